@@ -1,0 +1,1 @@
+export type SecretKey = 'user_login_data';

@@ -1,0 +1,32 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// Every key the app keeps in the plain key-value store. Secrets never go here:
+// see src/platform/secure_store.
+export type StorageKey =
+  | 'app_privacy_confirm_time'
+  | 'local_app_channel'
+  | 'debug_is_production'
+  | 'debug_is_use_charles'
+  | 'debug_ip_address'
+  | 'debug_enable_mode'
+  | 'APPLE_UNFINISH_PURCHASE_ORDER'
+  | 'web_device_id';
+
+/** Values are stored as JSON text, so numbers and booleans keep their type. */
+export const kvStore = {
+  async get<T>(key: StorageKey): Promise<T | undefined> {
+    const text = await AsyncStorage.getItem(key);
+    if (text == null) return undefined;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      return undefined;
+    }
+  },
+  async set(key: StorageKey, value: unknown): Promise<void> {
+    await AsyncStorage.setItem(key, JSON.stringify(value));
+  },
+  async remove(key: StorageKey): Promise<void> {
+    await AsyncStorage.removeItem(key);
+  },
+};
