@@ -1,11 +1,15 @@
 import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
 
-// Temporary entry until the shell lands.
-function Root() {
-  return <View style={{ flex: 1, backgroundColor: '#161618' }} />;
-}
+import { launchScreen, lockPortrait } from '@/platform/launch_screen';
+import { devLog } from '@/utils/log';
 
+import { installCrashGuard } from './crash_guard';
+import { MyApp } from './my_app';
+
+/** The entry: screen setup that may fail without stopping the start, then the app under the crash guard. */
 export function main(): void {
-  registerRootComponent(Root);
+  void launchScreen.keep().catch((error: unknown) => devLog('主程序运行出错： ', error));
+  lockPortrait().catch((error: unknown) => devLog('主程序运行出错： ', error));
+  installCrashGuard();
+  registerRootComponent(MyApp);
 }

@@ -1,0 +1,64 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { E2E_ORIGIN, SCREENSHOT_DIR } from './env';
+
+export function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page on the e2e sandbox; `query` is added to the app's address. */
+export async function openApp(
+  browser: Browser,
+  options: { query?: string; context?: BrowserContext } = {},
+): Promise<Page> {
+  const context =
+    options.context ??
+    (await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      locale: 'zh-CN',
+    }));
+  const page = await context.newPage();
+  await page.goto(`${E2E_ORIGIN}/${options.query ? `?${options.query}` : ''}`);
+  return page;
+}
+
+/** Saves a screenshot under test-results/screenshots and says where. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  console.log(`screenshot: ${file}`);
+  return file;
+}
+
+/** Agrees to the privacy dialog of a first start. */
+export async function agreeToPrivacy(page: Page): Promise<void> {
+  await page.getByText('我同意', { exact: true }).click();
+}
+
+export async function sandboxJson<T>(route: string, init?: RequestInit): Promise<T> {
+  const response = await fetch(`${E2E_ORIGIN}${route}`, {
+    ...init,
+    headers: { 'content-type': 'application/json', ...(init?.headers ?? {}) },
+  });
+  return (await response.json()) as T;
+}

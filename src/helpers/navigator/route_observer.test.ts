@@ -1,0 +1,80 @@
+import type { NavigationState } from '@react-navigation/native';
+
+import { Pingback } from '@/helpers/fetch/pingback';
+
+import { createRouteObserver } from './route_observer';
+import { routingCallback } from './routing_callback';
+
+jest.mock('@/helpers/fetch/pingback', () => ({ Pingback: { send: jest.fn(async () => undefined) } }));
+
+const overlayListeners: ((change: { kind: 'open' | 'close'; name: string }) => void)[] = [];
+jest.mock('@/components/overlay', () => ({
+  subscribeOverlayChanges: (listener: (change: { kind: 'open' | 'close'; name: string }) => void) => {
+    overlayListeners.push(listener);
+    return () => undefined;
+  },
+}));
+
+const send = Pingback.send as jest.Mock;
+
+function stack(...names: string[]): NavigationState {
+  return {
+    key: 'root',
+    index: names.length - 1,
+    routeNames: names,
+    routes: names.map((name, i) => ({ key: `${name}-${i}`, name })),
+    stale: false,
+    type: 'stack',
+  } as NavigationState;
+}
+
+function observe(initial: string[]) {
+  const observer = createRouteObserver(routingCallback);
+  observer.onReady(stack(...initial));
+  return observer;
+}
+
+beforeEach(() => {
+  send.mockClear();
+  overlayListeners.length = 0;
+});
+
+describe('page tracking', () => {
+  test('opening /detail from the home tabs sends a page view from "/"', () => {
+    observe(['/']).onStateChange(stack('/', '/detail'));
+    expect(send).toHaveBeenCalledWith('page_view', { params: { page_name: '/detail', pre_page_name: '/' } });
+  });
+
+  test('going back to the home tabs sends nothing', () => {
+    observe(['/', '/detail']).onStateChange(stack('/'));
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  test('going back from /phone_code to /login closes /phone_code', () => {
+    observe(['/', '/login', '/phone_code']).onStateChange(stack('/', '/login'));
+    expect(send).toHaveBeenCalledWith('page_close', { params: { page_name: '/phone_code' } });
+  });
+
+  test('a dialog on /order_detail is a view of the same page; closing it closes an unnamed layer', () => {
+    observe(['/', '/order_detail']);
+    overlayListeners.forEach((l) => l({ kind: 'open', name: '' }));
+    expect(send).toHaveBeenLastCalledWith('page_view', {
+      params: { page_name: '/order_detail', pre_page_name: '/order_detail' },
+    });
+    overlayListeners.forEach((l) => l({ kind: 'close', name: '' }));
+    expect(send).toHaveBeenLastCalledWith('page_close', { params: { page_name: '' } });
+  });
+
+  test('an unnamed page is reported as "/" + its class name', () => {
+    observe(['/', '/login']).onStateChange(stack('/', '/login', '/WebViewPage'));
+    expect(send).toHaveBeenCalledWith('page_view', {
+      params: { page_name: '/WebViewPage', pre_page_name: '/login' },
+    });
+  });
+
+  test('overlays on the home tabs send nothing', () => {
+    observe(['/']);
+    overlayListeners.forEach((l) => l({ kind: 'open', name: '' }));
+    expect(send).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,72 @@
+import { BarlowCondensed_500Medium, useFonts } from '@expo-google-fonts/barlow-condensed';
+import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from '@/components/overlay';
+import { Colors, MyTheme } from '@/constant/theme';
+import { navigationRef } from '@/helpers/navigator/navigation_ref';
+import { createRouteObserver } from '@/helpers/navigator/route_observer';
+import { MyRouter } from '@/helpers/navigator/router';
+import type { RootStackParamList } from '@/helpers/navigator/routes';
+import { routingCallback } from '@/helpers/navigator/routing_callback';
+import { SplashPage } from '@/pages/splash/splash_page';
+
+import { RootErrorBoundary } from './root_error_boundary';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, ...MyTheme.data.colors },
+};
+
+export function MyApp() {
+  const [fontsLoaded] = useFonts({ BarlowCondensed_500Medium });
+  const observer = useMemo(() => createRouteObserver(routingCallback), []);
+  useEffect(() => observer.dispose, [observer]);
+
+  return (
+    <RootErrorBoundary>
+      <SafeAreaProvider style={styles.root}>
+        <StatusBar style="light" translucent backgroundColor="transparent" />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => 'Tolvane' }}
+          onReady={() => observer.onReady(navigationRef.getRootState())}
+          onStateChange={observer.onStateChange}
+        >
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={{
+              ...MyTheme.data.titleBar,
+              animation: 'slide_from_right',
+              contentStyle: { backgroundColor: Colors.background },
+            }}
+          >
+            <Stack.Screen name="/" options={{ headerShown: false }}>
+              {() => (fontsLoaded ? <SplashPage /> : <View style={styles.root} />)}
+            </Stack.Screen>
+            {[...MyRouter.getPages(), ...MyRouter.getUnnamedPages()].map((page) => (
+              <Stack.Screen
+                key={page.name}
+                name={page.name}
+                component={page.component as React.ComponentType}
+                options={page.options}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </SafeAreaProvider>
+    </RootErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+});

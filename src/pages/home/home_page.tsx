@@ -1,0 +1,91 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { AppState, BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/constant/theme';
+import { Pingback } from '@/helpers/fetch/pingback';
+import { IndexPage } from '@/pages/index/index_page';
+import { MePage } from '@/pages/me/me_page';
+import { closeApp } from '@/platform/app_exit';
+import { eventBus } from '@/utils/event_bus';
+import { showToast } from '@/utils/toast';
+
+import { createBackPressHandler } from './back_press';
+import { HomeTabBar } from './home_tab_bar';
+
+const TAB_PAGES = [IndexPage, MePage];
+
+export function HomePage() {
+  const [current, setCurrent] = useState(0);
+  // A tab page is built the first time it is shown and then kept with its state.
+  const [built, setBuilt] = useState<boolean[]>([true, false]);
+  const insets = useSafeAreaInsets();
+
+  const select = useCallback((index: number) => {
+    if (index < 0 || index >= TAB_PAGES.length) return;
+    setCurrent(index);
+    setBuilt((was) => (was[index] ? was : was.map((b, i) => b || i === index)));
+  }, []);
+
+  useEffect(() => eventBus.on('HomeTab', ({ index }) => select(index)), [select]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') {
+        void Pingback.initSession();
+        eventBus.fire('Refresh');
+      } else if (state === 'background') {
+        Pingback.disposeSession();
+      }
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const onBackPress = useMemo(
+    () =>
+      createBackPressHandler({
+        now: Date.now,
+        showHint: () => showToast('再按一次退出Tolvane'),
+        closeApp,
+      }),
+    [],
+  );
+
+  // Only while the home tabs are the top page.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        onBackPress();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [onBackPress]),
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        {TAB_PAGES.map((Page, index) =>
+          built[index] ? (
+            <View
+              key={index}
+              style={[StyleSheet.absoluteFill, index !== current && styles.hidden]}
+              pointerEvents={index === current ? 'auto' : 'none'}
+            >
+              <Page />
+            </View>
+          ) : null,
+        )}
+      </View>
+      <HomeTabBar current={current} onSelect={select} bottomInset={insets.bottom} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  body: { flex: 1 },
+  // Kept mounted (data, scroll position, subscriptions) but out of sight.
+  hidden: { opacity: 0, zIndex: -1 },
+});

@@ -1,0 +1,70 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/constant/theme';
+
+import { ActiveTabIcon } from './active_tab_icon';
+
+const TABS = [
+  {
+    label: '首页',
+    icon: require('../../../assets/images/tab_index.png'),
+    activeIcon: require('../../../assets/images/tab_index_a.png'),
+  },
+  {
+    label: '我的',
+    icon: require('../../../assets/images/tab_me.png'),
+    activeIcon: require('../../../assets/images/tab_me_a.png'),
+  },
+] as const;
+
+const ICON_WIDTH = 28;
+
+export function HomeTabBar({
+  current,
+  onSelect,
+  bottomInset,
+}: {
+  current: number;
+  onSelect: (index: number) => void;
+  bottomInset: number;
+}) {
+  return (
+    <View style={[styles.bar, { paddingBottom: bottomInset }]}>
+      {TABS.map((tab, index) => {
+        const active = index === current;
+        return (
+          <Pressable
+            key={tab.label}
+            testID={`home-tab-${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            style={styles.item}
+            onPress={() => onSelect(index)}
+          >
+            <View style={styles.iconBox}>
+              {active ? (
+                // Keyed by tab so the animation plays once each time the tab becomes current.
+                <ActiveTabIcon key={index} source={tab.activeIcon} width={ICON_WIDTH} />
+              ) : (
+                <Image source={tab.icon} style={styles.icon} resizeMode="contain" />
+              )}
+            </View>
+            <Text style={[styles.label, { color: active ? Colors.primary : Colors.grey }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Colors.background,
+    boxShadow: '0 -1px 2px rgba(0, 0, 0, 0.03)',
+  },
+  item: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: ICON_WIDTH, height: ICON_WIDTH },
+  label: { fontSize: 10, marginTop: 1 },
+});

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/constant/theme';
+import { checkPrivacyAgree } from '@/helpers/privacy/check_privacy_agree';
+import { HomePage } from '@/pages/home/home_page';
+import { launchScreen } from '@/platform/launch_screen';
+import { devLog } from '@/utils/log';
+
+import { initServices } from './init_services';
+
+type Pending = 'pending' | 'done';
+
+/**
+ * The root page: asks for consent and starts the services side by side, and
+ * becomes the home tabs once the user has agreed and the services are up.
+ */
+export function SplashPage() {
+  const [agreed, setAgreed] = useState<boolean | undefined>(undefined);
+  const [services, setServices] = useState<Pending>('pending');
+
+  useEffect(() => {
+    let alive = true;
+    void checkPrivacyAgree().then((answer) => alive && setAgreed(answer));
+    // A failed start still shows the home tabs, without the services.
+    initServices()
+      .catch((error: unknown) => devLog('服务启动失败：', error))
+      .finally(() => alive && setServices('done'));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const showHome = agreed === true && services === 'done';
+  useEffect(() => {
+    if (showHome) launchScreen.remove();
+  }, [showHome]);
+
+  return showHome ? <HomePage /> : <View style={styles.empty} testID="splash-empty" />;
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: Colors.background },
+});
