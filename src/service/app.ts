@@ -1,4 +1,20 @@
-// STUB (replaced by the services work). Device fields sent with requests and events.
+import { config } from '@/constant/config';
+import { Fetch } from '@/helpers/fetch';
+import { Pingback } from '@/helpers/fetch/pingback';
+import { UniLink } from '@/helpers/schema/uni_link';
+import { qqInit, wxInit } from '@/helpers/sdk';
+import { crashReporter } from '@/platform/crash_report';
+import { deviceFacts, packageFacts } from '@/platform/device_info';
+import { isIOS } from '@/platform/device_platform';
+import { nftChannel } from '@/platform/native_host';
+import { currentNetworkType, onNetworkTypeChange, ParseToString } from '@/platform/network';
+import { lookupHost } from '@/platform/network/dns';
+import { kvStore } from '@/platform/storage';
+import { applePaySdkInit } from '@/utils/apple_purchase';
+import { devLog } from '@/utils/log';
+import { md5 } from '@/utils/utils';
+
+/** Version and device facts sent with requests and analytics events, and the start of the outside SDKs. */
 export class App {
   h = '';
   v = '';
@@ -28,6 +44,92 @@ export class App {
   }
 
   async init(): Promise<App> {
+    await this._getNetWork();
+    await this._getInfo();
+    Fetch.init();
+    Pingback.init(this);
+    await this._initSdk();
     return this;
+  }
+
+  async _getNetWork(): Promise<void> {
+    this.nw = ParseToString.toShortString(await currentNetworkType());
+    // Kept for the life of the process.
+    onNetworkTypeChange((type) => {
+      this.nw = ParseToString.toShortString(type);
+    });
+    try {
+      const started = Date.now();
+      // Always the production host, whatever the environment setting.
+      const addresses = await lookupHost(config.apiHost);
+      if (addresses.length > 0) {
+        this.dns_ip = addresses[0];
+        this.dns_dur = String(Date.now() - started);
+      }
+    } catch {
+      // A failed probe leaves both fields empty.
+    }
+  }
+
+  async _getInfo(): Promise<void> {
+    const pkg = packageFacts();
+    this.v = pkg.versionName;
+    this.vc = pkg.buildNumber;
+    const device = await deviceFacts();
+    this.h = md5(device.deviceId);
+    this.sv = device.osVersion;
+    this.d = device.isPhysicalDevice ? '1' : '0';
+    if (isIOS()) {
+      this.m = device.machineId.toLowerCase();
+      this.s = 'ios';
+    } else {
+      this.m = `${device.brand} ${device.model}`.toLowerCase();
+      this.s = 'android';
+    }
+    this.r = (await this.getDownloadChannel()) ?? '';
+    this.ro = (await this.getIsRootDevice()) === true ? '1' : '0';
+  }
+
+  async _initSdk(): Promise<void> {
+    if (isIOS()) applePaySdkInit();
+    await crashReporter.start(isIOS() ? config.crashAppIdIos : config.crashAppIdAndroid, {
+      autoCheckUpgrade: true,
+      autoDownloadOnWifi: false,
+      enableHotfix: false,
+      enableNotification: false,
+      showInterruptedStrategy: true,
+      canShowApkInfo: true,
+      initDelay: 0,
+      upgradeCheckPeriod: 0,
+      customUpgrade: true,
+    });
+    await wxInit();
+    await qqInit();
+    await UniLink.init(this);
+  }
+
+  /** The distribution channel: "appstore" on iOS; on Android the one stored or reported by the host. */
+  async getDownloadChannel(): Promise<string | undefined> {
+    const channel = isIOS() ? 'appstore' : await this._storedOrHostChannel();
+    devLog('渠道: ', channel ?? '');
+    return channel;
+  }
+
+  async _storedOrHostChannel(): Promise<string | undefined> {
+    const stored = await kvStore.get<unknown>('local_app_channel');
+    if (typeof stored === 'string') return stored;
+    const channel = await this._getChannel();
+    if (channel !== undefined) await kvStore.set('local_app_channel', channel);
+    return channel;
+  }
+
+  async _getChannel(): Promise<string | undefined> {
+    if (isIOS()) return undefined;
+    return (await nftChannel.invokeMethod('getAppChannel')) ?? undefined;
+  }
+
+  async getIsRootDevice(): Promise<boolean | undefined> {
+    if (isIOS()) return false;
+    return nftChannel.invokeMethod('getIsRootDevice');
   }
 }

@@ -1,30 +1,30 @@
 import { create } from 'zustand';
 
-// STUB (replaced by the user session work).
-export interface User {
-  uid: string;
-  nick_name: string;
-  avatar: string;
-  introduction: string;
-  card_type?: number;
-  zx_address?: string;
-}
+import { Fetch } from '@/helpers/fetch';
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { User } from '@/models/user';
+import { crashReporter } from '@/platform/crash_report';
+import { secureStore } from '@/platform/secure_store';
+import { eventBus } from '@/utils/event_bus';
+import { devLog } from '@/utils/log';
+import { md5 } from '@/utils/utils';
+
+export { User } from '@/models/user';
 
 export interface UserState {
   uid: string;
   token: string;
   loginType: string;
   user: User;
+  /** The coin balance as the server's text. */
   balance: string;
 }
-
-export const emptyUser = (): User => ({ uid: '', nick_name: '', avatar: '', introduction: '' });
 
 export const useUserStore = create<UserState>(() => ({
   uid: '',
   token: '',
   loginType: '',
-  user: emptyUser(),
+  user: User.empty(),
   balance: '',
 }));
 
@@ -32,17 +32,135 @@ export function isLoggedIn(state: Pick<UserState, 'uid' | 'token'>): boolean {
   return state.uid !== '' && state.token !== '';
 }
 
+/** The login reply's "data" with every member the server sent, plus the app's own members. */
+export type LoginRecord = Record<string, unknown>;
+
+// The record holds the session token: it lives in secure storage and never reaches a log.
+const LOGIN_KEY = 'user_login_data';
+const TOKEN_MAX_AGE_MS = 86_400_000;
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function decodeStoredRecord(text: string): LoginRecord {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // The parser's own message quotes the text, token included.
+    throw new Error('stored login record is not JSON');
+  }
+  if (!isJsonObject(value)) throw new Error('stored login record is not a JSON object');
+  return value;
+}
+
+function saveRecord(record: LoginRecord): Promise<void> {
+  return secureStore.set(LOGIN_KEY, JSON.stringify(record));
+}
+
 export class UserService {
   get isLogin(): boolean {
     return isLoggedIn(useUserStore.getState());
   }
+
   async init(): Promise<UserService> {
+    const stored = await secureStore.get(LOGIN_KEY);
+    eventBus.on('UserTokenExpiredEvent', () => void this.logout());
+    if (stored != null) {
+      try {
+        await this._setLogin(decodeStoredRecord(stored));
+      } catch (error) {
+        devLog('用户登录失败：', error);
+      }
+    }
+    eventBus.on('UserTokenExpiredEvent', () => {
+      void this.logout();
+      pushPage('/HomePage');
+    });
     return this;
   }
-  async phoneLogin(_phone: string, _code: string): Promise<boolean> {
-    return false;
+
+  /** True when the login succeeded and the session is set up. */
+  async phoneLogin(phone: string, code: string): Promise<boolean> {
+    const record = await this._loginRequest(md5(code), { phone });
+    if (!record) return false;
+    record.phone = phone;
+    await this._setLoginAndStorage(record);
+    return this.isLogin;
   }
-  async refreshUser(): Promise<void> {}
-  async fetchBalance(): Promise<void> {}
-  async logout(): Promise<void> {}
+
+  /** `code` is already hashed. */
+  async _loginRequest(code: string, params: Record<string, string>): Promise<LoginRecord | undefined> {
+    const reply = await Fetch.get('/tluser/login', {
+      queryParameters: { account: 'phone', code, ...params },
+    });
+    const data = reply?.data;
+    if (!isJsonObject(data)) return undefined;
+    eventBus.fire('LoginSuccess');
+    return { ...data };
+  }
+
+  async _setLoginAndStorage(record: LoginRecord): Promise<void> {
+    record.loginType = 'phone';
+    record.refreshTokenTime = Date.now();
+    await this._setLogin(record);
+    delete record.cancel;
+    await saveRecord(record);
+  }
+
+  async _setLogin(record: LoginRecord): Promise<void> {
+    const uid = textOf(record.uid);
+    useUserStore.setState({ uid, token: textOf(record.token), loginType: textOf(record.loginType) });
+    await this.refreshToken(record);
+    await this._setProfile();
+    if (uid !== '') crashReporter.setUserId(uid);
+  }
+
+  /** Refreshes the token when the record's refresh time is more than a day old. */
+  async refreshToken(record: LoginRecord): Promise<void> {
+    const refreshed = record.refreshTokenTime;
+    if (typeof refreshed !== 'number' || !Number.isInteger(refreshed)) return;
+    if (Date.now() - refreshed <= TOKEN_MAX_AGE_MS) return;
+    const { uid, token } = useUserStore.getState();
+    const reply = await Fetch.get('/tluser/refreshtoken', { queryParameters: { uid, token } });
+    const data = reply?.data;
+    if (!isJsonObject(data) || typeof data.token !== 'string') return;
+    useUserStore.setState({ token: data.token });
+    record.token = data.token;
+    record.refreshTokenTime = Date.now();
+    await saveRecord(record);
+  }
+
+  async _setProfile(): Promise<void> {
+    const { uid, token } = useUserStore.getState();
+    const reply = await Fetch.get('/tluser/userinfo', { queryParameters: { uid, token } });
+    void this.fetchBalance();
+    const data = reply?.data;
+    if (isJsonObject(data)) useUserStore.setState({ user: User.fromJson(data) });
+  }
+
+  /** Reloads the profile; observers are told even when nothing changed. */
+  async refreshUser(): Promise<void> {
+    await this._setProfile();
+    useUserStore.setState((state) => ({ user: { ...state.user } }));
+  }
+
+  async fetchBalance(): Promise<void> {
+    const data = (await Fetch.get('tluser/balance'))?.data;
+    const balance = isJsonObject(data) ? data.balance : undefined;
+    if (typeof balance === 'string') useUserStore.setState({ balance });
+    else if (typeof balance === 'number' && Number.isFinite(balance)) useUserStore.setState({ balance: String(balance) });
+  }
+
+  /** Clears the session; the balance keeps its last value. */
+  async logout(): Promise<void> {
+    useUserStore.setState({ user: User.empty(), token: '', uid: '', loginType: '' });
+    await secureStore.remove(LOGIN_KEY);
+    eventBus.fire('Logout');
+  }
 }

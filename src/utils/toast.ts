@@ -1,4 +1,6 @@
-// STUB (replaced by the UI helpers work): shows `text` as a toast.
+import { showToastMessage } from '@/components/overlay/toast_store';
+
+/** Shows `text` at the bottom of the screen for about two seconds; returns at once. */
 export function showToast(text: string): void {
-  console.log(`[toast] ${text}`);
+  showToastMessage(text);
 }

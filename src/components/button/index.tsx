@@ -1,61 +1,10 @@
-import type { ReactNode } from 'react';
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-
-// STUB (replaced by the press-effect buttons work). Final props.
-export type ButtonAction = () => void | Promise<unknown>;
-
-export interface ColorTransitionButtonProps {
-  onPress: ButtonAction;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
-
-export interface OpacityTransitionButtonProps {
-  onPress: ButtonAction;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
-
-export interface RoundButtonProps {
-  text?: string;
-  children?: ReactNode;
-  height: number;
-  width?: number;
-  color: string;
-  onPress: ButtonAction;
-  textStyle?: TextStyle;
-  radius?: number;
-  testID?: string;
-}
-
-export interface QVOutlineButtonProps {
-  onPress: ButtonAction;
-  width?: number;
-  height: number;
-  color: string;
-  text: string;
-  paddingHorizontal?: number;
-  fontSize?: number;
-  radius?: number;
-}
-
-export function RoundButton(props: RoundButtonProps) {
-  return (
-    <Pressable
-      testID={props.testID}
-      onPress={() => void props.onPress()}
-      style={{ height: props.height, width: props.width, backgroundColor: props.color, borderRadius: props.radius ?? 12, alignItems: 'center', justifyContent: 'center' }}
-    >
-      {props.children ?? <Text style={[{ color: '#fff', fontSize: 14 }, props.textStyle]}>{props.text}</Text>}
-    </Pressable>
-  );
-}
-
-export function OpacityTransitionButton(props: OpacityTransitionButtonProps) {
-  return (
-    <Pressable onPress={() => void props.onPress()} style={props.style}>
-      {props.children}
-    </Pressable>
-  );
-}
+export { ColorTransitionButton } from './color_transition_button';
+export type { ColorTransitionButtonProps } from './color_transition_button';
+export { lignten } from './lignten';
+export { OpacityTransitionButton } from './opacity_transition_button';
+export type { OpacityTransitionButtonProps } from './opacity_transition_button';
+export type { ButtonAction } from './press_effect';
+export { QVOutlineButton } from './qv_outline_button';
+export type { QVOutlineButtonProps } from './qv_outline_button';
+export { RoundButton } from './round_button';
+export type { RoundButtonProps } from './round_button';

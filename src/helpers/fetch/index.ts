@@ -1,40 +1,165 @@
-// STUB (replaced by the API client work). Final signatures.
-export type Envelope = Record<string, unknown>;
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-export enum BaseUrlEnum {
-  pay = 'pay',
+import { currentRouteName, pushPage } from '@/helpers/navigator/navigation_ref';
+import { DebugService } from '@/pages/me/setting/debug/debug_service';
+import { devLog } from '@/utils/log';
+import { showToast } from '@/utils/toast';
+
+import { apiBaseUrl } from './base_urls';
+import { json, tryDecodeData, validateResponse, type Envelope } from './envelope';
+import { formEncode, paramEntries } from './form_encoding';
+import { ParamsInterceptor } from './interceptors/params';
+import { UrlInterceptor } from './interceptors/url';
+import { BaseUrlEnum } from './request_options';
+import { installRetry } from './retry';
+import { buildUploadForm, type UploadFile } from './upload';
+
+export { BaseUrlEnum };
+export type { Envelope, UploadFile };
+
+// axios has one limit for the whole exchange. It takes the connect limit, the longest
+// phase, so no request the phase limits (connect 180 s, send 15 s, receive 15 s) allow is cut.
+const REQUEST_TIMEOUT_MS = 180_000;
+const UPLOAD_TIMEOUT_MS = 180_000;
+const PROXY_PORT = 8888;
+
+export interface FetchInitOptions {
+  /** Transport to use instead of the platform's (tests). */
+  adapter?: AxiosRequestConfig['adapter'];
+  /** API base to use instead of the configured host (tests against a local server). */
+  urlPrefix?: string;
 }
 
-export interface UploadFile {
-  /** File address (file:// on phones, blob: or data: in the browser). */
-  uri: string;
-  /** Original path or name, used for the extension. */
-  path: string;
-  size: number;
-}
-
+/** The one client of the store's API: every call gives the reply envelope or nothing. */
 export class Fetch {
-  static init(): void {}
+  private static _client?: AxiosInstance;
+  private static _urlPrefix?: string;
 
-  static async get(
-    _path: string,
-    _options: { queryParameters?: Record<string, unknown> } = {},
-  ): Promise<Envelope | undefined> {
-    return undefined;
+  static readonly json = json;
+  static readonly _tryDecodeData = tryDecodeData;
+  static readonly _validateResponse = validateResponse;
+
+  /** Builds a fresh client; the proxy and retry choices are read now, the base URL only the first time. */
+  static init(options: FetchInitOptions = {}): void {
+    if (options.urlPrefix !== undefined) Fetch._urlPrefix = options.urlPrefix;
+    Fetch._urlPrefix ??= apiBaseUrl();
+
+    const client = axios.create({
+      baseURL: Fetch._urlPrefix,
+      timeout: REQUEST_TIMEOUT_MS,
+      // Honoured by Node's transport; browsers and the phone stacks follow redirects themselves.
+      maxRedirects: 5,
+      validateStatus: (status) => status >= 200 && status < 300,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      paramsSerializer: { serialize: (params) => formEncode(paramEntries(params)) },
+      transitional: { legacyInterceptorReqResOrdering: false },
+      adapter: options.adapter,
+    });
+    client.interceptors.request.use(UrlInterceptor.onRequest);
+    client.interceptors.request.use(ParamsInterceptor.onRequest);
+    // Every failure passes unchanged; this is where one would watch them.
+    client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(error));
+    Fetch._setProxy(client);
+    if (!DebugService.instance.useProxy) installRetry(client);
+    Fetch._client = client;
   }
 
-  static async post(
-    _path: string,
-    _options: {
+  /**
+   * Routes the client through the capture proxy when it is on. Only Node's transport can do
+   * this; phones and browsers must be pointed at the proxy in the system's Wi-Fi settings.
+   */
+  static _setProxy(client: AxiosInstance): void {
+    const debug = DebugService.instance;
+    if (!debug.useProxy) return;
+    client.defaults.proxy = { protocol: 'http', host: debug.proxyIp, port: PROXY_PORT };
+    devLog('抓包代理：', `PROXY ${debug.proxyIp}:${PROXY_PORT}（手机和浏览器需在系统网络设置中配置此代理）`);
+  }
+
+  static get(
+    path: string,
+    options: { queryParameters?: Record<string, unknown> } = {},
+  ): Promise<Envelope | undefined> {
+    return Fetch._request(undefined, 'GET', undefined, path, options.queryParameters);
+  }
+
+  static post(
+    path: string,
+    options: {
       baseUrl?: BaseUrlEnum;
       data?: Record<string, unknown>;
       queryParameters?: Record<string, unknown>;
     } = {},
   ): Promise<Envelope | undefined> {
-    return undefined;
+    return Fetch._request(options.baseUrl, 'POST', undefined, path, options.queryParameters, {
+      data: options.data,
+    });
   }
 
-  static json(text: string | null | undefined): Record<string, unknown> | undefined {
-    return text ? (JSON.parse(text) as Record<string, unknown>) : undefined;
+  static _setOptions(
+    options: AxiosRequestConfig | undefined,
+    baseUrl: BaseUrlEnum | undefined,
+  ): AxiosRequestConfig | undefined {
+    if (baseUrl === undefined) return options;
+    return { ...options, extra: { ...options?.extra, baseUrlKey: baseUrl } };
+  }
+
+  static async _request(
+    baseUrl: BaseUrlEnum | undefined,
+    method: string,
+    options: AxiosRequestConfig | undefined,
+    path: string,
+    queryParameters: Record<string, unknown> | undefined,
+    { data }: { data?: Record<string, unknown> } = {},
+  ): Promise<Envelope | undefined> {
+    const request = { ...Fetch._setOptions(options, baseUrl), params: queryParameters };
+    const client = Fetch._requireClient();
+    let response: AxiosResponse<unknown>;
+    try {
+      if (method === 'GET') {
+        response = await client.get(path, request);
+      } else if (method === 'POST') {
+        response = await client.post(path, data === undefined ? undefined : formEncode(Object.entries(data)), request);
+      } else {
+        throw new Error('unknow http method');
+      }
+    } catch (error) {
+      if (!axios.isAxiosError(error)) throw error;
+      Fetch._onTransportFailure(method, path, error);
+      return undefined;
+    }
+    return validateResponse(response);
+  }
+
+  private static _onTransportFailure(method: string, path: string, error: Error): void {
+    if (DebugService.instance.useProxy && currentRouteName() !== '/debug') {
+      pushPage('/debug');
+      showToast('网络连接失败，请检查配置');
+    }
+    // Method and path only: the full URL carries the session token.
+    devLog('[http] 网络连接报错：', `${method} ${path}`, error);
+  }
+
+  static async uploadFromFile(file: UploadFile, path?: string): Promise<Envelope | undefined> {
+    const form = await buildUploadForm(file);
+    return form ? Fetch._upload(form, path ? path : 'upload') : undefined;
+  }
+
+  static async _upload(form: FormData, path: string): Promise<Envelope | undefined> {
+    try {
+      const response = await Fetch._requireClient().post(path, form, {
+        params: { upload_type: 'user_avatar' },
+        timeout: UPLOAD_TIMEOUT_MS,
+      });
+      return validateResponse(response);
+    } catch (error) {
+      if (axios.isAxiosError(error)) return undefined;
+      throw error;
+    }
+  }
+
+  private static _requireClient(): AxiosInstance {
+    if (!Fetch._client) throw new Error('Fetch.init() has not run');
+    return Fetch._client;
   }
 }

@@ -1,9 +1,69 @@
-import type { App } from '@/service/app';
+import axios, { type AxiosInstance } from 'axios';
 
-// STUB (replaced by the analytics work).
+import { config } from '@/constant/config';
+import { originOf } from '@/constant/settings';
+import { Fetch } from '@/helpers/fetch';
+import type { App } from '@/service/app';
+import { isLoggedIn, useUserStore } from '@/service/user_service';
+import { devLog } from '@/utils/log';
+
+import { formEncode } from './form_encoding';
+
+// Device fields in the order the analytics host reads them.
+const DEVICE_KEYS = ['h', 'r', 'v', 'vc', 'sv', 'm', 's', 'ab', 'nw', 'dns_ip', 'dns_dur', 'd', 'ro'] as const;
+
+/** Away longer than this (ms) and coming back starts a new analytics session. */
+const SESSION_GAP_MS = 300_000;
+
 export class Pingback {
-  static init(_app: App): void {}
-  static async send(_name: string, _options: { params?: Record<string, string> } = {}): Promise<void> {}
-  static async initSession(): Promise<void> {}
-  static disposeSession(): void {}
+  static _client: AxiosInstance | undefined;
+  static _app: App | undefined;
+  /** Time of the last session end, ms since the epoch. */
+  static _endTime = 0;
+
+  static init(app: App): void {
+    Fetch._setProxy(Pingback._http());
+    Pingback._app = app;
+  }
+
+  /** Fire and forget: never rejects, a failure is only logged. */
+  static async send(name: string, { params = {} }: { params?: Record<string, string> } = {}): Promise<void> {
+    try {
+      const path = name.includes('.gif') ? name : `${name}.gif`;
+      const query = formEncode(Pingback._query(params));
+      await Pingback._http().get(`${originOf(config, config.pingbackHost)}/${path}?${query}`);
+    } catch (error) {
+      // The address carries the token, so only the message is logged.
+      devLog('pingback发送失败：', name, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  static initSession(): Promise<void> {
+    if (Date.now() - Pingback._endTime > SESSION_GAP_MS) return Pingback.send('vexo_open_app');
+    return Promise.resolve();
+  }
+
+  static disposeSession(): void {
+    Pingback._endTime = Date.now();
+    void Pingback.send('vexo_close_app');
+    Pingback._endTime = Date.now();
+  }
+
+  static _http(): AxiosInstance {
+    // The analytics host answers a delivered event with 404; anything else, 200 included, failed.
+    Pingback._client ??= axios.create({ validateStatus: (status) => status === 404 });
+    return Pingback._client;
+  }
+
+  static _query(params: Record<string, string>): Map<string, string> {
+    const app = Pingback._app;
+    const query = new Map<string, string>(DEVICE_KEYS.map((key) => [key, app?.[key] ?? '']));
+    const session = useUserStore.getState();
+    if (isLoggedIn(session)) {
+      query.set('token', session.token);
+      query.set('uid', session.uid);
+    }
+    for (const [key, value] of Object.entries(params)) query.set(key, value);
+    return query;
+  }
 }

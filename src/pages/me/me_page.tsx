@@ -1,17 +1,56 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constant/theme';
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { isLoggedIn, useUserStore } from '@/service/user_service';
 
-/** The second home tab; its content arrives with the collection pages. */
+/**
+ * The second home tab. Until the collection pages exist it shows who is logged
+ * in and the way to log in or to pass real-name certification.
+ */
 export function MePage() {
+  const insets = useSafeAreaInsets();
+  const loggedIn = useUserStore(isLoggedIn);
+  const user = useUserStore((s) => s.user);
+  const certified = user.card_type === 1;
+
   return (
-    <View style={styles.page} testID="me-page">
-      <Text style={styles.text}>我的</Text>
+    <View style={[styles.page, { paddingTop: insets.top + 40 }]} testID="me-page">
+      {loggedIn ? (
+        <>
+          <Text style={styles.name} testID="me-nickname">
+            {user.nick_name || user.uid}
+          </Text>
+          <Text style={styles.state} testID="me-certified">
+            {certified ? '已实名认证' : '未实名认证'}
+          </Text>
+          {certified ? null : (
+            <Pressable style={styles.action} onPress={() => pushPage('/certification')} testID="me-certify">
+              <Text style={styles.actionText}>去实名认证</Text>
+            </Pressable>
+          )}
+        </>
+      ) : (
+        <Pressable style={styles.action} onPress={() => pushPage('/login')} testID="me-login">
+          <Text style={styles.actionText}>登录/注册</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
-  text: { color: Colors.grey, fontSize: 14 },
+  page: { flex: 1, alignItems: 'center', backgroundColor: Colors.background },
+  name: { color: Colors.white, fontSize: 20, fontWeight: '600' },
+  state: { color: Colors.grey, fontSize: 12, marginTop: 8 },
+  action: {
+    marginTop: 24,
+    paddingHorizontal: 24,
+    height: 40,
+    borderRadius: 12,
+    justifyContent: 'center',
+    backgroundColor: Colors.primary,
+  },
+  actionText: { color: Colors.white, fontSize: 14 },
 });

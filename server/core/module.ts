@@ -1,0 +1,35 @@
+import type Database from 'better-sqlite3';
+import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+
+import type { Settings } from '../../src/constant/settings';
+
+import type { ApiRouter } from './api';
+import type { SandboxClock } from './clock';
+import type { FaultInjector } from './faults';
+import type { SandboxRoutes } from './sandbox_routes';
+
+export type Db = Database.Database;
+
+export interface ModuleContext {
+  readonly db: Db;
+  readonly settings: Settings;
+  /** Origin of the API host, for the absolute image addresses in records. */
+  readonly origin: string;
+  readonly clock: SandboxClock;
+  readonly api: ApiRouter;
+  readonly sandbox: SandboxRoutes;
+  readonly faults: FaultInjector;
+  readonly tokenTtlMs: number;
+  readonly catalogueSize: number;
+  readonly log: FastifyBaseLogger;
+  /** Drops every table and seeds afresh. */
+  resetData(): void;
+}
+
+/** One area of the sandbox store: its tables, its seed data and its routes. */
+export interface SandboxModule {
+  readonly name: string;
+  migrate(db: Db): void;
+  seed(db: Db, ctx: ModuleContext): void;
+  routes(app: FastifyInstance, ctx: ModuleContext): void;
+}

@@ -1,0 +1,207 @@
+import { randomBytes } from 'node:crypto';
+
+import { isRightPhone } from '../../src/utils/utils';
+import { ok, refuse } from '../core/envelope';
+import type { Db, ModuleContext, SandboxModule } from '../core/module';
+
+import { isPlausibleIdNumber, isPlausibleName } from './id_card';
+import { avatarUrl } from './images';
+import { consumeCode, issueCode, SMS_CODES_TABLE } from './sms_codes';
+import { createSession, replaceSession, SESSIONS_TABLE } from './user_sessions';
+
+interface UserRow {
+  uid: string;
+  phone: string;
+  nick_name: string;
+  avatar: string;
+  introduction: string;
+  card_type: number | null;
+  zx_address: string;
+  balance: string;
+}
+
+type SeedUser = Omit<UserRow, 'avatar'>;
+
+/** 10001: certified, with coins; 10002: not certified; 10003: certified, no coins. */
+export const SEED_USERS: readonly SeedUser[] = [
+  {
+    uid: '10001',
+    phone: '13800000001',
+    nick_name: '星河收藏家',
+    introduction: '收藏每一束光。',
+    card_type: 1,
+    zx_address: '0x391a847bc81536c03176c8518506853124e425f5',
+    balance: '128.00',
+  },
+  {
+    uid: '10002',
+    phone: '13800000002',
+    nick_name: '青柠',
+    introduction: '',
+    card_type: 0,
+    zx_address: '0xfb30a40acf348648f772f4967bba7d57dc2d8c41',
+    balance: '0.00',
+  },
+  {
+    uid: '10003',
+    phone: '13800000003',
+    nick_name: '墨白',
+    introduction: '只收系列，不看单图。',
+    card_type: 1,
+    zx_address: '0xef2eee650bc3d2bda58a3cd6ad6d6ab5e1678deb',
+    balance: '0.00',
+  },
+];
+
+const USERS_TABLE = `CREATE TABLE IF NOT EXISTS users (
+  uid TEXT PRIMARY KEY,
+  phone TEXT NOT NULL UNIQUE,
+  nick_name TEXT NOT NULL,
+  avatar TEXT NOT NULL,
+  introduction TEXT NOT NULL DEFAULT '',
+  card_type INTEGER,
+  zx_address TEXT NOT NULL,
+  balance TEXT NOT NULL DEFAULT '0.00'
+)`;
+
+function insertUser(db: Db, user: UserRow): void {
+  db.prepare(
+    `INSERT INTO users (uid, phone, nick_name, avatar, introduction, card_type, zx_address, balance)
+     VALUES (@uid, @phone, @nick_name, @avatar, @introduction, @card_type, @zx_address, @balance)`,
+  ).run(user);
+}
+
+function findUser(db: Db, uid: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE uid = ?').get(uid) as UserRow | undefined;
+}
+
+/** A phone seen for the first time becomes a new, uncertified user. */
+function userForPhone(db: Db, phone: string, origin: string): UserRow {
+  const known = db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
+  if (known) return known;
+  const last = db.prepare('SELECT MAX(CAST(uid AS INTEGER)) FROM users').pluck().get() as number | null;
+  const uid = String((last ?? 10000) + 1);
+  const user: UserRow = {
+    uid,
+    phone,
+    nick_name: `藏家${phone.slice(-4)}`,
+    avatar: avatarUrl(origin, `u${uid}`),
+    introduction: '',
+    card_type: null,
+    zx_address: `0x${randomBytes(20).toString('hex')}`,
+    balance: '0.00',
+  };
+  insertUser(db, user);
+  return user;
+}
+
+/** The app's `User` record; "card_type" is left out while it was never set. */
+function userRecord(user: UserRow): Record<string, unknown> {
+  return {
+    uid: user.uid,
+    nick_name: user.nick_name,
+    avatar: user.avatar,
+    introduction: user.introduction,
+    ...(user.card_type === null ? {} : { card_type: user.card_type }),
+    zx_address: user.zx_address,
+  };
+}
+
+function registerRoutes(ctx: ModuleContext): void {
+  const { api, db } = ctx;
+
+  api.route({
+    method: 'GET',
+    path: 'tluser/send_verification',
+    handler: (call) => {
+      const phone = call.query('phone') ?? '';
+      if (!isRightPhone(phone)) return refuse('请输入正确的手机号');
+      if (issueCode(db, phone, call.now) === undefined) return refuse('验证码发送过于频繁，请稍后再试');
+      // Stands in for the SMS gateway; the code itself stays out of the log.
+      ctx.log.info(`[sms] 已向 ${phone} 发送验证码，沙盒查看：GET /__sandbox/sms?phone=${phone}`);
+      return ok({});
+    },
+  });
+
+  api.route({
+    method: 'GET',
+    path: 'tluser/login',
+    handler: (call) => {
+      const phone = call.query('phone') ?? '';
+      if (call.query('account') !== 'phone') return refuse('不支持的登录方式');
+      if (!isRightPhone(phone)) return refuse('请输入正确的手机号');
+      const check = consumeCode(db, phone, call.query('code') ?? '', call.now);
+      if (check === 'expired') return refuse('验证码已过期，请重新获取');
+      if (check === 'wrong') return refuse('验证码错误');
+      const user = userForPhone(db, phone, ctx.origin);
+      const session = createSession(db, user.uid, call.now, ctx.tokenTtlMs);
+      return ok({
+        uid: user.uid,
+        token: session.token,
+        nick_name: user.nick_name,
+        avatar: user.avatar,
+        phone,
+        cancel: 0,
+        expire_time: session.expiresAt,
+      });
+    },
+  });
+
+  api.route({
+    method: 'GET',
+    path: 'tluser/userinfo',
+    login: true,
+    handler: (call) => {
+      const user = findUser(db, call.uid);
+      return user ? ok(userRecord(user)) : refuse('用户不存在');
+    },
+  });
+
+  api.route({
+    method: 'GET',
+    path: 'tluser/balance',
+    login: true,
+    handler: (call) => {
+      const user = findUser(db, call.uid);
+      return user ? ok({ balance: user.balance }) : refuse('用户不存在');
+    },
+  });
+
+  api.route({
+    method: 'GET',
+    path: 'tluser/refreshtoken',
+    login: true,
+    handler: (call) => {
+      const session = replaceSession(db, call.query('token') ?? '', call.uid, call.now, ctx.tokenTtlMs);
+      return ok({ token: session.token });
+    },
+  });
+
+  api.route({
+    method: 'POST',
+    path: 'tluser/confirm',
+    login: true,
+    handler: (call) => {
+      const user = findUser(db, call.uid);
+      if (!user) return refuse('用户不存在');
+      if (user.card_type === 1) return refuse('已完成实名认证');
+      if (!isPlausibleName(call.field('id_name') ?? '')) return refuse('请输入真实姓名');
+      if (!isPlausibleIdNumber(call.field('id_no') ?? '')) return refuse('身份证号码有误');
+      db.prepare('UPDATE users SET card_type = 1 WHERE uid = ?').run(call.uid);
+      return ok(true);
+    },
+  });
+}
+
+export const userModule: SandboxModule = {
+  name: 'user',
+  migrate(db) {
+    db.exec(USERS_TABLE);
+    db.exec(SESSIONS_TABLE);
+    db.exec(SMS_CODES_TABLE);
+  },
+  seed(db, ctx) {
+    for (const user of SEED_USERS) insertUser(db, { ...user, avatar: avatarUrl(ctx.origin, `u${user.uid}`) });
+  },
+  routes: (_app, ctx) => registerRoutes(ctx),
+};

@@ -1,0 +1,40 @@
+import { useMemo, type ReactNode } from 'react';
+import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { lignten } from './lignten';
+import { decelerate, usePressEffect, type ButtonAction } from './press_effect';
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+export interface ColorTransitionButtonProps {
+  onPress: ButtonAction;
+  /** Fill of the whole box, lighter while pressed; absent means no fill and no press effect. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+export function ColorTransitionButton({ onPress, color, style, testID, children }: ColorTransitionButtonProps) {
+  const { progress, handlers } = usePressEffect(onPress);
+  const released = color ?? 'transparent';
+  const backgroundColor = useMemo(
+    () =>
+      progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [released, color ? lignten(color) : 'transparent'],
+        easing: decelerate,
+      }),
+    [progress, released, color],
+  );
+  return (
+    <AnimatedPressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[style, { backgroundColor }]}
+      {...handlers}
+    >
+      {children}
+    </AnimatedPressable>
+  );
+}

@@ -1,0 +1,26 @@
+import { useState, type ReactNode } from 'react';
+import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { decelerate, usePressEffect, type ButtonAction } from './press_effect';
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+export interface OpacityTransitionButtonProps {
+  onPress: ButtonAction;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** Fades its whole box, content and border alike, to 80 % while pressed. */
+export function OpacityTransitionButton({ onPress, style, testID, children }: OpacityTransitionButtonProps) {
+  const { progress, handlers } = usePressEffect(onPress);
+  const [opacity] = useState(() =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.8], easing: decelerate }),
+  );
+  return (
+    <AnimatedPressable testID={testID} accessibilityRole="button" style={[style, { opacity }]} {...handlers}>
+      {children}
+    </AnimatedPressable>
+  );
+}

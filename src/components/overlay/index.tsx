@@ -1,0 +1,3 @@
+export { subscribeOverlayChanges } from './layer_store';
+export type { OverlayChange } from './layer_store';
+export { OverlayHost } from './overlay_host';

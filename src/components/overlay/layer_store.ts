@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { create } from 'zustand';
+
+export interface OverlayLayer {
+  id: number;
+  /** Reported to the route observer; "" for layers without a name. */
+  name: string;
+  barrierColor: string;
+  content: ReactNode;
+  onClosed: () => void;
+}
+
+export interface OverlayChange {
+  kind: 'open' | 'close';
+  name: string;
+}
+
+interface LayerState {
+  layers: OverlayLayer[];
+}
+
+// Lives outside React so services and the API client can open layers; the host renders them.
+export const useLayerStore = create<LayerState>(() => ({ layers: [] }));
+
+const changeListeners = new Set<(change: OverlayChange) => void>();
+let lastLayerId = 0;
+
+function emit(change: OverlayChange): void {
+  changeListeners.forEach((listener) => listener(change));
+}
+
+/** Opening and closing a layer count as navigation changes that keep the current page. */
+export function subscribeOverlayChanges(listener: (change: OverlayChange) => void): () => void {
+  changeListeners.add(listener);
+  return () => {
+    changeListeners.delete(listener);
+  };
+}
+
+/** Adds a modal layer on top and returns its id. */
+export function openLayer(layer: Omit<OverlayLayer, 'id'>): number {
+  lastLayerId += 1;
+  const id = lastLayerId;
+  useLayerStore.setState((state) => ({ layers: [...state.layers, { ...layer, id }] }));
+  emit({ kind: 'open', name: layer.name });
+  return id;
+}
+
+/** Closes the layer with this id; false when it is not open (already closed). */
+export function closeLayer(id: number): boolean {
+  const layer = useLayerStore.getState().layers.find((candidate) => candidate.id === id);
+  if (!layer) return false;
+  useLayerStore.setState((state) => ({ layers: state.layers.filter((candidate) => candidate.id !== id) }));
+  layer.onClosed();
+  emit({ kind: 'close', name: layer.name });
+  return true;
+}

@@ -1,0 +1,36 @@
+// HTML form encoding for queries and POST bodies, in the order the entries are given.
+
+export type ParamEntries = Iterable<readonly [string, unknown]>;
+
+/** Text form of a value as the server sees it; an absent value reads "null". */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function encodeComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** UTF-8 percent escapes, space as "+", an absent value as its bare key. */
+export function formEncode(entries: ParamEntries): string {
+  const parts: string[] = [];
+  for (const [key, value] of entries) {
+    parts.push(
+      value === null || value === undefined
+        ? encodeComponent(key)
+        : `${encodeComponent(key)}=${encodeComponent(textOf(value))}`,
+    );
+  }
+  return parts.join('&');
+}
+
+/** Entries of a params value as axios may hold it: a Map after signing, else a plain record. */
+export function paramEntries(params: unknown): [string, unknown][] {
+  if (params instanceof Map) return [...(params as Map<string, unknown>).entries()];
+  if (params && typeof params === 'object') return Object.entries(params);
+  return [];
+}

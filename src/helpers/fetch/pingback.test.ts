@@ -1,0 +1,132 @@
+import axios, { AxiosError, type AxiosAdapter } from 'axios';
+
+import { App } from '@/service/app';
+import { useUserStore } from '@/service/user_service';
+
+import { Pingback } from './pingback';
+
+jest.mock('@/helpers/fetch', () => ({ Fetch: { _setProxy: jest.fn() } }));
+
+// Stands in for the transport and settles with the client's own status rule.
+let replyStatus = 404;
+const sent: URL[] = [];
+const adapter: AxiosAdapter = async (request) => {
+  sent.push(new URL(request.url ?? ''));
+  const response = { data: '', status: replyStatus, statusText: '', headers: {}, config: request };
+  if (request.validateStatus?.(replyStatus)) return response;
+  throw new AxiosError(`Request failed with status code ${replyStatus}`, 'ERR_BAD_RESPONSE', request, null, response);
+};
+axios.defaults.adapter = adapter;
+
+const device = Object.assign(new App(), {
+  h: 'hash',
+  r: 'xiaomi',
+  v: '1.2.0',
+  vc: '12',
+  sv: '14',
+  m: 'xiaomi 2211133c',
+  s: 'android',
+  nw: 'wifi',
+  d: '1',
+  ro: '0',
+});
+
+const DEVICE_KEYS = ['h', 'r', 'v', 'vc', 'sv', 'm', 's', 'ab', 'nw', 'dns_ip', 'dns_dur', 'd', 'ro'];
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  sent.length = 0;
+  replyStatus = 404;
+  Pingback._endTime = 0;
+  Pingback.init(device);
+  useUserStore.setState({ uid: '', token: '' });
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+const lastQuery = () => [...sent[sent.length - 1].searchParams.entries()];
+
+describe('query', () => {
+  test.each([
+    ['logged out', { uid: '', token: '' }, DEVICE_KEYS],
+    ['half a session', { uid: '7', token: '' }, DEVICE_KEYS],
+    ['logged in', { uid: '7', token: 'tok' }, [...DEVICE_KEYS, 'token', 'uid']],
+  ])('%s', async (_label, session, keys) => {
+    useUserStore.setState(session);
+    await Pingback.send('page_view', { params: { page_name: '/detail', pre_page_name: '/' } });
+    expect(lastQuery().map(([key]) => key)).toEqual([...keys, 'page_name', 'pre_page_name']);
+  });
+
+  test('device values, and an event parameter that repeats a key keeps its position', async () => {
+    useUserStore.setState({ uid: '7', token: 'tok' });
+    await Pingback.send('page_close', { params: { page_name: 'a b&c', h: 'mine' } });
+    expect(lastQuery()).toEqual([
+      ['h', 'mine'],
+      ['r', 'xiaomi'],
+      ['v', '1.2.0'],
+      ['vc', '12'],
+      ['sv', '14'],
+      ['m', 'xiaomi 2211133c'],
+      ['s', 'android'],
+      ['ab', 'A'],
+      ['nw', 'wifi'],
+      ['dns_ip', ''],
+      ['dns_dur', ''],
+      ['d', '1'],
+      ['ro', '0'],
+      ['token', 'tok'],
+      ['uid', '7'],
+      ['page_name', 'a b&c'],
+    ]);
+  });
+});
+
+test.each([
+  ['vexo_open_app', '/vexo_open_app.gif'],
+  ['share.gif', '/share.gif'],
+])('event %s goes to %s', async (name, path) => {
+  await Pingback.send(name);
+  expect(sent[0].pathname).toBe(path);
+});
+
+describe('delivery', () => {
+  test('404 counts as delivered', async () => {
+    await Pingback.send('vexo_open_app');
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  test.each([200, 500])('%i is logged as a failure without the token', async (status) => {
+    replyStatus = status;
+    useUserStore.setState({ uid: '7', token: 'secret-token' });
+    await expect(Pingback.send('vexo_close_app')).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledTimes(1);
+    const line = String(log.mock.calls[0][0]);
+    expect(line).toBe(`pingback发送失败：vexo_close_app Request failed with status code ${status}`);
+    expect(line).not.toContain('secret-token');
+  });
+});
+
+describe('session', () => {
+  const opens = () => sent.filter((url) => url.pathname === '/vexo_open_app.gif').length;
+
+  test('a cold start opens a session', async () => {
+    await Pingback.initSession();
+    expect(opens()).toBe(1);
+  });
+
+  test.each([
+    [300_000, 0],
+    [300_001, 1],
+  ])('back after %i ms sends %i open events', async (away, expected) => {
+    jest.useFakeTimers({ now: 1_700_000_000_000 });
+    Pingback.disposeSession();
+    jest.setSystemTime(1_700_000_000_000 + away);
+    await Pingback.initSession();
+    expect(opens()).toBe(expected);
+  });
+});

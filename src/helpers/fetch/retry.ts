@@ -1,0 +1,41 @@
+import axios, { type AxiosError, type AxiosInstance } from 'axios';
+
+/** Wait before retry n (n = 1 … 5). */
+export const RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 3000, 5000, 10000];
+
+const RETRYABLE_STATUSES: ReadonlySet<number> = new Set([
+  408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
+]);
+
+// Failures caused by a malformed request: sending it again cannot help.
+const FORMAT_ERROR_CODES: ReadonlySet<string> = new Set([
+  'ERR_INVALID_URL',
+  'ERR_BAD_OPTION',
+  'ERR_BAD_OPTION_VALUE',
+  'ERR_NOT_SUPPORT',
+]);
+
+export function isRetryable(error: AxiosError): boolean {
+  if (axios.isCancel(error)) return false;
+  if (error.response) {
+    const status = error.response.status;
+    return !status || RETRYABLE_STATUSES.has(status);
+  }
+  return !FORMAT_ERROR_CODES.has(error.code ?? '') && !(error.cause instanceof SyntaxError);
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Resends a failed request through the whole pipeline, so each attempt is stamped and signed afresh. */
+export function installRetry(client: AxiosInstance): void {
+  client.interceptors.response.use(undefined, async (error: unknown) => {
+    if (!axios.isAxiosError(error) || !error.config) throw error;
+    const request = error.config;
+    const attempt = (request.extra?.retryAttempt ?? 0) + 1;
+    if (request.extra?.disableRetry || attempt > RETRY_DELAYS_MS.length || !isRetryable(error)) throw error;
+    await wait(RETRY_DELAYS_MS[attempt - 1]);
+    return client.request({ ...request, extra: { ...request.extra, retryAttempt: attempt } });
+  });
+}

@@ -1,0 +1,46 @@
+import { compressImageFile, heicToJpeg, isHeic } from '@/platform/image_codec';
+import { ext, isGif } from '@/utils/utils';
+import { showToast } from '@/utils/toast';
+
+import { readFileBytes } from './file_bytes';
+import { appendFilePart } from './form_part';
+import type { FilePart } from './form_part_types';
+
+export interface UploadFile {
+  /** File address (file:// on phones, blob: or data: in the browser). */
+  uri: string;
+  /** Original path or name, used for the extension. */
+  path: string;
+  size: number;
+}
+
+// Decimal megabytes, as the server counts them.
+const MAX_UPLOAD_MB = 10;
+const COMPRESS_ABOVE_MB = 3;
+
+/** The multipart form of an upload, or nothing (with a toast) when the file is too large. */
+export async function buildUploadForm(file: UploadFile): Promise<FormData | undefined> {
+  const sizeMb = file.size / 1000 / 1000;
+  if (sizeMb > MAX_UPLOAD_MB) {
+    showToast('上传文件最大不能超过10M');
+    return undefined;
+  }
+
+  const bytes = await readFileBytes(file.uri);
+  let extension = isGif(bytes) ? 'gif' : (ext(file.path) ?? 'png');
+  let part: FilePart | undefined;
+  let source: { uri: string } = file;
+
+  if (sizeMb > COMPRESS_ABOVE_MB && extension !== 'gif') {
+    // The re-encoded copy keeps the name the picked file would have had.
+    const compressed = await compressImageFile(file);
+    if (compressed) part = { uri: compressed.uri, name: `file.${extension}` };
+  } else if (isHeic(bytes)) {
+    source = await heicToJpeg(file);
+    extension = 'jpg';
+  }
+
+  const form = new FormData();
+  await appendFilePart(form, 'file', part ?? { uri: source.uri, name: `file.${extension}` });
+  return form;
+}

@@ -1,0 +1,46 @@
+import { z } from 'zod';
+
+export interface User {
+  uid: string;
+  nick_name: string;
+  avatar: string;
+  introduction: string;
+  /** 1 = real-name certified; any other value or absent = not certified. */
+  card_type?: number;
+  /** The user's chain address. */
+  zx_address?: string;
+}
+
+// A member of the wrong type takes its default: "" for the texts, absent for the others.
+const text = z.string().catch('');
+const userSchema = z.object({
+  uid: text,
+  nick_name: text,
+  avatar: text,
+  introduction: text,
+  card_type: z.int().optional().catch(undefined),
+  zx_address: z.string().optional().catch(undefined),
+});
+
+export const User = {
+  empty(): User {
+    return { uid: '', nick_name: '', avatar: '', introduction: '' };
+  },
+
+  /** Anything that is not a JSON object gives the empty user. */
+  fromJson(json: unknown): User {
+    const parsed = userSchema.safeParse(json);
+    return parsed.success ? parsed.data : User.empty();
+  },
+
+  toJson(user: User): Record<string, string | number | null> {
+    return {
+      uid: user.uid,
+      nick_name: user.nick_name,
+      avatar: user.avatar,
+      introduction: user.introduction,
+      card_type: user.card_type ?? null,
+      zx_address: user.zx_address ?? null,
+    };
+  },
+};

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Loading } from '@/components/loading';
+import { Fetch } from '@/helpers/fetch';
+import { popPages } from '@/helpers/navigator/navigation_ref';
+import { CertificationPageArg } from '@/helpers/navigator/route_args';
+import { showToast } from '@/utils/toast';
+
+import { CertificationPage } from './certification_page';
+
+jest.mock('@/helpers/fetch', () => ({ Fetch: { post: jest.fn() } }));
+jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/helpers/navigator/navigation_ref', () => ({ popPages: jest.fn() }));
+const mockRefreshUser = jest.fn(async () => undefined);
+jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+jest.mock('@/service/registry', () => ({ findService: () => ({ refreshUser: mockRefreshUser }) }));
+
+const post = jest.mocked(Fetch.post);
+const NAME = '张三';
+const ID_NO = '11010519491231002X';
+
+async function open(params?: CertificationPageArg) {
+  await render(<CertificationPage route={{ key: 'certification', name: '/certification', params }} />);
+}
+
+async function submit() {
+  await fireEvent.changeText(screen.getByTestId('cert-name'), NAME);
+  await fireEvent.changeText(screen.getByTestId('cert-id'), ID_NO);
+  await fireEvent.press(screen.getByTestId('certify-submit'));
+  await act(async () => {});
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('an accepted certification reloads the profile, then closes the page', async () => {
+  post.mockResolvedValue({ meta: { status: 200 }, data: true });
+  let finishRefresh = () => {};
+  mockRefreshUser.mockImplementationOnce(
+    () => new Promise((resolve) => (finishRefresh = () => resolve(undefined))),
+  );
+  await open();
+  await submit();
+
+  expect(post).toHaveBeenCalledWith('/tluser/confirm', { data: { id_no: ID_NO, id_name: NAME } });
+  expect(popPages).not.toHaveBeenCalled();
+  await act(async () => finishRefresh());
+  expect(showToast).toHaveBeenCalledWith('认证成功！');
+  expect(popPages).toHaveBeenCalledWith(1);
+  expect(Loading.hide).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['"data" as the text "true"', () => post.mockResolvedValue({ meta: { status: 200 }, data: 'true' })],
+  ['no reply', () => post.mockResolvedValue(undefined)],
+  ['a thrown request', () => post.mockRejectedValue(new Error('offline'))],
+])('%s is a failure: the page stays with its input', async (_name, reply) => {
+  reply();
+  await open();
+  await submit();
+
+  expect(showToast).not.toHaveBeenCalledWith('认证成功！');
+  expect(mockRefreshUser).not.toHaveBeenCalled();
+  expect(popPages).not.toHaveBeenCalled();
+  expect(Loading.show).toHaveBeenCalledTimes(1);
+  expect(Loading.hide).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('cert-name')).toHaveDisplayValue(NAME);
+  expect(screen.getByTestId('cert-id')).toHaveDisplayValue(ID_NO);
+});
+
+test('invalid input never reaches the server', async () => {
+  await open();
+  await fireEvent.changeText(screen.getByTestId('cert-id'), ID_NO);
+  await fireEvent.press(screen.getByTestId('certify-submit'));
+
+  expect(showToast).toHaveBeenCalledWith('请输入姓名');
+  expect(post).not.toHaveBeenCalled();
+  expect(Loading.show).not.toHaveBeenCalled();
+});
+
+describe('"跳过"', () => {
+  test('is absent without an argument', async () => {
+    await open();
+    expect(screen.queryByTestId('cert-skip')).toBeNull();
+  });
+
+  test('with an argument closes the page without a request', async () => {
+    await open(new CertificationPageArg('me'));
+    await fireEvent.press(screen.getByTestId('cert-skip'));
+    expect(popPages).toHaveBeenCalledWith(1);
+    expect(post).not.toHaveBeenCalled();
+  });
+});

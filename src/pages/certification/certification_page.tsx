@@ -1,0 +1,120 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { z } from 'zod';
+
+import { Loading } from '@/components/loading';
+import { Colors } from '@/constant/theme';
+import { Fetch } from '@/helpers/fetch';
+import { popPages } from '@/helpers/navigator/navigation_ref';
+import type { RootStackParamList } from '@/helpers/navigator/routes';
+import { ClearableField } from '@/pages/login/clearable_field';
+import { LoginConfirmButton } from '@/pages/login/login_confirm_button';
+import { findService } from '@/service/registry';
+import { UserService } from '@/service/user_service';
+import { devLog } from '@/utils/log';
+import { showToast } from '@/utils/toast';
+
+import { isEnable, type CertificationInput } from './id_check';
+
+type Props = Pick<NativeStackScreenProps<RootStackParamList, '/certification'>, 'route'>;
+
+const certifyIcon = require('../../../assets/images/certify.png');
+
+// Only the boolean counts as accepted; a text "true" does not.
+const AcceptedReply = z.object({ data: z.literal(true) });
+
+async function postCertification({ name, idNo }: CertificationInput): Promise<boolean> {
+  Loading.show();
+  let accepted = false;
+  try {
+    const reply = await Fetch.post('/tluser/confirm', { data: { id_no: idNo, id_name: name } });
+    accepted = AcceptedReply.safeParse(reply).success;
+  } catch (error) {
+    devLog('实名认证失败：', error);
+  } finally {
+    Loading.hide();
+  }
+  if (!accepted) return false;
+  try {
+    await findService(UserService).refreshUser();
+  } catch (error) {
+    // The server has certified the user; the profile catches up on its next load.
+    devLog('刷新用户信息失败：', error);
+  }
+  return true;
+}
+
+/** "/certification": legal name and ID number; any argument makes the page skippable. */
+export function CertificationPage({ route }: Props) {
+  const skippable = route.params !== undefined;
+  const [name, setName] = useState('');
+  const [idNo, setIdNo] = useState('');
+
+  const submit = async () => {
+    const input = { name, idNo };
+    if (!isEnable(input, { tipShow: true })) return;
+    Keyboard.dismiss();
+    if (await postCertification(input)) {
+      showToast('认证成功！');
+      popPages(1);
+    }
+  };
+
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <Text style={styles.heading}>实名认证</Text>
+      <Text style={styles.hint}>为了您的账户安全，购买数字藏品需完成实名认证</Text>
+      <View style={styles.fields}>
+        <ClearableField
+          testID="cert-name"
+          value={name}
+          onChangeText={setName}
+          placeholder="请填写姓名"
+          maxLength={10}
+        />
+        <View style={styles.gap} />
+        <ClearableField
+          testID="cert-id"
+          value={idNo}
+          onChangeText={setIdNo}
+          placeholder="请填写身份证号"
+          maxLength={18}
+        />
+      </View>
+      <LoginConfirmButton
+        testID="certify-submit"
+        label="点击认证"
+        enabled={isEnable({ name, idNo })}
+        onPress={submit}
+      />
+      <View style={styles.secureRow}>
+        <Image source={certifyIcon} style={styles.secureIcon} />
+        <Text style={styles.secureText}>信息安全多层加密保护中，身份信息仅用于身份认证</Text>
+      </View>
+      {skippable && (
+        <Text testID="cert-skip" style={styles.skip} onPress={() => popPages(1)}>
+          跳过
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background, paddingHorizontal: 32, paddingTop: 24 },
+  heading: { color: Colors.white, fontSize: 28, fontWeight: '600' },
+  hint: { color: Colors.grey, fontSize: 12, marginTop: 8 },
+  fields: { marginTop: 40, marginBottom: 40 },
+  gap: { height: 16 },
+  secureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  secureIcon: { width: 10, height: 12, marginRight: 4 },
+  secureText: { color: Colors.white, fontSize: 11 },
+  skip: {
+    alignSelf: 'center',
+    marginTop: 24,
+    color: Colors.white,
+    fontSize: 14,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,105 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Pingback } from '@/helpers/fetch/pingback';
+import { eventBus } from '@/utils/event_bus';
+
+import { HomePage } from './home_page';
+
+const mockMounts = { index: 0, me: 0 };
+
+jest.mock('@/pages/index/index_page', () => ({
+  IndexPage: () => {
+    const { useEffect: mockUseEffect } = jest.requireActual<typeof import('react')>('react');
+    const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+    mockUseEffect(() => {
+      mockMounts.index += 1;
+    }, []);
+    return <MockText>feed</MockText>;
+  },
+}));
+jest.mock('@/pages/me/me_page', () => ({
+  MePage: () => {
+    const { useEffect: mockUseEffect } = jest.requireActual<typeof import('react')>('react');
+    const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+    mockUseEffect(() => {
+      mockMounts.me += 1;
+    }, []);
+    return <MockText>me</MockText>;
+  },
+}));
+jest.mock('@/helpers/fetch/pingback', () => ({
+  Pingback: { initSession: jest.fn(async () => undefined), disposeSession: jest.fn(), send: jest.fn() },
+}));
+
+const Stack = createNativeStackNavigator();
+
+async function renderHome() {
+  await render(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="/" component={HomePage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+function appStateListener(): (state: string) => void {
+  const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+  return calls[calls.length - 1][1];
+}
+
+beforeEach(() => {
+  mockMounts.index = 0;
+  mockMounts.me = 0;
+  jest.clearAllMocks();
+});
+
+test('switching tabs builds "我的" once and keeps the feed alive', async () => {
+  await renderHome();
+  expect(mockMounts).toEqual({ index: 1, me: 0 });
+  fireEvent.press(screen.getByTestId('home-tab-1'));
+  fireEvent.press(screen.getByTestId('home-tab-0'));
+  fireEvent.press(screen.getByTestId('home-tab-1'));
+  expect(mockMounts).toEqual({ index: 1, me: 1 });
+});
+
+test('coming back to the foreground starts a session and then fires Refresh; going away ends it', async () => {
+  const refreshed = jest.fn();
+  const off = eventBus.on('Refresh', refreshed);
+  await renderHome();
+  const onChange = appStateListener();
+
+  await act(async () => {
+    onChange('inactive');
+  });
+  expect(Pingback.initSession).not.toHaveBeenCalled();
+  expect(Pingback.disposeSession).not.toHaveBeenCalled();
+
+  await act(async () => {
+    onChange('background');
+  });
+  expect(Pingback.disposeSession).toHaveBeenCalledTimes(1);
+
+  await act(async () => {
+    onChange('active');
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  expect(Pingback.initSession).toHaveBeenCalledTimes(1);
+  expect(refreshed).toHaveBeenCalledTimes(1);
+  off();
+});
+
+test('a HomeTab event switches the tab', async () => {
+  await renderHome();
+  await act(async () => {
+    eventBus.fire('HomeTab', { index: 1 });
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  expect(screen.getByTestId('home-tab-1').props.accessibilityState).toEqual({ selected: true });
+});

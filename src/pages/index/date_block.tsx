@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '@/constant/theme';
+
+const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+
+const pad2 = (value: number): string => String(value).padStart(2, '0');
+
+export function dateBlockTexts(date: Date): { month: string; day: string; weekday: string } {
+  return { month: `${pad2(date.getMonth() + 1)}/`, day: pad2(date.getDate()), weekday: WEEKDAYS[date.getDay()] };
+}
+
+/** Today's date at the right of the feed header. */
+export function DateBlock({ date }: { date: Date }) {
+  const { month, day, weekday } = dateBlockTexts(date);
+  return (
+    <View style={styles.block}>
+      <Text style={styles.line}>
+        <Text style={styles.month}>{month}</Text>
+        <Text style={styles.day}>{day}</Text>
+      </Text>
+      <Text style={styles.weekday}>{weekday}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'flex-end' },
+  line: { color: Colors.white, fontFamily: Fonts.barlowCondensed },
+  month: { fontSize: 16 },
+  day: { fontSize: 28 },
+  weekday: { color: Colors.white, fontSize: 10, marginTop: -2 },
+});

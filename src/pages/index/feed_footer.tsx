@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { loadingWidget } from '@/components/loading';
+import { Colors } from '@/constant/theme';
+
+import type { FeedView } from './goods_feed_controller';
+import { _NetErrorWidget } from './net_error_widget';
+
+interface FeedFooterProps {
+  view: FeedView;
+  onRetryFirstPage: () => void;
+  onRetryNextPage: () => void;
+}
+
+/** What follows the last card: the loading, failure and end states of the list. */
+export const FeedFooter = memo(function FeedFooter({ view, onRetryFirstPage, onRetryNextPage }: FeedFooterProps) {
+  const empty = view.items.length === 0;
+  if (view.phase === 'failed') {
+    if (!empty) return <_NetErrorWidget onRetry={onRetryNextPage} />;
+    return (
+      <Pressable testID="feed-retry-first" onPress={onRetryFirstPage} style={[styles.row, styles.fill]}>
+        <Text style={styles.text}>加载失败，点击重试</Text>
+      </Pressable>
+    );
+  }
+  if (view.phase === 'busy' || view.hasMore) {
+    return (
+      <View testID="feed-loading" style={[styles.row, empty && styles.fill]}>
+        {loadingWidget({ size: 14, lineWidth: 2 })}
+        <Text style={[styles.text, styles.spinnerText]}>正在加载</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.row, empty && styles.fill]}>
+      <Text style={styles.text}>{empty ? '当前没有发售任何藏品' : '竟然到底了'}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  fill: { flexGrow: 1 },
+  text: { color: Colors.white, fontSize: 14, textAlign: 'center' },
+  spinnerText: { marginLeft: 6 },
+});

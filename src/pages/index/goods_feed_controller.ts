@@ -1,0 +1,100 @@
+import { Loading } from '@/components/loading';
+import type { NftGoodsModel } from '@/models/nft_goods_model';
+
+import { _LoadMoreListSource } from './load_more_list_source';
+
+export type FeedPhase = 'busy' | 'idle' | 'failed';
+
+export interface FeedView {
+  readonly items: readonly NftGoodsModel[];
+  readonly phase: FeedPhase;
+  readonly hasMore: boolean;
+  /** Changes after every completed reload, so the list is built anew and scrolled to the top. */
+  readonly listKey: number;
+}
+
+/** Drives the feed's list: page loads, retries and reloads, published as immutable views. */
+export class GoodsFeedController {
+  private current: FeedView = { items: [], phase: 'idle', hasMore: true, listKey: 0 };
+  private loading = false;
+  private overlayReload: Promise<void> | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly source = new _LoadMoreListSource()) {}
+
+  get view(): FeedView {
+    return this.current;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The list was shown: load the first page unless records are there already. */
+  start = (): void => {
+    if (this.source.items.length === 0) void this.loadPage(false);
+  };
+
+  /** The user reached the end of the loaded items. After a failure only the retry control loads. */
+  loadMore = (): void => {
+    if (this.current.phase !== 'failed' && this.source.hasMore) void this.loadPage(false);
+  };
+
+  /** "加载失败，点击重试": the same page again, then a fresh list. */
+  retryFirstPage = (): Promise<void> => this.loadPage(true);
+
+  /** "重新进入": the same next page again, keeping what is loaded. */
+  retryNextPage = (): Promise<void> => this.loadPage(false);
+
+  /** Reloads from the first page; a page load still in flight is overtaken and dropped. */
+  reload = async (): Promise<void> => {
+    this.loading = true;
+    const pending = this.source.refreshData();
+    const generation = this.source.generation;
+    const ok = await pending;
+    if (generation === this.source.generation) this.finish(ok, true);
+  };
+
+  /** A countdown ran out: reload under the loading overlay. Cards ending together share one reload. */
+  reloadUnderOverlay = (): Promise<void> => {
+    this.overlayReload ??= (async () => {
+      Loading.show();
+      try {
+        await this.reload();
+      } finally {
+        Loading.hide();
+        this.overlayReload = null;
+      }
+    })();
+    return this.overlayReload;
+  };
+
+  private async loadPage(renewKey: boolean): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    this.publish({ ...this.current, phase: 'busy' });
+    const generation = this.source.generation;
+    const countBefore = this.source.items.length;
+    const ok = await this.source.loadData();
+    if (generation !== this.source.generation) return;
+    this.finish(ok, renewKey);
+    // An empty page leaves the end of the list in view, so the next one is due at once.
+    if (ok && this.source.items.length === countBefore && this.source.hasMore) await this.loadPage(false);
+  }
+
+  private finish(ok: boolean, renewKey: boolean): void {
+    this.loading = false;
+    this.publish({
+      items: [...this.source.items],
+      phase: ok ? 'idle' : 'failed',
+      hasMore: this.source.hasMore,
+      listKey: renewKey ? this.current.listKey + 1 : this.current.listKey,
+    });
+  }
+
+  private publish(view: FeedView): void {
+    this.current = view;
+    this.listeners.forEach((listener) => listener());
+  }
+}

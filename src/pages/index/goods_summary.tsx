@@ -1,0 +1,79 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '@/constant/theme';
+import type { NftGoodsModel } from '@/models/nft_goods_model';
+
+import { TypeTag } from './type_tag';
+
+/** The parts of a card that never change while it lives: title, labels, seller and reservations. */
+export const GoodsSummary = memo(function GoodsSummary({ model }: { model: NftGoodsModel }) {
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <TypeTag series={model.series} />
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {model.name}
+        </Text>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.labels}
+        contentContainerStyle={styles.labelRow}
+      >
+        {model.label.map((label, index) => (
+          <View key={index} style={styles.chip}>
+            <Text style={styles.chipText}>{label}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.sellerRow}>
+        {model.series ? <AuthorBadge avatar={model.authorHeadimg} author={model.author} /> : <Price price={model.price} />}
+        <Text style={styles.appoint}>{`已有${model.appoint}人预约`}</Text>
+      </View>
+    </>
+  );
+});
+
+function AuthorBadge({ avatar, author }: { avatar: string | null; author: string | null }) {
+  return (
+    <View style={styles.author}>
+      {avatar ? (
+        <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" />
+      ) : (
+        <View testID="author-avatar-placeholder" style={[styles.avatar, styles.avatarBlank]} />
+      )}
+      <Text style={styles.authorName} numberOfLines={1}>
+        {author ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function Price({ price }: { price: string }) {
+  return (
+    <Text style={styles.price}>
+      <Text style={styles.currency}>¥</Text>
+      {price}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, marginLeft: 8, color: Colors.white, fontSize: 17, fontWeight: '600' },
+  labels: { marginTop: 10, flexGrow: 0 },
+  labelRow: { gap: 6, minHeight: 20 },
+  chip: { height: 20, paddingHorizontal: 6, borderRadius: 4, backgroundColor: Colors.hairline, justifyContent: 'center' },
+  chipText: { color: '#C8C8CC', fontSize: 11 },
+  sellerRow: { marginTop: 12, minHeight: 28, flexDirection: 'row', alignItems: 'center' },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 24, height: 24, borderRadius: 12 },
+  avatarBlank: { backgroundColor: '#000000' },
+  authorName: { flexShrink: 1, marginLeft: 6, color: Colors.white, fontSize: 13 },
+  price: { flex: 1, color: Colors.white, fontFamily: Fonts.barlowCondensed, fontSize: 24 },
+  currency: { fontSize: 14 },
+  appoint: { marginLeft: 8, color: Colors.grey, fontSize: 12 },
+});

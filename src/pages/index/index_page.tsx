@@ -1,0 +1,88 @@
+import { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/constant/theme';
+import type { NftGoodsModel } from '@/models/nft_goods_model';
+import { eventBus } from '@/utils/event_bus';
+
+import { FeedFooter } from './feed_footer';
+import { IndexHeader } from './index_header';
+import { IndexPullToRefresh } from './index_pull_to_refresh';
+import { CARD_MARGIN, NftGoodsItem } from './nft_goods_item';
+import { openGoods } from './open_goods';
+import { useGoodsFeed } from './use_goods_feed';
+
+const keyOf = (model: NftGoodsModel): string => model.saleUniqueId;
+
+function CardGap() {
+  return <View style={styles.gap} />;
+}
+
+/** The first home tab: the endless feed of goods on sale. */
+export function IndexPage() {
+  const insets = useSafeAreaInsets();
+  const [view, feed] = useGoodsFeed();
+
+  useEffect(() => feed.start(), [feed]);
+
+  useEffect(() => {
+    const reload = () => void feed.reload();
+    const offLogin = eventBus.on('LoginSuccess', reload);
+    const offLogout = eventBus.on('Logout', reload);
+    return () => {
+      offLogin();
+      offLogout();
+    };
+  }, [feed]);
+
+  const onCountdownEnd = useCallback(() => void feed.reloadUnderOverlay(), [feed]);
+
+  const renderItem = useCallback<ListRenderItem<NftGoodsModel>>(
+    ({ item }) => <NftGoodsItem model={item} onTap={openGoods} onCountdownEnd={onCountdownEnd} />,
+    [onCountdownEnd],
+  );
+
+  const retryFirstPage = useCallback(() => void feed.retryFirstPage(), [feed]);
+  const retryNextPage = useCallback(() => void feed.retryNextPage(), [feed]);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <IndexHeader today={new Date()} />
+      <View style={styles.body}>
+        <IndexPullToRefresh onRefresh={feed.reload} displacement={40} showDuration={1000} dismissDivisor={4}>
+          {(listProps) => (
+            <FlatList
+              key={view.listKey}
+              testID="index-feed-list"
+              data={view.items}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              ItemSeparatorComponent={CardGap}
+              ListFooterComponent={
+                <FeedFooter view={view} onRetryFirstPage={retryFirstPage} onRetryNextPage={retryNextPage} />
+              }
+              ListFooterComponentStyle={view.items.length === 0 && styles.fill}
+              contentContainerStyle={styles.content}
+              onEndReached={feed.loadMore}
+              onEndReachedThreshold={0.5}
+              initialNumToRender={3}
+              maxToRenderPerBatch={4}
+              windowSize={7}
+              removeClippedSubviews
+              {...listProps}
+            />
+          )}
+        </IndexPullToRefresh>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  body: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: CARD_MARGIN, paddingTop: 5 },
+  gap: { height: 15 },
+  fill: { flexGrow: 1 },
+});

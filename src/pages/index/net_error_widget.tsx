@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RoundButton } from '@/components/button';
+import { Colors } from '@/constant/theme';
+
+/** The crowded-server notice shown when a further page could not be loaded. */
+export function _NetErrorWidget({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>当前访问人数过多，请您耐心等待～</Text>
+      <RoundButton
+        testID="feed-retry-next"
+        text="重新进入"
+        height={36}
+        width={120}
+        radius={18}
+        color={Colors.primary}
+        onPress={onRetry}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingVertical: 24, gap: 14 },
+  text: { color: Colors.grey, fontSize: 14, textAlign: 'center' },
+});

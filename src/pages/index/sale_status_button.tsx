@@ -1,0 +1,44 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+export interface SaleStatusStyle {
+  readonly label: string;
+  readonly colors: readonly [string, string];
+  readonly opacity: number;
+}
+
+const SALE_STATUS_STYLES: Readonly<Record<number, SaleStatusStyle>> = {
+  1: { label: '即将开始', colors: ['#767A87', '#6A747D'], opacity: 0.8 },
+  3: { label: '火爆预约中', colors: ['#2AC47B', '#4460C3'], opacity: 1 },
+  5: { label: '已预约', colors: ['#2995C6', '#4460C3'], opacity: 0.8 },
+  7: { label: '抢购中', colors: ['#2995C6', '#4460C3'], opacity: 1 },
+  9: { label: '已售完', colors: ['#2995C6', '#4460C3'], opacity: 0.8 },
+  11: { label: '已结束', colors: ['#6A747D', '#767A87'], opacity: 0.8 },
+};
+
+const OTHER_STATUS_STYLE: SaleStatusStyle = { label: '查看详情', colors: ['#2995C6', '#4460C3'], opacity: 1 };
+
+export function saleStatusStyle(status: number): SaleStatusStyle {
+  return SALE_STATUS_STYLES[status] ?? OTHER_STATUS_STYLE;
+}
+
+/** The feed card's full-width status bar; the card handles its taps. */
+export const SaleStatusButton = memo(function SaleStatusButton({ status }: { status: number }) {
+  const { label, colors, opacity } = saleStatusStyle(status);
+  return (
+    <LinearGradient
+      colors={colors}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={[styles.bar, { opacity }]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </LinearGradient>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { height: 46, borderRadius: 10, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#FFFFFF', fontSize: 17, fontWeight: '600', textAlign: 'center' },
+});

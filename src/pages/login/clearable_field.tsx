@@ -1,0 +1,54 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+
+import { Colors } from '@/constant/theme';
+
+import { ClearIcon } from './clear_icon';
+
+export interface ClearableFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  maxLength: number;
+  testID: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoFocus?: boolean;
+}
+
+/** One-line field with a grey underline and, while not empty, a clear icon at its right end. */
+export function ClearableField({ value, onChangeText, testID, ...input }: ClearableFieldProps) {
+  const inputRef = useRef<TextInput>(null);
+  return (
+    // The row takes its own taps, so a tap on the field never reaches a page-wide
+    // "tap outside hides the keyboard" handler (in the browser the click bubbles).
+    <Pressable style={styles.row} accessible={false} onPress={() => inputRef.current?.focus()}>
+      <TextInput
+        {...input}
+        ref={inputRef}
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        placeholderTextColor={Colors.grey}
+        selectionColor={Colors.primary}
+        // The hint is drawn smaller than the text; TextInput has one size for both.
+        style={[styles.input, { fontSize: value === '' ? 14 : 21 }]}
+      />
+      {value !== '' && (
+        <Pressable testID={`${testID}-clear`} hitSlop={12} onPress={() => onChangeText('')}>
+          <ClearIcon />
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.darkGrey,
+  },
+  input: { flex: 1, height: 44, padding: 0, color: Colors.white, fontWeight: '600' },
+});

@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+
+import { config } from '@/constant/config';
+import { originOf } from '@/constant/settings';
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { PhoneCodePageArg } from '@/helpers/navigator/route_args';
+
+import { LoginPage } from './login_page';
+
+jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('"下一步"', () => {
+  test.each([
+    ['a number beginning with 12', '12912345678', true, false],
+    ['a number beginning with 19', '19912345678', true, true],
+    ['ten digits', '1991234567', true, false],
+    ['twelve digits', '199123456789', true, false],
+    ['a valid number with the tick off', '19912345678', false, false],
+  ])('%s', async (_name, phone, tick, opens) => {
+    await render(<LoginPage />);
+    await fireEvent.changeText(screen.getByTestId('phone-input'), phone);
+    if (tick) await fireEvent.press(screen.getByTestId('agreement-row'));
+    await fireEvent.press(screen.getByTestId('login-next'));
+
+    if (opens) expect(pushPage).toHaveBeenCalledWith('/phone_code', new PhoneCodePageArg(phone));
+    else expect(pushPage).not.toHaveBeenCalled();
+  });
+});
+
+test('the clear icon empties the number and goes away', async () => {
+  await render(<LoginPage />);
+  await fireEvent.changeText(screen.getByTestId('phone-input'), '199');
+  await fireEvent.press(screen.getByTestId('phone-input-clear'));
+
+  expect(screen.getByTestId('phone-input')).toHaveDisplayValue('');
+  expect(screen.queryByTestId('phone-input-clear')).toBeNull();
+});
+
+test.each([
+  ['用户协议', '/agreement/service/'],
+  ['隐私协议', '/agreement/privacy/'],
+])('"%s" opens %s of the agreement host without ticking the row', async (link, path) => {
+  await render(<LoginPage />);
+  await fireEvent.press(screen.getByText(link));
+
+  expect(Linking.openURL).toHaveBeenCalledWith(originOf(config, config.agreementHost) + path);
+  expect(screen.getByTestId('agreement-row')).not.toBeChecked();
+});

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/constant/theme';
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { PhoneCodePageArg } from '@/helpers/navigator/route_args';
+import { isRightPhone } from '@/utils/utils';
+
+import { openAgreement } from './agreement_links';
+import { ClearableField } from './clearable_field';
+import { LoginConfirmButton } from './login_confirm_button';
+
+const blueCheck = require('../../../assets/images/blue_check.png');
+
+/** "/login": the phone number and the agreement tick. */
+export function LoginPage() {
+  const [phone, setPhone] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const canGoOn = isRightPhone(phone) && agreed;
+
+  const next = () => {
+    if (canGoOn) pushPage('/phone_code', new PhoneCodePageArg(phone));
+  };
+
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <Text style={styles.heading}>手机号登录</Text>
+      <Text style={styles.hint}>未注册手机号验证后，将自动注册</Text>
+      <View style={styles.field}>
+        <ClearableField
+          testID="phone-input"
+          value={phone}
+          onChangeText={setPhone}
+          placeholder="请输入手机号码"
+          maxLength={11}
+          keyboardType="number-pad"
+          autoFocus
+        />
+      </View>
+      <LoginConfirmButton testID="login-next" label="下一步" enabled={canGoOn} onPress={next} />
+      <Pressable
+        testID="agreement-row"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        style={styles.agreementRow}
+        onPress={() => setAgreed((ticked) => !ticked)}
+      >
+        <View style={styles.tick}>
+          {agreed ? <Image source={blueCheck} style={styles.checked} /> : <View style={styles.unchecked} />}
+        </View>
+        <Text style={styles.agreementText}>
+          我已阅读并同意
+          <Text style={styles.link} onPress={() => openAgreement('service')}>
+            用户协议
+          </Text>
+          和
+          <Text style={styles.link} onPress={() => openAgreement('privacy')}>
+            隐私协议
+          </Text>
+        </Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background, paddingHorizontal: 32, paddingTop: 24 },
+  heading: { color: Colors.white, fontSize: 28, fontWeight: '600' },
+  hint: { color: Colors.grey, fontSize: 12, marginTop: 8 },
+  field: { marginTop: 40, marginBottom: 40 },
+  agreementRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingVertical: 4 },
+  tick: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  checked: { width: 20, height: 20 },
+  unchecked: { width: 13, height: 13, borderRadius: 6.5, borderWidth: 1, borderColor: '#BEC1C6' },
+  agreementText: { color: Colors.white, fontSize: 11 },
+  link: { color: Colors.primary, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, TextInput, type TextInputProps } from 'react-native';
+
+import { Loading } from '@/components/loading';
+import { Fetch } from '@/helpers/fetch';
+import { popPages } from '@/helpers/navigator/navigation_ref';
+import { PhoneCodePageArg } from '@/helpers/navigator/route_args';
+import { setPlatformOverride } from '@/platform/device_platform';
+import { showToast } from '@/utils/toast';
+
+import { PhoneCodePage } from './phone_code_page';
+
+jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn() } }));
+jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/helpers/navigator/navigation_ref', () => ({ popPages: jest.fn() }));
+jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+const mockPhoneLogin = jest.fn();
+jest.mock('@/service/registry', () => ({ findService: () => ({ phoneLogin: mockPhoneLogin }) }));
+
+const PHONE = '19912345678';
+const SENT = { meta: { status: 200 }, data: {} };
+const get = jest.mocked(Fetch.get);
+const focus = jest.mocked(TextInput.prototype.focus);
+
+/** testIDs of the inputs focused since the last clear, in order. */
+const focused = () => focus.mock.contexts.map((input) => (input as { props: TextInputProps }).props.testID);
+const cell = (index: number) => screen.getByTestId(`code-cell-${index}`);
+const cellTexts = () => [0, 1, 2, 3, 4, 5].map((index) => cell(index).props.value).join('');
+const settle = () => act(async () => {});
+
+async function open() {
+  await render(
+    <PhoneCodePage route={{ key: 'phone_code', name: '/phone_code', params: new PhoneCodePageArg(PHONE) }} />,
+  );
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  get.mockResolvedValue(SENT);
+});
+
+afterEach(() => {
+  setPlatformOverride(null);
+  jest.useRealTimers();
+});
+
+describe('resend countdown', () => {
+  test('the code is sent on open and can be asked again only after 59 s', async () => {
+    await open();
+    expect(get).toHaveBeenCalledWith('tluser/send_verification', { queryParameters: { phone: PHONE } });
+    expect(screen.getByText('重新获取（59s）')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTime(58_000));
+    expect(screen.getByText('重新获取（1s）')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('resend-code'));
+    expect(get).toHaveBeenCalledTimes(1);
+
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('重新获取')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('resend-code'));
+    await settle();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('重新获取（59s）')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['no reply', () => get.mockResolvedValueOnce(undefined)],
+    ['a refusing status', () => get.mockResolvedValueOnce({ meta: { status: 500 } })],
+    ['a thrown error', () => get.mockRejectedValueOnce(new Error('offline'))],
+  ])('after a first send with %s the resend is tappable at once', async (_name, failFirstSend) => {
+    failFirstSend();
+    await open();
+    expect(showToast).toHaveBeenCalledWith('发送失败');
+    expect(screen.getByText('重新获取')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('resend-code'));
+    await settle();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('重新获取（59s）')).toBeOnTheScreen();
+  });
+
+  test('closing the page stops the timer', async () => {
+    await open();
+    await screen.unmount();
+    // One-shot timers of the renderer run out; a live interval would be scheduled again.
+    jest.runOnlyPendingTimers();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('code cells', () => {
+  test.each([
+    ['a six-digit code logs in at once', '123456', true],
+    ['a code with a letter is refused before the request', '12a456', false],
+  ])('pasting into the first cell: %s', async (_name, code, requested) => {
+    mockPhoneLogin.mockResolvedValue(true);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await open();
+    await fireEvent.changeText(cell(0), code);
+    await settle();
+
+    expect(cellTexts()).toBe(code);
+    if (requested) {
+      expect(mockPhoneLogin).toHaveBeenCalledWith(PHONE, code);
+      expect(dismiss).toHaveBeenCalled();
+      expect(popPages).toHaveBeenCalledWith(2);
+    } else {
+      expect(showToast).toHaveBeenCalledWith('请输入正确的验证码');
+      expect(mockPhoneLogin).not.toHaveBeenCalled();
+    }
+  });
+
+  test.each([
+    ['a refused code', () => mockPhoneLogin.mockResolvedValue(false)],
+    ['a login that throws', () => mockPhoneLogin.mockRejectedValue(new Error('boom'))],
+  ])('%s empties the cells, refocuses cell 0 and hides the overlay', async (_name, failLogin) => {
+    failLogin();
+    await open();
+    await fireEvent.changeText(cell(0), '123456');
+    await settle();
+
+    expect(cellTexts()).toBe('');
+    expect(focused().at(-1)).toBe('code-cell-0');
+    expect(Loading.show).toHaveBeenCalledTimes(1);
+    expect(Loading.hide).toHaveBeenCalledTimes(1);
+    expect(popPages).not.toHaveBeenCalled();
+  });
+
+  test('deleting cell 3, then Backspace on it, both move the focus to cell 2', async () => {
+    setPlatformOverride('android');
+    await open();
+    for (const [index, digit] of ['1', '2', '3', '4'].entries())
+      await fireEvent.changeText(cell(index), digit);
+
+    focus.mockClear();
+    await fireEvent.changeText(cell(3), '');
+    expect(focused()).toEqual(['code-cell-2']);
+
+    focus.mockClear();
+    await fireEvent(cell(3), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    expect(focused()).toEqual(['code-cell-2']);
+  });
+
+  test.each([
+    ['android', ['code-cell-1']],
+    ['ios', []],
+  ] as const)('on %s one digit in cell 0 focuses %j', async (platform, expected) => {
+    setPlatformOverride(platform);
+    await open();
+    focus.mockClear();
+    await fireEvent.changeText(cell(0), '7');
+    expect(focused()).toEqual(expected);
+  });
+});

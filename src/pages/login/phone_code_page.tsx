@@ -1,0 +1,178 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+import { z } from 'zod';
+
+import { Loading } from '@/components/loading';
+import { Colors } from '@/constant/theme';
+import { Fetch } from '@/helpers/fetch';
+import { popPages } from '@/helpers/navigator/navigation_ref';
+import type { RootStackParamList } from '@/helpers/navigator/routes';
+import { isIOS } from '@/platform/device_platform';
+import { findService } from '@/service/registry';
+import { UserService } from '@/service/user_service';
+import { devLog } from '@/utils/log';
+import { showToast } from '@/utils/toast';
+
+import { applyCellInput, backspaceFocus, emptyCells, isFilled } from './code_cells';
+import { useResendCountdown } from './resend_countdown';
+
+type Props = Pick<NativeStackScreenProps<RootStackParamList, '/phone_code'>, 'route'>;
+
+const SentReply = z.object({ meta: z.object({ status: z.literal(200) }) });
+const SIX_DIGITS = /^\d{6}$/;
+
+/** Asks the server to text the code to `phone`; false, after a toast, when it did not. */
+async function requestCode(phone: string): Promise<boolean> {
+  try {
+    const reply = await Fetch.get('tluser/send_verification', { queryParameters: { phone } });
+    if (SentReply.safeParse(reply).success) return true;
+  } catch (error) {
+    devLog('验证码发送失败：', error);
+  }
+  showToast('发送失败');
+  return false;
+}
+
+/** "/phone_code": sends the SMS code, takes its six digits and logs in. */
+export function PhoneCodePage({ route }: Props) {
+  const { phone } = route.params;
+  const { width } = useWindowDimensions();
+  const countdown = useResendCountdown();
+  const [cells, setCells] = useState(emptyCells);
+  // The latest cells for key and change events that arrive before the redraw.
+  const cellsRef = useRef(cells);
+  const inputs = useRef<(TextInput | null)[]>([]);
+
+  const updateCells = (next: string[]) => {
+    cellsRef.current = next;
+    setCells(next);
+  };
+  const focusCell = (index: number) => inputs.current[index]?.focus();
+
+  const sendCode = () =>
+    requestCode(phone).then((sent) => {
+      if (sent) {
+        focusCell(0);
+        updateCells(emptyCells());
+      }
+      return sent;
+    });
+
+  // The countdown is already running when the page opens; a failed first send ends it at once.
+  const initCode = async () => {
+    if (!(await sendCode())) countdown.stop();
+  };
+
+  const onResend = async () => {
+    if (countdown.isCounting()) return;
+    if (await sendCode()) countdown.restart();
+  };
+
+  const fetchLogin = async (code: string) => {
+    if (!SIX_DIGITS.test(code)) {
+      showToast('请输入正确的验证码');
+      return;
+    }
+    Loading.show();
+    let ok = false;
+    try {
+      ok = await findService(UserService).phoneLogin(phone, code);
+    } catch (error) {
+      devLog('手机号登录失败：', error);
+    } finally {
+      Loading.hide();
+    }
+    if (ok) {
+      Keyboard.dismiss();
+      popPages(2);
+      return;
+    }
+    updateCells(emptyCells());
+    focusCell(0);
+  };
+
+  const onCellChange = (index: number, value: string) => {
+    const update = applyCellInput(cellsRef.current, index, value, isIOS());
+    updateCells(update.cells);
+    if (update.focus !== null) focusCell(update.focus);
+    if (isFilled(update.cells)) void fetchLogin(update.cells.join(''));
+  };
+
+  const onCellKey = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (event.nativeEvent.key !== 'Backspace') return;
+    const previous = backspaceFocus(cellsRef.current, index);
+    if (previous !== null) focusCell(previous);
+  };
+
+  const onOpen = useEffectEvent(() => void initCode());
+  useEffect(() => onOpen(), []);
+
+  const cellWidth = (width - 129) / 6;
+  return (
+    <View style={styles.page}>
+      <Text style={styles.heading}>输入验证码</Text>
+      <View style={styles.sentRow}>
+        <Text style={styles.sentTo}>验证码已发送至 {phone}</Text>
+        <Text
+          testID="resend-code"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: countdown.counting }}
+          style={[styles.resend, { color: countdown.counting ? Colors.grey : Colors.primary }]}
+          onPress={() => void onResend()}
+        >
+          {countdown.counting ? `重新获取（${countdown.seconds}s）` : '重新获取'}
+        </Text>
+      </View>
+      <View style={styles.cellRow}>
+        {cells.map((value, index) => (
+          <TextInput
+            // The cells never move, so their position is their identity.
+            key={index}
+            ref={(input) => {
+              inputs.current[index] = input;
+            }}
+            testID={`code-cell-${index}`}
+            value={value}
+            onChangeText={(text) => onCellChange(index, text)}
+            onKeyPress={(event) => onCellKey(index, event)}
+            keyboardType="number-pad"
+            maxLength={6}
+            selectionColor={Colors.primary}
+            style={[
+              styles.cell,
+              { width: cellWidth, borderBottomColor: value === '' ? Colors.darkGrey : Colors.primary },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background, paddingHorizontal: 32, paddingTop: 24 },
+  heading: { color: Colors.white, fontSize: 28, fontWeight: '600' },
+  sentRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+  sentTo: { color: Colors.grey, fontSize: 12 },
+  resend: { fontSize: 12, fontWeight: '600' },
+  cellRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 40 },
+  cell: {
+    height: 44,
+    padding: 0,
+    borderBottomWidth: 1,
+    color: Colors.white,
+    fontSize: 21,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,139 @@
+import * as Clipboard from 'expo-clipboard';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import { RoundButton } from '@/components/button';
+import { config } from '@/constant/config';
+import { Colors } from '@/constant/theme';
+import { popPages } from '@/helpers/navigator/navigation_ref';
+import { closeApp, exitProcess } from '@/platform/app_exit';
+import { isIOS } from '@/platform/device_platform';
+import { useUserStore } from '@/service/user_service';
+import { showConfirmModal } from '@/utils/dialog';
+import { showToast } from '@/utils/toast';
+
+import { CloudIcon, UserIcon } from './debug_icons';
+import { DebugService } from './debug_service';
+
+export const DEBUG_PAGE_TITLE = '开发调试';
+
+function Row({ icon, children, trailing }: { icon?: ReactNode; children: ReactNode; trailing?: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      <View style={styles.rowBody}>{children}</View>
+      {trailing}
+    </View>
+  );
+}
+
+/** "/debug": environment, capture proxy and the current user id, for developers. */
+export function DebugPage() {
+  const service = DebugService.instance;
+  const uid = useUserStore((state) => state.uid);
+  const [isProduction, setIsProduction] = useState(service.isProduction);
+  const [useProxy, setUseProxy] = useState(service.useProxy);
+  const [proxyIp, setProxyIp] = useState(service.proxyIp);
+  // An environment change applies only after a restart; switching back cancels the need.
+  const [needsRestart, setNeedsRestart] = useState(false);
+
+  const copyUid = async () => {
+    await Clipboard.setStringAsync(uid);
+    showToast('已复制到剪贴板');
+  };
+
+  const changeEnvironment = (value: boolean) => {
+    service.isProduction = value;
+    setIsProduction(value);
+    setNeedsRestart((flag) => !flag);
+  };
+
+  const changeProxy = (value: boolean) => {
+    service.useProxy = value;
+    setUseProxy(value);
+  };
+
+  const changeIp = (text: string) => {
+    service.proxyIp = text;
+    setProxyIp(text);
+  };
+
+  const confirm = async () => {
+    await service.submit();
+    if (!needsRestart) {
+      popPages(1);
+      return;
+    }
+    // The settings are stored either way; declining leaves them for the next start.
+    if (!(await showConfirmModal('立即关闭App？'))) return;
+    // In the browser exitProcess reloads the page, the web's restart.
+    if (isIOS()) exitProcess();
+    else closeApp();
+  };
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <Row
+        icon={<UserIcon />}
+        trailing={<RoundButton text="复制" height={28} width={56} radius={14} color={Colors.primary} onPress={copyUid} />}
+      >
+        <Text style={styles.title}>{uid}</Text>
+      </Row>
+      <Row
+        icon={<CloudIcon />}
+        trailing={<Switch testID="debug-env-switch" value={isProduction} onValueChange={changeEnvironment} />}
+      >
+        <Text style={styles.title}>接口地址</Text>
+        <Text style={styles.subtitle}>{isProduction ? config.apiHost : config.apiTestHost}</Text>
+      </Row>
+      <Row trailing={<Switch testID="debug-proxy-switch" value={useProxy} onValueChange={changeProxy} />}>
+        <Text style={styles.title}>抓包</Text>
+      </Row>
+      {useProxy ? (
+        <Row>
+          <TextInput
+            testID="debug-ip-field"
+            style={styles.input}
+            value={proxyIp}
+            onChangeText={changeIp}
+            placeholder="填写 ip"
+            placeholderTextColor={Colors.grey}
+            keyboardType="numbers-and-punctuation"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        </Row>
+      ) : null}
+      <View style={styles.gap} />
+      <View style={styles.button}>
+        <RoundButton
+          testID="debug-confirm"
+          text={needsRestart ? '确定(重启)' : '确定'}
+          height={40}
+          radius={12}
+          color={Colors.primary}
+          onPress={confirm}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.divider,
+  },
+  icon: { marginRight: 12 },
+  rowBody: { flex: 1, justifyContent: 'center', paddingVertical: 8 },
+  title: { color: '#222222', fontSize: 15 },
+  subtitle: { color: Colors.grey, fontSize: 13, marginTop: 2 },
+  input: { color: '#222222', fontSize: 15, paddingVertical: 8 },
+  gap: { height: 20 },
+  button: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,17 @@
+export interface PackageFacts {
+  versionName: string;
+  buildNumber: string;
+}
+
+export interface DeviceFacts {
+  /** Android ID on Android, identifier for vendor on iOS, a generated id in the browser. */
+  deviceId: string;
+  /** Android release name or iOS system version. */
+  osVersion: string;
+  /** Android brand and model. */
+  brand: string;
+  model: string;
+  /** iOS hardware machine identifier, such as "iPhone14,2". */
+  machineId: string;
+  isPhysicalDevice: boolean;
+}

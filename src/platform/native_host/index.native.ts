@@ -1,0 +1,34 @@
+import * as Linking from 'expo-linking';
+import { AppState } from 'react-native';
+
+import { createLifecycleChannel, createNftChannel, type OpenDetailArgs } from './channels';
+
+export { LIFECYCLE_CHANNEL, NFT_CHANNEL } from './channels';
+export type { LifecycleHandler, LifecycleMethod, NftChannel, OpenDetailArgs } from './channels';
+
+// No native host module is built into this project: this stand-in answers from build settings.
+const APP_CHANNEL = process.env.EXPO_PUBLIC_APP_CHANNEL?.trim() || null;
+
+async function openMarket({ appPkg }: OpenDetailArgs): Promise<boolean> {
+  // Without a native intent the market app cannot be chosen; the system picks one.
+  try {
+    await Linking.openURL(`market://details?id=${encodeURIComponent(appPkg)}`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const nftChannel = createNftChannel({
+  getIsRootDevice: async () => false,
+  getAppChannel: async () => APP_CHANNEL,
+  opendetail: openMarket,
+});
+
+export const setLifecycleHandler = createLifecycleChannel((emit) => {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'background') emit('MainActivityPause');
+    else if (state === 'active') emit('MainActivityResume');
+  });
+  return () => subscription.remove();
+});

@@ -1,0 +1,134 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Fetch } from '@/helpers/fetch';
+import { Pingback } from '@/helpers/fetch/pingback';
+import { UniLink } from '@/helpers/schema/uni_link';
+import { qqInit, wxInit } from '@/helpers/sdk';
+import { crashReporter } from '@/platform/crash_report';
+import { deviceFacts } from '@/platform/device_info';
+import { setPlatformOverride, type AppPlatform } from '@/platform/device_platform';
+import { nftChannel } from '@/platform/native_host';
+import { currentNetworkType, NetworkStateType, onNetworkTypeChange } from '@/platform/network';
+import { kvStore } from '@/platform/storage';
+import { applePaySdkInit } from '@/utils/apple_purchase';
+import { md5 } from '@/utils/utils';
+
+import { App } from './app';
+
+jest.mock('@/helpers/fetch', () => ({ Fetch: { init: jest.fn() } }));
+jest.mock('@/helpers/fetch/pingback', () => ({ Pingback: { init: jest.fn() } }));
+jest.mock('@/helpers/schema/uni_link', () => ({ UniLink: { init: jest.fn(async () => undefined) } }));
+jest.mock('@/helpers/sdk', () => ({ wxInit: jest.fn(async () => undefined), qqInit: jest.fn(async () => undefined) }));
+jest.mock('@/utils/apple_purchase', () => ({ applePaySdkInit: jest.fn() }));
+jest.mock('@/platform/native_host', () => ({ nftChannel: { invokeMethod: jest.fn() } }));
+jest.mock('@/platform/device_info', () => ({
+  packageFacts: () => ({ versionName: '1.2.0', buildNumber: '12' }),
+  deviceFacts: jest.fn(async () => ({
+    deviceId: 'device-1',
+    osVersion: '14',
+    brand: 'Xiaomi',
+    model: '2211133C',
+    machineId: 'iPhone14,2',
+    isPhysicalDevice: true,
+  })),
+}));
+jest.mock('@/platform/network', () => ({
+  ...jest.requireActual('@/platform/network'),
+  currentNetworkType: jest.fn(async () => 'WIFI'),
+  onNetworkTypeChange: jest.fn(),
+}));
+
+const invokeMethod = nftChannel.invokeMethod as jest.Mock;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+});
+
+afterEach(() => setPlatformOverride(null));
+
+describe('init', () => {
+  // Each step reports when it has finished, so a step that is not awaited shows up out of order.
+  function recordSteps(calls: string[]) {
+    const finishes = (name: string) => async () => {
+      await Promise.resolve();
+      calls.push(name);
+    };
+    (currentNetworkType as jest.Mock).mockImplementationOnce(async () => {
+      await Promise.resolve();
+      calls.push('network');
+      return NetworkStateType.WIFI;
+    });
+    (deviceFacts as jest.Mock).mockImplementationOnce(async () => {
+      calls.push('device');
+      return { deviceId: 'd', osVersion: '', brand: '', model: '', machineId: '', isPhysicalDevice: true };
+    });
+    (Fetch.init as jest.Mock).mockImplementationOnce(() => calls.push('Fetch.init'));
+    (Pingback.init as jest.Mock).mockImplementationOnce(() => calls.push('Pingback.init'));
+    (applePaySdkInit as jest.Mock).mockImplementationOnce(() => calls.push('applePaySdkInit'));
+    jest.spyOn(crashReporter, 'start').mockImplementationOnce(async (appId) => {
+      await Promise.resolve();
+      calls.push(`crash ${appId}`);
+    });
+    (wxInit as jest.Mock).mockImplementationOnce(finishes('wxInit'));
+    (qqInit as jest.Mock).mockImplementationOnce(finishes('qqInit'));
+    (UniLink.init as jest.Mock).mockImplementationOnce(finishes('UniLink.init'));
+  }
+
+  const common = ['network', 'device', 'Fetch.init', 'Pingback.init'];
+  test.each<[AppPlatform, string[]]>([
+    ['ios', [...common, 'applePaySdkInit', 'crash sandbox-crash-ios', 'wxInit', 'qqInit', 'UniLink.init']],
+    ['android', [...common, 'crash sandbox-crash-android', 'wxInit', 'qqInit', 'UniLink.init']],
+  ])('runs its steps in order on %s', async (platform, expected) => {
+    setPlatformOverride(platform);
+    invokeMethod.mockResolvedValue(null);
+    const calls: string[] = [];
+    recordSteps(calls);
+    const app = new App();
+    await expect(app.init()).resolves.toBe(app);
+    expect(calls).toEqual(expected);
+    expect(Pingback.init).toHaveBeenCalledWith(app);
+  });
+});
+
+describe('device fields', () => {
+  test.each<[AppPlatform, Partial<App>]>([
+    ['ios', { m: 'iphone14,2', s: 'ios', r: 'appstore', ro: '0' }],
+    ['android', { m: 'xiaomi 2211133c', s: 'android', r: 'huawei', ro: '1' }],
+  ])('%s', async (platform, expected) => {
+    setPlatformOverride(platform);
+    invokeMethod.mockImplementation(async (method: string) => (method === 'getAppChannel' ? 'huawei' : true));
+    const app = new App();
+    await app._getInfo();
+    expect(app).toMatchObject({ ...expected, h: md5('device-1'), v: '1.2.0', vc: '12', sv: '14', d: '1' });
+    if (platform === 'ios') expect(invokeMethod).not.toHaveBeenCalled();
+  });
+
+  test('the network type follows changes', async () => {
+    const app = new App();
+    await app._getNetWork();
+    expect(app.nw).toBe('wifi');
+    const onChange = (onNetworkTypeChange as jest.Mock).mock.calls[0][0];
+    onChange(NetworkStateType.CELLULAR);
+    expect(app.nw).toBe('mobile');
+    expect([app.dns_ip, app.dns_dur]).toEqual(['', '']);
+  });
+});
+
+describe('getDownloadChannel', () => {
+  test.each<[string, AppPlatform, string | undefined, string | null, string | undefined, boolean, string | undefined]>([
+    // label, platform, stored, host answer, result, host asked, stored after
+    ['iOS', 'ios', undefined, 'xiaomi', 'appstore', false, undefined],
+    ['Android, stored', 'android', 'huawei', 'xiaomi', 'huawei', false, 'huawei'],
+    ['Android, first start', 'android', undefined, 'xiaomi', 'xiaomi', true, 'xiaomi'],
+    ['Android, host has none', 'android', undefined, null, undefined, true, undefined],
+  ])('%s', async (_label, platform, stored, answer, result, asked, storedAfter) => {
+    setPlatformOverride(platform);
+    if (stored !== undefined) await kvStore.set('local_app_channel', stored);
+    invokeMethod.mockResolvedValue(answer);
+    await expect(new App().getDownloadChannel()).resolves.toBe(result);
+    expect(invokeMethod).toHaveBeenCalledTimes(asked ? 1 : 0);
+    await expect(kvStore.get('local_app_channel')).resolves.toBe(storedAfter);
+  });
+});

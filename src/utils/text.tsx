@@ -1,0 +1,36 @@
+import { Text, View, type ColorValue, type TextStyle } from 'react-native';
+
+import { Colors } from '@/constant/theme';
+
+export interface QvTextOptions {
+  color?: ColorValue;
+  fontSize?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  /** 'ellipsis' keeps the text on one line and ends it with "…"; 'clip' (default) wraps. */
+  overflow?: 'clip' | 'ellipsis';
+  textAlign?: TextStyle['textAlign'];
+}
+
+/** A text whose line height is exactly its font size, so boxes around it size predictably. */
+export function qvText(text: string, options: QvTextOptions = {}) {
+  const { color = Colors.white, fontSize = 14, fontWeight, overflow = 'clip', textAlign } = options;
+  return (
+    <Text
+      style={{ color, fontSize, fontWeight, textAlign, lineHeight: fontSize, includeFontPadding: false }}
+      numberOfLines={overflow === 'ellipsis' ? 1 : undefined}
+      ellipsizeMode="tail"
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** 4 units of vertical space. */
+export function cgap() {
+  return <View style={{ height: 4 }} />;
+}
+
+/** `width` units of horizontal space. */
+export function rgap(width: number) {
+  return <View style={{ width }} />;
+}
