@@ -23,14 +23,20 @@ describe('NftGoodsModel.fromJson', () => {
   });
 
   test('only "1" marks a series', () => {
-    expect(getNftGoodsModelList([goodsJson({ is_series: '1' }), goodsJson({ is_series: 'true' })]).map((m) => m.series)).toEqual([
-      true,
-      false,
-    ]);
+    expect(
+      getNftGoodsModelList([goodsJson({ is_series: '1' }), goodsJson({ is_series: 'true' })]).map(
+        (m) => m.series,
+      ),
+    ).toEqual([true, false]);
   });
 
   test('writes back the 19 keys it read', () => {
-    const json = goodsJson({ bg_color: '#000000', show_color: '#ffffff', img_arr: ['a'], thumb_img_arr: ['b'] });
+    const json = goodsJson({
+      bg_color: '#000000',
+      show_color: '#ffffff',
+      img_arr: ['a'],
+      thumb_img_arr: ['b'],
+    });
     expect(NftGoodsModel.fromJson(json).toJson()).toEqual(json);
   });
 

@@ -22,6 +22,8 @@ const userSchema = z.object({
   zx_address: z.string().optional().catch(undefined),
 });
 
+// The record type and its functions share the name, as `User.fromJson(json): User` reads.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const User = {
   empty(): User {
     return { uid: '', nick_name: '', avatar: '', introduction: '' };

@@ -18,7 +18,10 @@ import { App } from './app';
 jest.mock('@/helpers/fetch', () => ({ Fetch: { init: jest.fn() } }));
 jest.mock('@/helpers/fetch/pingback', () => ({ Pingback: { init: jest.fn() } }));
 jest.mock('@/helpers/schema/uni_link', () => ({ UniLink: { init: jest.fn(async () => undefined) } }));
-jest.mock('@/helpers/sdk', () => ({ wxInit: jest.fn(async () => undefined), qqInit: jest.fn(async () => undefined) }));
+jest.mock('@/helpers/sdk', () => ({
+  wxInit: jest.fn(async () => undefined),
+  qqInit: jest.fn(async () => undefined),
+}));
 jest.mock('@/utils/apple_purchase', () => ({ applePaySdkInit: jest.fn() }));
 jest.mock('@/platform/native_host', () => ({ nftChannel: { invokeMethod: jest.fn() } }));
 jest.mock('@/platform/device_info', () => ({
@@ -49,31 +52,28 @@ beforeEach(async () => {
 afterEach(() => setPlatformOverride(null));
 
 describe('init', () => {
-  // Each step reports when it has finished, so a step that is not awaited shows up out of order.
+  // Each step reports when it has finished, and earlier steps take longer, so a step that
+  // is not awaited shows up out of order.
   function recordSteps(calls: string[]) {
-    const finishes = (name: string) => async () => {
-      await Promise.resolve();
+    const finishes = async (name: string, ticks: number) => {
+      for (let i = 0; i < ticks; i += 1) await Promise.resolve();
       calls.push(name);
     };
     (currentNetworkType as jest.Mock).mockImplementationOnce(async () => {
-      await Promise.resolve();
-      calls.push('network');
+      await finishes('network', 5);
       return NetworkStateType.WIFI;
     });
     (deviceFacts as jest.Mock).mockImplementationOnce(async () => {
-      calls.push('device');
+      await finishes('device', 4);
       return { deviceId: 'd', osVersion: '', brand: '', model: '', machineId: '', isPhysicalDevice: true };
     });
     (Fetch.init as jest.Mock).mockImplementationOnce(() => calls.push('Fetch.init'));
     (Pingback.init as jest.Mock).mockImplementationOnce(() => calls.push('Pingback.init'));
     (applePaySdkInit as jest.Mock).mockImplementationOnce(() => calls.push('applePaySdkInit'));
-    jest.spyOn(crashReporter, 'start').mockImplementationOnce(async (appId) => {
-      await Promise.resolve();
-      calls.push(`crash ${appId}`);
-    });
-    (wxInit as jest.Mock).mockImplementationOnce(finishes('wxInit'));
-    (qqInit as jest.Mock).mockImplementationOnce(finishes('qqInit'));
-    (UniLink.init as jest.Mock).mockImplementationOnce(finishes('UniLink.init'));
+    jest.spyOn(crashReporter, 'start').mockImplementationOnce((appId) => finishes(`crash ${appId}`, 3));
+    (wxInit as jest.Mock).mockImplementationOnce(() => finishes('wxInit', 2));
+    (qqInit as jest.Mock).mockImplementationOnce(() => finishes('qqInit', 1));
+    (UniLink.init as jest.Mock).mockImplementationOnce(() => finishes('UniLink.init', 0));
   }
 
   const common = ['network', 'device', 'Fetch.init', 'Pingback.init'];
@@ -117,7 +117,9 @@ describe('device fields', () => {
 });
 
 describe('getDownloadChannel', () => {
-  test.each<[string, AppPlatform, string | undefined, string | null, string | undefined, boolean, string | undefined]>([
+  test.each<
+    [string, AppPlatform, string | undefined, string | null, string | undefined, boolean, string | undefined]
+  >([
     // label, platform, stored, host answer, result, host asked, stored after
     ['iOS', 'ios', undefined, 'xiaomi', 'appstore', false, undefined],
     ['Android, stored', 'android', 'huawei', 'xiaomi', 'huawei', false, 'huawei'],

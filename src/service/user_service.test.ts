@@ -112,7 +112,9 @@ describe('phoneLogin', () => {
     serve({ '/tluser/login': { uid: '7', token: 't' } });
     const service = new UserService();
     const fired: [string, boolean][] = [];
-    const fire = jest.spyOn(eventBus, 'fire').mockImplementation((name) => fired.push([name, service.isLogin]));
+    const fire = jest
+      .spyOn(eventBus, 'fire')
+      .mockImplementation((name) => fired.push([name, service.isLogin]));
     await service.phoneLogin('13800138000', '123456');
     fire.mockRestore();
     expect(fired).toEqual([['LoginSuccess', false]]);
@@ -135,7 +137,12 @@ describe('phoneLogin', () => {
 });
 
 describe('malformed replies keep what was there', () => {
-  const before = { uid: '7', token: 't', user: { ...User.empty(), uid: '7', nick_name: 'Ann' }, balance: '10' };
+  const before = {
+    uid: '7',
+    token: 't',
+    user: { ...User.empty(), uid: '7', nick_name: 'Ann' },
+    balance: '10',
+  };
   beforeEach(() => useUserStore.setState(before));
 
   test.each([
@@ -176,6 +183,12 @@ test('a token-expired event logs out twice and opens one fresh home page', async
   expect(pushPage).toHaveBeenCalledTimes(1);
   expect(pushPage).toHaveBeenCalledWith('/HomePage');
   expect(service.isLogin).toBe(false);
-  expect(useUserStore.getState()).toMatchObject({ uid: '', token: '', loginType: '', user: User.empty(), balance: '10' });
+  expect(useUserStore.getState()).toMatchObject({
+    uid: '',
+    token: '',
+    loginType: '',
+    user: User.empty(),
+    balance: '10',
+  });
   await expect(secureStore.get('user_login_data')).resolves.toBeNull();
 });

@@ -154,7 +154,8 @@ export class UserService {
     const data = (await Fetch.get('tluser/balance'))?.data;
     const balance = isJsonObject(data) ? data.balance : undefined;
     if (typeof balance === 'string') useUserStore.setState({ balance });
-    else if (typeof balance === 'number' && Number.isFinite(balance)) useUserStore.setState({ balance: String(balance) });
+    else if (typeof balance === 'number' && Number.isFinite(balance))
+      useUserStore.setState({ balance: String(balance) });
   }
 
   /** Clears the session; the balance keeps its last value. */

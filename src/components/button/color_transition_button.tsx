@@ -15,7 +15,13 @@ export interface ColorTransitionButtonProps {
   children: ReactNode;
 }
 
-export function ColorTransitionButton({ onPress, color, style, testID, children }: ColorTransitionButtonProps) {
+export function ColorTransitionButton({
+  onPress,
+  color,
+  style,
+  testID,
+  children,
+}: ColorTransitionButtonProps) {
   const { progress, handlers } = usePressEffect(onPress);
   const released = color ?? 'transparent';
   const backgroundColor = useMemo(

@@ -56,22 +56,26 @@ export function usePressEffect(onPress: ButtonAction) {
     animate();
   };
 
-  const sequence = () => {
-    if (busy.current) return;
+  // Gives back the action's completion. Pressable drops it, so a failure becomes an unhandled
+  // rejection that the global error hooks report; a throw inside a touch handler would be fatal
+  // on phones, so synchronous failures take the same path.
+  const sequence = (): Promise<unknown> | undefined => {
+    if (busy.current) return undefined;
     busy.current = true;
     const done = () => {
       busy.current = false;
     };
-    // Failures are left as unhandled rejections on purpose: the global error hooks report them,
-    // and a throw inside a touch handler would be fatal on phones.
     let result: unknown;
     try {
       result = onPress();
     } catch (error) {
       result = Promise.reject(error);
     }
-    if (isPromiseLike(result)) void Promise.resolve(result).finally(done);
-    else done();
+    if (!isPromiseLike(result)) {
+      done();
+      return undefined;
+    }
+    return Promise.resolve(result).finally(done);
   };
 
   const handlers = {
@@ -87,7 +91,7 @@ export function usePressEffect(onPress: ButtonAction) {
     // can arrive without onPressIn.
     onPress: () => {
       release();
-      sequence();
+      return sequence();
     },
   };
 

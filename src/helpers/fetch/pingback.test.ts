@@ -14,7 +14,13 @@ const adapter: AxiosAdapter = async (request) => {
   sent.push(new URL(request.url ?? ''));
   const response = { data: '', status: replyStatus, statusText: '', headers: {}, config: request };
   if (request.validateStatus?.(replyStatus)) return response;
-  throw new AxiosError(`Request failed with status code ${replyStatus}`, 'ERR_BAD_RESPONSE', request, null, response);
+  throw new AxiosError(
+    `Request failed with status code ${replyStatus}`,
+    'ERR_BAD_RESPONSE',
+    request,
+    null,
+    response,
+  );
 };
 axios.defaults.adapter = adapter;
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import { config } from '@/constant/config';
 import { originOf } from '@/constant/settings';
@@ -10,7 +10,21 @@ import { devLog } from '@/utils/log';
 import { formEncode } from './form_encoding';
 
 // Device fields in the order the analytics host reads them.
-const DEVICE_KEYS = ['h', 'r', 'v', 'vc', 'sv', 'm', 's', 'ab', 'nw', 'dns_ip', 'dns_dur', 'd', 'ro'] as const;
+const DEVICE_KEYS = [
+  'h',
+  'r',
+  'v',
+  'vc',
+  'sv',
+  'm',
+  's',
+  'ab',
+  'nw',
+  'dns_ip',
+  'dns_dur',
+  'd',
+  'ro',
+] as const;
 
 /** Away longer than this (ms) and coming back starts a new analytics session. */
 const SESSION_GAP_MS = 300_000;
@@ -51,7 +65,7 @@ export class Pingback {
 
   static _http(): AxiosInstance {
     // The analytics host answers a delivered event with 404; anything else, 200 included, failed.
-    Pingback._client ??= axios.create({ validateStatus: (status) => status === 404 });
+    Pingback._client ??= create({ validateStatus: (status) => status === 404 });
     return Pingback._client;
   }
 

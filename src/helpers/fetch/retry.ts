@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosInstance } from 'axios';
+import axios, { AxiosError, type AxiosInstance } from 'axios';
 
 /** Wait before retry n (n = 1 … 5). */
 export const RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 3000, 5000, 10000];
@@ -16,7 +16,7 @@ const FORMAT_ERROR_CODES: ReadonlySet<string> = new Set([
 ]);
 
 export function isRetryable(error: AxiosError): boolean {
-  if (axios.isCancel(error)) return false;
+  if (axios.isCancel(error) || error.code === AxiosError.ERR_CANCELED) return false;
   if (error.response) {
     const status = error.response.status;
     return !status || RETRYABLE_STATUSES.has(status);

@@ -7,7 +7,11 @@ const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
 export function dateBlockTexts(date: Date): { month: string; day: string; weekday: string } {
-  return { month: `${pad2(date.getMonth() + 1)}/`, day: pad2(date.getDate()), weekday: WEEKDAYS[date.getDay()] };
+  return {
+    month: `${pad2(date.getMonth() + 1)}/`,
+    day: pad2(date.getDate()),
+    weekday: WEEKDAYS[date.getDay()],
+  };
 }
 
 /** Today's date at the right of the feed header. */

@@ -14,7 +14,11 @@ interface FeedFooterProps {
 }
 
 /** What follows the last card: the loading, failure and end states of the list. */
-export const FeedFooter = memo(function FeedFooter({ view, onRetryFirstPage, onRetryNextPage }: FeedFooterProps) {
+export const FeedFooter = memo(function FeedFooter({
+  view,
+  onRetryFirstPage,
+  onRetryNextPage,
+}: FeedFooterProps) {
   const empty = view.items.length === 0;
   if (view.phase === 'failed') {
     if (!empty) return <_NetErrorWidget onRetry={onRetryNextPage} />;

@@ -30,7 +30,11 @@ export const GoodsSummary = memo(function GoodsSummary({ model }: { model: NftGo
         ))}
       </ScrollView>
       <View style={styles.sellerRow}>
-        {model.series ? <AuthorBadge avatar={model.authorHeadimg} author={model.author} /> : <Price price={model.price} />}
+        {model.series ? (
+          <AuthorBadge avatar={model.authorHeadimg} author={model.author} />
+        ) : (
+          <Price price={model.price} />
+        )}
         <Text style={styles.appoint}>{`已有${model.appoint}人预约`}</Text>
       </View>
     </>
@@ -66,7 +70,13 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginLeft: 8, color: Colors.white, fontSize: 17, fontWeight: '600' },
   labels: { marginTop: 10, flexGrow: 0 },
   labelRow: { gap: 6, minHeight: 20 },
-  chip: { height: 20, paddingHorizontal: 6, borderRadius: 4, backgroundColor: Colors.hairline, justifyContent: 'center' },
+  chip: {
+    height: 20,
+    paddingHorizontal: 6,
+    borderRadius: 4,
+    backgroundColor: Colors.hairline,
+    justifyContent: 'center',
+  },
   chipText: { color: '#C8C8CC', fontSize: 11 },
   sellerRow: { marginTop: 12, minHeight: 28, flexDirection: 'row', alignItems: 'center' },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -1,10 +1,11 @@
-import { Fetch } from '@/helpers/fetch';
+import { Fetch, type Envelope } from '@/helpers/fetch';
 import { User, useUserStore } from '@/service/user_service';
 
 import { salePage } from './goods_fixture';
 import { _LoadMoreListSource } from './load_more_list_source';
 
 jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const get = jest.mocked(Fetch.get);
 const requestedOffsets = () => get.mock.calls.map(([, options]) => options?.queryParameters?.offset);
@@ -27,7 +28,9 @@ test('pages through 25 items with the server offsets and ends when offset reache
     await expect(source.loadData()).resolves.toBe(true);
   }
   expect(requestedOffsets()).toEqual([0, 10, 20, 30]);
-  expect(get).toHaveBeenCalledWith('tlgoods/salelist', { queryParameters: { uid: 'u9', limit: 10, offset: 0 } });
+  expect(get).toHaveBeenCalledWith('tlgoods/salelist', {
+    queryParameters: { uid: 'u9', limit: 10, offset: 0 },
+  });
   expect(source.items).toHaveLength(25);
   expect(source.offset).toBe(30);
   expect(source.hasMore).toBe(false);
@@ -44,7 +47,13 @@ test('an empty page below totalCount keeps the list open and still advances by 1
 test.each([
   ['no reply', undefined],
   ['"data" not an array', { data: {}, pagination: { totalCount: 1, totalPage: 1, count: 1, offset: 0 } }],
-  ['a malformed record', { ...salePage(10, 3, { totalCount: 25, offset: 10 }), data: [{ sale_unique_id: 's1' }] }],
+  [
+    'one malformed record among good ones',
+    (() => {
+      const page = salePage(10, 3, { totalCount: 25, offset: 10 });
+      return { ...page, data: [...page.data, { sale_unique_id: 's99' }] };
+    })(),
+  ],
   ['no "pagination"', { data: salePage(10, 3, { totalCount: 25, offset: 10 }).data }],
   ['a pagination key that is not an integer', salePage(10, 3, { totalCount: '25', offset: 10 })],
 ])('%s fails the page and keeps nothing of it', async (_case, reply) => {
@@ -62,7 +71,7 @@ test('a page that arrives after a reload started is dropped', async () => {
   get.mockResolvedValueOnce(salePage(0, 10, { totalCount: 25, offset: 0 }));
   await source.loadData();
 
-  let answerLatePage: (reply: unknown) => void = () => undefined;
+  let answerLatePage: (reply: Envelope | undefined) => void = () => undefined;
   get.mockImplementationOnce(() => new Promise((resolve) => (answerLatePage = resolve)));
   const latePage = source.loadData();
   get.mockResolvedValueOnce(salePage(100, 10, { totalCount: 25, offset: 0 }));
@@ -70,7 +79,9 @@ test('a page that arrives after a reload started is dropped', async () => {
 
   answerLatePage(salePage(10, 10, { totalCount: 25, offset: 10 }));
   await expect(latePage).resolves.toBe(false);
-  expect(source.items.map((item) => item.saleUniqueId)).toEqual(Array.from({ length: 10 }, (_, i) => `s${100 + i}`));
+  expect(source.items.map((item) => item.saleUniqueId)).toEqual(
+    Array.from({ length: 10 }, (_, i) => `s${100 + i}`),
+  );
   expect(source.offset).toBe(10);
   expect(requestedOffsets()).toEqual([0, 10, 0]);
 });

@@ -6,10 +6,15 @@ import { devLog } from '@/utils/log';
 
 const PAGE_SIZE = 10;
 
-function decodePage(reply: Envelope | undefined): { records: NftGoodsModel[]; pagination: PaginationModel } | null {
+function decodePage(
+  reply: Envelope | undefined,
+): { records: NftGoodsModel[]; pagination: PaginationModel } | null {
   if (!reply || !Array.isArray(reply.data)) return null;
   try {
-    return { records: getNftGoodsModelList(reply.data), pagination: PaginationModel.fromJson(reply.pagination) };
+    return {
+      records: getNftGoodsModelList(reply.data),
+      pagination: PaginationModel.fromJson(reply.pagination),
+    };
   } catch (error) {
     devLog('藏品列表解析失败：', error);
     return null;

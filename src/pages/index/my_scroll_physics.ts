@@ -81,7 +81,8 @@ class _FrictionSimulation implements Simulation {
   /** When the motion passes `x`; +infinity if it never does. */
   timeAtX(x: number): number {
     if (x === this._position) return 0;
-    const ahead = this._velocity > 0 ? x > this._position && x <= this.finalX : x < this._position && x >= this.finalX;
+    const ahead =
+      this._velocity > 0 ? x > this._position && x <= this.finalX : x < this._position && x >= this.finalX;
     if (this._velocity === 0 || !ahead) return Infinity;
     return Math.log((this._dragLog * (x - this._position)) / this._velocity + 1) / this._dragLog;
   }
@@ -99,7 +100,8 @@ function _springSolution(
 ): { x(time: number): number; dx(time: number): number } {
   const { mass: m, stiffness: k, damping: c } = spring;
   const discriminant = c * c - 4 * m * k;
-  if (discriminant === 0) {
+  // A damping ratio of exactly 1 rarely squares back to exactly 4mk; treat rounding noise as critical.
+  if (Math.abs(discriminant) <= 1e-9 * c * c) {
     const r = -c / (2 * m);
     const c2 = velocity - r * distance;
     return {
@@ -123,7 +125,8 @@ function _springSolution(
   return {
     x: (t) => Math.exp(r * t) * (distance * Math.cos(w * t) + c2 * Math.sin(w * t)),
     dx: (t) =>
-      Math.exp(r * t) * ((r * distance + w * c2) * Math.cos(w * t) + (r * c2 - w * distance) * Math.sin(w * t)),
+      Math.exp(r * t) *
+      ((r * distance + w * c2) * Math.cos(w * t) + (r * c2 - w * distance) * Math.sin(w * t)),
   };
 }
 
@@ -149,7 +152,10 @@ export class ScrollSpringSimulation implements Simulation {
   }
 
   isDone(time: number): boolean {
-    return _nearZero(this.x(time) - this._end, this.tolerance.distance) && _nearZero(this.dx(time), this.tolerance.velocity);
+    return (
+      _nearZero(this.x(time) - this._end, this.tolerance.distance) &&
+      _nearZero(this.dx(time), this.tolerance.velocity)
+    );
   }
 }
 
@@ -173,7 +179,14 @@ export class _BouncingScrollSimulation implements Simulation {
   private readonly _beforeSpring: Simulation;
   private readonly _afterSpring: Simulation;
 
-  constructor({ position, velocity, leadingExtent, trailingExtent, spring, tolerance }: BouncingScrollSimulationArgs) {
+  constructor({
+    position,
+    velocity,
+    leadingExtent,
+    trailingExtent,
+    spring,
+    tolerance,
+  }: BouncingScrollSimulationArgs) {
     this.leadingExtent = leadingExtent;
     this.trailingExtent = trailingExtent;
     this.spring = spring;
@@ -212,7 +225,10 @@ export class _BouncingScrollSimulation implements Simulation {
 
   private _active(time: number): { simulation: Simulation; timeOffset: number } {
     if (time > this.springTime) {
-      return { simulation: this._afterSpring, timeOffset: Number.isFinite(this.springTime) ? this.springTime : 0 };
+      return {
+        simulation: this._afterSpring,
+        timeOffset: Number.isFinite(this.springTime) ? this.springTime : 0,
+      };
     }
     return { simulation: this._beforeSpring, timeOffset: 0 };
   }

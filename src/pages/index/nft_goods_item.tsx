@@ -121,6 +121,13 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
 const styles = StyleSheet.create({
   card: { borderRadius: 20, overflow: 'hidden', backgroundColor: Colors.panel },
   info: { padding: 15 },
-  countdown: { marginVertical: 10, height: 19, lineHeight: 19, color: Colors.white, fontSize: 12, textAlign: 'center' },
+  countdown: {
+    marginVertical: 10,
+    height: 19,
+    lineHeight: 19,
+    color: Colors.white,
+    fontSize: 12,
+    textAlign: 'center',
+  },
   countdownGap: { marginVertical: 10, height: 19 },
 });

@@ -121,7 +121,8 @@ export function useSaleCountdown(
   useEffect(
     () => () => {
       if (keepFor) {
-        if (countdown.running) keptCountdowns.set(keepFor, { remaining: countdown.remaining, at: Date.now() });
+        if (countdown.running)
+          keptCountdowns.set(keepFor, { remaining: countdown.remaining, at: Date.now() });
         else keptCountdowns.delete(keepFor);
       }
       countdown.cancel();

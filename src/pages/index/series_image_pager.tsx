@@ -54,7 +54,14 @@ export const SeriesImagePager = memo(function SeriesImagePager({
         scrollEventThrottle={32}
       >
         {pages.map((uri, page) => (
-          <Image key={page} source={{ uri }} style={square} contentFit="cover" recyclingKey={uri} />
+          <Image
+            key={page}
+            testID={`${testID}-page-${page}`}
+            source={{ uri }}
+            style={square}
+            contentFit="cover"
+            recyclingKey={uri}
+          />
         ))}
       </ScrollView>
       <View style={styles.thumbs}>

@@ -15,7 +15,9 @@ export function packageFacts(): PackageFacts {
 }
 
 export async function deviceFacts(): Promise<DeviceFacts> {
-  const deviceId = isIOS() ? ((await Application.getIosIdForVendorAsync()) ?? '') : Application.getAndroidId();
+  const deviceId = isIOS()
+    ? ((await Application.getIosIdForVendorAsync()) ?? '')
+    : Application.getAndroidId();
   return {
     deviceId,
     osVersion: Device.osVersion ?? '',

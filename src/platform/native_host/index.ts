@@ -20,7 +20,8 @@ export const nftChannel = createNftChannel({
 });
 
 export const setLifecycleHandler = createLifecycleChannel((emit) => {
-  const onChange = () => emit(document.visibilityState === 'hidden' ? 'MainActivityPause' : 'MainActivityResume');
+  const onChange = () =>
+    emit(document.visibilityState === 'hidden' ? 'MainActivityPause' : 'MainActivityResume');
   document.addEventListener('visibilitychange', onChange);
   return () => document.removeEventListener('visibilitychange', onChange);
 });

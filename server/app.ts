@@ -1,0 +1,100 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { originOf } from '../src/constant/settings';
+
+import { ApiRouter } from './core/api';
+import { SandboxClock } from './core/clock';
+import { openDatabase, prepareDatabase, resetDatabase } from './core/database';
+import { FaultInjector } from './core/faults';
+import type { ModuleContext, SandboxModule } from './core/module';
+import { SandboxRoutes } from './core/sandbox_routes';
+import { sandboxSettings } from './core/settings_env';
+import { serveWebApp } from './core/web_app';
+import { agreementModule } from './modules/agreement';
+import { catalogueModule } from './modules/catalogue';
+import { SEEDED_LISTINGS } from './modules/catalogue_seed';
+import { imagesModule } from './modules/images';
+import { pingbackModule } from './modules/pingback';
+import { sandboxModule } from './modules/sandbox';
+import { userModule } from './modules/user';
+import { authenticate } from './modules/user_sessions';
+
+export interface ServerOptions {
+  /** Path of the SQLite file; created and seeded when missing. */
+  dbFile: string;
+  /** Session lifetime; 7 days by default. */
+  tokenTtlMs?: number;
+  /** Number of listings when seeding; more than the seeded set adds generated ones. */
+  catalogueSize?: number;
+  /** Folder of the exported web app, served with an index.html fallback. */
+  webDir?: string;
+  /** Base clock in ms, so tests can move time. */
+  clock?: () => number;
+  /** No logging at all. */
+  quiet?: boolean;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const MODULES: readonly SandboxModule[] = [
+  agreementModule,
+  imagesModule,
+  userModule,
+  catalogueModule,
+  pingbackModule,
+  sandboxModule,
+];
+
+/** The sandbox store, not yet listening. */
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const settings = sandboxSettings();
+  const app = Fastify({
+    // Hanging fault replies would otherwise keep close() waiting.
+    forceCloseConnections: true,
+    logger: options.quiet
+      ? false
+      : {
+          // The query carries token and sign, so only the path is logged.
+          serializers: { req: (req) => ({ method: req.method, url: (req.url ?? '').split('?')[0] }) },
+        },
+  });
+  app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST'] });
+  // Kept as text: the API decodes it with its own form parser.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, body),
+  );
+
+  const db = openDatabase(options.dbFile);
+  const clock = new SandboxClock(options.clock ?? Date.now);
+  const faults = new FaultInjector();
+  const api = new ApiRouter(app, {
+    secrets: settings,
+    faults,
+    now: () => clock.now(),
+    authenticate: (call) => authenticate(db, call),
+  });
+  const ctx: ModuleContext = {
+    db,
+    settings,
+    origin: originOf(settings, settings.apiHost),
+    clock,
+    api,
+    sandbox: new SandboxRoutes(app),
+    faults,
+    tokenTtlMs: options.tokenTtlMs ?? 7 * DAY_MS,
+    catalogueSize: options.catalogueSize ?? SEEDED_LISTINGS.length,
+    log: app.log,
+    resetData: () => {
+      clock.restart();
+      faults.clear();
+      resetDatabase(db, MODULES, ctx);
+    },
+  };
+
+  prepareDatabase(db, MODULES, ctx);
+  for (const module of MODULES) module.routes(app, ctx);
+  if (options.webDir) serveWebApp(app, options.webDir);
+  app.addHook('onClose', async () => db.close());
+  return app;
+}

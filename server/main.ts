@@ -1,0 +1,55 @@
+import path from 'node:path';
+
+import { buildServer } from './app';
+import { deleteDatabaseFiles } from './core/database';
+import { sandboxSettings } from './core/settings_env';
+
+const REPO_ROOT = path.resolve(__dirname, '..');
+
+function positiveInteger(name: string): number | undefined {
+  const text = process.env[name];
+  if (text === undefined || text === '') return undefined;
+  if (!/^\d+$/.test(text) || Number(text) < 1) throw new Error(`${name} must be a positive integer`);
+  return Number(text);
+}
+
+/** The sandbox listens where the app's API host points unless told otherwise. */
+function defaultPort(): number {
+  const port = /:(\d+)$/.exec(sandboxSettings().apiHost)?.[1];
+  return port ? Number(port) : 8787;
+}
+
+async function main(): Promise<void> {
+  const args = new Set(process.argv.slice(2));
+  const dataDir = path.resolve(process.env.SANDBOX_DATA_DIR || path.join(REPO_ROOT, '.data'));
+  const dbFile = path.join(dataDir, 'sandbox.sqlite');
+  const resetOnly = args.has('--reset-only');
+  if (resetOnly || args.has('--reset')) deleteDatabaseFiles(dbFile);
+
+  const app = buildServer({
+    dbFile,
+    tokenTtlMs: positiveInteger('SANDBOX_TOKEN_TTL_MS'),
+    catalogueSize: positiveInteger('SANDBOX_CATALOGUE_SIZE'),
+    webDir: process.env.SANDBOX_WEB_DIR ? path.resolve(process.env.SANDBOX_WEB_DIR) : undefined,
+  });
+  if (resetOnly) {
+    await app.close();
+    console.log(`sandbox data reset: ${dbFile}`);
+    return;
+  }
+
+  const port = positiveInteger('SANDBOX_PORT') ?? defaultPort();
+  const host = process.env.SANDBOX_HOST || '127.0.0.1';
+  const address = await app.listen({ port, host });
+  console.log(`Tolvane sandbox store listening on ${address} (data: ${dbFile})`);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,74 @@
+import axios, { type AxiosAdapter } from 'axios';
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { DebugService } from '@/pages/me/setting/debug/debug_service';
+import { useUserStore } from '@/service/user_service';
+import { showToast } from '@/utils/toast';
+import { md5 } from '@/utils/utils';
+
+import { buildServer } from '../../../server/app';
+import { Fetch } from '.';
+import { registerTestServices } from './testing/services';
+
+jest.mock('@/service/app', () => require('./testing/fake_app'));
+jest.mock('@/service/user_service', () => require('./testing/fake_user_service'));
+jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+
+// The sandbox store on loopback, reached through the platform-neutral fetch transport
+// (Jest resolves axios's react-native build, which has no Node http adapter).
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-fetch-'));
+const server = buildServer({ dbFile: path.join(dir, 'store.sqlite'), quiet: true });
+let origin = '';
+let tamper = false;
+
+const send = axios.getAdapter('fetch');
+const tamperingAdapter: AxiosAdapter = (config) => {
+  if (tamper) (config.params as Map<string, unknown>).set('sign', '0'.repeat(32));
+  return send(config);
+};
+
+beforeAll(async () => {
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  await DebugService.load();
+  registerTestServices();
+  Fetch.init({ adapter: tamperingAdapter, urlPrefix: `${origin}/v1.0/` });
+});
+
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  tamper = false;
+  jest.clearAllMocks();
+});
+
+test('a signed GET is accepted', async () => {
+  const reply = await Fetch.get('tlgoods/currenttime');
+  expect(reply?.meta).toEqual({ status: 200 });
+  expect(reply?.data).toEqual({ current_time: expect.any(Number) });
+});
+
+test('a signed POST with a login is accepted', async () => {
+  const phone = '13800000002';
+  expect(await Fetch.get('tluser/send_verification', { queryParameters: { phone } })).toBeDefined();
+  const { code } = (await (await fetch(`${origin}/__sandbox/sms?phone=${phone}`)).json()) as { code: string };
+  const login = await Fetch.get('/tluser/login', { queryParameters: { account: 'phone', phone, code: md5(code) } });
+  const { uid, token } = login?.data as { uid: string; token: string };
+  useUserStore.setState({ uid, token, loginType: 'phone' });
+
+  const reply = await Fetch.post('/tluser/confirm', { data: { id_no: '11010519491231002X', id_name: '张三' } });
+  expect(reply?.data).toBe(true);
+  expect(showToast).not.toHaveBeenCalled();
+});
+
+test('a tampered sign is refused: nothing to the caller, the message as a toast', async () => {
+  tamper = true;
+  await expect(Fetch.get('tlgoods/currenttime')).resolves.toBeUndefined();
+  expect(showToast).toHaveBeenCalledWith('签名校验失败');
+});

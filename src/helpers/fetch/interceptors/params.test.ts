@@ -1,0 +1,118 @@
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import { md5 } from '@/utils/utils';
+
+import { DEVICE, registerTestServices } from '../testing/services';
+import { ParamsInterceptor } from './params';
+
+jest.mock('@/service/app', () => require('../testing/fake_app'));
+jest.mock('@/service/user_service', () => require('../testing/fake_user_service'));
+
+const LOGIN = { uid: '42', token: 'tok-secret', loginType: 'phone' };
+
+function stamp(url: string, params?: Record<string, unknown>, method = 'get') {
+  const request = { url, method, params, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  return ParamsInterceptor.onRequest(request);
+}
+
+function paramsOf(request: InternalAxiosRequestConfig): Map<string, unknown> {
+  return request.params as Map<string, unknown>;
+}
+
+/** What the server does: sign everything but "sign" and compare. */
+function signatureHolds(params: Map<string, unknown>): boolean {
+  const rest = new Map([...params].filter(([key]) => key !== 'sign'));
+  return params.get('sign') === ParamsInterceptor._sign(ParamsInterceptor.getQueryString(rest));
+}
+
+beforeEach(() => registerTestServices());
+afterEach(() => jest.restoreAllMocks());
+
+describe('signature', () => {
+  test('canonical text of the documented example, then salt and key around its digest', () => {
+    const params = new Map<string, unknown>([
+      ['uid', 7],
+      ['h', 'ab'],
+      ['loginType', 'phone'],
+    ]);
+    const digest = ParamsInterceptor.getQueryString(params);
+    expect(digest).toBe(md5('h=ab&loginType=phone&uid=7'));
+    // Computed independently from the sandbox salt "tolvane#sbx1" and key.
+    expect(ParamsInterceptor._sign(digest)).toBe('9AED8BA176C44626FB5E952073287DA1');
+  });
+
+  test.each([
+    [['b', 'a', 'B', 'A'], ['A', 'B', 'a', 'b']],
+    [['abc', 'a', 'ab'], ['a', 'ab', 'abc']],
+    [['a', '1', '_', 'Z'], ['1', 'Z', '_', 'a']],
+    [['loginType', 'login', 'loginT'], ['login', 'loginT', 'loginType']],
+  ])('keys %j sort as %j', (keys, sorted) => {
+    expect(ParamsInterceptor._getSortedKeysByKeyCharCode(new Map(keys.map((k) => [k, 1])))).toEqual(sorted);
+  });
+
+  test.each([
+    ['k=a b', 'a b'],
+    ['k=', ''],
+    ['k=12', 12],
+    ['k=false', false],
+    ['k=null', null],
+    ['k=null', undefined],
+  ])('signed as "%s" for the value %p', (canonical, value) => {
+    expect(ParamsInterceptor.getQueryString(new Map([['k', value]]))).toBe(md5(canonical));
+  });
+
+  test('no parameters give the empty text, not a digest', () => {
+    expect(ParamsInterceptor.getQueryString(new Map())).toBe('');
+  });
+});
+
+describe('onRequest', () => {
+  test('logged out: caller keys first, then timestamp, device fields and sign last; no login keys', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
+    const params = paramsOf(stamp('tlgoods/salelist', { offset: 0, count: 10 }));
+    expect([...params.keys()]).toEqual(['offset', 'count', 'timestamp', 'h', 'r', 'v', 'vc', 'sv', 'm', 's', 'sign']);
+    expect(params.get('timestamp')).toBe(1700000000123);
+    expect(params.get('h')).toBe(DEVICE.h);
+    expect(signatureHolds(params)).toBe(true);
+  });
+
+  test('logged in: token, uid, loginType follow the timestamp in that order', () => {
+    registerTestServices({ login: LOGIN });
+    const params = paramsOf(stamp('tluser/balance'));
+    expect([...params.keys()].slice(0, 4)).toEqual(['timestamp', 'token', 'uid', 'loginType']);
+    expect(params.get('token')).toBe(LOGIN.token);
+    expect(signatureHolds(params)).toBe(true);
+  });
+
+  test('caller values of common keys keep their position and take the common value', () => {
+    registerTestServices({ login: LOGIN });
+    jest.spyOn(Date, 'now').mockReturnValue(5);
+    const params = paramsOf(
+      stamp('/tluser/userinfo', { h: 'forged', uid: LOGIN.uid, token: LOGIN.token, sign: 'OLD', timestamp: 1 }),
+    );
+    expect([...params.keys()]).toEqual(['h', 'uid', 'token', 'timestamp', 'loginType', 'r', 'v', 'vc', 'sv', 'm', 's', 'sign']);
+    expect(params.get('h')).toBe(DEVICE.h);
+    expect(params.get('timestamp')).toBe(5);
+    expect(params.get('sign')).not.toBe('OLD');
+    expect(signatureHolds(params)).toBe(true);
+  });
+
+  test.each([
+    ['get', 'application/json; charset=utf-8'],
+    ['GET', 'application/json; charset=utf-8'],
+    ['post', 'application/x-www-form-urlencoded;charset=utf-8'],
+  ])('content type for %s', (method, type) => {
+    expect(stamp('x', undefined, method).headers.getContentType()).toBe(type);
+  });
+
+  test.each([
+    ['upload', true],
+    ['splash', true],
+    ['/upload', false],
+    ['/tluser/uploadAvatar', false],
+    ['account/refreshTokens', true],
+    ['/account/refreshTokens', false],
+  ])('path %s marked not to retry: %s', (path, marked) => {
+    expect(stamp(path).extra?.disableRetry === true).toBe(marked);
+  });
+});

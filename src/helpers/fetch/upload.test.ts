@@ -1,0 +1,118 @@
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { DebugService } from '@/pages/me/setting/debug/debug_service';
+import { compressImageFile, heicToJpeg } from '@/platform/image_codec';
+import { devLog } from '@/utils/log';
+import { showToast } from '@/utils/toast';
+
+import { Fetch, type UploadFile } from '.';
+import { readFileBytes } from './file_bytes';
+import { appendFilePart } from './form_part';
+import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from './testing/fake_server';
+import { registerTestServices } from './testing/services';
+
+jest.mock('@/service/app', () => require('./testing/fake_app'));
+jest.mock('@/service/user_service', () => require('./testing/fake_user_service'));
+jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn(), currentRouteName: () => '/' }));
+jest.mock('@/platform/image_codec', () => ({
+  ...jest.requireActual('@/platform/image_codec'),
+  compressImageFile: jest.fn(),
+  heicToJpeg: jest.fn(),
+}));
+jest.mock('./file_bytes', () => ({ readFileBytes: jest.fn() }));
+// Node's FormData cannot hold a phone file reference; record the part instead.
+jest.mock('./form_part', () => ({ appendFilePart: jest.fn(async () => undefined) }));
+
+const GIF = new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 2]);
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const HEIC = new Uint8Array([0, 0, 0, 0x1c, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63]);
+const MB = 1_000_000;
+
+let requests: SentRequest[];
+
+async function start(answer: (request: SentRequest) => FakeReply = () => ({ status: 200, body: okBody({ upload_path: 'a/b.png' }) })) {
+  DebugService._reset();
+  await DebugService.load();
+  const server = fakeServer(answer);
+  requests = server.requests;
+  Fetch.init({ adapter: server.adapter });
+}
+
+function file(path: string, size: number, bytes: Uint8Array): UploadFile {
+  jest.mocked(readFileBytes).mockResolvedValue(bytes);
+  return { uri: `file:///picked/${path}`, path, size };
+}
+
+function sentPart() {
+  return jest.mocked(appendFilePart).mock.calls[0][2];
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  registerTestServices();
+});
+
+test.each([
+  ['exactly 10 000 000 bytes', 10 * MB, true],
+  ['one byte more', 10 * MB + 1, false],
+])('%s: sent %s', async (_name, size, sent) => {
+  await start();
+  jest.mocked(compressImageFile).mockResolvedValue(undefined);
+  const result = await Fetch.uploadFromFile(file('a.jpg', size, PNG));
+  expect(requests).toHaveLength(sent ? 1 : 0);
+  if (sent) {
+    expect(result).toEqual({ meta: { status: 200 }, data: { upload_path: 'a/b.png' } });
+  } else {
+    expect(result).toBeUndefined();
+    expect(showToast).toHaveBeenCalledWith('上传文件最大不能超过10M');
+  }
+});
+
+test.each([
+  ['a 5 MB GIF stays as it is', 'anim.gif', 5 * MB, GIF, 'file:///picked/anim.gif', 'file.gif'],
+  ['GIF content wins over the extension', 'anim.PNG', 1 * MB, GIF, 'file:///picked/anim.PNG', 'file.gif'],
+  ['a 5 MB PNG is re-encoded under its own extension', 'shot.png', 5 * MB, PNG, 'file:///cache/small.jpg', 'file.png'],
+  ['a 3 MB PNG is sent as it is', 'shot.png', 3 * MB, PNG, 'file:///picked/shot.png', 'file.png'],
+  ['no extension means png', 'blob', 1 * MB, PNG, 'file:///picked/blob', 'file.png'],
+  ['a small HEIC goes as JPEG', 'IMG_1.HEIC', 2 * MB, HEIC, 'file:///cache/IMG_1.jpg', 'file.jpg'],
+])('%s', async (_name, path, size, bytes, uri, name) => {
+  await start();
+  jest.mocked(compressImageFile).mockResolvedValue({ uri: 'file:///cache/small.jpg', path: 'small.jpg' });
+  jest.mocked(heicToJpeg).mockResolvedValue({ uri: 'file:///cache/IMG_1.jpg', path: 'IMG_1.jpg' });
+  await Fetch.uploadFromFile(file(path, size, bytes));
+  expect(sentPart()).toEqual({ uri, name });
+  expect(jest.mocked(appendFilePart).mock.calls[0][1]).toBe('file');
+});
+
+test('a large image that cannot be re-encoded is sent unchanged', async () => {
+  await start();
+  jest.mocked(compressImageFile).mockResolvedValue(undefined);
+  await Fetch.uploadFromFile(file('shot.png', 5 * MB, PNG));
+  expect(sentPart()).toEqual({ uri: 'file:///picked/shot.png', name: 'file.png' });
+});
+
+test.each([
+  [undefined, 'upload'],
+  ['', 'upload'],
+  ['/tluser/uploadAvatar', '/tluser/uploadAvatar'],
+])('path %p posts a signed multipart body to %s with upload_type', async (path, sentPath) => {
+  await start();
+  await Fetch.uploadFromFile(file('a.png', MB, PNG), path);
+  const [request] = requests;
+  expect(request.method).toBe('POST');
+  expect(request.url).toContain(`/v1.0/${sentPath.replace(/^\//, '')}?upload_type=user_avatar&timestamp=`);
+  expect(uniqueQuery(request).get('sign')).toMatch(/^[0-9A-F]{32}$/);
+  expect(request.data).toBeInstanceOf(FormData);
+  expect(request.config.timeout).toBe(180_000);
+});
+
+test('a transport failure gives nothing, without toast, redirect or log line', async () => {
+  await start(() => 'network-error');
+  DebugService.instance.useProxy = true;
+  await expect(Fetch.uploadFromFile(file('a.png', MB, PNG))).resolves.toBeUndefined();
+  expect(showToast).not.toHaveBeenCalled();
+  expect(pushPage).not.toHaveBeenCalled();
+  expect(devLog).not.toHaveBeenCalled();
+});

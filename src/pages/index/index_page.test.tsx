@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Loading } from '@/components/loading';
+import { Fetch, type Envelope } from '@/helpers/fetch';
+import { User, useUserStore } from '@/service/user_service';
+import { eventBus } from '@/utils/event_bus';
+
+import { goodsJson, salePage } from './goods_fixture';
+import { IndexPage } from './index_page';
+
+jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/components/loading', () => ({
+  Loading: { show: jest.fn(), hide: jest.fn() },
+  loadingWidget: () => null,
+}));
+jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+
+const mockPull: { onRefresh?: () => Promise<unknown> } = {};
+jest.mock('./index_pull_to_refresh', () => ({
+  IndexPullToRefresh: (props: {
+    onRefresh: () => Promise<unknown>;
+    children: (list: object) => ReactElement;
+  }) => {
+    mockPull.onRefresh = props.onRefresh;
+    return props.children({});
+  },
+}));
+
+const get = jest.mocked(Fetch.get);
+const offsets = () => get.mock.calls.map(([, options]) => options?.queryParameters?.offset);
+const page = (first: number, count: number, totalCount: number, offset = first) =>
+  salePage(first, count, { totalCount, offset });
+
+function deferredReply(): (reply: Envelope | undefined) => Promise<void> {
+  let answer: (reply: Envelope | undefined) => void = () => undefined;
+  get.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  return (reply) => act(async () => answer(reply));
+}
+
+async function showFeed(...replies: (Envelope | undefined)[]) {
+  replies.forEach((reply) => get.mockResolvedValueOnce(reply));
+  await render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <IndexPage />
+    </SafeAreaProvider>,
+  );
+}
+
+const endReached = () => fireEvent(screen.getByTestId('index-feed-list'), 'endReached');
+const card = (id: string) => screen.queryByTestId(`goods-card-${id}`);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.resetAllMocks();
+  eventBus.reset();
+  useUserStore.setState({ uid: 'u1', token: 't1', user: { ...User.empty(), uid: 'u1' } });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('pages through 25 items at offsets 0, 10, 20, 30 and then shows the end', async () => {
+  await showFeed(page(0, 10, 25), page(10, 10, 25), page(20, 5, 25), page(30, 0, 25));
+  for (let i = 0; i < 3; i += 1) {
+    expect(screen.getByText('正在加载')).toBeOnTheScreen();
+    await endReached();
+  }
+  expect(screen.getByText('竟然到底了')).toBeOnTheScreen();
+  await endReached();
+  expect(offsets()).toEqual([0, 10, 20, 30]);
+});
+
+test('an empty first page that is not the end goes on to the next page', async () => {
+  await showFeed(page(0, 0, 25), page(10, 3, 25));
+  expect(offsets()).toEqual([0, 10]);
+  expect(card('s10')).toBeOnTheScreen();
+  expect(screen.queryByText('当前没有发售任何藏品')).not.toBeOnTheScreen();
+});
+
+test('a first page with no goods at all shows the empty text', async () => {
+  await showFeed(page(0, 0, 0));
+  expect(screen.getByText('当前没有发售任何藏品')).toBeOnTheScreen();
+});
+
+test('a failed first page offers a retry of the same page', async () => {
+  await showFeed(undefined, page(0, 10, 25));
+  await fireEvent.press(screen.getByText('加载失败，点击重试'));
+  expect(offsets()).toEqual([0, 0]);
+  expect(card('s0')).toBeOnTheScreen();
+});
+
+test('a failed further page keeps the loaded cards and "重新进入" asks for the same offset', async () => {
+  await showFeed(page(0, 10, 25), page(10, 10, 25), undefined, page(20, 5, 25));
+  await endReached();
+  await endReached();
+  expect(screen.getByText('当前访问人数过多，请您耐心等待～')).toBeOnTheScreen();
+  expect(card('s0')).toBeOnTheScreen();
+
+  await endReached();
+  expect(offsets()).toEqual([0, 10, 20]);
+
+  await fireEvent.press(screen.getByText('重新进入'));
+  expect(offsets()).toEqual([0, 10, 20, 20]);
+  expect(screen.queryByText('当前访问人数过多，请您耐心等待～')).not.toBeOnTheScreen();
+});
+
+test.each([
+  ['LoginSuccess', 'u7'],
+  ['Logout', ''],
+] as const)('%s reloads from the first page with the current uid', async (event, uid) => {
+  await showFeed(page(0, 10, 25), page(50, 10, 25, 0));
+  useUserStore.setState({ user: { ...User.empty(), uid } });
+  eventBus.fire(event);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(get).toHaveBeenLastCalledWith('tlgoods/salelist', {
+    queryParameters: { uid, limit: 10, offset: 0 },
+  });
+  expect(card('s50')).toBeOnTheScreen();
+  expect(card('s0')).not.toBeOnTheScreen();
+});
+
+test('a page load overtaken by a reload neither adds its records nor shows its failure', async () => {
+  await showFeed(page(0, 10, 25));
+  const answerLatePage = deferredReply();
+  await endReached();
+  get.mockResolvedValueOnce(page(50, 10, 25, 0));
+  eventBus.fire('Logout');
+  await act(() => jest.advanceTimersByTimeAsync(0));
+
+  await answerLatePage(undefined);
+  expect(screen.queryByText('当前访问人数过多，请您耐心等待～')).not.toBeOnTheScreen();
+  expect(card('s50')).toBeOnTheScreen();
+  expect(card('s0')).not.toBeOnTheScreen();
+});
+
+test('pull-to-refresh completes only when the reload has', async () => {
+  await showFeed(page(0, 10, 25));
+  const answer = deferredReply();
+  let done = false;
+  void mockPull.onRefresh?.().then(() => (done = true));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(done).toBe(false);
+  await answer(page(50, 10, 25, 0));
+  expect(done).toBe(true);
+  expect(card('s50')).toBeOnTheScreen();
+});
+
+test('countdowns ending together reload once under the loading overlay', async () => {
+  const soon = [0, 1].map((i) => goodsJson({ sale_unique_id: `s${i}`, status: 3, sales_strtotime: 1000 }));
+  await showFeed({ data: soon, pagination: { totalCount: 2, totalPage: 1, count: 2, offset: 0 } });
+  const answer = deferredReply();
+  await act(() => jest.advanceTimersByTime(2000));
+
+  expect(Loading.show).toHaveBeenCalledTimes(1);
+  expect(offsets()).toEqual([0, 0]);
+  expect(Loading.hide).not.toHaveBeenCalled();
+  await answer(page(50, 10, 25, 0));
+  expect(Loading.hide).toHaveBeenCalledTimes(1);
+  expect(card('s50')).toBeOnTheScreen();
+});

@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Fetch } from '@/helpers/fetch';
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import type { NftGoodsModel } from '@/models/nft_goods_model';
+import { User, useUserStore } from '@/service/user_service';
+import { eventBus } from '@/utils/event_bus';
+import { showToast } from '@/utils/toast';
+
+import { goods } from './goods_fixture';
+import { NftGoodsItem } from './nft_goods_item';
+
+jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+
+const get = jest.mocked(Fetch.get);
+const post = jest.mocked(Fetch.post);
+const onTap = jest.fn();
+const onCountdownEnd = jest.fn();
+
+const OPENING = '2030-05-01 20:00:00';
+const openingSeconds = new Date(2030, 4, 1, 20, 0, 0).getTime() / 1000;
+
+async function renderCard(model: NftGoodsModel) {
+  await render(<NftGoodsItem model={model} onTap={onTap} onCountdownEnd={onCountdownEnd} />);
+}
+
+const countdownLine = (id = 's1') => screen.queryByTestId(`goods-countdown-${id}`);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.resetAllMocks();
+  eventBus.reset();
+  useUserStore.setState({ uid: '', token: '', user: User.empty() });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('countdown', () => {
+  // A running timer shows up one second later in the line, or as an early end action.
+  test.each([
+    ['exactly one day: no timer', 86_400_000, 3, `${OPENING} 开抢`, `${OPENING} 开抢`],
+    ['just under a day: ticking', 86_399_999, 5, '距开抢还有：23:59:59', '距开抢还有：23:59:58'],
+    ['nothing left: no timer', 0, 3, '距开抢还有：00:00:00', '距开抢还有：00:00:00'],
+    ['on sale: no line, no timer', 5000, 7, null, null],
+  ])('%s', async (_case, ms, status, shown, shownLater) => {
+    await renderCard(goods({ sales_strtotime: ms, status, sales_time: OPENING }));
+    const expectLine = (line: string | null) =>
+      line === null
+        ? expect(countdownLine()).not.toBeOnTheScreen()
+        : expect(countdownLine()).toHaveTextContent(line);
+    expectLine(shown);
+    await act(() => jest.advanceTimersByTime(1000));
+    expectLine(shownLater);
+    await act(() => jest.advanceTimersByTime(10_000));
+    expect(onCountdownEnd).not.toHaveBeenCalled();
+  });
+
+  test('holds 00:00:00 for one tick and then runs the end action once', async () => {
+    await renderCard(goods({ sales_strtotime: 2000 }));
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(countdownLine()).toHaveTextContent('距开抢还有：00:00:00');
+    expect(onCountdownEnd).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(onCountdownEnd).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(onCountdownEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test('a card rebuilt for the same record (scrolled back into view) continues the running countdown', async () => {
+    const model = goods({ sales_strtotime: 5000 });
+    await renderCard(model);
+    await act(() => jest.advanceTimersByTime(3000));
+    await screen.unmount();
+    await act(() => jest.advanceTimersByTime(1000));
+    await renderCard(model);
+    expect(countdownLine()).toHaveTextContent('距开抢还有：00:00:01');
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(onCountdownEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test('stops when the card goes away', async () => {
+    await renderCard(goods({ sales_strtotime: 2000 }));
+    await screen.unmount();
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(onCountdownEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('resync on Refresh', () => {
+  async function resync(model: NftGoodsModel, reply: unknown) {
+    get.mockResolvedValueOnce(reply as Record<string, unknown>);
+    await renderCard(model);
+    eventBus.fire('Refresh');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  }
+
+  test.each([
+    ['server 30 s before the opening', OPENING, openingSeconds - 30, '00:00:30'],
+    ['server past the opening', OPENING, openingSeconds + 5, '00:00:05'],
+    ['unreadable sales_time', 'soon', openingSeconds - 30, '00:00:05'],
+  ])('%s', async (_case, salesTime, serverNow, time) => {
+    await resync(goods({ sales_strtotime: 5000, sales_time: salesTime }), {
+      data: { current_time: serverNow },
+    });
+    expect(countdownLine()).toHaveTextContent(`距开抢还有：${time}`);
+  });
+
+  test('restarts even a day or more ahead, showing the date until under a day', async () => {
+    await resync(goods({ sales_strtotime: 5000, sales_time: OPENING }), {
+      data: { current_time: openingSeconds - 86_401 },
+    });
+    expect(countdownLine()).toHaveTextContent(`${OPENING} 开抢`);
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(countdownLine()).toHaveTextContent('距开抢还有：23:59:59');
+  });
+
+  test.each([
+    ['no reply', undefined],
+    ['"data" not an object', { data: [openingSeconds - 30] }],
+    ['a text clock', { data: { current_time: String(openingSeconds - 30) } }],
+  ])('%s keeps the countdown', async (_case, reply) => {
+    await resync(goods({ sales_strtotime: 5000, sales_time: OPENING }), reply);
+    expect(countdownLine()).toHaveTextContent('距开抢还有：00:00:05');
+  });
+
+  test('ignores the event outside the reservation states', async () => {
+    await resync(goods({ status: 7 }), { data: { current_time: openingSeconds - 30 } });
+    expect(get).not.toHaveBeenCalled();
+  });
+});
+
+describe('status button', () => {
+  const button = () => screen.getByTestId('sale-button-s1');
+
+  beforeEach(() => {
+    useUserStore.setState({ uid: 'u1', token: 't1' });
+  });
+
+  test('reserves once under a double tap and marks the record reserved', async () => {
+    let answer: (reply: Record<string, unknown>) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const model = goods({ status: 3 });
+    await renderCard(model);
+
+    await fireEvent.press(button());
+    await fireEvent.press(button());
+    await act(async () => answer({ data: {} }));
+
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith('tluser/appoint', {
+      data: { sale_unique_id: 's1' },
+      queryParameters: { uid: 'u1', token: 't1' },
+    });
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('预约成功');
+    expect(screen.getByText('已预约')).toBeOnTheScreen();
+    expect(model.status).toBe(5);
+    expect(countdownLine()).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['no reply', undefined],
+    ['"data" not an object', { data: 'ok' }],
+  ])('a failed reserve (%s) changes nothing and can be tapped again', async (_case, reply) => {
+    post.mockResolvedValueOnce(reply).mockResolvedValueOnce({ data: {} });
+    const model = goods({ status: 3 });
+    await renderCard(model);
+
+    await fireEvent.press(button());
+    expect(showToast).not.toHaveBeenCalled();
+    expect(screen.getByText('火爆预约中')).toBeOnTheScreen();
+    expect(model.status).toBe(3);
+
+    await fireEvent.press(button());
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('已预约')).toBeOnTheScreen();
+  });
+
+  test('asks a signed-out user to log in', async () => {
+    useUserStore.setState({ uid: '', token: '' });
+    await renderCard(goods({ status: 3 }));
+    await fireEvent.press(button());
+    expect(pushPage).toHaveBeenCalledWith('/login');
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  test('acts as a card tap outside state 3', async () => {
+    const model = goods({ status: 5 });
+    await renderCard(model);
+    await fireEvent.press(button());
+    expect(onTap).toHaveBeenCalledWith(model);
+    expect(post).not.toHaveBeenCalled();
+  });
+});
+
+test('a series shows at most 4 images and 4 thumbnails; a thumbnail tap selects it', async () => {
+  const images = Array.from({ length: 6 }, (_, i) => `https://img.test/${i}.png`);
+  await renderCard(goods({ is_series: '1', img_arr: images, thumb_img_arr: images }));
+
+  expect(screen.getAllByTestId(/^goods-pager-s1-page-/)).toHaveLength(4);
+  expect(screen.getAllByTestId(/^goods-pager-s1-thumb-/)).toHaveLength(4);
+  await fireEvent.press(screen.getByTestId('goods-pager-s1-thumb-2'));
+  expect(screen.getByTestId('goods-pager-s1-thumb-2')).toBeSelected();
+  expect(screen.getByTestId('goods-pager-s1-thumb-0')).not.toBeSelected();
+});

@@ -1,0 +1,21 @@
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { AlbumDetailPageArg, DetailPageArg } from '@/helpers/navigator/route_args';
+
+import { goods } from './goods_fixture';
+import { openGoods } from './open_goods';
+
+jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+
+test.each([
+  ['both colours', '#102030', '#405060', '#102030', '#405060'],
+  ['no panel colour', '#102030', undefined, '#ffffff', '#ffffff'],
+  ['no background colour', null, '#405060', '#ffffff', '#ffffff'],
+])('a series with %s opens the series page', (_case, bg, show, background, panel) => {
+  openGoods(goods({ is_series: '1', sale_unique_id: 's7', bg_color: bg, show_color: show }));
+  expect(pushPage).toHaveBeenLastCalledWith('/album_detail', new AlbumDetailPageArg(background, panel, 's7'));
+});
+
+test('a single piece opens the detail page by its sale id', () => {
+  openGoods(goods({ is_series: '0', sale_unique_id: 's8' }));
+  expect(pushPage).toHaveBeenLastCalledWith('/detail', new DetailPageArg('', 's8'));
+});

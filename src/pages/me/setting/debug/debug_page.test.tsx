@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { popPages } from '@/helpers/navigator/navigation_ref';
+import { closeApp, exitProcess } from '@/platform/app_exit';
+import { setPlatformOverride } from '@/platform/device_platform';
+import { showConfirmModal } from '@/utils/dialog';
+import { showToast } from '@/utils/toast';
+
+import { DebugPage } from './debug_page';
+import { DebugService } from './debug_service';
+
+jest.mock('@/helpers/fetch', () => ({ Fetch: { init: jest.fn() } }));
+jest.mock('@/helpers/navigator/navigation_ref', () => ({ popPages: jest.fn() }));
+jest.mock('@/platform/app_exit', () => ({ closeApp: jest.fn(), exitProcess: jest.fn() }));
+jest.mock('@/utils/dialog', () => ({ showConfirmModal: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('@/service/user_service', () => {
+  const { create } = require('zustand');
+  return { useUserStore: create(() => ({ uid: '10086' })) };
+});
+
+async function open() {
+  DebugService._reset();
+  await DebugService.load();
+  await render(<DebugPage />);
+}
+
+const flipEnvironment = () => fireEvent(screen.getByTestId('debug-env-switch'), 'valueChange', false);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setPlatformOverride(null);
+});
+
+test('each environment change flips the restart mark; switching back just closes the page', async () => {
+  await open();
+  expect(screen.getByText('确定')).toBeTruthy();
+  expect(screen.getByText('127.0.0.1:8787')).toBeTruthy();
+
+  await flipEnvironment();
+  expect(screen.getByText('确定(重启)')).toBeTruthy();
+  expect(screen.getByText('localhost:8787')).toBeTruthy();
+
+  await fireEvent(screen.getByTestId('debug-env-switch'), 'valueChange', true);
+  await fireEvent.press(screen.getByText('确定'));
+  await act(async () => {});
+  expect(showConfirmModal).not.toHaveBeenCalled();
+  expect(popPages).toHaveBeenCalledWith(1);
+});
+
+test.each([
+  ['android', true, 'closeApp'],
+  ['ios', true, 'exitProcess'],
+  ['android', false, null],
+])('on %s, restart answered %s: %s', async (platform, answer, exit) => {
+  setPlatformOverride(platform as 'ios' | 'android');
+  jest.mocked(showConfirmModal).mockResolvedValue(answer);
+  await open();
+  await flipEnvironment();
+  await fireEvent.press(screen.getByText('确定(重启)'));
+  await act(async () => {});
+
+  expect(showConfirmModal).toHaveBeenCalledWith('立即关闭App？');
+  expect(DebugService.instance.isProduction).toBe(false);
+  expect(closeApp).toHaveBeenCalledTimes(exit === 'closeApp' ? 1 : 0);
+  expect(exitProcess).toHaveBeenCalledTimes(exit === 'exitProcess' ? 1 : 0);
+  expect(popPages).not.toHaveBeenCalled();
+});
+
+test('the IP field shows only with the proxy on and writes every edit through', async () => {
+  await open();
+  expect(screen.queryByPlaceholderText('填写 ip')).toBeNull();
+  await fireEvent(screen.getByTestId('debug-proxy-switch'), 'valueChange', true);
+  const field = screen.getByPlaceholderText('填写 ip');
+  expect(field.props.value).toBe('192.168.');
+  await fireEvent.changeText(field, '192.168.0.9');
+  expect(DebugService.instance).toMatchObject({ useProxy: true, proxyIp: '192.168.0.9' });
+});
+
+test('"复制" copies the user id', async () => {
+  await open();
+  await fireEvent.press(screen.getByText('复制'));
+  await act(async () => {});
+  expect(Clipboard.setStringAsync).toHaveBeenCalledWith('10086');
+  expect(showToast).toHaveBeenCalledWith('已复制到剪贴板');
+});

@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { OpacityTransitionButton } from '@/components/button';
+import { Loading } from '@/components/loading';
+import { OverlayHost, subscribeOverlayChanges, type OverlayChange } from '@/components/overlay';
+import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
+
+import { _showDialog, showConfirmModal } from './dialog';
+
+// Android's dispatch rule: the newest listener is asked first; the first returning true consumes the key.
+const backListeners: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+  backListeners.push(handler);
+  return {
+    remove: () => {
+      backListeners.splice(backListeners.indexOf(handler), 1);
+    },
+  };
+});
+const pressBack = () => [...backListeners].reverse().some((listener) => listener() === true);
+
+async function closeAll() {
+  await act(() => useLayerStore.getState().layers.forEach((layer) => closeLayer(layer.id)));
+}
+
+afterEach(closeAll);
+
+// Wrapped so awaiting the opener does not wait for the dialog to close.
+async function open<T>(show: () => Promise<T>): Promise<{ result: Promise<T> }> {
+  let result!: Promise<T>;
+  await act(() => {
+    result = show();
+  });
+  return { result };
+}
+
+test.each([
+  ['确定', true],
+  ['取消', false],
+])('tapping "%s" closes the confirm dialog with %s', async (label, expected) => {
+  await render(<OverlayHost />);
+  const { result } = await open(() => showConfirmModal('确认删除？'));
+
+  await fireEvent.press(screen.getByText(label));
+
+  await expect(result).resolves.toBe(expected);
+  expect(screen.queryByText('确认删除？')).not.toBeOnTheScreen();
+});
+
+test('without the cancel button only the confirm button is shown', async () => {
+  await render(<OverlayHost />);
+  await open(() =>
+    showConfirmModal('注销账户', {
+      content: '请联系官方客服处理！',
+      confirmText: '知道了',
+      showCancelButton: false,
+    }),
+  );
+
+  expect(screen.getByText('请联系官方客服处理！')).toBeOnTheScreen();
+  expect(screen.getAllByRole('button')).toHaveLength(1);
+  expect(screen.getByRole('button', { name: '知道了' })).toBeOnTheScreen();
+});
+
+test('tapping the barrier does not close the dialog', async () => {
+  const user = userEvent.setup();
+  await render(<OverlayHost />);
+  const settled = jest.fn();
+  const { result } = await open(() => showConfirmModal('您确认要退出登录吗？'));
+  void result.then(settled);
+
+  await user.press(screen.getByTestId('overlay-barrier'));
+
+  expect(screen.getByText('您确认要退出登录吗？')).toBeOnTheScreen();
+  expect(settled).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a confirm dialog', () => void showConfirmModal('确认取消订单？')],
+  ['the loading overlay', () => Loading.show({ text: '保存证书....' })],
+])('the back key does nothing while %s is open, and works again after it closes', async (_case, show) => {
+  await render(<OverlayHost />);
+  const navigatorBack = jest.fn(() => true);
+  const navigator = BackHandler.addEventListener('hardwareBackPress', navigatorBack);
+  await act(show);
+
+  expect(pressBack()).toBe(true);
+  expect(navigatorBack).not.toHaveBeenCalled();
+
+  await closeAll();
+  pressBack();
+  expect(navigatorBack).toHaveBeenCalledTimes(1);
+  navigator.remove();
+});
+
+test('a dialog opened before the host is mounted shows once it mounts', async () => {
+  const result = showConfirmModal('早开的');
+  await render(<OverlayHost />);
+
+  await fireEvent.press(screen.getByText('确定'));
+  await expect(result).resolves.toBe(true);
+});
+
+test('opening and closing layers are reported with their names', async () => {
+  const changes: OverlayChange[] = [];
+  const unsubscribe = subscribeOverlayChanges((change) => changes.push(change));
+  await render(<OverlayHost />);
+
+  await open(() =>
+    _showDialog<string>((close) => <ShareSheet onDone={() => close('wx')} />, { name: '/share' }),
+  );
+  await fireEvent.press(screen.getByText('微信'));
+  await open(() => showConfirmModal('确认删除？'));
+  await fireEvent.press(screen.getByText('取消'));
+
+  expect(changes).toEqual([
+    { kind: 'open', name: '/share' },
+    { kind: 'close', name: '/share' },
+    { kind: 'open', name: '' },
+    { kind: 'close', name: '' },
+  ]);
+  unsubscribe();
+});
+
+function ShareSheet({ onDone }: { onDone: () => void }) {
+  return (
+    <OpacityTransitionButton onPress={onDone}>
+      <Text>微信</Text>
+    </OpacityTransitionButton>
+  );
+}
