@@ -34,11 +34,13 @@ describe('request signature', () => {
     expect(reply.meta.status).toBe(200);
   });
 
-  const signed = `${encodeQuery(base)}&sign=${signOf(canonical(base))}`;
+  const sign = signOf(canonical(base));
+  const signed = `${encodeQuery(base)}&sign=${sign}`;
+  const tampered = `${encodeQuery(base)}&sign=${sign[0] === 'A' ? 'B' : 'A'}${sign.slice(1)}`;
 
   test.each<[string, string, string]>([
-    ['a tampered sign', signed.replace(/sign=./, 'sign=0'), '40003'],
-    ['a lower-case sign', signed.replace(/sign=(.*)$/, (_, s: string) => `sign=${s.toLowerCase()}`), '40003'],
+    ['a tampered sign', tampered, '40003'],
+    ['a lower-case sign', `${encodeQuery(base)}&sign=${sign.toLowerCase()}`, '40003'],
     ['no sign', encodeQuery(base), '40003'],
     ['a parameter changed after signing', signed.replace('h=ab', 'h=ac'), '40003'],
     ['a bare key signed as "key="', `${encodeQuery({ ...base, flag: null })}&sign=${signOf(canonical({ ...base, flag: '' }))}`, '40003'],

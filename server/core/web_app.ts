@@ -1,3 +1,4 @@
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import path from 'node:path';
 
@@ -5,8 +6,7 @@ const NOT_WEB = /^\/(v1\.0|__sandbox)(\/|$)/;
 
 /** Serves the exported web app; unknown GET paths outside the API get index.html for client-side routes. */
 export function serveWebApp(app: FastifyInstance, webDir: string): void {
-  // Loaded only when a web app is served: its ESM-only dependency need not load for API-only use.
-  app.register(import('@fastify/static'), { root: path.resolve(webDir) });
+  app.register(fastifyStatic, { root: path.resolve(webDir) });
   app.setNotFoundHandler((request, reply) => {
     if (request.method === 'GET' && !NOT_WEB.test(request.url)) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');

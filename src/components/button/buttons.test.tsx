@@ -152,7 +152,7 @@ test('a new colour shows at once, released and pressed', async () => {
   expect(background()).toBe(Number(processColor(PRESSED_BLUE)));
 });
 
-test('RoundButton label: 14 regular white by default, text style overrides colour, size and weight', async () => {
+test('RoundButton label takes only colour, size and weight from the text style, line height = size', async () => {
   await render(
     <RoundButton
       text="取消"

@@ -12,13 +12,25 @@ jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
 
 function reply(body: unknown, extra?: InternalAxiosRequestConfig['extra']): AxiosResponse<unknown> {
-  return { data: body, status: 200, statusText: '', headers: {}, config: { extra } as InternalAxiosRequestConfig };
+  return {
+    data: body,
+    status: 200,
+    statusText: '',
+    headers: {},
+    config: { extra } as InternalAxiosRequestConfig,
+  };
 }
 
 const fired = jest.spyOn(eventBus, 'fire');
 beforeEach(() => jest.clearAllMocks());
 
-type Case = [name: string, body: unknown, result: 'envelope' | 'nothing', toast: string | null, log: string | null];
+type Case = [
+  name: string,
+  body: unknown,
+  result: 'envelope' | 'nothing',
+  toast: string | null,
+  log: string | null,
+];
 
 test.each<Case>([
   ['data null', '{"meta":{"status":200},"data":null}', 'nothing', null, null],
@@ -32,8 +44,20 @@ test.each<Case>([
   ['meta a number', '{"meta":3,"message":"x"}', 'nothing', null, '服务器返回数据字段错误 '],
   ['meta an array', '{"meta":[200],"data":1}', 'nothing', null, '服务器返回数据字段错误 '],
   ['meta a text', '{"meta":"200","data":1}', 'nothing', null, '服务器返回数据字段错误 '],
-  ['status a text', '{"meta":{"status":"200"},"data":1}', 'nothing', null, '期望返回类型和实际返回类型不一致 '],
-  ['status a fraction', '{"meta":{"status":200.5},"data":1}', 'nothing', null, '期望返回类型和实际返回类型不一致 '],
+  [
+    'status a text',
+    '{"meta":{"status":"200"},"data":1}',
+    'nothing',
+    null,
+    '期望返回类型和实际返回类型不一致 ',
+  ],
+  [
+    'status a fraction',
+    '{"meta":{"status":200.5},"data":1}',
+    'nothing',
+    null,
+    '期望返回类型和实际返回类型不一致 ',
+  ],
   ['meta without status', '{"meta":{},"data":1}', 'nothing', null, '期望返回类型和实际返回类型不一致 '],
   ['a JSON array', '[1,2]', 'nothing', null, '期望返回类型和实际返回类型不一致 '],
   ['empty body', '', 'nothing', null, '期望返回类型和实际返回类型不一致 '],

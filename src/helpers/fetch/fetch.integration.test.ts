@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter } from 'axios';
+import type { AxiosAdapter, AxiosStatic } from 'axios';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -13,18 +13,19 @@ import { buildServer } from '../../../server/app';
 import { Fetch } from '.';
 import { registerTestServices } from './testing/services';
 
-jest.mock('@/service/app', () => require('./testing/fake_app'));
-jest.mock('@/service/user_service', () => require('./testing/fake_user_service'));
+jest.mock('@/service/app', () => jest.requireActual('./testing/fake_app'));
+jest.mock('@/service/user_service', () => jest.requireActual('./testing/fake_user_service'));
 jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
 
-// The sandbox store on loopback, reached through the platform-neutral fetch transport
-// (Jest resolves axios's react-native build, which has no Node http adapter).
+// The sandbox store on loopback. Jest resolves axios's react-native build, which has no
+// Node transport, and the preset stubs global fetch: the Node build's http adapter does the I/O.
+const nodeAxios = jest.requireActual<AxiosStatic>('axios/dist/node/axios.cjs');
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-fetch-'));
 const server = buildServer({ dbFile: path.join(dir, 'store.sqlite'), quiet: true });
 let origin = '';
 let tamper = false;
 
-const send = axios.getAdapter('fetch');
+const send = nodeAxios.getAdapter('http');
 const tamperingAdapter: AxiosAdapter = (config) => {
   if (tamper) (config.params as Map<string, unknown>).set('sign', '0'.repeat(32));
   return send(config);
@@ -57,12 +58,16 @@ test('a signed GET is accepted', async () => {
 test('a signed POST with a login is accepted', async () => {
   const phone = '13800000002';
   expect(await Fetch.get('tluser/send_verification', { queryParameters: { phone } })).toBeDefined();
-  const { code } = (await (await fetch(`${origin}/__sandbox/sms?phone=${phone}`)).json()) as { code: string };
-  const login = await Fetch.get('/tluser/login', { queryParameters: { account: 'phone', phone, code: md5(code) } });
+  const { code } = (await nodeAxios.get<{ code: string }>(`${origin}/__sandbox/sms?phone=${phone}`)).data;
+  const login = await Fetch.get('/tluser/login', {
+    queryParameters: { account: 'phone', phone, code: md5(code) },
+  });
   const { uid, token } = login?.data as { uid: string; token: string };
   useUserStore.setState({ uid, token, loginType: 'phone' });
 
-  const reply = await Fetch.post('/tluser/confirm', { data: { id_no: '11010519491231002X', id_name: '张三' } });
+  const reply = await Fetch.post('/tluser/confirm', {
+    data: { id_no: '11010519491231002X', id_name: '张三' },
+  });
   expect(reply?.data).toBe(true);
   expect(showToast).not.toHaveBeenCalled();
 });

@@ -8,12 +8,15 @@ import { ParamsInterceptor } from './interceptors/params';
 import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from './testing/fake_server';
 import { registerTestServices } from './testing/services';
 
-jest.mock('@/service/app', () => require('./testing/fake_app'));
-jest.mock('@/service/user_service', () => require('./testing/fake_user_service'));
+jest.mock('@/service/app', () => jest.requireActual('./testing/fake_app'));
+jest.mock('@/service/user_service', () => jest.requireActual('./testing/fake_user_service'));
 jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn(), currentRouteName: jest.fn(() => '/') }));
+jest.mock('@/helpers/navigator/navigation_ref', () => ({
+  pushPage: jest.fn(),
+  currentRouteName: jest.fn(() => '/'),
+}));
 
 const API = 'http://127.0.0.1:8787/v1.0/';
 
@@ -57,12 +60,15 @@ describe('addresses', () => {
   test('the test environment switches both bases', async () => {
     let sent: SentRequest[] = [];
     await jest.isolateModulesAsync(async () => {
-      const { kvStore } = require('@/platform/storage');
+      const { kvStore } = jest.requireActual<typeof import('@/platform/storage')>('@/platform/storage');
       await kvStore.set('debug_is_production', false);
-      await require('@/pages/me/setting/debug/debug_service').DebugService.load();
-      require('./testing/services').registerTestServices();
+      const debug = jest.requireActual<typeof import('@/pages/me/setting/debug/debug_service')>(
+        '@/pages/me/setting/debug/debug_service',
+      );
+      await debug.DebugService.load();
+      jest.requireActual<typeof import('./testing/services')>('./testing/services').registerTestServices();
       const server = fakeServer();
-      const { Fetch: IsolatedFetch, BaseUrlEnum: IsolatedEnum } = require('.');
+      const { Fetch: IsolatedFetch, BaseUrlEnum: IsolatedEnum } = jest.requireActual<typeof import('.')>('.');
       IsolatedFetch.init({ adapter: server.adapter });
       await IsolatedFetch.get('tlgoods/salelist');
       await IsolatedFetch.post('cancelnft', { baseUrl: IsolatedEnum.pay });
@@ -78,7 +84,9 @@ describe('addresses', () => {
 describe('form encoding on the wire', () => {
   test('the query keeps its order, escapes UTF-8 and sends an absent value as a bare key', async () => {
     await start();
-    await Fetch.get('tlgoods/salelist', { queryParameters: { q: 'a b&c=d', name: '藏品', empty: '', none: null } });
+    await Fetch.get('tlgoods/salelist', {
+      queryParameters: { q: 'a b&c=d', name: '藏品', empty: '', none: null },
+    });
     const { url } = requests[0];
     expect(url).toContain('?q=a+b%26c%3Dd&name=%E8%97%8F%E5%93%81&empty=&none&timestamp=');
     // The bare key was signed as "none=null", as the server reads it.
@@ -87,9 +95,13 @@ describe('form encoding on the wire', () => {
 
   test('a POST body is form-encoded in the order given, with the form content type', async () => {
     await start();
-    await Fetch.post('order/nftorders', { data: { status: 8, nextStartPK: '', note: 'x y', gone: undefined } });
+    await Fetch.post('order/nftorders', {
+      data: { status: 8, nextStartPK: '', note: 'x y', gone: undefined },
+    });
     expect(requests[0].data).toBe('status=8&nextStartPK=&note=x+y&gone');
-    expect(requests[0].config.headers.getContentType()).toBe('application/x-www-form-urlencoded;charset=utf-8');
+    expect(requests[0].config.headers.getContentType()).toBe(
+      'application/x-www-form-urlencoded;charset=utf-8',
+    );
     expect(uniqueQuery(requests[0]).has('status')).toBe(false);
   });
 
@@ -109,7 +121,9 @@ describe('transport failures', () => {
   ])('%s: nothing to the caller, redirect to /debug: %s', async (_name, useProxy, route, redirects) => {
     jest.mocked(currentRouteName).mockReturnValue(route);
     await start(() => ({ status: 404 }), { useProxy });
-    await expect(Fetch.get('tlgoods/goodsinfo', { queryParameters: { goods_id: '3' } })).resolves.toBeUndefined();
+    await expect(
+      Fetch.get('tlgoods/goodsinfo', { queryParameters: { goods_id: '3' } }),
+    ).resolves.toBeUndefined();
 
     if (redirects) {
       expect(pushPage).toHaveBeenCalledWith('/debug');
@@ -125,7 +139,9 @@ describe('transport failures', () => {
 
   test('an unknown method fails at the caller', async () => {
     await start();
-    await expect(Fetch._request(undefined, 'PUT', undefined, 'x', undefined)).rejects.toThrow('unknow http method');
+    await expect(Fetch._request(undefined, 'PUT', undefined, 'x', undefined)).rejects.toThrow(
+      'unknow http method',
+    );
     expect(requests).toHaveLength(0);
   });
 

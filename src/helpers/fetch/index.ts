@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { currentRouteName, pushPage } from '@/helpers/navigator/navigation_ref';
 import { DebugService } from '@/pages/me/setting/debug/debug_service';
@@ -44,7 +44,7 @@ export class Fetch {
     if (options.urlPrefix !== undefined) Fetch._urlPrefix = options.urlPrefix;
     Fetch._urlPrefix ??= apiBaseUrl();
 
-    const client = axios.create({
+    const client = create({
       baseURL: Fetch._urlPrefix,
       timeout: REQUEST_TIMEOUT_MS,
       // Honoured by Node's transport; browsers and the phone stacks follow redirects themselves.
@@ -119,12 +119,16 @@ export class Fetch {
       if (method === 'GET') {
         response = await client.get(path, request);
       } else if (method === 'POST') {
-        response = await client.post(path, data === undefined ? undefined : formEncode(Object.entries(data)), request);
+        response = await client.post(
+          path,
+          data === undefined ? undefined : formEncode(Object.entries(data)),
+          request,
+        );
       } else {
         throw new Error('unknow http method');
       }
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
+      if (!isAxiosError(error)) throw error;
       Fetch._onTransportFailure(method, path, error);
       return undefined;
     }
@@ -153,7 +157,7 @@ export class Fetch {
       });
       return validateResponse(response);
     } catch (error) {
-      if (axios.isAxiosError(error)) return undefined;
+      if (isAxiosError(error)) return undefined;
       throw error;
     }
   }

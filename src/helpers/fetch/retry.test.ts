@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { DebugService } from '@/pages/me/setting/debug/debug_service';
 
@@ -7,8 +13,8 @@ import { isRetryable } from './retry';
 import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from './testing/fake_server';
 import { registerTestServices } from './testing/services';
 
-jest.mock('@/service/app', () => require('./testing/fake_app'));
-jest.mock('@/service/user_service', () => require('./testing/fake_user_service'));
+jest.mock('@/service/app', () => jest.requireActual('./testing/fake_app'));
+jest.mock('@/service/user_service', () => jest.requireActual('./testing/fake_user_service'));
 jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));

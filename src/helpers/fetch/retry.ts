@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { AxiosError, isAxiosError, isCancel, type AxiosInstance } from 'axios';
 
 /** Wait before retry n (n = 1 … 5). */
 export const RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 3000, 5000, 10000];
@@ -16,7 +16,7 @@ const FORMAT_ERROR_CODES: ReadonlySet<string> = new Set([
 ]);
 
 export function isRetryable(error: AxiosError): boolean {
-  if (axios.isCancel(error) || error.code === AxiosError.ERR_CANCELED) return false;
+  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return false;
   if (error.response) {
     const status = error.response.status;
     return !status || RETRYABLE_STATUSES.has(status);
@@ -31,7 +31,7 @@ function wait(ms: number): Promise<void> {
 /** Resends a failed request through the whole pipeline, so each attempt is stamped and signed afresh. */
 export function installRetry(client: AxiosInstance): void {
   client.interceptors.response.use(undefined, async (error: unknown) => {
-    if (!axios.isAxiosError(error) || !error.config) throw error;
+    if (!isAxiosError(error) || !error.config) throw error;
     const request = error.config;
     const attempt = (request.extra?.retryAttempt ?? 0) + 1;
     if (request.extra?.disableRetry || attempt > RETRY_DELAYS_MS.length || !isRetryable(error)) throw error;

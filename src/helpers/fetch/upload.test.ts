@@ -10,8 +10,8 @@ import { appendFilePart } from './form_part';
 import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from './testing/fake_server';
 import { registerTestServices } from './testing/services';
 
-jest.mock('@/service/app', () => require('./testing/fake_app'));
-jest.mock('@/service/user_service', () => require('./testing/fake_user_service'));
+jest.mock('@/service/app', () => jest.requireActual('./testing/fake_app'));
+jest.mock('@/service/user_service', () => jest.requireActual('./testing/fake_user_service'));
 jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
@@ -32,7 +32,12 @@ const MB = 1_000_000;
 
 let requests: SentRequest[];
 
-async function start(answer: (request: SentRequest) => FakeReply = () => ({ status: 200, body: okBody({ upload_path: 'a/b.png' }) })) {
+async function start(
+  answer: (request: SentRequest) => FakeReply = () => ({
+    status: 200,
+    body: okBody({ upload_path: 'a/b.png' }),
+  }),
+) {
   DebugService._reset();
   await DebugService.load();
   const server = fakeServer(answer);
@@ -73,7 +78,14 @@ test.each([
 test.each([
   ['a 5 MB GIF stays as it is', 'anim.gif', 5 * MB, GIF, 'file:///picked/anim.gif', 'file.gif'],
   ['GIF content wins over the extension', 'anim.PNG', 1 * MB, GIF, 'file:///picked/anim.PNG', 'file.gif'],
-  ['a 5 MB PNG is re-encoded under its own extension', 'shot.png', 5 * MB, PNG, 'file:///cache/small.jpg', 'file.png'],
+  [
+    'a 5 MB PNG is re-encoded under its own extension',
+    'shot.png',
+    5 * MB,
+    PNG,
+    'file:///cache/small.jpg',
+    'file.png',
+  ],
   ['a 3 MB PNG is sent as it is', 'shot.png', 3 * MB, PNG, 'file:///picked/shot.png', 'file.png'],
   ['no extension means png', 'blob', 1 * MB, PNG, 'file:///picked/blob', 'file.png'],
   ['a small HEIC goes as JPEG', 'IMG_1.HEIC', 2 * MB, HEIC, 'file:///cache/IMG_1.jpg', 'file.jpg'],

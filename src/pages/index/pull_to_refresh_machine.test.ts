@@ -163,11 +163,11 @@ test.each<[string, PullScrollReport]>([
   expect(refresh).toHaveBeenCalledTimes(1);
 });
 
-test('a drag let go before it moved goes idle at once', () => {
+test('a drag let go before it moved goes idle at once', async () => {
   const { machine, start, release, modes } = setup();
   start();
   release();
-  jest.advanceTimersByTime(0);
+  await jest.advanceTimersByTimeAsync(0);
   expect(modes).toEqual(['drag', 'canceled', null]);
   expect(machine.mode).toBeNull();
 });

@@ -58,8 +58,8 @@ function _sideOf(axis: AxisDirection): boolean | null {
 }
 
 /**
- * A value in [0, 1] moved to targets over time. A new target or a direct set drops the pending
- * completion of the previous move, so a superseded step never runs.
+ * A value in [0, 1] moved to targets over time; `value` is where it is or is heading. A new target or a
+ * direct set drops the pending completion of the previous move, so a superseded step never runs.
  */
 class _AnimationValue {
   value = 0;
@@ -77,8 +77,9 @@ class _AnimationValue {
   }
 
   animateTo(target: number, durationMs: number, onDone?: () => void): void {
+    const atRest = this._pending === null;
     this.stop();
-    if (target === this.value) {
+    if (atRest && target === this.value) {
       onDone?.();
       return;
     }
@@ -248,7 +249,7 @@ export class PullToRefreshMachine {
 
   private _dismiss(mode: 'done' | 'canceled'): void {
     // Yield once: the mode changes after the report that asked for it has been handled.
-    this._delay(0, () => {
+    void Promise.resolve().then(() => {
       if (this._disposed) return;
       this._setMode(mode);
       const finish = () => {

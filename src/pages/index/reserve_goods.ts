@@ -1,7 +1,9 @@
 import { Fetch } from '@/helpers/fetch';
 import { useUserStore } from '@/service/user_service';
 
-import { isJsonObject } from './json_object';
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** Reserves a sale for the signed-in user; true when the server accepted it. */
 export async function appointGoods(saleUniqueId: string): Promise<boolean> {

@@ -25,9 +25,6 @@ export class SaleTag {
   }
 }
 
-/** Width ÷ height of every badge image. */
-export const SALE_TAG_ASPECT_RATIO = 3;
-
 /** The badge for a status; null (an empty placeholder) while the status is not known yet. */
 export function saleTagImage(status: number): ImageSourcePropType | null {
   switch (status) {

@@ -4,11 +4,26 @@ import { isHeic } from './sniff';
 import type { ImageEngine } from './types';
 
 test.each([
-  [{ width: 4000, height: 3000 }, { width: 1440, height: 1080 }],
-  [{ width: 3000, height: 4000 }, { width: 1080, height: 1440 }],
-  [{ width: 2160, height: 900 }, { width: 2160, height: 900 }],
-  [{ width: 800, height: 600 }, { width: 800, height: 600 }],
-  [{ width: 1080, height: 1080 }, { width: 1080, height: 1080 }],
+  [
+    { width: 4000, height: 3000 },
+    { width: 1440, height: 1080 },
+  ],
+  [
+    { width: 3000, height: 4000 },
+    { width: 1080, height: 1440 },
+  ],
+  [
+    { width: 2160, height: 900 },
+    { width: 2160, height: 900 },
+  ],
+  [
+    { width: 800, height: 600 },
+    { width: 800, height: 600 },
+  ],
+  [
+    { width: 1080, height: 1080 },
+    { width: 1080, height: 1080 },
+  ],
 ])('%j is encoded at %j', (size, expected) => {
   expect(uploadSize(size)).toEqual(expected);
 });
@@ -35,12 +50,21 @@ describe('codec', () => {
       uri: 'file:///cache/out.jpg',
       path: '/p/IMG.jpg',
     });
-    expect(engine.encodeJpeg).toHaveBeenCalledWith(file.uri, { quality: 0.95, size: { width: 2160, height: 1080 } });
+    expect(engine.encodeJpeg).toHaveBeenCalledWith(file.uri, {
+      quality: 0.95,
+      size: { width: 2160, height: 1080 },
+    });
   });
 
   test.each([
     ['no engine', undefined],
-    ['an engine that fails', { size: async () => Promise.reject(new Error('undecodable')), encodeJpeg: async () => Promise.reject(new Error('x')) }],
+    [
+      'an engine that fails',
+      {
+        size: async () => Promise.reject(new Error('undecodable')),
+        encodeJpeg: async () => Promise.reject(new Error('x')),
+      },
+    ],
   ])('%s: nothing to compress with, HEIC kept as it is', async (_name, engine) => {
     const codec = createImageCodec(engine);
     await expect(codec.compressImageFile(file)).resolves.toBeUndefined();
@@ -56,18 +80,21 @@ test('the phone engine renders, saves JPEG and releases what it rendered', async
     saveAsync: jest.fn(async () => ({ uri: 'file:///cache/m.jpg' })),
     release: () => released.push('image'),
   };
-  const context = {
+  const context: { resize: jest.Mock; renderAsync: () => Promise<typeof image>; release: () => void } = {
     resize: jest.fn(() => context),
     renderAsync: async () => image,
     release: () => released.push('context'),
   };
-  const lib: ManipulatorLib<'jpeg'> = { ImageManipulator: { manipulate: () => context }, SaveFormat: { JPEG: 'jpeg' } };
+  const lib: ManipulatorLib<'jpeg'> = {
+    ImageManipulator: { manipulate: () => context },
+    SaveFormat: { JPEG: 'jpeg' },
+  };
   const engine = manipulatorEngine(lib);
 
   await expect(engine.size('file:///a')).resolves.toEqual({ width: 3000, height: 2000 });
-  await expect(engine.encodeJpeg('file:///a', { quality: 0.95, size: { width: 1620, height: 1080 } })).resolves.toBe(
-    'file:///cache/m.jpg',
-  );
+  await expect(
+    engine.encodeJpeg('file:///a', { quality: 0.95, size: { width: 1620, height: 1080 } }),
+  ).resolves.toBe('file:///cache/m.jpg');
   expect(context.resize).toHaveBeenCalledWith({ width: 1620, height: 1080 });
   expect(image.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.95 });
   expect(released).toEqual(['image', 'context', 'image', 'context']);

@@ -26,13 +26,13 @@ async function render<Format, T>(
   lib: ManipulatorLib<Format>,
   uri: string,
   size: PixelSize | undefined,
-  use: (image: RenderedImage<Format>) => Promise<T> | T,
+  read: (image: RenderedImage<Format>) => Promise<T> | T,
 ): Promise<T> {
   const context = lib.ImageManipulator.manipulate(uri);
   try {
     const image = await (size ? context.resize(size) : context).renderAsync();
     try {
-      return await use(image);
+      return await read(image);
     } finally {
       image.release();
     }

@@ -5,8 +5,8 @@ import { md5 } from '@/utils/utils';
 import { DEVICE, registerTestServices } from '../testing/services';
 import { ParamsInterceptor } from './params';
 
-jest.mock('@/service/app', () => require('../testing/fake_app'));
-jest.mock('@/service/user_service', () => require('../testing/fake_user_service'));
+jest.mock('@/service/app', () => jest.requireActual('../testing/fake_app'));
+jest.mock('@/service/user_service', () => jest.requireActual('../testing/fake_user_service'));
 
 const LOGIN = { uid: '42', token: 'tok-secret', loginType: 'phone' };
 
@@ -42,10 +42,22 @@ describe('signature', () => {
   });
 
   test.each([
-    [['b', 'a', 'B', 'A'], ['A', 'B', 'a', 'b']],
-    [['abc', 'a', 'ab'], ['a', 'ab', 'abc']],
-    [['a', '1', '_', 'Z'], ['1', 'Z', '_', 'a']],
-    [['loginType', 'login', 'loginT'], ['login', 'loginT', 'loginType']],
+    [
+      ['b', 'a', 'B', 'A'],
+      ['A', 'B', 'a', 'b'],
+    ],
+    [
+      ['abc', 'a', 'ab'],
+      ['a', 'ab', 'abc'],
+    ],
+    [
+      ['a', '1', '_', 'Z'],
+      ['1', 'Z', '_', 'a'],
+    ],
+    [
+      ['loginType', 'login', 'loginT'],
+      ['login', 'loginT', 'loginType'],
+    ],
   ])('keys %j sort as %j', (keys, sorted) => {
     expect(ParamsInterceptor._getSortedKeysByKeyCharCode(new Map(keys.map((k) => [k, 1])))).toEqual(sorted);
   });
@@ -70,7 +82,19 @@ describe('onRequest', () => {
   test('logged out: caller keys first, then timestamp, device fields and sign last; no login keys', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
     const params = paramsOf(stamp('tlgoods/salelist', { offset: 0, count: 10 }));
-    expect([...params.keys()]).toEqual(['offset', 'count', 'timestamp', 'h', 'r', 'v', 'vc', 'sv', 'm', 's', 'sign']);
+    expect([...params.keys()]).toEqual([
+      'offset',
+      'count',
+      'timestamp',
+      'h',
+      'r',
+      'v',
+      'vc',
+      'sv',
+      'm',
+      's',
+      'sign',
+    ]);
     expect(params.get('timestamp')).toBe(1700000000123);
     expect(params.get('h')).toBe(DEVICE.h);
     expect(signatureHolds(params)).toBe(true);
@@ -88,9 +112,28 @@ describe('onRequest', () => {
     registerTestServices({ login: LOGIN });
     jest.spyOn(Date, 'now').mockReturnValue(5);
     const params = paramsOf(
-      stamp('/tluser/userinfo', { h: 'forged', uid: LOGIN.uid, token: LOGIN.token, sign: 'OLD', timestamp: 1 }),
+      stamp('/tluser/userinfo', {
+        h: 'forged',
+        uid: LOGIN.uid,
+        token: LOGIN.token,
+        sign: 'OLD',
+        timestamp: 1,
+      }),
     );
-    expect([...params.keys()]).toEqual(['h', 'uid', 'token', 'timestamp', 'loginType', 'r', 'v', 'vc', 'sv', 'm', 's', 'sign']);
+    expect([...params.keys()]).toEqual([
+      'h',
+      'uid',
+      'token',
+      'timestamp',
+      'loginType',
+      'r',
+      'v',
+      'vc',
+      'sv',
+      'm',
+      's',
+      'sign',
+    ]);
     expect(params.get('h')).toBe(DEVICE.h);
     expect(params.get('timestamp')).toBe(5);
     expect(params.get('sign')).not.toBe('OLD');

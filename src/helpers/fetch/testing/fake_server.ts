@@ -1,4 +1,9 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 // An axios adapter that answers from a function: unit tests see exactly what would go on the wire.
 
@@ -32,11 +37,19 @@ function queryOf(url: string): [string, string | null][] {
 
 export const okBody = (data: unknown = {}) => JSON.stringify({ meta: { status: 200 }, data });
 
-export function fakeServer(answer: (request: SentRequest) => FakeReply = () => ({ status: 200, body: okBody() })) {
+export function fakeServer(
+  answer: (request: SentRequest) => FakeReply = () => ({ status: 200, body: okBody() }),
+) {
   const requests: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config) => {
     const url = axios.getUri(config);
-    const request: SentRequest = { method: (config.method ?? '').toUpperCase(), url, query: queryOf(url), data: config.data, config };
+    const request: SentRequest = {
+      method: (config.method ?? '').toUpperCase(),
+      url,
+      query: queryOf(url),
+      data: config.data,
+      config,
+    };
     requests.push(request);
     const reply = answer(request);
     if (reply === 'network-error') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
@@ -48,7 +61,13 @@ export function fakeServer(answer: (request: SentRequest) => FakeReply = () => (
       config,
     };
     if (config.validateStatus && !config.validateStatus(reply.status)) {
-      throw new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+      throw new AxiosError(
+        `Request failed with status code ${reply.status}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        null,
+        response,
+      );
     }
     return response;
   };

@@ -17,7 +17,7 @@ jest.mock('@/utils/dialog', () => ({ showConfirmModal: jest.fn() }));
 jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/service/user_service', () => {
-  const { create } = require('zustand');
+  const { create } = jest.requireActual<typeof import('zustand')>('zustand');
   return { useUserStore: create(() => ({ uid: '10086' })) };
 });
 

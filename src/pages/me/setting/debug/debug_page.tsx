@@ -75,7 +75,16 @@ export function DebugPage() {
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
       <Row
         icon={<UserIcon />}
-        trailing={<RoundButton text="复制" height={28} width={56} radius={14} color={Colors.primary} onPress={copyUid} />}
+        trailing={
+          <RoundButton
+            text="复制"
+            height={28}
+            width={56}
+            radius={14}
+            color={Colors.primary}
+            onPress={copyUid}
+          />
+        }
       >
         <Text style={styles.title}>{uid}</Text>
       </Row>

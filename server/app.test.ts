@@ -1,0 +1,75 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { PNG } from 'pngjs';
+
+import { apiGet, loginAs, sandboxPost, startSandbox, type Sandbox } from './testing/sandbox_harness';
+
+let sandbox: Sandbox;
+afterEach(() => sandbox.close());
+
+describe('web app folder', () => {
+  let webDir: string;
+  beforeEach(() => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-web-'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<html>app shell</html>');
+    fs.writeFileSync(path.join(webDir, 'bundle.js'), 'console.log(1)');
+    sandbox = startSandbox({ webDir });
+  });
+  afterEach(() => fs.rmSync(webDir, { recursive: true, force: true }));
+
+  test.each([
+    ['/', 200, 'app shell'],
+    ['/detail/sale1001', 200, 'app shell'],
+    ['/bundle.js', 200, 'console.log(1)'],
+    ['/v1.0/tluser/nothing', 404, 'Not Found'],
+    ['/__sandbox/nothing', 404, 'Not Found'],
+  ])('GET %s answers %i', async (url, status, text) => {
+    const response = await sandbox.app.inject(url);
+    expect(response.statusCode).toBe(status);
+    expect(response.body).toContain(text);
+  });
+});
+
+describe('static content', () => {
+  beforeEach(() => {
+    sandbox = startSandbox();
+  });
+
+  test.each([
+    ['/agreement/service/', '用户协议'],
+    ['/agreement/privacy/', '隐私协议'],
+  ])('%s is an HTML page', async (url, title) => {
+    const response = await sandbox.app.inject(url);
+    expect(response.headers['content-type']).toContain('text/html');
+    expect(response.body).toContain(`<title>${title}</title>`);
+    expect(response.body).toContain('Tolvane');
+  });
+
+  test.each([
+    ['/assets/art/nft1001-0.png?size=100', 100],
+    ['/assets/art/nft1001-0.png', 720],
+    ['/assets/avatar/u10001.png', 200],
+  ])('%s is a cacheable %i px PNG, the same each time', async (url, size) => {
+    const first = await sandbox.app.inject(url);
+    expect(first.headers['cache-control']).toContain('max-age');
+    expect(PNG.sync.read(first.rawPayload)).toMatchObject({ width: size, height: size });
+    expect((await sandbox.app.inject(url)).rawPayload.equals(first.rawPayload)).toBe(true);
+  });
+
+  test.each([
+    ['/assets/art/nft1001-0.png?size=5000', 400],
+    ['/assets/art/..%2Fsecret.png', 404],
+  ])('%s is refused', async (url, status) => {
+    expect((await sandbox.app.inject(url)).statusCode).toBe(status);
+  });
+});
+
+test('reset drops registered users and restores the seed', async () => {
+  sandbox = startSandbox();
+  const { uid, token } = await loginAs(sandbox.app, '19900000000');
+  await sandboxPost(sandbox.app, 'reset', {});
+  expect(await apiGet(sandbox.app, 'tluser/userinfo', { uid, token })).toMatchObject({ code: '70101' });
+  const feed = await apiGet(sandbox.app, 'tlgoods/salelist', { limit: '10', offset: '0' });
+  expect(feed.pagination?.totalCount).toBe(26);
+});

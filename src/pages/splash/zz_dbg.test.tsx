@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OverlayHost } from '@/components/overlay';
+import { kvStore } from '@/platform/storage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { initServices } from './init_services';
+import { SplashPage } from './splash_page';
+
+jest.mock('./init_services', () => ({ initServices: jest.fn() }));
+jest.mock('@/pages/home/home_page', () => ({
+  HomePage: () => {
+    const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <RNText>home tabs</RNText>;
+  },
+}));
+jest.mock('@/platform/app_exit', () => ({ closeApp: jest.fn(), exitProcess: jest.fn() }));
+
+const init = initServices as jest.Mock;
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+async function start() {
+  await render(
+    <>
+      <SplashPage />
+      <OverlayHost />
+    </>,
+  );
+}
+
+const flush = () => act(async () => {});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  init.mockReset();
+});
+
+test('first start: the consent dialog shows while the services start behind it', async () => {
+  init.mockResolvedValue(undefined);
+  await start();
+  await flush();
+  expect(init).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('用户隐私政策')).toBeTruthy();
+  expect(screen.queryByText('home tabs')).toBeNull();
+
+  await fireEvent.press(screen.getByText('我同意'));
+  await flush();
+  expect(screen.getByText('home tabs')).toBeTruthy();
+  expect(await kvStore.get<number>('app_privacy_confirm_time')).toEqual(expect.any(Number));
+});
+
+test('agreeing before the services finish keeps an empty page until they do', async () => {
+  const services = deferred();
+  init.mockReturnValue(services.promise);
+  await start();
+  await flush();
+  await fireEvent.press(screen.getByText('我同意'));
+  await flush();
+  expect(screen.queryByText('用户隐私政策')).toBeNull();
+  expect(screen.queryByText('home tabs')).toBeNull();
+
+  await act(async () => services.resolve());
+  expect(screen.getByText('home tabs')).toBeTruthy();
+});
+
+test.each([0, 1734567890123])('a stored consent time (%d) skips the dialog', async (time) => {
+  await kvStore.set('app_privacy_confirm_time', time);
+  init.mockResolvedValue(undefined);
+  await start();
+  await flush();
+  expect(screen.queryByText('用户隐私政策')).toBeNull();
+  expect(screen.getByText('home tabs')).toBeTruthy();
+});
+
+test('a failed service start still shows the home tabs', async () => {
+  await kvStore.set('app_privacy_confirm_time', 1);
+  init.mockRejectedValue(new Error('no device info'));
+  await start();
+  await flush();
+  expect(screen.getByText('home tabs')).toBeTruthy();
+});
