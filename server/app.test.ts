@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { PNG } from 'pngjs';
 
 import { apiGet, loginAs, sandboxPost, startSandbox, type Sandbox } from './testing/sandbox_harness';
 
@@ -53,7 +52,10 @@ describe('static content', () => {
   ])('%s is a cacheable %i px PNG, the same each time', async (url, size) => {
     const first = await sandbox.app.inject(url);
     expect(first.headers['cache-control']).toContain('max-age');
-    expect(PNG.sync.read(first.rawPayload)).toMatchObject({ width: size, height: size });
+    const png = first.rawPayload;
+    // Signature, then the IHDR chunk's width and height.
+    expect(png.subarray(0, 8).toString('latin1')).toBe('\x89PNG\r\n\x1a\n');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([size, size]);
     expect((await sandbox.app.inject(url)).rawPayload.equals(first.rawPayload)).toBe(true);
   });
 

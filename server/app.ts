@@ -61,8 +61,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST'] });
   // Kept as text: the API decodes it with its own form parser.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
-    done(null, body),
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, body),
   );
 
   const db = openDatabase(options.dbFile);
@@ -76,7 +78,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   const ctx: ModuleContext = {
     db,
-    settings,
     origin: originOf(settings, settings.apiHost),
     clock,
     api,

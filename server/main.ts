@@ -6,8 +6,7 @@ import { sandboxSettings } from './core/settings_env';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 
-function positiveInteger(name: string): number | undefined {
-  const text = process.env[name];
+function positiveInteger(name: string, text: string | undefined): number | undefined {
   if (text === undefined || text === '') return undefined;
   if (!/^\d+$/.test(text) || Number(text) < 1) throw new Error(`${name} must be a positive integer`);
   return Number(text);
@@ -28,8 +27,8 @@ async function main(): Promise<void> {
 
   const app = buildServer({
     dbFile,
-    tokenTtlMs: positiveInteger('SANDBOX_TOKEN_TTL_MS'),
-    catalogueSize: positiveInteger('SANDBOX_CATALOGUE_SIZE'),
+    tokenTtlMs: positiveInteger('SANDBOX_TOKEN_TTL_MS', process.env.SANDBOX_TOKEN_TTL_MS),
+    catalogueSize: positiveInteger('SANDBOX_CATALOGUE_SIZE', process.env.SANDBOX_CATALOGUE_SIZE),
     webDir: process.env.SANDBOX_WEB_DIR ? path.resolve(process.env.SANDBOX_WEB_DIR) : undefined,
   });
   if (resetOnly) {
@@ -38,7 +37,7 @@ async function main(): Promise<void> {
     return;
   }
 
-  const port = positiveInteger('SANDBOX_PORT') ?? defaultPort();
+  const port = positiveInteger('SANDBOX_PORT', process.env.SANDBOX_PORT) ?? defaultPort();
   const host = process.env.SANDBOX_HOST || '127.0.0.1';
   const address = await app.listen({ port, host });
   console.log(`Tolvane sandbox store listening on ${address} (data: ${dbFile})`);

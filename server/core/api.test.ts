@@ -43,7 +43,11 @@ describe('request signature', () => {
     ['a lower-case sign', `${encodeQuery(base)}&sign=${sign.toLowerCase()}`, '40003'],
     ['no sign', encodeQuery(base), '40003'],
     ['a parameter changed after signing', signed.replace('h=ab', 'h=ac'), '40003'],
-    ['a bare key signed as "key="', `${encodeQuery({ ...base, flag: null })}&sign=${signOf(canonical({ ...base, flag: '' }))}`, '40003'],
+    [
+      'a bare key signed as "key="',
+      `${encodeQuery({ ...base, flag: null })}&sign=${signOf(canonical({ ...base, flag: '' }))}`,
+      '40003',
+    ],
     ['a duplicate key', `${signed}&h=ab`, '40001'],
     ['no timestamp', `h=ab&sign=${signOf('h=ab')}`, '40001'],
     ['a timestamp that is not digits', `h=ab&timestamp=now&sign=${signOf('h=ab&timestamp=now')}`, '40001'],
@@ -56,7 +60,12 @@ describe('request signature', () => {
 
   test('signs the POST query only, never the body', async () => {
     const { uid, token } = await loginAs(sandbox.app, '13800000002');
-    const reply = await apiPost(sandbox.app, 'tluser/appoint', { uid, token }, { sale_unique_id: 'sale1001' });
+    const reply = await apiPost(
+      sandbox.app,
+      'tluser/appoint',
+      { uid, token },
+      { sale_unique_id: 'sale1001' },
+    );
     expect(reply).toMatchObject({ meta: { status: 200 }, data: { sale_unique_id: 'sale1001' } });
   });
 });

@@ -36,4 +36,3 @@ export function fail(code: string, message: string, status = 400): Envelope {
 export function refuse(message: string): Envelope {
   return fail(Codes.refused, message);
 }
-

@@ -1,8 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 
-import type { Settings } from '../../src/constant/settings';
-
 import type { ApiRouter } from './api';
 import type { SandboxClock } from './clock';
 import type { FaultInjector } from './faults';
@@ -12,7 +10,6 @@ export type Db = Database.Database;
 
 export interface ModuleContext {
   readonly db: Db;
-  readonly settings: Settings;
   /** Origin of the API host, for the absolute image addresses in records. */
   readonly origin: string;
   readonly clock: SandboxClock;

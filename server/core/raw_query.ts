@@ -1,7 +1,8 @@
 /** Decoded query or form parameters in arrival order; a bare key ("?a&b=1") has the value null. */
 export type FormParams = ReadonlyMap<string, string | null>;
 
-export type FormParseResult = { ok: true; params: FormParams } | { ok: false; reason: 'malformed' | 'duplicate' };
+export type FormParseResult =
+  { ok: true; params: FormParams } | { ok: false; reason: 'malformed' | 'duplicate' };
 
 /**
  * Parses form-encoded text ("+" is a space, percent escapes are UTF-8). Done by hand because

@@ -78,31 +78,36 @@ function avatarScene(id: string): Scene {
 
 function render(scene: Scene, size: number): Buffer {
   const png = new PNG({ width: size, height: size });
-  const dx = Math.cos(scene.angle);
-  const dy = Math.sin(scene.angle);
-  const stripes = scene.stripes;
+  const dx = Math.cos(scene.angle) / Math.SQRT2;
+  const dy = Math.sin(scene.angle) / Math.SQRT2;
+  const stripes = scene.stripes && {
+    sx: Math.cos(scene.stripes.angle) / scene.stripes.period,
+    sy: Math.sin(scene.stripes.angle) / scene.stripes.period,
+    alpha: scene.stripes.alpha,
+  };
   const circles = scene.circles.map((c) => ({ ...c, cx: c.x * size, cy: c.y * size, radius: c.r * size }));
+  const [r0, g0, b0] = scene.from;
+  const [dr, dg, db] = [scene.to[0] - r0, scene.to[1] - g0, scene.to[2] - b0];
   for (let y = 0; y < size; y++) {
+    const v = y / size - 0.5;
     for (let x = 0; x < size; x++) {
       const u = x / size - 0.5;
-      const v = y / size - 0.5;
-      const t = Math.min(1, Math.max(0, (u * dx + v * dy) / Math.SQRT2 + 0.5));
-      let r = scene.from[0] + (scene.to[0] - scene.from[0]) * t;
-      let g = scene.from[1] + (scene.to[1] - scene.from[1]) * t;
-      let b = scene.from[2] + (scene.to[2] - scene.from[2]) * t;
-      if (stripes) {
-        const along = (u * Math.cos(stripes.angle) + v * Math.sin(stripes.angle)) / stripes.period;
-        if (Math.floor(along) % 2 === 0) {
-          r += (255 - r) * stripes.alpha;
-          g += (255 - g) * stripes.alpha;
-          b += (255 - b) * stripes.alpha;
-        }
+      const t = Math.min(1, Math.max(0, u * dx + v * dy + 0.5));
+      let r = r0 + dr * t;
+      let g = g0 + dg * t;
+      let b = b0 + db * t;
+      if (stripes && Math.floor(u * stripes.sx + v * stripes.sy) % 2 === 0) {
+        r += (255 - r) * stripes.alpha;
+        g += (255 - g) * stripes.alpha;
+        b += (255 - b) * stripes.alpha;
       }
       for (const c of circles) {
-        const edge = c.radius - Math.hypot(x + 0.5 - c.cx, y + 0.5 - c.cy);
-        if (edge <= 0) continue;
+        const ex = x + 0.5 - c.cx;
+        const ey = y + 0.5 - c.cy;
+        const d2 = ex * ex + ey * ey;
+        if (d2 >= c.radius * c.radius) continue;
         // One pixel of soft edge keeps the circles from looking jagged.
-        const alpha = c.alpha * Math.min(1, edge);
+        const alpha = c.alpha * Math.min(1, c.radius - Math.sqrt(d2));
         r += (c.color[0] - r) * alpha;
         g += (c.color[1] - g) * alpha;
         b += (c.color[2] - b) * alpha;
@@ -114,7 +119,8 @@ function render(scene: Scene, size: number): Buffer {
       png.data[i + 3] = 255;
     }
   }
-  return PNG.sync.write(png, { colorType: 2 });
+  // One fixed row filter: adaptive filtering triples the encoding time for little gain on gradients.
+  return PNG.sync.write(png, { colorType: 2, filterType: 4, deflateLevel: 6 });
 }
 
 /** Gradient, stripes and circles, all chosen from the id. */

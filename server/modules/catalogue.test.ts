@@ -26,8 +26,14 @@ const goodsRecord = z.object({
   is_series: z.enum(['0', '1']),
   author: z.string().optional(),
   issuer: z.string().optional(),
-  bg_color: z.string().regex(/^#[0-9a-f]{6}$/i).optional(),
-  show_color: z.string().regex(/^#[0-9a-f]{6}$/i).optional(),
+  bg_color: z
+    .string()
+    .regex(/^#[0-9a-f]{6}$/i)
+    .optional(),
+  show_color: z
+    .string()
+    .regex(/^#[0-9a-f]{6}$/i)
+    .optional(),
   name: z.string(),
   label: z.array(z.string()),
   author_headimg: z.string().optional(),
@@ -41,12 +47,21 @@ const goodsRecord = z.object({
 type Goods = z.infer<typeof goodsRecord>;
 
 async function page(offset: number, extra: Record<string, string> = {}): Promise<Reply & { data: Goods[] }> {
-  const reply = await apiGet(sandbox.app, 'tlgoods/salelist', { uid: '', limit: '10', offset: String(offset), ...extra });
+  const reply = await apiGet(sandbox.app, 'tlgoods/salelist', {
+    uid: '',
+    limit: '10',
+    offset: String(offset),
+    ...extra,
+  });
   return { ...reply, data: z.array(goodsRecord).parse(reply.data) };
 }
 
 async function listing(saleId: string, extra: Record<string, string> = {}): Promise<Goods> {
-  const all = [...(await page(0, extra)).data, ...(await page(10, extra)).data, ...(await page(20, extra)).data];
+  const all = [
+    ...(await page(0, extra)).data,
+    ...(await page(10, extra)).data,
+    ...(await page(20, extra)).data,
+  ];
   const found = all.find((goods) => goods.sale_unique_id === saleId);
   if (!found) throw new Error(`${saleId} not listed`);
   return found;

@@ -69,7 +69,12 @@ CREATE TABLE IF NOT EXISTS appointments (
 )`;
 
 /** The sale's state at `now`, from its schedule and stock. */
-export function saleStatus(row: ListingRow, now: number, startedAt: number, reservedByViewer: boolean): number {
+export function saleStatus(
+  row: ListingRow,
+  now: number,
+  startedAt: number,
+  reservedByViewer: boolean,
+): number {
   if (now < startedAt + row.reserve_at) return SaleStatus.announced;
   if (now < startedAt + row.sales_at) return reservedByViewer ? SaleStatus.reserved : SaleStatus.reserving;
   if (row.ends_at !== null && now >= startedAt + row.ends_at) return SaleStatus.ended;
@@ -88,17 +93,24 @@ function localDateTime(ms: number): string {
 
 export function findListing(db: Db, saleUniqueId: string): ListingRow | undefined {
   return db.prepare('SELECT * FROM listings WHERE sale_unique_id = ?').get(saleUniqueId) as
-    | ListingRow
-    | undefined;
+    ListingRow | undefined;
 }
 
 function reservedBy(db: Db, uid: string): Set<string> {
-  const ids = db.prepare('SELECT sale_unique_id FROM appointments WHERE uid = ?').pluck().all(uid) as string[];
+  const ids = db
+    .prepare('SELECT sale_unique_id FROM appointments WHERE uid = ?')
+    .pluck()
+    .all(uid) as string[];
   return new Set(ids);
 }
 
 /** The feed's `NftGoodsModel` for a listing, as seen by the viewer at `now`. */
-function goodsRecord(row: ListingRow, ctx: ModuleContext, now: number, reserved: boolean): Record<string, unknown> {
+function goodsRecord(
+  row: ListingRow,
+  ctx: ModuleContext,
+  now: number,
+  reserved: boolean,
+): Record<string, unknown> {
   const startedAt = ctx.clock.startedAt;
   const images = Array.from({ length: row.image_count }, (_, i) => `${row.unique_id}-${i}`);
   const salesStart = startedAt + row.sales_at;
@@ -161,7 +173,11 @@ function insertListing(db: Db, spec: ListingSpec, position: number): void {
     spec.images,
     spec.bgColor ?? null,
     spec.showColor ?? null,
-    spec.authorHead === undefined ? null : spec.authorHead === 'empty' ? '' : `author-${md5(spec.author).slice(0, 8)}`,
+    spec.authorHead === undefined
+      ? null
+      : spec.authorHead === 'empty'
+        ? ''
+        : `author-${md5(spec.author).slice(0, 8)}`,
     JSON.stringify(spec.labels),
     spec.price,
     spec.stock,

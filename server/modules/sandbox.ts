@@ -13,7 +13,9 @@ const faultBody = z
     hang: z.boolean().optional(),
     count: z.number().int().min(1).max(1000),
   })
-  .refine((body) => body.hang === true || body.status !== undefined, { message: 'status or hang is required' });
+  .refine((body) => body.hang === true || body.status !== undefined, {
+    message: 'status or hang is required',
+  });
 
 const uidBody = z.object({ uid: z.string().min(1) });
 const clockBody = z.object({ offsetMs: z.number().int() });
@@ -26,7 +28,9 @@ function registerSandboxRoutes(ctx: ModuleContext): void {
     const phone = query.get('phone') ?? '';
     const row = latestCode(db, phone);
     if (!row) return { status: 404, body: { error: `no code sent to ${phone}` } };
-    return { body: { phone, code: row.code, sentAt: row.sent_at, expiresAt: row.expires_at, used: row.used === 1 } };
+    return {
+      body: { phone, code: row.code, sentAt: row.sent_at, expiresAt: row.expires_at, used: row.used === 1 },
+    };
   });
 
   sandbox.get('pingbacks', 'recorded analytics events, optionally only ?name=', (query) => ({

@@ -24,8 +24,7 @@ interface CodeRow {
 /** A fresh code replacing any earlier one; undefined while the last send is under a minute old. */
 export function issueCode(db: Db, phone: string, now: number): string | undefined {
   const last = db.prepare('SELECT sent_at FROM sms_codes WHERE phone = ?').get(phone) as
-    | Pick<CodeRow, 'sent_at'>
-    | undefined;
+    Pick<CodeRow, 'sent_at'> | undefined;
   if (last && now - last.sent_at < SEND_INTERVAL_MS) return undefined;
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   db.prepare(
@@ -47,6 +46,5 @@ export function consumeCode(db: Db, phone: string, hashedCode: string, now: numb
 
 export function latestCode(db: Db, phone: string): CodeRow | undefined {
   return db.prepare('SELECT code, sent_at, expires_at, used FROM sms_codes WHERE phone = ?').get(phone) as
-    | CodeRow
-    | undefined;
+    CodeRow | undefined;
 }

@@ -20,7 +20,8 @@ beforeEach(() => {
 afterEach(() => sandbox.close());
 
 const send = (phone: string) => apiGet(sandbox.app, 'tluser/send_verification', { phone });
-const login = (phone: string, code: string) => apiGet(sandbox.app, 'tluser/login', { account: 'phone', code, phone });
+const login = (phone: string, code: string) =>
+  apiGet(sandbox.app, 'tluser/login', { account: 'phone', code, phone });
 
 describe('SMS code and login', () => {
   test('a code sent to the phone logs in with its md5, once', async () => {
@@ -111,7 +112,9 @@ describe('login-only calls', () => {
     const fresh = (reply.data as { token: string }).token;
     expect(fresh).not.toBe(token);
     expect(await apiGet(sandbox.app, 'tluser/userinfo', { uid, token })).toMatchObject({ code: '70101' });
-    expect(await apiGet(sandbox.app, 'tluser/userinfo', { uid, token: fresh })).toMatchObject({ data: { uid } });
+    expect(await apiGet(sandbox.app, 'tluser/userinfo', { uid, token: fresh })).toMatchObject({
+      data: { uid },
+    });
   });
 });
 
@@ -126,7 +129,12 @@ describe('real-name certification', () => {
     ['a blank name', '440304199001011233', '   ', { message: '请输入真实姓名' }],
   ])('%s', async (_, idNo, idName, expected) => {
     const { uid, token } = await loginAs(sandbox.app, UNCERTIFIED);
-    const reply = await apiPost(sandbox.app, 'tluser/confirm', { uid, token }, { id_no: idNo, id_name: idName });
+    const reply = await apiPost(
+      sandbox.app,
+      'tluser/confirm',
+      { uid, token },
+      { id_no: idNo, id_name: idName },
+    );
     expect(reply).toMatchObject(expected);
     const info = await apiGet(sandbox.app, 'tluser/userinfo', { uid, token });
     expect((info.data as { card_type?: number }).card_type).toBe(reply.data === true ? 1 : 0);

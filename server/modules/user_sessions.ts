@@ -43,8 +43,7 @@ export function authenticate(db: Db, call: ApiCall): AuthResult {
   const token = call.query('token');
   if (!uid || !token) return { ok: false, failure: fail(Codes.loginRequired, '请先登录', 401) };
   const session = db.prepare('SELECT uid, expires_at FROM sessions WHERE token = ?').get(token) as
-    | { uid: string; expires_at: number }
-    | undefined;
+    { uid: string; expires_at: number } | undefined;
   if (!session || session.uid !== uid) {
     return { ok: false, failure: fail(Codes.loginInvalid, '登录信息无效，请重新登录', 401) };
   }

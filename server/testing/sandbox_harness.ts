@@ -43,7 +43,12 @@ export interface Sandbox {
 export function startSandbox(options: Partial<ServerOptions> = {}): Sandbox {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-sandbox-'));
   let now = new Date(2026, 2, 5, 10, 0, 0).getTime();
-  const app = buildServer({ dbFile: path.join(dir, 'store.sqlite'), quiet: true, clock: () => now, ...options });
+  const app = buildServer({
+    dbFile: path.join(dir, 'store.sqlite'),
+    quiet: true,
+    clock: () => now,
+    ...options,
+  });
   return {
     app,
     advance: (ms) => {

@@ -7,7 +7,7 @@ export type ButtonAction = () => void | Promise<unknown>;
 const PRESS_MS = 10;
 const RELEASE_MS = 100;
 
-/** Flutter's "decelerate" curve, applied to the released → pressed value. */
+/** Fast at first, easing into the end: the curve of the released → pressed look. */
 export const decelerate = Easing.out(Easing.quad);
 
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {

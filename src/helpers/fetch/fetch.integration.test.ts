@@ -1,15 +1,12 @@
 import type { AxiosAdapter, AxiosStatic } from 'axios';
-import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
 
 import { DebugService } from '@/pages/me/setting/debug/debug_service';
 import { useUserStore } from '@/service/user_service';
 import { showToast } from '@/utils/toast';
 import { md5 } from '@/utils/utils';
 
-import { buildServer } from '../../../server/app';
+import { startSandbox } from '../../../server/testing/sandbox_harness';
 import { Fetch } from '.';
 import { registerTestServices } from './testing/services';
 
@@ -20,8 +17,8 @@ jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
 // The sandbox store on loopback. Jest resolves axios's react-native build, which has no
 // Node transport, and the preset stubs global fetch: the Node build's http adapter does the I/O.
 const nodeAxios = jest.requireActual<AxiosStatic>('axios/dist/node/axios.cjs');
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-fetch-'));
-const server = buildServer({ dbFile: path.join(dir, 'store.sqlite'), quiet: true });
+const sandbox = startSandbox();
+const server = sandbox.app;
 let origin = '';
 let tamper = false;
 
@@ -39,10 +36,7 @@ beforeAll(async () => {
   Fetch.init({ adapter: tamperingAdapter, urlPrefix: `${origin}/v1.0/` });
 });
 
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => sandbox.close());
 
 beforeEach(() => {
   tamper = false;

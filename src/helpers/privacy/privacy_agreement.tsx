@@ -53,9 +53,9 @@ export function _PrivacyAgreement({ onAgree, onRefuse }: PrivacyAgreementProps) 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flexShrink: 1 },
   heading: { color: Colors.white, fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  scroll: { flex: 1, marginVertical: 16 },
+  scroll: { flexShrink: 1, marginVertical: 16 },
   scrollContent: { paddingBottom: 4 },
   greeting: { color: Colors.white, fontSize: 14, fontWeight: '600', marginBottom: 8 },
   notice: { color: Colors.white, fontSize: 14, lineHeight: 22 },

@@ -31,6 +31,8 @@ jest.mock('@/pages/me/me_page', () => ({
     return <MockText>me</MockText>;
   },
 }));
+// The icon's bounce animation is not what these tests look at.
+jest.mock('./active_tab_icon', () => ({ ActiveTabIcon: () => null }));
 jest.mock('@/helpers/fetch/pingback', () => ({
   Pingback: { initSession: jest.fn(async () => undefined), disposeSession: jest.fn(), send: jest.fn() },
 }));
@@ -39,7 +41,12 @@ const Stack = createNativeStackNavigator();
 
 async function renderHome() {
   await render(
-    <SafeAreaProvider>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="/" component={HomePage} />
@@ -63,9 +70,9 @@ beforeEach(() => {
 test('switching tabs builds "我的" once and keeps the feed alive', async () => {
   await renderHome();
   expect(mockMounts).toEqual({ index: 1, me: 0 });
-  fireEvent.press(screen.getByTestId('home-tab-1'));
-  fireEvent.press(screen.getByTestId('home-tab-0'));
-  fireEvent.press(screen.getByTestId('home-tab-1'));
+  await fireEvent.press(screen.getByTestId('home-tab-1'));
+  await fireEvent.press(screen.getByTestId('home-tab-0'));
+  await fireEvent.press(screen.getByTestId('home-tab-1'));
   expect(mockMounts).toEqual({ index: 1, me: 1 });
 });
 

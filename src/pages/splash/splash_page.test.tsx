@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/overlay';
+import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
 import { kvStore } from '@/platform/storage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -42,6 +43,8 @@ beforeEach(async () => {
   init.mockReset();
 });
 
+afterEach(() => act(() => useLayerStore.getState().layers.forEach((layer) => closeLayer(layer.id))));
+
 test('first start: the consent dialog shows while the services start behind it', async () => {
   init.mockResolvedValue(undefined);
   await start();
@@ -50,7 +53,7 @@ test('first start: the consent dialog shows while the services start behind it',
   expect(screen.getByText('用户隐私政策')).toBeTruthy();
   expect(screen.queryByText('home tabs')).toBeNull();
 
-  fireEvent.press(screen.getByText('我同意'));
+  await fireEvent.press(screen.getByText('我同意'));
   await flush();
   expect(screen.getByText('home tabs')).toBeTruthy();
   expect(await kvStore.get<number>('app_privacy_confirm_time')).toEqual(expect.any(Number));
@@ -61,7 +64,7 @@ test('agreeing before the services finish keeps an empty page until they do', as
   init.mockReturnValue(services.promise);
   await start();
   await flush();
-  fireEvent.press(screen.getByText('我同意'));
+  await fireEvent.press(screen.getByText('我同意'));
   await flush();
   expect(screen.queryByText('用户隐私政策')).toBeNull();
   expect(screen.queryByText('home tabs')).toBeNull();
