@@ -32,7 +32,8 @@ export function MyApp() {
   return (
     <RootErrorBoundary>
       <SafeAreaProvider style={styles.root}>
-        <StatusBar style="light" translucent backgroundColor="transparent" />
+        {/* Edge-to-edge: the status bar is transparent; light icons on the dark pages. */}
+        <StatusBar style="light" />
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}

@@ -6,6 +6,8 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { isWeb } from '@/platform/device_platform';
+
 import type { PullScrollMetrics, PullScrollReport, PullToRefreshMachine } from './pull_to_refresh_machine';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -19,6 +21,14 @@ export interface PullListHandlers {
 
 // Finger travel before a downward drag at the top becomes a pull, so taps on the cards still land.
 const _pullSlop = 10;
+
+// A mouse drag in the browser selects text as it goes; a selection left behind turns the next drag into
+// the browser's own drag-and-drop, which swallows the moves.
+function _clearTextSelection(): void {
+  if (!isWeb || typeof globalThis.getSelection !== 'function') return;
+  const selection = globalThis.getSelection();
+  if (selection && !selection.isCollapsed) selection.removeAllRanges();
+}
 
 function _offsetOf(event: NativeSyntheticEvent<NativeScrollEvent>): number {
   return Math.max(0, event.nativeEvent.contentOffset.y);
@@ -84,12 +94,14 @@ export class PullGestureBridge {
     onPanResponderGrant: () => {
       this._pulling = true;
       this._lastDy = 0;
+      _clearTextSelection();
       this._onPullingChanged(true);
       this._report({ kind: 'start', metrics: this._metrics(0) });
     },
     onPanResponderMove: (_event, gesture) => {
       const delta = gesture.dy - this._lastDy;
       this._lastDy = gesture.dy;
+      _clearTextSelection();
       if (gesture.dy < 0) {
         // Above where the pull began the list would scroll away from its top.
         this._report({
