@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,25 +12,43 @@ const EXPO_ENV = {
   EXPO_UNSTABLE_HEADLESS: '1',
 };
 
+async function waitForServer(): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    try {
+      const response = await fetch(`${E2E_ORIGIN}/__sandbox/`);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`the e2e sandbox did not start on ${E2E_ORIGIN}`);
+}
+
 /** Exports the web app with the e2e settings and starts the sandbox that serves it. */
 export default async function globalSetup(): Promise<void> {
-  Object.assign(process.env, E2E_SETTINGS);
+  const env = { ...process.env, ...E2E_SETTINGS };
   if (process.env.E2E_SKIP_EXPORT !== '1' || !fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'],
-      { cwd: ROOT, env: { ...process.env, ...EXPO_ENV, CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
-    );
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
+      cwd: ROOT,
+      env: { ...env, ...EXPO_ENV, CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-e2e-'));
-  const { buildServer } = await import('../../server/app');
-  const server = await buildServer({
-    dbFile: path.join(dataDir, 'sandbox.db'),
-    webDir: WEB_DIR,
-    quiet: true,
-    tokenTtlMs: Number(process.env.E2E_TOKEN_TTL_MS ?? 7 * 24 * 3600 * 1000),
+  const server = spawn('npx', ['tsx', 'server/main.ts', '--reset'], {
+    cwd: ROOT,
+    env: {
+      ...env,
+      SANDBOX_PORT: String(E2E_PORT),
+      SANDBOX_HOST: '127.0.0.1',
+      SANDBOX_DATA_DIR: dataDir,
+      SANDBOX_WEB_DIR: WEB_DIR,
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
   });
-  await server.listen({ port: E2E_PORT, host: '127.0.0.1' });
-  (globalThis as { __E2E_SERVER__?: unknown }).__E2E_SERVER__ = { server, dataDir };
-  process.env.E2E_ORIGIN = E2E_ORIGIN;
+  (globalThis as { __E2E_SANDBOX__?: unknown }).__E2E_SANDBOX__ = { pid: server.pid, dataDir };
+  await waitForServer();
 }

@@ -1,13 +1,20 @@
 import fs from 'node:fs';
 
 interface Running {
-  server: { close(): Promise<unknown> };
+  pid?: number;
   dataDir: string;
 }
 
 export default async function globalTeardown(): Promise<void> {
-  const running = (globalThis as { __E2E_SERVER__?: Running }).__E2E_SERVER__;
+  const running = (globalThis as { __E2E_SANDBOX__?: Running }).__E2E_SANDBOX__;
   if (!running) return;
-  await running.server.close();
+  // The sandbox runs in its own process group (npx → tsx → node): end all of it.
+  if (running.pid) {
+    try {
+      process.kill(-running.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
   fs.rmSync(running.dataDir, { recursive: true, force: true });
 }

@@ -61,8 +61,9 @@ export class ApiRouter {
 
   private readCall(request: FastifyRequest): ApiCall | Envelope {
     const parsed = parseForm(rawQueryOf(request.url));
-    if (!parsed.ok)
+    if (!parsed.ok) {
       return fail(Codes.invalidParams, parsed.reason === 'duplicate' ? '参数重复' : '参数格式错误');
+    }
     const query = parsed.params;
     if (!hasValidSign(query, this.deps.secrets)) return fail(Codes.badSign, '签名校验失败');
     if (!DIGITS.test(query.get('timestamp') ?? '')) return fail(Codes.invalidParams, '缺少时间戳参数');

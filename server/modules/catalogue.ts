@@ -3,7 +3,7 @@ import type { ApiCall } from '../core/api';
 import { Codes, fail, ok, refuse } from '../core/envelope';
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
 
-import { listingSpecs, SEEDED_RESERVATION_INDEX, type ListingSpec } from './catalogue_seed';
+import { seedListings, SEEDED_RESERVATION_INDEX, type SeedListing } from './catalogue_seed';
 import { artUrl, avatarUrl, COVER_SIZE, THUMB_SIZE } from './images';
 import { SEED_USERS } from './user';
 import { authenticate } from './user_sessions';
@@ -156,7 +156,7 @@ function saleIdAt(position: number): string {
   return `sale${1000 + position}`;
 }
 
-function insertListing(db: Db, spec: ListingSpec, position: number): void {
+function insertListing(db: Db, listing: SeedListing, position: number): void {
   const second = 1000;
   db.prepare(
     `INSERT INTO listings (sale_unique_id, unique_id, position, name, author, issuer, is_series, image_count,
@@ -166,25 +166,25 @@ function insertListing(db: Db, spec: ListingSpec, position: number): void {
     saleIdAt(position),
     `nft${1000 + position}`,
     position,
-    spec.name,
-    spec.author,
-    spec.issuer,
-    spec.series ? 1 : 0,
-    spec.images,
-    spec.bgColor ?? null,
-    spec.showColor ?? null,
-    spec.authorHead === undefined
+    listing.name,
+    listing.author,
+    listing.issuer,
+    listing.series ? 1 : 0,
+    listing.images,
+    listing.bgColor ?? null,
+    listing.showColor ?? null,
+    listing.authorHead === undefined
       ? null
-      : spec.authorHead === 'empty'
+      : listing.authorHead === 'empty'
         ? ''
-        : `author-${md5(spec.author).slice(0, 8)}`,
-    JSON.stringify(spec.labels),
-    spec.price,
-    spec.stock,
-    spec.appoint,
-    spec.reserveAt * second,
-    spec.salesAt * second,
-    spec.endsAt === undefined ? null : spec.endsAt * second,
+        : `author-${md5(listing.author).slice(0, 8)}`,
+    JSON.stringify(listing.labels),
+    listing.price,
+    listing.stock,
+    listing.appoint,
+    listing.reserveAt * second,
+    listing.salesAt * second,
+    listing.endsAt === undefined ? null : listing.endsAt * second,
   );
 }
 
@@ -247,9 +247,9 @@ export const catalogueModule: SandboxModule = {
   name: 'catalogue',
   migrate: (db) => db.exec(TABLES),
   seed(db, ctx) {
-    const specs = listingSpecs(ctx.catalogueSize);
-    specs.forEach((spec, i) => insertListing(db, spec, i + 1));
-    if (SEEDED_RESERVATION_INDEX < specs.length) {
+    const listings = seedListings(ctx.catalogueSize);
+    listings.forEach((listing, i) => insertListing(db, listing, i + 1));
+    if (SEEDED_RESERVATION_INDEX < listings.length) {
       db.prepare('INSERT INTO appointments (uid, sale_unique_id, created_at) VALUES (?, ?, ?)').run(
         SEED_USERS[0].uid,
         saleIdAt(SEEDED_RESERVATION_INDEX + 1),

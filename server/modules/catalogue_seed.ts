@@ -1,5 +1,5 @@
 /** One seeded sale listing. Times are seconds from the sandbox's start; negative ones lie before it. */
-export interface ListingSpec {
+export interface SeedListing {
   name: string;
   author: string;
   issuer: string;
@@ -30,7 +30,7 @@ const ISSUER = 'Tolvane数字藏品';
  * after the start, for browser tests that watch a countdown reach zero.
  */
 // prettier-ignore
-export const SEEDED_LISTINGS: readonly ListingSpec[] = [
+export const SEEDED_LISTINGS: readonly SeedListing[] = [
   { name: '敦煌·飞天', author: '林深', issuer: ISSUER, labels: ['限量500份', '国潮'], series: false, images: 1, authorHead: 'avatar', price: '29.90', stock: 500, appoint: 1286, reserveAt: -HOUR, salesAt: 45 },
   { name: '山海经·九尾', author: '苏墨', issuer: ISSUER, labels: ['系列', '神话'], series: true, images: 4, bgColor: '#1b1530', showColor: '#2a2247', authorHead: 'avatar', price: '59.90', stock: 300, appoint: 864, reserveAt: -HOUR, salesAt: 90 },
   { name: '赛博长安', author: '陈一舟', issuer: ISSUER, labels: ['热卖'], series: false, images: 1, authorHead: 'avatar', price: '39.90', stock: 120, appoint: 2310, reserveAt: -2 * DAY, salesAt: -DAY },
@@ -67,7 +67,7 @@ const WORDS_B = ['之境', '序章', '拾遗', '幻想', '长卷', '旧梦'];
 const AUTHORS = ['林深', '苏墨', '陈一舟', '顾青', '何夕', '许星野'];
 
 /** Extra on-sale listings beyond the seeded set, for benchmarks with a larger catalogue. */
-function generatedListing(n: number): ListingSpec {
+function generatedListing(n: number): SeedListing {
   const series = n % 3 === 0;
   return {
     name: `${WORDS_A[n % WORDS_A.length]}${WORDS_B[n % WORDS_B.length]} #${n}`,
@@ -88,8 +88,8 @@ function generatedListing(n: number): ListingSpec {
 }
 
 /** The first `size` listings: the seeded set, then generated ones. */
-export function listingSpecs(size: number): ListingSpec[] {
-  const specs = SEEDED_LISTINGS.slice(0, size);
-  for (let n = specs.length + 1; specs.length < size; n++) specs.push(generatedListing(n));
-  return specs;
+export function seedListings(size: number): SeedListing[] {
+  const listings = SEEDED_LISTINGS.slice(0, size);
+  for (let n = listings.length + 1; listings.length < size; n++) listings.push(generatedListing(n));
+  return listings;
 }

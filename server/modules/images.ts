@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { SandboxModule } from '../core/module';
 
@@ -9,7 +9,7 @@ export const THUMB_SIZE = 100;
 const AVATAR_SIZE = 200;
 const MIN_SIZE = 16;
 const MAX_SIZE = 1024;
-const CACHE_ENTRIES = 512;
+const CACHE_ENTRIES = 1024;
 
 const IMAGE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -21,7 +21,7 @@ export function avatarUrl(origin: string, id: string): string {
   return `${origin}/assets/avatar/${id}.png`;
 }
 
-/** Encoded PNGs by id and size; drawing a cover takes a few hundred ms, so each is drawn once. */
+/** Encoded PNGs by id and size: a cover takes tens of ms to draw, so each is drawn once. */
 class PngCache {
   private readonly entries = new Map<string, Buffer>();
 
@@ -49,19 +49,14 @@ function parseSize(text: string | undefined, fallback: number): number | undefin
 
 function registerImageRoutes(app: FastifyInstance): void {
   const cache = new PngCache();
-  const serve = (reply: FastifyReply, key: string, draw: () => Buffer) =>
-    reply
-      .type('image/png')
-      .header('Cache-Control', 'public, max-age=31536000, immutable')
-      .send(cache.get(key, draw));
-
   const route = (kind: string, fallbackSize: number, draw: (id: string, size: number) => Buffer) =>
     app.get<ImageRequest>(`/assets/${kind}/:id.png`, async (request, reply) => {
       const { id } = request.params;
       const size = parseSize(request.query.size, fallbackSize);
       if (!IMAGE_ID.test(id)) return reply.code(404).send({ error: 'Not Found' });
       if (size === undefined) return reply.code(400).send({ error: `size must be ${MIN_SIZE}–${MAX_SIZE}` });
-      return serve(reply, `${kind}/${id}@${size}`, () => draw(id, size));
+      const png = cache.get(`${kind}/${id}@${size}`, () => draw(id, size));
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=31536000, immutable').send(png);
     });
 
   route('art', COVER_SIZE, renderArtwork);

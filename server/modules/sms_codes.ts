@@ -3,8 +3,8 @@ import { randomInt } from 'node:crypto';
 import { md5 } from '../../src/utils/utils';
 import type { Db } from '../core/module';
 
-export const SEND_INTERVAL_MS = 60_000;
-export const CODE_TTL_MS = 5 * 60_000;
+const SEND_INTERVAL_MS = 60_000;
+const CODE_TTL_MS = 5 * 60_000;
 
 export const SMS_CODES_TABLE = `CREATE TABLE IF NOT EXISTS sms_codes (
   phone TEXT PRIMARY KEY,

@@ -46,24 +46,29 @@ class Finger {
   }
 }
 
+const feed = (onRefresh: () => Promise<unknown>, listKey = 0) => (
+  <IndexPullToRefresh onRefresh={onRefresh}>
+    {(listProps) => (
+      <FlatList
+        key={listKey}
+        testID="list"
+        data={['a', 'b', 'c']}
+        keyExtractor={(item) => item}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        {...listProps}
+      />
+    )}
+  </IndexPullToRefresh>
+);
+
 async function renderFeed(onRefresh: () => Promise<unknown>) {
-  await render(
-    <IndexPullToRefresh onRefresh={onRefresh}>
-      {(listProps) => (
-        <FlatList
-          testID="list"
-          data={['a', 'b', 'c']}
-          keyExtractor={(item) => item}
-          renderItem={({ item }) => <Text>{item}</Text>}
-          {...listProps}
-        />
-      )}
-    </IndexPullToRefresh>,
-  );
-  const wrapper = screen.getByTestId('pull-to-refresh');
-  await fireEvent.layout(wrapper, { x: 0, y: 0, width: 390, height: 800 });
-  return wrapper;
+  const view = await render(feed(onRefresh));
+  await fireEvent.layout(screen.getByTestId('pull-to-refresh'), { x: 0, y: 0, width: 390, height: 800 });
+  return view;
 }
+
+const scrollListTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { x: 0, y } } });
 
 const status = () => screen.queryByTestId('pull-to-refresh-status');
 
@@ -124,4 +129,14 @@ test.each([
   const finger = new Finger();
   await respond('onStartShouldSetResponderCapture', finger.event());
   expect(await respond('onMoveShouldSetResponderCapture', finger.moveTo(dx, dy))).toBe(claimed);
+});
+
+test('a list mounted anew under a new key can be pulled at once', async () => {
+  const onRefresh = () => Promise.resolve();
+  const { rerender } = await renderFeed(onRefresh);
+  await scrollListTo(900);
+  await rerender(feed(onRefresh, 1));
+  const finger = new Finger();
+  await respond('onStartShouldSetResponderCapture', finger.event());
+  expect(await respond('onMoveShouldSetResponderCapture', finger.moveTo(0, 40))).toBe(true);
 });

@@ -94,7 +94,12 @@ export function IndexPullToRefresh({
   );
 
   return (
-    <View testID="pull-to-refresh" style={styles.root} onLayout={bridge.onLayout} {...bridge.responder.panHandlers}>
+    <View
+      testID="pull-to-refresh"
+      style={styles.root}
+      onLayout={bridge.onLayout}
+      {...bridge.responder.panHandlers}
+    >
       <Animated.View style={[styles.list, { transform: [{ translateY: listShift }] }]}>{list}</Animated.View>
       {mode === null ? null : (
         <Animated.View style={[styles.box, { height: boxHeight }]}>

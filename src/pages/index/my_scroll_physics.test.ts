@@ -126,7 +126,13 @@ describe('ScrollSpringSimulation', () => {
     ['over-damped (the scroll spring)', 1.1],
   ])('%s: starts where and how fast it was told, settles at the end', (_name, ratio) => {
     const tolerance = { distance: 0.001, time: 0.001, velocity: 0.001 };
-    const simulation = new ScrollSpringSimulation(springWithDampingRatio(0.5, 100, ratio), 120, 20, -300, tolerance);
+    const simulation = new ScrollSpringSimulation(
+      springWithDampingRatio(0.5, 100, ratio),
+      120,
+      20,
+      -300,
+      tolerance,
+    );
     expect(simulation.x(0)).toBeCloseTo(120, 9);
     expect(simulation.dx(0)).toBeCloseTo(-300, 9);
     // The velocity is the slope of the offset.

@@ -13,6 +13,8 @@ import type { PullScrollMetrics, PullScrollReport, PullToRefreshMachine } from '
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
 export interface PullListHandlers {
+  /** A list mounted anew (a new key) starts at its top without reporting a scroll. */
+  ref: (list: unknown) => void;
   onScroll: ScrollHandler;
   onScrollBeginDrag: ScrollHandler;
   onScrollEndDrag: ScrollHandler;
@@ -63,6 +65,11 @@ export class PullGestureBridge {
   };
 
   readonly listHandlers: PullListHandlers = {
+    ref: (list) => {
+      if (list === null) return;
+      this._offset = 0;
+      this._listDragging = false;
+    },
     onScroll: (event) => {
       const offset = _offsetOf(event);
       const scrollDelta = offset - this._offset;

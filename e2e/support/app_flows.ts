@@ -1,0 +1,31 @@
+import type { Page } from 'playwright-core';
+
+import { latestSmsCode } from './sandbox';
+
+/** From the open login page: number, agreement tick, SMS code from the sandbox. */
+export async function logInWithPhone(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('phone-input').fill(phone);
+  await page.getByTestId('agreement-row').click();
+  await page.getByTestId('login-next').click();
+  await page.getByTestId('code-cell-0').waitFor();
+  const code = await latestSmsCode(phone);
+  // Six digits into the first cell, as a pasted code arrives.
+  await page.getByTestId('code-cell-0').fill(code);
+}
+
+/** Sale ids of the feed cards whose countdown line is showing, with its text. */
+export async function countdownCards(page: Page): Promise<{ id: string; text: string }[]> {
+  return page.locator('[data-testid^="goods-countdown-"]').evaluateAll((nodes) =>
+    nodes.map((node) => ({
+      id: (node.getAttribute('data-testid') ?? '').replace('goods-countdown-', ''),
+      text: node.textContent ?? '',
+    })),
+  );
+}
+
+/** The first card in the reservation state, by the label of its button. */
+export async function firstCardWithButton(page: Page, label: string): Promise<string> {
+  const button = page.locator('[data-testid^="sale-button-"]', { hasText: label }).first();
+  await button.waitFor();
+  return ((await button.getAttribute('data-testid')) ?? '').replace('sale-button-', '');
+}

@@ -1,0 +1,37 @@
+import { E2E_ORIGIN } from './env';
+
+async function post(route: string, body: unknown): Promise<void> {
+  const response = await fetch(`${E2E_ORIGIN}/__sandbox/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`sandbox ${route}: HTTP ${response.status}`);
+}
+
+/** Fresh data and a restarted sandbox clock, so each file starts from the seed. */
+export function resetSandbox(): Promise<void> {
+  return post('reset', {});
+}
+
+export function expireSessions(uid: string): Promise<void> {
+  return post('expire-session', { uid });
+}
+
+export async function latestSmsCode(phone: string): Promise<string> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const response = await fetch(`${E2E_ORIGIN}/__sandbox/sms?phone=${phone}`);
+    if (response.ok) {
+      const body = (await response.json()) as { code?: string };
+      if (body.code) return body.code;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no SMS code for ${phone}`);
+}
+
+export async function pingbacks(name: string): Promise<{ name: string; query: Record<string, string> }[]> {
+  const response = await fetch(`${E2E_ORIGIN}/__sandbox/pingbacks?name=${encodeURIComponent(name)}`);
+  const body = (await response.json()) as { events: { name: string; query: Record<string, string> }[] };
+  return body.events;
+}
