@@ -19,6 +19,8 @@ export interface ModuleContext {
   readonly tokenTtlMs: number;
   readonly catalogueSize: number;
   readonly log: FastifyBaseLogger;
+  /** The SMS gateway stand-in: shows the text message on the sandbox's console. */
+  deliverSms(phone: string, code: string): void;
   /** Drops every table and seeds afresh. */
   resetData(): void;
 }

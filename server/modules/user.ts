@@ -116,9 +116,9 @@ function registerRoutes(ctx: ModuleContext): void {
     handler: (call) => {
       const phone = call.query('phone') ?? '';
       if (!isRightPhone(phone)) return refuse('请输入正确的手机号');
-      if (issueCode(db, phone, call.now) === undefined) return refuse('验证码发送过于频繁，请稍后再试');
-      // Stands in for the SMS gateway; the code itself stays out of the log.
-      ctx.log.info(`[sms] 已向 ${phone} 发送验证码，沙盒查看：GET /__sandbox/sms?phone=${phone}`);
+      const code = issueCode(db, phone, call.now);
+      if (code === undefined) return refuse('验证码发送过于频繁，请稍后再试');
+      ctx.deliverSms(phone, code);
       return ok({});
     },
   });

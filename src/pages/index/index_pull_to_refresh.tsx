@@ -71,6 +71,7 @@ export function IndexPullToRefresh({
       detach();
       machine.dispose();
       position.stopAnimation();
+      setMode(null);
     };
   }, [bridge, showDuration, dismissDivisor, position]);
 

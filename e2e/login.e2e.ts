@@ -1,0 +1,68 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { firstCardWithButton, logInWithPhone } from './support/app_flows';
+import { agreeToPrivacy, launchBrowser, openApp, saveScreenshot } from './support/browser';
+import { resetSandbox } from './support/sandbox';
+
+jest.setTimeout(120_000);
+
+// A number the sandbox has never seen: the login registers it, not certified.
+const PHONE = '13912340001';
+
+/** 18-character resident ID with the ISO 7064 MOD 11-2 check character. */
+function residentId(first17: string): string {
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+  const sum = [...first17].reduce((acc, digit, i) => acc + Number(digit) * weights[i], 0);
+  return first17 + '10X98765432'[sum % 11];
+}
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  await resetSandbox();
+  browser = await launchBrowser();
+  page = await openApp(browser);
+  await agreeToPrivacy(page);
+  await page.locator('[data-testid^="goods-card-"]').first().waitFor();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+test('reserving while logged out leads through login and back to the feed, where the reservation works', async () => {
+  const saleId = await firstCardWithButton(page, '火爆预约中');
+  await page.getByTestId(`sale-button-${saleId}`).click();
+  await page.getByText('手机号登录').waitFor();
+  await saveScreenshot(page, 'login-page');
+
+  await logInWithPhone(page, PHONE);
+  // Both login pages close: the feed is on top again, reloaded for the new user.
+  await page.getByTestId('home-tab-0').waitFor();
+  await expect(page.getByText('输入验证码').count()).resolves.toBe(0);
+
+  await page.getByTestId(`sale-button-${saleId}`).getByText('火爆预约中').waitFor();
+  await page.getByTestId(`sale-button-${saleId}`).click();
+  await page.getByText('预约成功').waitFor();
+  await page.getByTestId(`sale-button-${saleId}`).getByText('已预约').waitFor();
+  await saveScreenshot(page, 'feed-after-reservation');
+});
+
+test('a new account passes real-name certification, and the profile shows it after a reload', async () => {
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId('me-certified').getByText('未实名认证').waitFor();
+  await page.getByTestId('me-certify').click();
+  await page.getByText('实名认证', { exact: true }).waitFor();
+
+  await page.getByTestId('cert-name').fill('张三');
+  await page.getByTestId('cert-id').fill(residentId('11010519900307123'));
+  await saveScreenshot(page, 'certification-page');
+  await page.getByTestId('certify-submit').click();
+  await page.getByText('认证成功！').waitFor();
+  await page.getByTestId('me-certified').getByText('已实名认证').waitFor();
+
+  await page.reload();
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId('me-certified').getByText('已实名认证').waitFor();
+});

@@ -1,0 +1,59 @@
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { logInWithPhone } from './support/app_flows';
+import { agreeToPrivacy, launchBrowser, openApp } from './support/browser';
+import { expireSessions, pingbacks, resetSandbox } from './support/sandbox';
+
+jest.setTimeout(120_000);
+
+// Seeded account 10002 (not certified).
+const PHONE = '13800000002';
+const UID = '10002';
+
+const feedRequest = (request: Request) => request.url().includes('/v1.0/tlgoods/salelist');
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  await resetSandbox();
+  browser = await launchBrowser();
+  page = await openApp(browser);
+  await agreeToPrivacy(page);
+  await page.locator('[data-testid^="goods-card-"]').first().waitFor();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+test('a login survives a reload and ends when the sandbox expires the token', async () => {
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId('me-login').click();
+  await logInWithPhone(page, PHONE);
+  await page.getByTestId('me-nickname').getByText('青柠').waitFor();
+
+  // The login pages were tracked as page views.
+  const views = await pingbacks('page_view');
+  expect(views.map((event) => event.query.page_name)).toEqual(
+    expect.arrayContaining(['/login', '/phone_code']),
+  );
+
+  const signedIn = page.waitForRequest(
+    (request) => feedRequest(request) && request.url().includes(`uid=${UID}`),
+  );
+  await page.reload();
+  const request = await signedIn;
+  expect(new URL(request.url()).searchParams.get('token')).toBeTruthy();
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId('me-nickname').getByText('青柠').waitFor();
+
+  await expireSessions(UID);
+  // The next start asks for the profile with the dead token: "70107" logs the user out.
+  const signedOut = page.waitForRequest((r) => feedRequest(r) && !new URL(r.url()).searchParams.has('token'));
+  await page.reload();
+  await page.getByText('登录已过期，请重新登录').waitFor();
+  await signedOut;
+  await page.getByTestId('home-tab-1').last().click();
+  await page.getByTestId('me-login').last().waitFor();
+});
