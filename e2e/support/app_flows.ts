@@ -5,7 +5,8 @@ import { latestSmsCode } from './sandbox';
 /** From the open login page: number, agreement tick, SMS code from the sandbox. */
 export async function logInWithPhone(page: Page, phone: string): Promise<void> {
   await page.getByTestId('phone-input').fill(phone);
-  await page.getByTestId('agreement-row').click();
+  // On the tick mark itself: the row's text holds the two agreement links.
+  await page.getByTestId('agreement-row').click({ position: { x: 8, y: 8 } });
   await page.getByTestId('login-next').click();
   await page.getByTestId('code-cell-0').waitFor();
   const code = await latestSmsCode(phone);

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constant/theme';
 import { RoundButton } from '@/components/button';
-import { openAgreement } from '@/pages/login/agreement_links';
+import { openAgreement } from './agreement_links';
 
 export interface PrivacyAgreementProps {
   onAgree: () => void;

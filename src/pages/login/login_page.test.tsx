@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { config } from '@/constant/config';
 import { originOf } from '@/constant/settings';
@@ -9,9 +9,13 @@ import { PhoneCodePageArg } from '@/helpers/navigator/route_args';
 import { LoginPage } from './login_page';
 
 jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
-jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
-beforeEach(() => jest.clearAllMocks());
+beforeAll(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
+
+beforeEach(() => {
+  (Linking.openURL as jest.Mock).mockClear();
+  (pushPage as jest.Mock).mockClear();
+});
 
 describe('"下一步"', () => {
   test.each([

@@ -6,7 +6,7 @@ import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { PhoneCodePageArg } from '@/helpers/navigator/route_args';
 import { isRightPhone } from '@/utils/utils';
 
-import { openAgreement } from './agreement_links';
+import { openAgreement } from '@/helpers/privacy/agreement_links';
 import { ClearableField } from './clearable_field';
 import { LoginConfirmButton } from './login_confirm_button';
 
