@@ -50,5 +50,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.darkGrey,
   },
-  input: { flex: 1, height: 44, padding: 0, color: Colors.white, fontWeight: '600' },
+  // No browser focus ring: the underline is the field's look.
+  input: { flex: 1, height: 44, padding: 0, color: Colors.white, fontWeight: '600', outlineWidth: 0 },
 });

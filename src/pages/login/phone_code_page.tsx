@@ -174,5 +174,6 @@ const styles = StyleSheet.create({
     fontSize: 21,
     fontWeight: '600',
     textAlign: 'center',
+    outlineWidth: 0,
   },
 });
