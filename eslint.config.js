@@ -12,7 +12,8 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.object.name='console'] Identifier[name=/^(token|signKey|smsCode)$/]",
+          selector:
+            "CallExpression[callee.object.name='console'] Identifier[name=/^(token|signKey|smsCode)$/]",
           message: 'Do not log secrets.',
         },
       ],

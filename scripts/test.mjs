@@ -14,7 +14,9 @@ const runs = [
 
 let failed = false;
 for (const args of runs) {
-  const result = spawnSync('npx', ['jest', '--json', ...args, ...process.argv.slice(2)], { stdio: 'inherit' });
+  const result = spawnSync('npx', ['jest', '--json', ...args, ...process.argv.slice(2)], {
+    stdio: 'inherit',
+  });
   if (result.status !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);

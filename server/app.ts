@@ -89,7 +89,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     // This console is the phone's inbox, not a log: the code is the message itself.
     deliverSms: options.quiet
       ? () => undefined
-      : (phone, code) => process.stdout.write(`[短信] 发往 ${phone}：您的Tolvane验证码是 ${code}，5分钟内有效。\n`),
+      : (phone, code) =>
+          process.stdout.write(`[短信] 发往 ${phone}：您的Tolvane验证码是 ${code}，5分钟内有效。\n`),
     resetData: () => {
       clock.restart();
       faults.clear();

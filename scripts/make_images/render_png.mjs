@@ -14,9 +14,7 @@ export async function renderPngs(items) {
         viewport: { width: item.width, height: item.height },
         deviceScaleFactor: 2,
       });
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">${item.html}</body></html>`,
-      );
+      await page.setContent(`<html><body style="margin:0;background:transparent">${item.html}</body></html>`);
       await page.screenshot({ path: item.file, omitBackground: true });
       await page.close();
     }

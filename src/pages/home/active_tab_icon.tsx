@@ -1,12 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, type ImageSourcePropType } from 'react-native';
 
 const circular = Easing.inOut(Easing.circle);
 
 /** The tapped tab's icon: fades in over 200 ms while its scale bounces, 420 ms in all. */
 export function ActiveTabIcon({ source, width }: { source: ImageSourcePropType; width: number }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     const step = (toValue: number, duration: number, easing: (t: number) => number) =>
