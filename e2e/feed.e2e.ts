@@ -1,25 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { countdownCards, firstCardWithButton } from './support/app_flows';
-import { agreeToPrivacy, launchBrowser, openApp, saveScreenshot } from './support/browser';
-import { resetSandbox } from './support/sandbox';
+import { countdownCards, firstCardWithButton, openFeedOnFreshSandbox } from './support/app_flows';
+import { saveScreenshot } from './support/browser';
 
 jest.setTimeout(120_000);
 
-let browser: Browser;
 let page: Page;
+let close: () => Promise<void>;
 
 beforeAll(async () => {
-  await resetSandbox();
-  browser = await launchBrowser();
-  page = await openApp(browser);
-  await agreeToPrivacy(page);
-  await page.locator('[data-testid^="goods-card-"]').first().waitFor();
+  ({ page, close } = await openFeedOnFreshSandbox());
 });
 
-afterAll(async () => {
-  await browser.close();
-});
+afterAll(() => close());
 
 test('the feed shows its first screen of cards', async () => {
   await expect(page.getByText('已有', { exact: false }).first().isVisible()).resolves.toBe(true);

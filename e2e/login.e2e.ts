@@ -1,8 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { firstCardWithButton, logInWithPhone } from './support/app_flows';
-import { agreeToPrivacy, launchBrowser, openApp, saveScreenshot } from './support/browser';
-import { resetSandbox } from './support/sandbox';
+import { firstCardWithButton, logInWithPhone, openFeedOnFreshSandbox } from './support/app_flows';
+import { saveScreenshot } from './support/browser';
 
 jest.setTimeout(120_000);
 
@@ -16,20 +15,14 @@ function residentId(first17: string): string {
   return first17 + '10X98765432'[sum % 11];
 }
 
-let browser: Browser;
 let page: Page;
+let close: () => Promise<void>;
 
 beforeAll(async () => {
-  await resetSandbox();
-  browser = await launchBrowser();
-  page = await openApp(browser);
-  await agreeToPrivacy(page);
-  await page.locator('[data-testid^="goods-card-"]').first().waitFor();
+  ({ page, close } = await openFeedOnFreshSandbox());
 });
 
-afterAll(async () => {
-  await browser.close();
-});
+afterAll(() => close());
 
 test('reserving while logged out leads through login and back to the feed, where the reservation works', async () => {
   const saleId = await firstCardWithButton(page, '火爆预约中');

@@ -1,8 +1,7 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { logInWithPhone } from './support/app_flows';
-import { agreeToPrivacy, launchBrowser, openApp } from './support/browser';
-import { expireSessions, pingbacks, resetSandbox } from './support/sandbox';
+import { logInWithPhone, openFeedOnFreshSandbox } from './support/app_flows';
+import { expireSessions, pingbacks } from './support/sandbox';
 
 jest.setTimeout(120_000);
 
@@ -12,20 +11,14 @@ const UID = '10002';
 
 const feedRequest = (request: Request) => request.url().includes('/v1.0/tlgoods/salelist');
 
-let browser: Browser;
 let page: Page;
+let close: () => Promise<void>;
 
 beforeAll(async () => {
-  await resetSandbox();
-  browser = await launchBrowser();
-  page = await openApp(browser);
-  await agreeToPrivacy(page);
-  await page.locator('[data-testid^="goods-card-"]').first().waitFor();
+  ({ page, close } = await openFeedOnFreshSandbox());
 });
 
-afterAll(async () => {
-  await browser.close();
-});
+afterAll(() => close());
 
 test('a login survives a reload and ends when the sandbox expires the token', async () => {
   await page.getByTestId('home-tab-1').click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { latestSmsCode } from './sandbox';
+import { agreeToPrivacy, launchBrowser, openApp } from './browser';
+import { latestSmsCode, resetSandbox } from './sandbox';
 
 /** From the open login page: number, agreement tick, SMS code from the sandbox. */
 export async function logInWithPhone(page: Page, phone: string): Promise<void> {
@@ -29,4 +30,17 @@ export async function firstCardWithButton(page: Page, label: string): Promise<st
   const button = page.locator('[data-testid^="sale-button-"]', { hasText: label }).first();
   await button.waitFor();
   return ((await button.getAttribute('data-testid')) ?? '').replace('sale-button-', '');
+}
+
+/**
+ * For a test file that works on the feed: fresh sandbox data, a new browser,
+ * consent given and the first cards shown. Returns the page and the closer.
+ */
+export async function openFeedOnFreshSandbox(): Promise<{ page: Page; close: () => Promise<void> }> {
+  await resetSandbox();
+  const browser = await launchBrowser();
+  const page = await openApp(browser);
+  await agreeToPrivacy(page);
+  await page.locator('[data-testid^="goods-card-"]').first().waitFor();
+  return { page, close: () => browser.close() };
 }

@@ -54,11 +54,3 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
 export async function agreeToPrivacy(page: Page): Promise<void> {
   await page.getByText('我同意', { exact: true }).click();
 }
-
-export async function sandboxJson<T>(route: string, init?: RequestInit): Promise<T> {
-  const response = await fetch(`${E2E_ORIGIN}${route}`, {
-    ...init,
-    headers: { 'content-type': 'application/json', ...(init?.headers ?? {}) },
-  });
-  return (await response.json()) as T;
-}

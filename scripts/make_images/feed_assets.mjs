@@ -6,9 +6,10 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumPath } from './render_png.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const outDir = path.join(root, 'assets/images');
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 const font = "'Noto Sans CJK SC', 'Noto Sans SC', sans-serif";
 
@@ -51,7 +52,7 @@ async function shoot(browser, html, scale, file) {
 }
 
 mkdirSync(outDir, { recursive: true });
-const browser = await chromium.launch({ executablePath, headless: true });
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 try {
   for (const badge of badges) await shoot(browser, badgeHtml(badge), 3, badge.file);
   await shoot(browser, logoHtml, 2, 'index_logo.png');

@@ -1,31 +1,15 @@
+import { sandboxSetting } from '../sandbox_setting';
+
 // Web build: the browser has no iOS/Android, so a sandbox setting chooses which
-// platform's rules the app follows (default Android). `?platform=ios` in the
-// address sets it and is remembered for later loads.
+// platform's rules the app follows (default Android): `?platform=ios`.
 export type AppPlatform = 'ios' | 'android';
 
-const STORAGE_KEY = 'sandbox_platform';
-
 let override: AppPlatform | null = null;
-
-function fromBrowser(): AppPlatform {
-  if (typeof window === 'undefined') return 'android';
-  try {
-    const asked = new URLSearchParams(window.location.search).get('platform');
-    if (asked === 'ios' || asked === 'android') {
-      window.localStorage.setItem(STORAGE_KEY, asked);
-      return asked;
-    }
-    return window.localStorage.getItem(STORAGE_KEY) === 'ios' ? 'ios' : 'android';
-  } catch {
-    return 'android';
-  }
-}
-
 let detected: AppPlatform | null = null;
 
 export function appPlatform(): AppPlatform {
   if (override) return override;
-  detected ??= fromBrowser();
+  detected ??= sandboxSetting('platform') === 'ios' ? 'ios' : 'android';
   return detected;
 }
 

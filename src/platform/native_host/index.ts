@@ -1,7 +1,7 @@
 import { devLog } from '@/utils/log';
 
 import { createLifecycleChannel, createNftChannel, type OpenDetailArgs } from './channels';
-import { sandboxSetting } from './sandbox_setting';
+import { sandboxSetting } from '../sandbox_setting';
 
 export { LIFECYCLE_CHANNEL, NFT_CHANNEL } from './channels';
 export type { LifecycleHandler, LifecycleMethod, NftChannel, OpenDetailArgs } from './channels';

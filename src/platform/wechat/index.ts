@@ -1,4 +1,4 @@
-import { sandboxSetting } from '@/platform/native_host/sandbox_setting';
+import { sandboxSetting } from '@/platform/sandbox_setting';
 import { devLog } from '@/utils/log';
 
 // The WeChat SDK is not part of this build: this sandbox keeps its calls and records them.
