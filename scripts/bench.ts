@@ -4,13 +4,13 @@ import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 const PORT = 8798;
 const HOST = `127.0.0.1:${PORT}`;
 const ROOT = path.resolve(__dirname, '..');
 const WEB_DIR = path.join(ROOT, 'test-results', 'web-bench');
-const SIZES = [10, 120];
+const CATALOGUE_SIZE = 120;
 
 const settings = {
   EXPO_PUBLIC_API_HOST: HOST,
@@ -22,7 +22,7 @@ const settings = {
 };
 
 function exportWeb(): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -41,7 +41,9 @@ async function startSandbox(catalogueSize: number) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-bench-'));
   const child = spawn('npx', ['tsx', 'server/main.ts', '--reset'], {
     cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'ignore', 'inherit'],
+    // Its own process group, so npx, tsx and the server all stop together.
+    detached: true,
     env: {
       ...process.env,
       ...settings,
@@ -60,13 +62,44 @@ async function startSandbox(catalogueSize: number) {
     }
   }
   return () => {
-    child.kill('SIGTERM');
+    if (child.pid) process.kill(-child.pid, 'SIGTERM');
     fs.rmSync(dataDir, { recursive: true, force: true });
   };
 }
 
-async function measure(catalogueSize: number) {
-  const stop = await startSandbox(catalogueSize);
+interface Sample {
+  cardsLoaded: number;
+  heapMB: number;
+  longestTaskMs: number;
+}
+
+/** Heap after a garbage collection and the longest main-thread task since the last sample. */
+async function sample(page: Page, client: CDPSession, cardsLoaded: number): Promise<Sample> {
+  await client.send('HeapProfiler.collectGarbage');
+  const { metrics } = await client.send('Performance.getMetrics');
+  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  const longest = await page.evaluate(() => {
+    const w = window as unknown as { __longest: number };
+    const value = w.__longest;
+    w.__longest = 0;
+    return value;
+  });
+  return { cardsLoaded, heapMB: heap / 1e6, longestTaskMs: longest };
+}
+
+/** Scrolls the feed by `delta`, or back to its top. */
+async function scrollFeed(page: Page, delta: number | 'top'): Promise<void> {
+  await page.getByTestId('index-feed-list').evaluate((el, by) => {
+    const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find(
+      (node) => node.scrollHeight > node.clientHeight + 10,
+    );
+    if (scroller) scroller.scrollTop = by === 'top' ? 0 : scroller.scrollTop + by;
+  }, delta);
+  await page.waitForTimeout(120);
+}
+
+async function measure(): Promise<Sample[]> {
+  const stop = await startSandbox(CATALOGUE_SIZE);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
@@ -88,24 +121,21 @@ async function measure(catalogueSize: number) {
     });
     await page.goto(`http://${HOST}/`);
     await page.getByText('我同意', { exact: true }).click();
-    await page.getByTestId('goods-feed').waitFor();
-    await page.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
+    await page.locator('[data-testid^="goods-card-"]').first().waitFor();
+    const client = await page.context().newCDPSession(page);
+    await client.send('Performance.enable');
+
+    // First page: scroll through the ten cards the first reply brought.
+    for (let i = 0; i < 12; i++) await scrollFeed(page, 900);
+    await scrollFeed(page, 'top');
+    const samples = [await sample(page, client, 10)];
 
     const started = Date.now();
-    while (!(await page.getByText('竟然到底了').isVisible()) && Date.now() - started < 120_000) {
-      await page.getByTestId('goods-feed').evaluate((el) => {
-        const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
-        scroller.scrollTop += 900;
-      });
-      await page.waitForTimeout(120);
+    while (!(await page.getByText('竟然到底了').isVisible()) && Date.now() - started < 180_000) {
+      await scrollFeed(page, 900);
     }
-    const client = await page.context().newCDPSession(page);
-    await client.send('HeapProfiler.collectGarbage');
-    const { metrics } = await client.send('Performance.getMetrics');
-    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-    const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
-    const cards = await page.locator('[data-testid^="goods-card-"]').count();
-    return { catalogueSize, cardsMounted: cards, heapMB: heap / 1e6, longestTaskMs: longest };
+    samples.push(await sample(page, client, CATALOGUE_SIZE));
+    return samples;
   } finally {
     await browser.close();
     stop();
@@ -114,16 +144,15 @@ async function measure(catalogueSize: number) {
 
 async function main() {
   exportWeb();
-  const rows = [];
-  for (const size of SIZES) rows.push(await measure(size));
+  const rows = await measure();
   console.table(
     rows.map((r) => ({
-      'catalogue size': r.catalogueSize,
-      'cards mounted at end': r.cardsMounted,
+      'cards loaded': r.cardsLoaded,
       'JS heap (MB)': r.heapMB.toFixed(1),
-      'longest task (ms)': r.longestTaskMs.toFixed(0),
+      'longest task while scrolling (ms)': r.longestTaskMs.toFixed(0),
     })),
   );
+  console.log('Tasks under 50 ms are not reported by the browser: 0 means none was longer.');
 }
 
 void main();

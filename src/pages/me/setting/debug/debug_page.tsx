@@ -7,7 +7,7 @@ import { config } from '@/constant/config';
 import { Colors } from '@/constant/theme';
 import { popPages } from '@/helpers/navigator/navigation_ref';
 import { closeApp, exitProcess } from '@/platform/app_exit';
-import { isIOS } from '@/platform/device_platform';
+import { isIOS, isWeb } from '@/platform/device_platform';
 import { useUserStore } from '@/service/user_service';
 import { showConfirmModal } from '@/utils/dialog';
 import { showToast } from '@/utils/toast';
@@ -66,8 +66,8 @@ export function DebugPage() {
     }
     // The settings are stored either way; declining leaves them for the next start.
     if (!(await showConfirmModal('立即关闭App？'))) return;
-    // In the browser exitProcess reloads the page, the web's restart.
-    if (isIOS()) exitProcess();
+    // A browser tab cannot be closed by the page: reloading it is the web's restart.
+    if (isIOS() || isWeb) exitProcess();
     else closeApp();
   };
 
