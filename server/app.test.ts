@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { apiGet, loginAs, sandboxPost, startSandbox, type Sandbox } from './testing/sandbox_harness';
+import { apiGet, apiUrl, loginAs, sandboxPost, startSandbox, type Sandbox } from './testing/sandbox_harness';
 
 let sandbox: Sandbox;
 afterEach(() => sandbox.close());
@@ -74,4 +74,18 @@ test('reset drops registered users and restores the seed', async () => {
   expect(await apiGet(sandbox.app, 'tluser/userinfo', { uid, token })).toMatchObject({ code: '70101' });
   const feed = await apiGet(sandbox.app, 'tlgoods/salelist', { limit: '10', offset: '0' });
   expect(feed.pagination?.totalCount).toBe(26);
+});
+
+test.each([
+  ['a known API call', 'tluser/userinfo'],
+  ['an unknown API path', 'tluser/nothing'],
+])('the log of %s carries neither token nor sign', async (_, apiPath) => {
+  const lines: string[] = [];
+  sandbox = startSandbox({ quiet: false, logStream: { write: (line) => lines.push(line) } });
+  const token = 'c0ffee'.repeat(8);
+  await sandbox.app.inject(apiUrl(apiPath, { uid: '10001', token }));
+  const log = lines.join('');
+  expect(log).toContain(`/v1.0/${apiPath}`);
+  expect(log).not.toContain(token);
+  expect(log).not.toContain('sign=');
 });

@@ -8,6 +8,7 @@ import { SandboxClock } from './core/clock';
 import { openDatabase, prepareDatabase, resetDatabase } from './core/database';
 import { FaultInjector } from './core/faults';
 import type { ModuleContext, SandboxModule } from './core/module';
+import { answerNotFound } from './core/not_found';
 import { SandboxRoutes } from './core/sandbox_routes';
 import { sandboxSettings } from './core/settings_env';
 import { serveWebApp } from './core/web_app';
@@ -33,6 +34,8 @@ export interface ServerOptions {
   clock?: () => number;
   /** No logging at all. */
   quiet?: boolean;
+  /** Where log lines go instead of stdout. */
+  logStream?: { write(line: string): void };
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -55,6 +58,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logger: options.quiet
       ? false
       : {
+          stream: options.logStream,
           // The query carries token and sign, so only the path is logged.
           serializers: { req: (req) => ({ method: req.method, url: (req.url ?? '').split('?')[0] }) },
         },
@@ -85,7 +89,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     faults,
     tokenTtlMs: options.tokenTtlMs ?? 7 * DAY_MS,
     catalogueSize: options.catalogueSize ?? SEEDED_LISTINGS.length,
-    log: app.log,
     // This console is the phone's inbox, not a log: the code is the message itself.
     deliverSms: options.quiet
       ? () => undefined
@@ -101,6 +104,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   prepareDatabase(db, MODULES, ctx);
   for (const module of MODULES) module.routes(app, ctx);
   if (options.webDir) serveWebApp(app, options.webDir);
+  else app.setNotFoundHandler(answerNotFound);
   app.addHook('onClose', async () => db.close());
   return app;
 }

@@ -25,7 +25,9 @@ const navigationTheme: Theme = {
 };
 
 export function MyApp() {
-  const [fontsLoaded] = useFonts({ BarlowCondensed_500Medium });
+  // A font that cannot be loaded falls back to the system font instead of holding the start.
+  const [fontsLoaded, fontError] = useFonts({ BarlowCondensed_500Medium });
+  const fontsSettled = fontsLoaded || fontError !== null;
   const observer = useMemo(() => createRouteObserver(routingCallback), []);
   useEffect(() => observer.dispose, [observer]);
 
@@ -50,7 +52,7 @@ export function MyApp() {
             }}
           >
             <Stack.Screen name="/" options={{ headerShown: false }}>
-              {() => (fontsLoaded ? <SplashPage /> : <View style={styles.root} />)}
+              {() => (fontsSettled ? <SplashPage /> : <View style={styles.root} />)}
             </Stack.Screen>
             {[...MyRouter.getPages(), ...MyRouter.getUnnamedPages()].map((page) => (
               <Stack.Screen

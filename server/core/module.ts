@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { ApiRouter } from './api';
 import type { SandboxClock } from './clock';
@@ -18,7 +18,6 @@ export interface ModuleContext {
   readonly faults: FaultInjector;
   readonly tokenTtlMs: number;
   readonly catalogueSize: number;
-  readonly log: FastifyBaseLogger;
   /** The SMS gateway stand-in: shows the text message on the sandbox's console. */
   deliverSms(phone: string, code: string): void;
   /** Drops every table and seeds afresh. */

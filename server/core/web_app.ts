@@ -2,6 +2,8 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import path from 'node:path';
 
+import { answerNotFound } from './not_found';
+
 const NOT_WEB = /^\/(v1\.0|__sandbox)(\/|$)/;
 
 /** Serves the exported web app; unknown GET paths outside the API get index.html for client-side routes. */
@@ -11,6 +13,6 @@ export function serveWebApp(app: FastifyInstance, webDir: string): void {
     if (request.method === 'GET' && !NOT_WEB.test(request.url)) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
-    return reply.code(404).send({ error: 'Not Found', path: request.url.split('?')[0] });
+    return answerNotFound(request, reply);
   });
 }

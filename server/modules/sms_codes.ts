@@ -3,7 +3,9 @@ import { randomInt } from 'node:crypto';
 import { md5 } from '../../src/utils/utils';
 import type { Db } from '../core/module';
 
-const SEND_INTERVAL_MS = 60_000;
+// Well under the app's 59 s resend countdown, which starts as the first send leaves, so the
+// resend it offers is never refused.
+const SEND_INTERVAL_MS = 50_000;
 const CODE_TTL_MS = 5 * 60_000;
 
 export const SMS_CODES_TABLE = `CREATE TABLE IF NOT EXISTS sms_codes (
@@ -21,7 +23,7 @@ interface CodeRow {
   used: number;
 }
 
-/** A fresh code replacing any earlier one; undefined while the last send is under a minute old. */
+/** A fresh code replacing any earlier one; undefined while the last send is too recent. */
 export function issueCode(db: Db, phone: string, now: number): string | undefined {
   const last = db.prepare('SELECT sent_at FROM sms_codes WHERE phone = ?').get(phone) as
     Pick<CodeRow, 'sent_at'> | undefined;
@@ -35,11 +37,11 @@ export function issueCode(db: Db, phone: string, now: number): string | undefine
 
 export type CodeCheck = 'ok' | 'wrong' | 'expired';
 
-/** Checks the md5 hex of the phone's current code and uses it up on a match. */
+/** Checks the lower-case md5 hex of the phone's current code and uses it up on a match. */
 export function consumeCode(db: Db, phone: string, hashedCode: string, now: number): CodeCheck {
   const row = latestCode(db, phone);
   if (!row || row.used || now >= row.expires_at) return 'expired';
-  if (md5(row.code) !== hashedCode.toLowerCase()) return 'wrong';
+  if (md5(row.code) !== hashedCode) return 'wrong';
   db.prepare('UPDATE sms_codes SET used = 1 WHERE phone = ?').run(phone);
   return 'ok';
 }

@@ -30,6 +30,7 @@ describe('SMS code and login', () => {
     expect(code).toMatch(/^\d{6}$/);
 
     expect(await login(UNCERTIFIED, code)).toMatchObject({ message: '验证码错误' });
+    expect(await login(UNCERTIFIED, md5(code).toUpperCase())).toMatchObject({ message: '验证码错误' });
     const reply = await login(UNCERTIFIED, md5(code));
     expect(reply.data).toEqual({
       uid: '10002',
@@ -43,12 +44,13 @@ describe('SMS code and login', () => {
     expect(await login(UNCERTIFIED, md5(code))).toMatchObject({ message: '验证码已过期，请重新获取' });
   });
 
-  test('sends at most once a minute, and a new code replaces the old one', async () => {
+  test('refuses a quick resend, accepts the one the app offers after its 59 s countdown, and a new code replaces the old one', async () => {
     await send(CERTIFIED);
     const first = await latestSmsCode(sandbox.app, CERTIFIED);
-    sandbox.advance(MINUTE - 1);
+    sandbox.advance(10_000);
     expect(await send(CERTIFIED)).toMatchObject({ data: null, message: '验证码发送过于频繁，请稍后再试' });
-    sandbox.advance(1);
+    // The countdown starts as the first send leaves; a second of delay on that send is allowed.
+    sandbox.advance(48_000);
     expect(await send(CERTIFIED)).toMatchObject({ meta: { status: 200 } });
     const second = await latestSmsCode(sandbox.app, CERTIFIED);
     expect(await login(CERTIFIED, md5(first))).toMatchObject({ message: '验证码错误' });

@@ -1,10 +1,2 @@
-let listening = false;
-
-/** Starts listening for App Store purchase updates (iOS start-up). */
-export function applePaySdkInit(): void {
-  listening = true;
-}
-
-export function isApplePayListening(): boolean {
-  return listening;
-}
+/** Starts listening for App Store purchase updates (iOS start-up); no store SDK is in this build yet. */
+export function applePaySdkInit(): void {}

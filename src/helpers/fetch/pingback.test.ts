@@ -1,17 +1,18 @@
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
 
+import { DebugService } from '@/pages/me/setting/debug/debug_service';
 import { App } from '@/service/app';
 import { useUserStore } from '@/service/user_service';
 
 import { Pingback } from './pingback';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { _setProxy: jest.fn() } }));
-
 // Stands in for the transport and settles with the client's own status rule.
 let replyStatus = 404;
 const sent: URL[] = [];
+let sentProxy: unknown;
 const adapter: AxiosAdapter = async (request) => {
   sent.push(new URL(request.url ?? ''));
+  sentProxy = request.proxy;
   const response = { data: '', status: replyStatus, statusText: '', headers: {}, config: request };
   if (request.validateStatus?.(replyStatus)) return response;
   throw new AxiosError(
@@ -41,10 +42,13 @@ const DEVICE_KEYS = ['h', 'r', 'v', 'vc', 'sv', 'm', 's', 'ab', 'nw', 'dns_ip', 
 
 let log: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
   sent.length = 0;
   replyStatus = 404;
   Pingback._endTime = 0;
+  DebugService._reset();
+  await DebugService.load();
+  Pingback._client = undefined;
   Pingback.init(device);
   useUserStore.setState({ uid: '', token: '' });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -104,6 +108,14 @@ describe('delivery', () => {
   test('404 counts as delivered', async () => {
     await Pingback.send('vexo_open_app');
     expect(log).not.toHaveBeenCalled();
+  });
+
+  test('with the capture proxy on, events go through it', async () => {
+    Object.assign(DebugService.instance, { useProxy: true, proxyIp: '10.0.0.2' });
+    Pingback._client = undefined;
+    Pingback.init(device);
+    await Pingback.send('vexo_open_app');
+    expect(sentProxy).toEqual({ protocol: 'http', host: '10.0.0.2', port: 8888 });
   });
 
   test.each([200, 500])('%i is logged as a failure without the token', async (status) => {

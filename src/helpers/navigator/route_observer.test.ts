@@ -50,9 +50,23 @@ describe('page tracking', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  test('going back from /phone_code to /login closes /phone_code', () => {
-    observe(['/', '/login', '/phone_code']).onStateChange(stack('/', '/login'));
-    expect(send).toHaveBeenCalledWith('page_close', { params: { page_name: '/phone_code' } });
+  test.each([
+    ['back from /phone_code to /login closes it', ['/', '/login', '/phone_code'], ['/', '/login'], ['/phone_code']],
+    [
+      'closing both login pages over /detail closes each, top-most first',
+      ['/', '/detail', '/login', '/phone_code'],
+      ['/', '/detail'],
+      ['/phone_code', '/login'],
+    ],
+    [
+      'closing both login pages over the home tabs: uncovering "/" reports nothing',
+      ['/', '/login', '/phone_code'],
+      ['/'],
+      ['/phone_code'],
+    ],
+  ])('%s', (_case, before, after, closed) => {
+    observe(before).onStateChange(stack(...after));
+    expect(send.mock.calls).toEqual(closed.map((name) => ['page_close', { params: { page_name: name } }]));
   });
 
   test('a dialog on /order_detail is a view of the same page; closing it closes an unnamed layer', () => {

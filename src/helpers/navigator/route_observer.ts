@@ -30,8 +30,18 @@ export function createRouteObserver(report: (routing: Routing) => void) {
     const lastPrevKey = prev.keys[prev.keys.length - 1];
     if (lastPrevKey === next.keys[next.keys.length - 1]) return;
     const closed = lastPrevKey !== undefined && !next.keys.includes(lastPrevKey);
-    const isBack = closed && next.keys.length < prev.keys.length;
-    report({ current: top(next), previous: top(prev), removed: isBack ? top(prev) : '', isBack });
+    if (!closed || next.keys.length >= prev.keys.length) {
+      report({ current: top(next), previous: top(prev), removed: '', isBack: false });
+      return;
+    }
+    // Closing several pages at once is one close per page, top-most first, each
+    // reported with the page that is uncovered by it.
+    const remaining = { keys: [...prev.keys], names: [...prev.names] };
+    while (remaining.keys.length > 0 && !next.keys.includes(remaining.keys[remaining.keys.length - 1])) {
+      remaining.keys.pop();
+      const removed = remaining.names.pop() ?? '';
+      report({ current: top(remaining), previous: removed, removed, isBack: true });
+    }
   };
 
   const unsubscribeOverlays = subscribeOverlayChanges((change) => {

@@ -2,16 +2,26 @@ import { closeApp } from '@/platform/app_exit';
 import { launchScreen } from '@/platform/launch_screen';
 import { kvStore } from '@/platform/storage';
 import { showBasicModal } from '@/utils/dialog';
+import { devLog } from '@/utils/log';
 
 import { _PrivacyAgreement } from './privacy_agreement';
+
+/** The stored consent time; a store that cannot be read counts as no consent, so the user is asked. */
+async function readConfirmTime(): Promise<unknown> {
+  try {
+    return await kvStore.get<unknown>('app_privacy_confirm_time');
+  } catch (error) {
+    devLog('读取隐私同意时间失败：', error);
+    return undefined;
+  }
+}
 
 /**
  * Resolves with the consent answer. A stored consent time means the user agreed
  * on an earlier start, and no dialog is shown.
  */
 export async function checkPrivacyAgree(): Promise<boolean> {
-  const confirmedAt = await kvStore.get<number>('app_privacy_confirm_time');
-  if (confirmedAt !== undefined) return true;
+  if ((await readConfirmTime()) !== undefined) return true;
 
   launchScreen.remove();
   return new Promise<boolean>((resolve) => {
@@ -20,7 +30,12 @@ export async function checkPrivacyAgree(): Promise<boolean> {
         <_PrivacyAgreement
           onAgree={async () => {
             resolve(true);
-            await kvStore.set('app_privacy_confirm_time', Date.now());
+            try {
+              await kvStore.set('app_privacy_confirm_time', Date.now());
+            } catch (error) {
+              // The answer stands for this run; the next start asks again.
+              devLog('保存隐私同意时间失败：', error);
+            }
             close(true);
           }}
           onRefuse={() => {

@@ -50,6 +50,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.darkGrey,
   },
-  // No browser focus ring: the underline is the field's look.
-  input: { flex: 1, height: 44, padding: 0, color: Colors.white, fontWeight: '600', outlineWidth: 0 },
+  // No browser focus ring: the underline is the field's look. The browser's default "auto"
+  // ring ignores a zero width, so the style is set as well.
+  input: {
+    flex: 1,
+    height: 44,
+    padding: 0,
+    color: Colors.white,
+    fontWeight: '600',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

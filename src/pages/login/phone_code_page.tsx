@@ -174,6 +174,8 @@ const styles = StyleSheet.create({
     fontSize: 21,
     fontWeight: '600',
     textAlign: 'center',
+    // No browser focus ring (its default "auto" style ignores a zero width).
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { OverlayHost } from '@/components/overlay';
 import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
@@ -16,6 +17,7 @@ jest.mock('@/pages/home/home_page', () => ({
   },
 }));
 jest.mock('@/platform/app_exit', () => ({ closeApp: jest.fn(), exitProcess: jest.fn() }));
+jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const init = initServices as jest.Mock;
 
@@ -41,6 +43,7 @@ const flush = () => act(async () => {});
 beforeEach(async () => {
   await AsyncStorage.clear();
   init.mockReset();
+  jest.mocked(SplashScreen.hideAsync).mockClear();
 });
 
 afterEach(() => act(() => useLayerStore.getState().layers.forEach((layer) => closeLayer(layer.id))));
@@ -77,6 +80,33 @@ test.each([0, 1734567890123])('a stored consent time (%d) skips the dialog', asy
   await kvStore.set('app_privacy_confirm_time', time);
   init.mockResolvedValue(undefined);
   await start();
+  await flush();
+  expect(screen.queryByText('用户隐私政策')).toBeNull();
+  expect(screen.getByText('home tabs')).toBeTruthy();
+});
+
+test('a later start keeps the launch screen until the services are up', async () => {
+  await kvStore.set('app_privacy_confirm_time', 1);
+  const services = deferred();
+  init.mockReturnValue(services.promise);
+  await start();
+  await flush();
+  expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+  await act(async () => services.resolve());
+  expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  expect(screen.getByText('home tabs')).toBeTruthy();
+});
+
+test.each([
+  ['reading the consent fails: the user is asked', 'getItem'],
+  ['storing the consent fails: the dialog still closes', 'setItem'],
+] as const)('%s', async (_case, failing) => {
+  jest.mocked(AsyncStorage[failing]).mockRejectedValueOnce(new Error('storage unavailable'));
+  init.mockResolvedValue(undefined);
+  await start();
+  await flush();
+  await fireEvent.press(screen.getByText('我同意'));
   await flush();
   expect(screen.queryByText('用户隐私政策')).toBeNull();
   expect(screen.getByText('home tabs')).toBeTruthy();
