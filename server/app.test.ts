@@ -71,7 +71,7 @@ test('reset drops registered users and restores the seed', async () => {
   sandbox = startSandbox();
   const { uid, token } = await loginAs(sandbox.app, '19900000000');
   await sandboxPost(sandbox.app, 'reset', {});
-  expect(await apiGet(sandbox.app, 'tluser/userinfo', { uid, token })).toMatchObject({ code: '70101' });
+  expect(await apiGet(sandbox.app, 'tluser/userinfo', { uid, token })).toMatchObject({ code: '70107' });
   const feed = await apiGet(sandbox.app, 'tlgoods/salelist', { limit: '10', offset: '0' });
   expect(feed.pagination?.totalCount).toBe(26);
 });

@@ -7,8 +7,9 @@ jest.mock('@expo-google-fonts/barlow-condensed', () => ({
   BarlowCondensed_500Medium: 1,
   useFonts: jest.fn(),
 }));
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/pages/splash/splash_page', () => ({
   SplashPage: () => {

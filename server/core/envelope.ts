@@ -19,7 +19,6 @@ export const Codes = {
   invalidParams: '40001',
   badSign: '40003',
   loginRequired: '70100',
-  loginInvalid: '70101',
   loginExpired: '70107',
 } as const;
 

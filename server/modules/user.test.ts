@@ -89,8 +89,8 @@ describe('login-only calls', () => {
     const balance = (uid: string, token: string) => apiGet(sandbox.app, 'tluser/balance', { uid, token });
 
     expect((await balance(alice.uid, alice.token)).data).toEqual({ balance: '128.00' });
-    expect(await balance(alice.uid, bob.token)).toMatchObject({ code: '70101', data: null });
-    expect(await balance(alice.uid, 'f'.repeat(48))).toMatchObject({ code: '70101' });
+    expect(await balance(alice.uid, bob.token)).toMatchObject({ code: '70107', data: null });
+    expect(await balance(alice.uid, 'f'.repeat(48))).toMatchObject({ code: '70107' });
     expect(await apiGet(sandbox.app, 'tluser/balance', { uid: alice.uid })).toMatchObject({ code: '70100' });
 
     sandbox.advance(60 * MINUTE);
@@ -113,7 +113,7 @@ describe('login-only calls', () => {
     const reply = await apiGet(sandbox.app, 'tluser/refreshtoken', { uid, token });
     const fresh = (reply.data as { token: string }).token;
     expect(fresh).not.toBe(token);
-    expect(await apiGet(sandbox.app, 'tluser/userinfo', { uid, token })).toMatchObject({ code: '70101' });
+    expect(await apiGet(sandbox.app, 'tluser/userinfo', { uid, token })).toMatchObject({ code: '70107' });
     expect(await apiGet(sandbox.app, 'tluser/userinfo', { uid, token: fresh })).toMatchObject({
       data: { uid },
     });

@@ -44,8 +44,10 @@ export function authenticate(db: Db, call: ApiCall): AuthResult {
   if (!uid || !token) return { ok: false, failure: fail(Codes.loginRequired, '请先登录', 401) };
   const session = db.prepare('SELECT uid, expires_at FROM sessions WHERE token = ?').get(token) as
     { uid: string; expires_at: number } | undefined;
+  // An unknown token (reseeded sandbox, refreshed elsewhere) ends the login like an expired one,
+  // so the app logs out instead of staying half signed in.
   if (!session || session.uid !== uid) {
-    return { ok: false, failure: fail(Codes.loginInvalid, '登录信息无效，请重新登录', 401) };
+    return { ok: false, failure: fail(Codes.loginExpired, '登录信息无效，请重新登录', 401) };
   }
   if (call.now >= session.expires_at) {
     return { ok: false, failure: fail(Codes.loginExpired, '登录已过期，请重新登录', 401) };

@@ -1,6 +1,6 @@
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { DebugService } from '@/pages/me/setting/debug/debug_service';
-import { compressImageFile, heicToJpeg } from '@/platform/image_codec';
+import { compressImageFile, heicToJpg } from '@/platform/image_codec';
 import { devLog } from '@/utils/log';
 import { showToast } from '@/utils/toast';
 
@@ -19,7 +19,7 @@ jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn(), cu
 jest.mock('@/platform/image_codec', () => ({
   ...jest.requireActual('@/platform/image_codec'),
   compressImageFile: jest.fn(),
-  heicToJpeg: jest.fn(),
+  heicToJpg: jest.fn(),
 }));
 jest.mock('./file_bytes', () => ({ readFileBytes: jest.fn() }));
 // Node's FormData cannot hold a phone file reference; record the part instead.
@@ -92,7 +92,7 @@ test.each([
 ])('%s', async (_name, path, size, bytes, uri, name) => {
   await start();
   jest.mocked(compressImageFile).mockResolvedValue({ uri: 'file:///cache/small.jpg', path: 'small.jpg' });
-  jest.mocked(heicToJpeg).mockResolvedValue({ uri: 'file:///cache/IMG_1.jpg', path: 'IMG_1.jpg' });
+  jest.mocked(heicToJpg).mockResolvedValue({ uri: 'file:///cache/IMG_1.jpg', path: 'IMG_1.jpg' });
   await Fetch.uploadFromFile(file(path, size, bytes));
   expect(sentPart()).toEqual({ uri, name });
   expect(jest.mocked(appendFilePart).mock.calls[0][1]).toBe('file');

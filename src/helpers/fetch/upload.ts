@@ -1,4 +1,4 @@
-import { compressImageFile, heicToJpeg, isHeic } from '@/platform/image_codec';
+import { compressImageFile, heicToJpg, isHeic } from '@/platform/image_codec';
 import { ext, isGif } from '@/utils/utils';
 import { showToast } from '@/utils/toast';
 
@@ -36,7 +36,7 @@ export async function buildUploadForm(file: UploadFile): Promise<FormData | unde
     const compressed = await compressImageFile(file);
     if (compressed) part = { uri: compressed.uri, name: `file.${extension}` };
   } else if (isHeic(bytes)) {
-    source = await heicToJpeg(file);
+    source = await heicToJpg(file);
     extension = 'jpg';
   }
 

@@ -51,7 +51,12 @@ describe('page tracking', () => {
   });
 
   test.each([
-    ['back from /phone_code to /login closes it', ['/', '/login', '/phone_code'], ['/', '/login'], ['/phone_code']],
+    [
+      'back from /phone_code to /login closes it',
+      ['/', '/login', '/phone_code'],
+      ['/', '/login'],
+      ['/phone_code'],
+    ],
     [
       'closing both login pages over /detail closes each, top-most first',
       ['/', '/detail', '/login', '/phone_code'],

@@ -68,7 +68,7 @@ describe('codec', () => {
   ])('%s: nothing to compress with, HEIC kept as it is', async (_name, engine) => {
     const codec = createImageCodec(engine);
     await expect(codec.compressImageFile(file)).resolves.toBeUndefined();
-    await expect(codec.heicToJpeg(file)).resolves.toBe(file);
+    await expect(codec.heicToJpg(file)).resolves.toBe(file);
   });
 });
 

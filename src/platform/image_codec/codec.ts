@@ -30,7 +30,7 @@ export function createImageCodec(engine: ImageEngine | undefined) {
     },
 
     /** The image as JPEG, or the file unchanged when it cannot be converted. */
-    async heicToJpeg(file: ImageFile): Promise<ImageFile> {
+    async heicToJpg(file: ImageFile): Promise<ImageFile> {
       if (!engine) return file;
       try {
         const uri = await engine.encodeJpeg(file.uri, { quality: UPLOAD_JPEG_QUALITY });

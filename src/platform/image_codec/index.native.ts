@@ -6,4 +6,4 @@ import { manipulatorEngine } from './manipulator_engine';
 export { isHeic } from './sniff';
 export type { ImageFile } from './types';
 
-export const { compressImageFile, heicToJpeg } = createImageCodec(manipulatorEngine(ExpoImageManipulator));
+export const { compressImageFile, heicToJpg } = createImageCodec(manipulatorEngine(ExpoImageManipulator));

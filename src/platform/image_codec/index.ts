@@ -33,4 +33,4 @@ const canvasEngine: ImageEngine = {
   },
 };
 
-export const { compressImageFile, heicToJpeg } = createImageCodec(canvasEngine);
+export const { compressImageFile, heicToJpg } = createImageCodec(canvasEngine);

@@ -15,8 +15,6 @@ import { showToast } from '@/utils/toast';
 import { CloudIcon, UserIcon } from './debug_icons';
 import { DebugService } from './debug_service';
 
-export const DEBUG_PAGE_TITLE = '开发调试';
-
 function Row({ icon, children, trailing }: { icon?: ReactNode; children: ReactNode; trailing?: ReactNode }) {
   return (
     <View style={styles.row}>
