@@ -57,6 +57,20 @@ describe('addresses', () => {
     expect(requests[0].url.startsWith(`${API}tolva/paynftorder?`)).toBe(true);
   });
 
+  test('an environment change leaves both bases as they are until the next start', async () => {
+    await start();
+    await Fetch.get('tlgoods/currenttime');
+    DebugService.instance.isProduction = false;
+    const server = fakeServer();
+    Fetch.init({ adapter: server.adapter });
+    await Fetch.get('tlgoods/salelist');
+    await Fetch.post('cancelnft', { baseUrl: BaseUrlEnum.pay });
+    expect(server.requests.map((r) => r.url.split('?')[0])).toEqual([
+      `${API}tlgoods/salelist`,
+      `${API}tolva/cancelnft`,
+    ]);
+  });
+
   test('the test environment switches both bases', async () => {
     let sent: SentRequest[] = [];
     await jest.isolateModulesAsync(async () => {

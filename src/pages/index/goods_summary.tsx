@@ -44,10 +44,16 @@ export const GoodsSummary = memo(function GoodsSummary({ model }: { model: NftGo
 function AuthorBadge({ avatar, author }: { avatar: string | null; author: string | null }) {
   return (
     <View style={styles.author}>
-      {avatar ? (
-        <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" />
-      ) : (
+      {avatar === '' ? (
         <View testID="author-avatar-placeholder" style={[styles.avatar, styles.avatarBlank]} />
+      ) : (
+        // An absent avatar is an empty address: the image stays blank, without the black circle.
+        <Image
+          testID="author-avatar"
+          source={{ uri: avatar ?? '' }}
+          style={styles.avatar}
+          contentFit="cover"
+        />
       )}
       <Text style={styles.authorName} numberOfLines={1}>
         {author ?? ''}

@@ -16,9 +16,12 @@ class Finger {
     return this.event();
   }
 
-  event() {
+  /** `type` is what the browser build adds: the DOM event's name. */
+  event(extra: { type?: string; preventDefault?: () => void } = {}) {
     return {
+      preventDefault: extra.preventDefault,
       nativeEvent: {
+        type: extra.type,
         touches: [{ pageX: this.current.x, pageY: this.current.y }],
         pageX: this.current.x,
         pageY: this.current.y,
@@ -129,6 +132,19 @@ test.each([
   const finger = new Finger();
   await respond('onStartShouldSetResponderCapture', finger.event());
   expect(await respond('onMoveShouldSetResponderCapture', finger.moveTo(dx, dy))).toBe(claimed);
+});
+
+// A text selection or an image drag begun by the press would swallow the moves of a mouse pull.
+test.each([
+  ['a mouse press at the top', 'mousedown', 0, true],
+  ['a mouse press once the list has scrolled', 'mousedown', 120, false],
+  ['a touch at the top', 'touchstart', 0, false],
+])('%s: browser default held back = %s', async (_name, type, listOffset, prevented) => {
+  await renderFeed(() => Promise.resolve());
+  await scrollListTo(listOffset);
+  const preventDefault = jest.fn();
+  await respond('onStartShouldSetResponderCapture', new Finger().event({ type, preventDefault }));
+  expect(preventDefault).toHaveBeenCalledTimes(prevented ? 1 : 0);
 });
 
 test('a list mounted anew under a new key can be pulled at once', async () => {

@@ -207,3 +207,11 @@ test('a series shows at most 4 images and 4 thumbnails; a thumbnail tap selects 
   expect(screen.getByTestId('goods-pager-s1-thumb-2')).toBeSelected();
   expect(screen.getByTestId('goods-pager-s1-thumb-0')).not.toBeSelected();
 });
+
+test.each([
+  ['an empty avatar text: the black circle', '', 'author-avatar-placeholder'],
+  ['no avatar: an image with an empty address', null, 'author-avatar'],
+])('a series author with %s', async (_case, avatar, shown) => {
+  await renderCard(goods({ is_series: '1', author_headimg: avatar }));
+  expect(screen.getByTestId(shown)).toBeOnTheScreen();
+});

@@ -1,4 +1,5 @@
 import {
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -30,6 +31,11 @@ function _clearTextSelection(): void {
   if (!isWeb || typeof globalThis.getSelection !== 'function') return;
   const selection = globalThis.getSelection();
   if (selection && !selection.isCollapsed) selection.removeAllRanges();
+}
+
+function _isMouseDown(event: GestureResponderEvent): boolean {
+  const nativeEvent: object = event.nativeEvent;
+  return 'type' in nativeEvent && nativeEvent.type === 'mousedown';
 }
 
 function _offsetOf(event: NativeSyntheticEvent<NativeScrollEvent>): number {
@@ -97,6 +103,15 @@ export class PullGestureBridge {
   };
 
   readonly responder = PanResponder.create({
+    // A mouse press in the browser starts a text selection or an image drag, and either one stops the
+    // moves from reaching the responders before a pull could claim them.
+    onStartShouldSetPanResponderCapture: (event) => {
+      if (_isMouseDown(event) && this._canPull()) {
+        event.preventDefault();
+        _clearTextSelection();
+      }
+      return false;
+    },
     onMoveShouldSetPanResponderCapture: (_event, gesture) => this._shouldClaim(gesture),
     onPanResponderGrant: () => {
       this._pulling = true;
@@ -128,14 +143,13 @@ export class PullGestureBridge {
 
   /** Only vertical drags that start downward at the top: horizontal pagers inside keep their swipes. */
   private _shouldClaim(gesture: PanResponderGestureState): boolean {
+    return this._canPull() && gesture.dy > _pullSlop && Math.abs(gesture.dy) > Math.abs(gesture.dx);
+  }
+
+  /** The list is at its top and no refresh is under way. */
+  private _canPull(): boolean {
     const mode = this._machine?.mode;
-    return (
-      (mode === null || mode === 'drag') &&
-      this._offset <= 0 &&
-      this._viewportHeight > 0 &&
-      gesture.dy > _pullSlop &&
-      Math.abs(gesture.dy) > Math.abs(gesture.dx)
-    );
+    return (mode === null || mode === 'drag') && this._offset <= 0 && this._viewportHeight > 0;
   }
 
   private _finishPull(): void {

@@ -1,9 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { Fetch } from '@/helpers/fetch';
 import { popPages } from '@/helpers/navigator/navigation_ref';
 import { closeApp, exitProcess } from '@/platform/app_exit';
 import { setPlatformOverride } from '@/platform/device_platform';
+import { kvStore } from '@/platform/storage';
 import { showConfirmModal } from '@/utils/dialog';
 import { showToast } from '@/utils/toast';
 
@@ -29,7 +32,8 @@ async function open() {
 
 const flipEnvironment = () => fireEvent(screen.getByTestId('debug-env-switch'), 'valueChange', false);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   jest.clearAllMocks();
   setPlatformOverride(null);
 });
@@ -47,6 +51,7 @@ test('each environment change flips the restart mark; switching back just closes
   await fireEvent.press(screen.getByText('确定'));
   await act(async () => {});
   expect(showConfirmModal).not.toHaveBeenCalled();
+  expect(Fetch.init).toHaveBeenCalled();
   expect(popPages).toHaveBeenCalledWith(1);
 });
 
@@ -64,6 +69,8 @@ test.each([
 
   expect(showConfirmModal).toHaveBeenCalledWith('立即关闭App？');
   expect(DebugService.instance.isProduction).toBe(false);
+  // Stored either way: a declined restart applies at the next start.
+  expect(await kvStore.get('debug_is_production')).toBe(false);
   expect(closeApp).toHaveBeenCalledTimes(exit === 'closeApp' ? 1 : 0);
   expect(exitProcess).toHaveBeenCalledTimes(exit === 'exitProcess' ? 1 : 0);
   expect(popPages).not.toHaveBeenCalled();
