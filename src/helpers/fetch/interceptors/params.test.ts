@@ -1,5 +1,7 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
+import { App } from '@/service/app';
+import { registerService, resetServices } from '@/service/registry';
 import { md5 } from '@/utils/utils';
 
 import { DEVICE, registerTestServices } from '../testing/services';
@@ -106,6 +108,15 @@ describe('onRequest', () => {
     expect([...params.keys()].slice(0, 4)).toEqual(['timestamp', 'token', 'uid', 'loginType']);
     expect(params.get('token')).toBe(LOGIN.token);
     expect(signatureHolds(params)).toBe(true);
+  });
+
+  test('a login being restored signs its requests before the user service is registered', () => {
+    registerTestServices({ login: LOGIN });
+    resetServices();
+    registerService(App, Object.assign(new App(), DEVICE));
+    const params = paramsOf(stamp('tluser/balance'));
+    expect(params.get('uid')).toBe(LOGIN.uid);
+    expect(params.get('token')).toBe(LOGIN.token);
   });
 
   test('caller values of common keys keep their position and take the common value', () => {

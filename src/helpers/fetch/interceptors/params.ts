@@ -2,8 +2,8 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { config } from '@/constant/config';
 import { App } from '@/service/app';
-import { findService, findServiceOrNull } from '@/service/registry';
-import { UserService, useUserStore } from '@/service/user_service';
+import { findService } from '@/service/registry';
+import { isLoggedIn, useUserStore } from '@/service/user_service';
 import { md5 } from '@/utils/utils';
 
 import { paramEntries, textOf } from '../form_encoding';
@@ -29,8 +29,11 @@ export class ParamsInterceptor {
     params.set('timestamp', Date.now());
     params.delete('sign');
 
-    if (findServiceOrNull(UserService)?.isLogin) {
-      const { token, uid, loginType } = useUserStore.getState();
+    // The session store, not the registered service: a restored login is set up (profile and
+    // balance requests included) before the service is registered.
+    const session = useUserStore.getState();
+    if (isLoggedIn(session)) {
+      const { token, uid, loginType } = session;
       params.set('token', token);
       params.set('uid', uid);
       params.set('loginType', loginType);
