@@ -99,6 +99,7 @@ test('a pull on the wrapper walks the status line through a whole refresh', asyn
   expect(await respond('onMoveShouldSetResponderCapture', finger.moveTo(0, 20))).toBe(true);
   await respond('onResponderGrant', finger.event());
   expect(screen.getByTestId('list')).toHaveProp('scrollEnabled', false);
+  expect(screen.getByTestId('list').parent).toHaveStyle({ pointerEvents: 'none' });
 
   await respond('onResponderMove', finger.moveTo(0, 100));
   expect(status()).toHaveTextContent('下拉刷新');
@@ -111,6 +112,7 @@ test('a pull on the wrapper walks the status line through a whole refresh', asyn
   await respond('onResponderRelease', finger.event());
   expect(status()).toHaveTextContent('正在加载');
   expect(screen.getByTestId('list')).toHaveProp('scrollEnabled', true);
+  expect(screen.getByTestId('list').parent).not.toHaveStyle({ pointerEvents: 'none' });
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(onRefresh).toHaveBeenCalledTimes(1);
   await act(() => jest.advanceTimersByTimeAsync(3000));

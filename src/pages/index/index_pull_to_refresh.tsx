@@ -101,7 +101,13 @@ export function IndexPullToRefresh({
       onLayout={bridge.onLayout}
       {...bridge.responder.panHandlers}
     >
-      <Animated.View style={[styles.list, { transform: [{ translateY: listShift }] }]}>{list}</Animated.View>
+      {/* While a pull holds the gesture the cards take no presses: a mouse pull in the browser ends in a
+          click on whatever is under the pointer. */}
+      <Animated.View
+        style={[styles.list, pulling && styles.inert, { transform: [{ translateY: listShift }] }]}
+      >
+        {list}
+      </Animated.View>
       {mode === null ? null : (
         <Animated.View style={[styles.box, { height: boxHeight }]}>
           <PullStatusLine mode={mode} />
@@ -142,6 +148,7 @@ function PullStatusLine({ mode }: { mode: _IndexPullToRefreshMode }): ReactEleme
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   list: { flex: 1 },
+  inert: { pointerEvents: 'none' },
   box: {
     position: 'absolute',
     top: 0,
