@@ -1,7 +1,12 @@
 // Three suites: the app (jest-expo), the sandbox server and the browser tests,
 // all run by `npm test`.
+
+// Two ESM-only dependencies of Fastify's inject and static plugins, which Jest's
+// CommonJS loader needs compiled.
+const ESM_ONLY = 'cookie|content-disposition';
+
 const nodeTransform = {
-  '^.+\\.ts$': [
+  [`^.+\\.ts$|node_modules/(${ESM_ONLY})/.+\\.js$`]: [
     'babel-jest',
     {
       babelrc: false,
@@ -21,7 +26,9 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|zustand|mitt))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|zustand|mitt|' +
+          ESM_ONLY +
+          '))',
       ],
     },
     {
@@ -29,6 +36,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: nodeTransform,
+      transformIgnorePatterns: [`/node_modules/(?!(${ESM_ONLY})/)`],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {

@@ -7,19 +7,6 @@ import path from 'node:path';
 import { buildServer, type ServerOptions } from '../app';
 import { sandboxSettings } from '../core/settings_env';
 
-// Jest's module loader cannot read these ESM-only dependencies of light-my-request (inject) and
-// @fastify/static, although Node can; the sandbox tests never set cookies nor send downloads.
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('cookies are not used by the sandbox tests');
-  },
-}));
-jest.mock('content-disposition', () => ({
-  create: () => {
-    throw new Error('downloads are not used by the sandbox tests');
-  },
-}));
-
 /** Query parameters in sending order; null is a bare key. */
 export type Params = Record<string, string | null>;
 
