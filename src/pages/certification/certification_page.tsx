@@ -8,6 +8,7 @@ import { Colors } from '@/constant/theme';
 import { Fetch } from '@/helpers/fetch';
 import { popPages } from '@/helpers/navigator/navigation_ref';
 import type { RootStackParamList } from '@/helpers/navigator/routes';
+import { accountPageStyles } from '@/pages/login/account_page_styles';
 import { ClearableField } from '@/pages/login/clearable_field';
 import { LoginConfirmButton } from '@/pages/login/login_confirm_button';
 import { findService } from '@/service/registry';
@@ -62,9 +63,9 @@ export function CertificationPage({ route }: Props) {
   };
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <Text style={styles.heading}>实名认证</Text>
-      <Text style={styles.hint}>为了您的账户安全，购买数字藏品需完成实名认证</Text>
+    <Pressable style={accountPageStyles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <Text style={accountPageStyles.heading}>实名认证</Text>
+      <Text style={accountPageStyles.hint}>为了您的账户安全，购买数字藏品需完成实名认证</Text>
       <View style={styles.fields}>
         <ClearableField
           testID="cert-name"
@@ -102,9 +103,6 @@ export function CertificationPage({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background, paddingHorizontal: 32, paddingTop: 24 },
-  heading: { color: Colors.white, fontSize: 28, fontWeight: '600' },
-  hint: { color: Colors.grey, fontSize: 12, marginTop: 8 },
   fields: { marginTop: 40, marginBottom: 40 },
   gap: { height: 16 },
   secureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },

@@ -7,6 +7,7 @@ import { PhoneCodePageArg } from '@/helpers/navigator/route_args';
 import { isRightPhone } from '@/utils/utils';
 
 import { openAgreement } from '@/helpers/privacy/agreement_links';
+import { accountPageStyles } from './account_page_styles';
 import { ClearableField } from './clearable_field';
 import { LoginConfirmButton } from './login_confirm_button';
 
@@ -23,9 +24,9 @@ export function LoginPage() {
   };
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <Text style={styles.heading}>手机号登录</Text>
-      <Text style={styles.hint}>未注册手机号验证后，将自动注册</Text>
+    <Pressable style={accountPageStyles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <Text style={accountPageStyles.heading}>手机号登录</Text>
+      <Text style={accountPageStyles.hint}>未注册手机号验证后，将自动注册</Text>
       <View style={styles.field}>
         <ClearableField
           testID="phone-input"
@@ -64,9 +65,6 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background, paddingHorizontal: 32, paddingTop: 24 },
-  heading: { color: Colors.white, fontSize: 28, fontWeight: '600' },
-  hint: { color: Colors.grey, fontSize: 12, marginTop: 8 },
   field: { marginTop: 40, marginBottom: 40 },
   agreementRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingVertical: 4 },
   tick: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 6 },

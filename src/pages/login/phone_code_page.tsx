@@ -23,6 +23,7 @@ import { UserService } from '@/service/user_service';
 import { devLog } from '@/utils/log';
 import { showToast } from '@/utils/toast';
 
+import { accountPageStyles } from './account_page_styles';
 import { applyCellInput, backspaceFocus, emptyCells, isFilled } from './code_cells';
 import { useResendCountdown } from './resend_countdown';
 
@@ -119,8 +120,8 @@ export function PhoneCodePage({ route }: Props) {
 
   const cellWidth = (width - 129) / 6;
   return (
-    <View style={styles.page}>
-      <Text style={styles.heading}>输入验证码</Text>
+    <View style={accountPageStyles.page}>
+      <Text style={accountPageStyles.heading}>输入验证码</Text>
       <View style={styles.sentRow}>
         <Text style={styles.sentTo}>验证码已发送至 {phone}</Text>
         <Text
@@ -160,8 +161,6 @@ export function PhoneCodePage({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background, paddingHorizontal: 32, paddingTop: 24 },
-  heading: { color: Colors.white, fontSize: 28, fontWeight: '600' },
   sentRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   sentTo: { color: Colors.grey, fontSize: 12 },
   resend: { fontSize: 12, fontWeight: '600' },
