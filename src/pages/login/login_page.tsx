@@ -7,6 +7,7 @@ import { PhoneCodePageArg } from '@/helpers/navigator/route_args';
 import { isRightPhone } from '@/utils/utils';
 
 import { openAgreement } from '@/helpers/privacy/agreement_links';
+
 import { accountPageStyles } from './account_page_styles';
 import { ClearableField } from './clearable_field';
 import { LoginConfirmButton } from './login_confirm_button';
