@@ -47,6 +47,8 @@ export function MyApp() {
             initialRouteName="/"
             screenOptions={{
               ...MyTheme.data.titleBar,
+              // Only the arrow: no English "Back" or previous title beside it.
+              headerBackButtonDisplayMode: 'minimal',
               animation: 'slide_from_right',
               contentStyle: { backgroundColor: Colors.background },
             }}
