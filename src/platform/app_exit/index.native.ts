@@ -7,9 +7,17 @@ export function closeApp(): void {
   if (!isIOS()) BackHandler.exitApp();
 }
 
-/** Ends the app so changed developer settings apply at the next start. */
-export function exitProcess(): void {
-  // JavaScript cannot end an iOS process; reloading the bundle restarts the app's state.
-  if (isIOS()) DevSettings.reload();
-  else BackHandler.exitApp();
+/**
+ * Ends the app so changed developer settings apply at the next start; false when
+ * the platform leaves that to the user. JavaScript cannot end an iOS process: a
+ * development build reloads its bundle instead, a release build can do nothing.
+ */
+export function exitProcess(): boolean {
+  if (!isIOS()) {
+    BackHandler.exitApp();
+    return true;
+  }
+  if (!__DEV__) return false;
+  DevSettings.reload();
+  return true;
 }

@@ -7,7 +7,8 @@ export function closeApp(): void {
 }
 
 /** The web "restart": load the app afresh so new settings take effect. */
-export function exitProcess(): void {
-  if (typeof window === 'undefined') return;
+export function exitProcess(): boolean {
+  if (typeof window === 'undefined') return false;
   window.location.reload();
+  return true;
 }

@@ -76,6 +76,23 @@ test.each([
   expect(popPages).not.toHaveBeenCalled();
 });
 
+test.each([
+  [true, 0],
+  [false, 1],
+])(
+  'on iOS, a restart the platform can do (%s) shows no toast, one it cannot asks the user',
+  async (restarted, toasts) => {
+    setPlatformOverride('ios');
+    jest.mocked(showConfirmModal).mockResolvedValue(true);
+    jest.mocked(exitProcess).mockReturnValue(restarted);
+    await open();
+    await flipEnvironment();
+    await fireEvent.press(screen.getByText('确定(重启)'));
+    await act(async () => {});
+    expect(showToast).toHaveBeenCalledTimes(toasts);
+  },
+);
+
 test('the IP field shows only with the proxy on and writes every edit through', async () => {
   await open();
   expect(screen.queryByPlaceholderText('填写 ip')).toBeNull();

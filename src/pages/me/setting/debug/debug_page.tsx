@@ -65,8 +65,8 @@ export function DebugPage() {
     // The settings are stored either way; declining leaves them for the next start.
     if (!(await showConfirmModal('立即关闭App？'))) return;
     // A browser tab cannot be closed by the page: reloading it is the web's restart.
-    if (isIOS() || isWeb) exitProcess();
-    else closeApp();
+    if (!(isIOS() || isWeb)) closeApp();
+    else if (!exitProcess()) showToast('设置已保存，请手动关闭App后重新打开');
   };
 
   return (
