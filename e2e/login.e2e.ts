@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { firstCardWithButton, logInWithPhone, openFeedOnFreshSandbox } from './support/app_flows';
+import {
+  cardReservableForAWhile,
+  logInWithPhone,
+  openFeedOnFreshSandbox,
+  revealCard,
+} from './support/app_flows';
 import { saveScreenshot } from './support/browser';
 
 jest.setTimeout(120_000);
@@ -25,7 +30,7 @@ beforeAll(async () => {
 afterAll(() => close());
 
 test('reserving while logged out leads through login and back to the feed, where the reservation works', async () => {
-  const saleId = await firstCardWithButton(page, '火爆预约中');
+  const saleId = await cardReservableForAWhile(page);
   await page.getByTestId(`sale-button-${saleId}`).click();
   await page.getByText('手机号登录').waitFor();
   await saveScreenshot(page, 'login-page');
@@ -35,6 +40,8 @@ test('reserving while logged out leads through login and back to the feed, where
   await page.getByTestId('home-tab-0').waitFor();
   await expect(page.getByText('输入验证码').count()).resolves.toBe(0);
 
+  // The feed reloaded for the new user and is back at its top.
+  await revealCard(page, saleId);
   await page.getByTestId(`sale-button-${saleId}`).getByText('火爆预约中').waitFor();
   await page.getByTestId(`sale-button-${saleId}`).click();
   await page.getByText('预约成功').waitFor();

@@ -25,11 +25,41 @@ export async function countdownCards(page: Page): Promise<{ id: string; text: st
   );
 }
 
-/** The first card in the reservation state, by the label of its button. */
-export async function firstCardWithButton(page: Page, label: string): Promise<string> {
-  const button = page.locator('[data-testid^="sale-button-"]', { hasText: label }).first();
-  await button.waitFor();
-  return ((await button.getAttribute('data-testid')) ?? '').replace('sale-button-', '');
+/**
+ * A card open for reservation that does not open within the next minutes, so a
+ * slow run cannot see it turn into a sale halfway through.
+ */
+export async function cardReservableForAWhile(page: Page): Promise<string> {
+  // The list renders only the cards near the viewport: scroll down until one shows.
+  for (let attempt = 0; attempt < 20; attempt++) {
+    for (const card of await countdownCards(page)) {
+      if (/00:0\d:\d\d$/.test(card.text)) continue;
+      const label = await page.getByTestId(`sale-button-${card.id}`).textContent();
+      if (label === '火爆预约中') return card.id;
+    }
+    await scrollFeed(page, 500);
+  }
+  throw new Error('no card open for reservation for a while');
+}
+
+/** Scrolls the feed until the card of `saleId` is rendered (the list renders only what is near). */
+export async function revealCard(page: Page, saleId: string): Promise<void> {
+  for (let attempt = 0; attempt < 30; attempt++) {
+    if ((await page.getByTestId(`sale-button-${saleId}`).count()) > 0) return;
+    await scrollFeed(page, 400);
+  }
+  throw new Error(`card ${saleId} never appeared in the feed`);
+}
+
+/** Scrolls the feed list by `delta` pixels, or back to its top. */
+export async function scrollFeed(page: Page, delta: number | 'top'): Promise<void> {
+  await page.getByTestId('index-feed-list').evaluate((el, by) => {
+    const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find(
+      (node) => node.scrollHeight > node.clientHeight + 10,
+    );
+    if (scroller) scroller.scrollTop = by === 'top' ? 0 : scroller.scrollTop + by;
+  }, delta);
+  await page.waitForTimeout(150);
 }
 
 /**

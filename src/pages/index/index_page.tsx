@@ -53,7 +53,9 @@ export function IndexPage() {
         <IndexPullToRefresh onRefresh={feed.reload} displacement={40} showDuration={1000} dismissDivisor={4}>
           {(listProps) => (
             <FlatList
-              key={view.listKey}
+              // react-native-web's list never widens its render window after mounting empty:
+              // it is mounted afresh when the first records arrive.
+              key={`${view.listKey}:${view.items.length > 0}`}
               testID="index-feed-list"
               data={view.items}
               keyExtractor={keyOf}
@@ -69,7 +71,6 @@ export function IndexPage() {
               initialNumToRender={3}
               maxToRenderPerBatch={4}
               windowSize={7}
-              removeClippedSubviews
               {...listProps}
             />
           )}
