@@ -68,13 +68,13 @@ async function startSandbox(catalogueSize: number) {
 }
 
 interface Sample {
-  cardsLoaded: number;
+  cardsSeen: number;
   heapMB: number;
   longestTaskMs: number;
 }
 
 /** Heap after a garbage collection and the longest main-thread task since the last sample. */
-async function sample(page: Page, client: CDPSession, cardsLoaded: number): Promise<Sample> {
+async function sample(page: Page, client: CDPSession, cardsSeen: number): Promise<Sample> {
   await client.send('HeapProfiler.collectGarbage');
   const { metrics } = await client.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
@@ -84,7 +84,7 @@ async function sample(page: Page, client: CDPSession, cardsLoaded: number): Prom
     w.__longest = 0;
     return value;
   });
-  return { cardsLoaded, heapMB: heap / 1e6, longestTaskMs: longest };
+  return { cardsSeen, heapMB: heap / 1e6, longestTaskMs: longest };
 }
 
 /** Scrolls the feed by `delta`, or back to its top. */
@@ -125,16 +125,24 @@ async function measure(): Promise<Sample[]> {
     const client = await page.context().newCDPSession(page);
     await client.send('Performance.enable');
 
-    // First page: scroll through the ten cards the first reply brought.
-    for (let i = 0; i < 12; i++) await scrollFeed(page, 900);
-    await scrollFeed(page, 'top');
-    const samples = [await sample(page, client, 10)];
+    const seen = new Set<string>();
+    const scrollAndCount = async () => {
+      await scrollFeed(page, 600);
+      const ids = await page
+        .locator('[data-testid^="goods-card-"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+      ids.forEach((id) => seen.add(id));
+    };
 
+    // The first page: scroll until the ten cards of the first reply have been on screen.
     const started = Date.now();
-    while (!(await page.getByText('竟然到底了').isVisible()) && Date.now() - started < 180_000) {
-      await scrollFeed(page, 900);
+    while (seen.size < 10 && Date.now() - started < 60_000) await scrollAndCount();
+    const samples = [await sample(page, client, seen.size)];
+
+    while (!(await page.getByText('竟然到底了').isVisible()) && Date.now() - started < 240_000) {
+      await scrollAndCount();
     }
-    samples.push(await sample(page, client, CATALOGUE_SIZE));
+    samples.push(await sample(page, client, seen.size));
     return samples;
   } finally {
     await browser.close();
@@ -147,7 +155,7 @@ async function main() {
   const rows = await measure();
   console.table(
     rows.map((r) => ({
-      'cards loaded': r.cardsLoaded,
+      'cards scrolled through': r.cardsSeen,
       'JS heap (MB)': r.heapMB.toFixed(1),
       'longest task while scrolling (ms)': r.longestTaskMs.toFixed(0),
     })),
