@@ -14,10 +14,6 @@ export function findService<T>(type: ServiceClass<T>): T {
   return found as T;
 }
 
-export function findServiceOrNull<T>(type: ServiceClass<T>): T | undefined {
-  return services.get(type) as T | undefined;
-}
-
 /** Test helper. */
 export function resetServices(): void {
   services.clear();
