@@ -1,4 +1,4 @@
-import { goodsJson } from '@/pages/index/goods_fixture';
+import { goodsJson } from '@/models/goods_fixture';
 
 import { getNftGoodsModelList, NftGoodsModel } from './nft_goods_model';
 

@@ -57,27 +57,26 @@ function LoadingBox({ text }: { text?: string }) {
   );
 }
 
-// The overlay this module opened; hide closes exactly that layer, never one opened above it.
-let _closeOverlay: CloseLayer<never> | null = null;
+/** One caller's overlay: `Loading.hide` with it closes that overlay and no other. */
+export interface LoadingHandle {
+  readonly close: CloseLayer<never>;
+}
 
 export const Loading = {
-  /** Opens the input-blocking loading overlay, replacing one that is open. */
-  show(options: { text?: string } = {}): void {
-    Loading.hide();
-    const { close, closed } = openDialog<never>(() => <LoadingBox text={options.text} />, {
+  /**
+   * Opens an input-blocking loading overlay for one caller. Overlays of different callers
+   * stack; each is closed only by the handle its `show` gave back.
+   */
+  show(options: { text?: string } = {}): LoadingHandle {
+    const { close } = openDialog<never>(() => <LoadingBox text={options.text} />, {
       barrierColor: 'transparent',
     });
-    _closeOverlay = close;
-    void closed.then(() => {
-      if (_closeOverlay === close) _closeOverlay = null;
-    });
+    return { close };
   },
 
-  /** Closes the overlay opened by `show`, if it is still open. */
-  hide(): void {
-    const close = _closeOverlay;
-    _closeOverlay = null;
-    close?.();
+  /** Closes the overlay of this handle, if it is still open; later calls do nothing. */
+  hide(handle: LoadingHandle | undefined): void {
+    handle?.close();
   },
 };
 

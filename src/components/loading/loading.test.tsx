@@ -12,48 +12,37 @@ afterEach(async () => {
   await act(() => useLayerStore.getState().layers.forEach((layer) => closeLayer(layer.id)));
 });
 
-test('show twice leaves exactly one overlay, with the latest text', async () => {
+test('overlays of two callers stack, and each hide closes only its own', async () => {
   await render(<OverlayHost />);
+  let login!: ReturnType<typeof Loading.show>;
+  let feed!: ReturnType<typeof Loading.show>;
   await act(() => {
-    Loading.show({ text: '加载中' });
-    Loading.show({ text: '保存证书....' });
+    login = Loading.show({ text: '加载中' });
+    feed = Loading.show({ text: '保存证书....' });
   });
+  expect(openLayers()).toBe(2);
 
-  expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
-  expect(screen.getByText('保存证书....')).toBeOnTheScreen();
+  await act(() => Loading.hide(feed));
+  expect(screen.getByText('加载中')).toBeOnTheScreen();
+  expect(screen.queryByText('保存证书....')).not.toBeOnTheScreen();
+
+  // A second hide of a closed handle must not take the other caller's overlay with it.
+  await act(() => Loading.hide(feed));
   expect(openLayers()).toBe(1);
 
-  await act(() => Loading.hide());
+  await act(() => Loading.hide(login));
   expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
-});
-
-test.each([
-  ['nothing is open', () => undefined, 0],
-  ['only a dialog is open', () => void showConfirmModal('确认删除？'), 1],
-  [
-    'the overlay was already hidden',
-    () => {
-      Loading.show();
-      Loading.hide();
-      void showConfirmModal('确认删除？');
-    },
-    1,
-  ],
-])('hide when %s closes nothing', async (_case, setUp, remaining) => {
-  await render(<OverlayHost />);
-  await act(setUp);
-  await act(() => Loading.hide());
-  expect(openLayers()).toBe(remaining);
 });
 
 test('hide closes the overlay, not a dialog opened above it', async () => {
   await render(<OverlayHost />);
+  let loading!: ReturnType<typeof Loading.show>;
   await act(() => {
-    Loading.show();
+    loading = Loading.show();
     void showConfirmModal('去开启');
   });
 
-  await act(() => Loading.hide());
+  await act(() => Loading.hide(loading));
 
   expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
   expect(screen.getByText('去开启')).toBeOnTheScreen();

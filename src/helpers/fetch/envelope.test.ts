@@ -1,6 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { Loading } from '@/components/loading';
 import { eventBus } from '@/utils/event_bus';
 import { devLog } from '@/utils/log';
 import { showToast } from '@/utils/toast';
@@ -9,7 +8,6 @@ import { json, validateResponse } from './envelope';
 
 jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
 
 function reply(body: unknown, extra?: InternalAxiosRequestConfig['extra']): AxiosResponse<unknown> {
   return {
@@ -72,13 +70,8 @@ test.each<Case>([
   if (toast) expect(showToast).toHaveBeenCalledWith(toast);
   else expect(showToast).not.toHaveBeenCalled();
 
-  if (log) {
-    expect(jest.mocked(devLog).mock.calls[0][0]).toBe(log);
-    expect(Loading.hide).toHaveBeenCalled();
-  } else {
-    expect(devLog).not.toHaveBeenCalled();
-    expect(Loading.hide).not.toHaveBeenCalled();
-  }
+  if (log) expect(jest.mocked(devLog).mock.calls[0][0]).toBe(log);
+  else expect(devLog).not.toHaveBeenCalled();
   expect(fired).not.toHaveBeenCalled();
 });
 

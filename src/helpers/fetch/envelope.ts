@@ -1,6 +1,5 @@
 import type { AxiosResponse } from 'axios';
 
-import { Loading } from '@/components/loading';
 import { eventBus } from '@/utils/event_bus';
 import { devLog } from '@/utils/log';
 import { showToast } from '@/utils/toast';
@@ -78,7 +77,6 @@ export function validateResponse(response: AxiosResponse<unknown>): Envelope | u
     const body = typeof response.data === 'string' ? redactTokens(response.data) : textOf(response.data);
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     devLog(failureText(error), `${String(error)}\n ${body} \n ${stack}`);
-    Loading.hide();
     return undefined;
   }
 }

@@ -26,7 +26,7 @@ const certifyIcon = require('../../../assets/images/certify.png');
 const AcceptedReply = z.object({ data: z.literal(true) });
 
 async function postCertification({ name, idNo }: CertificationInput): Promise<boolean> {
-  Loading.show();
+  const loading = Loading.show();
   let accepted = false;
   try {
     const reply = await Fetch.post('/tluser/confirm', { data: { id_no: idNo, id_name: name } });
@@ -34,7 +34,7 @@ async function postCertification({ name, idNo }: CertificationInput): Promise<bo
   } catch (error) {
     devLog('实名认证失败：', error);
   } finally {
-    Loading.hide();
+    Loading.hide(loading);
   }
   if (!accepted) return false;
   try {

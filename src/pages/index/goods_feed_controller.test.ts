@@ -1,7 +1,7 @@
 import { Fetch, type Envelope } from '@/helpers/fetch';
 
 import { GoodsFeedController } from './goods_feed_controller';
-import { salePage } from './goods_fixture';
+import { salePage } from '@/models/goods_fixture';
 
 jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));

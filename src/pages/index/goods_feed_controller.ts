@@ -59,11 +59,11 @@ export class GoodsFeedController {
   /** A countdown ran out: reload under the loading overlay. Cards ending together share one reload. */
   reloadUnderOverlay = (): Promise<void> => {
     this.overlayReload ??= (async () => {
-      Loading.show();
+      const loading = Loading.show();
       try {
         await this.reload();
       } finally {
-        Loading.hide();
+        Loading.hide(loading);
         this.overlayReload = null;
       }
     })();

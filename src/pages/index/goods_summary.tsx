@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '@/constant/theme';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
 
-import { TypeTag } from './type_tag';
+import { TypeTag } from '@/components/goods/type_tag';
 
 /** The parts of a card that never change while it lives: title, labels, seller and reservations. */
 export const GoodsSummary = memo(function GoodsSummary({ model }: { model: NftGoodsModel }) {

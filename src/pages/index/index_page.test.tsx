@@ -7,7 +7,7 @@ import { Fetch, type Envelope } from '@/helpers/fetch';
 import { User, useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
 
-import { goodsJson, salePage } from './goods_fixture';
+import { goodsJson, salePage } from '@/models/goods_fixture';
 import { IndexPage } from './index_page';
 
 jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
@@ -19,7 +19,7 @@ jest.mock('@/components/loading', () => ({
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const mockPull: { onRefresh?: () => Promise<unknown> } = {};
-jest.mock('./index_pull_to_refresh', () => ({
+jest.mock('@/components/pull_to_refresh/index_pull_to_refresh', () => ({
   IndexPullToRefresh: (props: {
     onRefresh: () => Promise<unknown>;
     children: (list: object) => ReactElement;

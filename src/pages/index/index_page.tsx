@@ -8,7 +8,7 @@ import { eventBus } from '@/utils/event_bus';
 
 import { FeedFooter } from './feed_footer';
 import { IndexHeader } from './index_header';
-import { IndexPullToRefresh } from './index_pull_to_refresh';
+import { IndexPullToRefresh } from '@/components/pull_to_refresh/index_pull_to_refresh';
 import { CARD_MARGIN, NftGoodsItem } from './nft_goods_item';
 import { openGoods } from './open_goods';
 import { useGoodsFeed } from './use_goods_feed';

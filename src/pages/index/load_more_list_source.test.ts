@@ -1,7 +1,7 @@
 import { Fetch, type Envelope } from '@/helpers/fetch';
 import { User, useUserStore } from '@/service/user_service';
 
-import { salePage } from './goods_fixture';
+import { salePage } from '@/models/goods_fixture';
 import { _LoadMoreListSource } from './load_more_list_source';
 
 jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));

@@ -7,7 +7,7 @@ import { User, useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/utils/toast';
 
-import { goods } from './goods_fixture';
+import { goods } from '@/models/goods_fixture';
 import { NftGoodsItem } from './nft_goods_item';
 
 jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));

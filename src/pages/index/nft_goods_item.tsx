@@ -10,11 +10,16 @@ import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/utils/toast';
 
 import { GoodsSummary } from './goods_summary';
-import { appointGoods } from './reserve_goods';
-import { secondsUntilOpening } from './sale_clock';
-import { _showCountTime, countdownSeconds, countdownText, useSaleCountdown } from './sale_countdown';
-import { SaleStatus } from './sale_status';
-import { SaleStatusButton } from './sale_status_button';
+import { appointGoods } from '@/components/goods/reserve_goods';
+import { secondsUntilOpening } from '@/components/goods/sale_clock';
+import {
+  _showCountTime,
+  countdownSeconds,
+  countdownText,
+  useSaleCountdown,
+} from '@/components/goods/sale_countdown';
+import { SaleStatus } from '@/components/goods/sale_status';
+import { SaleStatusButton } from '@/components/goods/sale_status_button';
 import { SeriesImagePager } from './series_image_pager';
 
 /** Space the list keeps on each side of a card. */

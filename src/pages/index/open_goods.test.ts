@@ -1,7 +1,7 @@
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { AlbumDetailPageArg, DetailPageArg } from '@/helpers/navigator/route_args';
 
-import { goods } from './goods_fixture';
+import { goods } from '@/models/goods_fixture';
 import { openGoods } from './open_goods';
 
 jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));

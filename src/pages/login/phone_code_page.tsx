@@ -84,14 +84,14 @@ export function PhoneCodePage({ route }: Props) {
       showToast('请输入正确的验证码');
       return;
     }
-    Loading.show();
+    const loading = Loading.show();
     let ok = false;
     try {
       ok = await findService(UserService).phoneLogin(phone, code);
     } catch (error) {
       devLog('手机号登录失败：', error);
     } finally {
-      Loading.hide();
+      Loading.hide(loading);
     }
     if (ok) {
       Keyboard.dismiss();

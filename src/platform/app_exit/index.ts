@@ -1,14 +1,23 @@
-// A browser tab that the user opened cannot be closed by the page, so "closing
-// the app" leaves it: the tab shows an empty page, as after a phone app quits.
+import { BackHandler, DevSettings } from 'react-native';
+
+import { isIOS } from '../device_platform';
+
+/** Android finishes the activity; iOS does not let an app close itself. */
 export function closeApp(): void {
-  if (typeof window === 'undefined') return;
-  window.close();
-  window.location.replace('about:blank');
+  if (!isIOS()) BackHandler.exitApp();
 }
 
-/** The web "restart": load the app afresh so new settings take effect. */
+/**
+ * Ends the app so changed developer settings apply at the next start; false when
+ * the platform leaves that to the user. JavaScript cannot end an iOS process: a
+ * development build reloads its bundle instead, a release build can do nothing.
+ */
 export function exitProcess(): boolean {
-  if (typeof window === 'undefined') return false;
-  window.location.reload();
+  if (!isIOS()) {
+    BackHandler.exitApp();
+    return true;
+  }
+  if (!__DEV__) return false;
+  DevSettings.reload();
   return true;
 }

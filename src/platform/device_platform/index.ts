@@ -1,24 +1,18 @@
-import { sandboxSetting } from '../sandbox_setting';
+import { Platform } from 'react-native';
 
-// Web build: the browser has no iOS/Android, so a sandbox setting chooses which
-// platform's rules the app follows (default Android): `?platform=ios`.
 export type AppPlatform = 'ios' | 'android';
 
 let override: AppPlatform | null = null;
-let detected: AppPlatform | null = null;
 
 export function appPlatform(): AppPlatform {
-  if (override) return override;
-  detected ??= sandboxSetting('platform') === 'ios' ? 'ios' : 'android';
-  return detected;
+  return override ?? (Platform.OS === 'ios' ? 'ios' : 'android');
 }
 
 export function isIOS(): boolean {
   return appPlatform() === 'ios';
 }
 
-/** True only in the browser build. */
-export const isWeb = true;
+export const isWeb = false;
 
 /** Tests switch platform rules with this; null restores detection. */
 export function setPlatformOverride(platform: AppPlatform | null): void {

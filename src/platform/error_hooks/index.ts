@@ -1,6 +1,20 @@
-// Browser: uncaught errors and unhandled rejections of the page.
+// Phones: React Native's global handler and Hermes' promise rejection tracker.
+interface HermesRuntime {
+  enablePromiseRejectionTracker?: (options: {
+    allRejections: boolean;
+    onUnhandled: (id: number, error: unknown) => void;
+  }) => void;
+}
+
 export function installGlobalErrorHooks(report: (error: unknown) => void): void {
-  if (typeof window === 'undefined') return;
-  window.addEventListener('error', (event) => report(event.error ?? event.message));
-  window.addEventListener('unhandledrejection', (event) => report(event.reason));
+  const previous = ErrorUtils.getGlobalHandler();
+  ErrorUtils.setGlobalHandler((error, isFatal) => {
+    report(error);
+    previous(error, isFatal);
+  });
+  const hermes = (globalThis as { HermesInternal?: HermesRuntime }).HermesInternal;
+  hermes?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, error) => report(error),
+  });
 }

@@ -1,27 +1,34 @@
-import { devLog } from '@/utils/log';
+import * as Linking from 'expo-linking';
+import { AppState } from 'react-native';
 
 import { createLifecycleChannel, createNftChannel, type OpenDetailArgs } from './channels';
-import { sandboxSetting } from '../sandbox_setting';
 
 export { LIFECYCLE_CHANNEL, NFT_CHANNEL } from './channels';
 export type { LifecycleHandler, LifecycleMethod, NftChannel, OpenDetailArgs } from './channels';
 
-// Browser build: a sandbox host. `?channel=xiaomi` sets the distribution channel and
-// `?rooted=1` reports a rooted device; both are remembered like `?platform=`.
-async function openMarket({ appPkg, marketPkg }: OpenDetailArgs): Promise<boolean> {
-  devLog('打开应用市场：', `market://details?id=${appPkg}`, marketPkg);
-  return true;
+// No native host module is built into this project: this stand-in answers from build settings.
+const APP_CHANNEL = process.env.EXPO_PUBLIC_APP_CHANNEL?.trim() || null;
+
+async function openMarket({ appPkg }: OpenDetailArgs): Promise<boolean> {
+  // Without a native intent the market app cannot be chosen; the system picks one.
+  try {
+    await Linking.openURL(`market://details?id=${encodeURIComponent(appPkg)}`);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export const nftChannel = createNftChannel({
-  getIsRootDevice: async () => sandboxSetting('rooted') === '1',
-  getAppChannel: async () => sandboxSetting('channel'),
+  getIsRootDevice: async () => false,
+  getAppChannel: async () => APP_CHANNEL,
   opendetail: openMarket,
 });
 
 export const setLifecycleHandler = createLifecycleChannel((emit) => {
-  const onChange = () =>
-    emit(document.visibilityState === 'hidden' ? 'MainActivityPause' : 'MainActivityResume');
-  document.addEventListener('visibilitychange', onChange);
-  return () => document.removeEventListener('visibilitychange', onChange);
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'background') emit('MainActivityPause');
+    else if (state === 'active') emit('MainActivityResume');
+  });
+  return () => subscription.remove();
 });

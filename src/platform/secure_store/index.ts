@@ -1,19 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
 import type { SecretKey } from './types';
 
-// Browsers have no secure enclave for us: the web build keeps secrets in the
-// page's own storage, which is what the sandbox needs and no more.
-const PREFIX = 'secure:';
-
+// Keychain on iOS, Keystore-backed storage on Android.
 export const secureStore = {
   get(key: SecretKey): Promise<string | null> {
-    return AsyncStorage.getItem(PREFIX + key);
+    return SecureStore.getItemAsync(key);
   },
   set(key: SecretKey, value: string): Promise<void> {
-    return AsyncStorage.setItem(PREFIX + key, value);
+    return SecureStore.setItemAsync(key, value);
   },
   remove(key: SecretKey): Promise<void> {
-    return AsyncStorage.removeItem(PREFIX + key);
+    return SecureStore.deleteItemAsync(key);
   },
 };
