@@ -14,6 +14,7 @@ import { sandboxSettings } from './core/settings_env';
 import { serveWebApp } from './core/web_app';
 import { agreementModule } from './modules/agreement';
 import { catalogueModule } from './modules/catalogue';
+import { collectionsModule } from './modules/collections';
 import { SEEDED_LISTINGS } from './modules/catalogue_seed';
 import { imagesModule } from './modules/images';
 import { pingbackModule } from './modules/pingback';
@@ -45,6 +46,7 @@ const MODULES: readonly SandboxModule[] = [
   imagesModule,
   userModule,
   catalogueModule,
+  collectionsModule,
   pingbackModule,
   sandboxModule,
 ];
