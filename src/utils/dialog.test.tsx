@@ -3,7 +3,12 @@ import { BackHandler, Text } from 'react-native';
 
 import { OpacityTransitionButton } from '@/components/button';
 import { Loading } from '@/components/loading';
-import { OverlayHost, subscribeOverlayChanges, type OverlayChange } from '@/components/overlay';
+import {
+  addBackKeyListener,
+  OverlayHost,
+  subscribeOverlayChanges,
+  type OverlayChange,
+} from '@/components/overlay';
 import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
 
 import { _showDialog, showConfirmModal } from './dialog';
@@ -92,6 +97,21 @@ test.each([
   pressBack();
   expect(navigatorBack).toHaveBeenCalledTimes(1);
   navigator.remove();
+});
+
+test('a page listener added while a dialog is open (a page gaining focus) waits until it closes', async () => {
+  await render(<OverlayHost />);
+  await act(() => void showConfirmModal('确认取消订单？'));
+  const pageBack = jest.fn();
+  const page = addBackKeyListener(pageBack);
+
+  expect(pressBack()).toBe(true);
+  expect(pageBack).not.toHaveBeenCalled();
+
+  await closeAll();
+  expect(pressBack()).toBe(true);
+  expect(pageBack).toHaveBeenCalledTimes(1);
+  page.remove();
 });
 
 test('a dialog opened before the host is mounted shows once it mounts', async () => {

@@ -1,3 +1,4 @@
+export { addBackKeyListener } from './back_key';
 export { subscribeOverlayChanges } from './layer_store';
 export type { OverlayChange } from './layer_store';
 export { OverlayHost } from './overlay_host';

@@ -10,7 +10,8 @@ export class DetailPageArg {
   /** From a deep-link map; both values must be texts under one of their two keys. */
   static fromJSon(map: Record<string, unknown>): DetailPageArg {
     const pick = (snake: string, camel: string): string => {
-      const value = snake in map && map[snake] !== undefined ? map[snake] : map[camel];
+      // A key that is present but null counts as absent.
+      const value = map[snake] ?? map[camel];
       if (typeof value !== 'string') throw new Error(`DetailPageArg: "${snake}" is not a text`);
       return value;
     };

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { AppState, BackHandler, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { addBackKeyListener } from '@/components/overlay';
 import { Colors } from '@/constant/theme';
 import { Pingback } from '@/helpers/fetch/pingback';
 import { IndexPage } from '@/pages/index/index_page';
@@ -55,10 +56,7 @@ export function HomePage() {
   // Only while the home tabs are the top page.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBackPress();
-        return true;
-      });
+      const subscription = addBackKeyListener(onBackPress);
       return () => subscription.remove();
     }, [onBackPress]),
   );
