@@ -43,6 +43,21 @@ test('refusing leaves the app and asks again next time', async () => {
   await page.context().close();
 });
 
+test('on iOS refusing keeps the dialog, and agreeing afterwards opens the home tabs', async () => {
+  const page = await openApp(browser, { query: 'platform=ios' });
+  const dialog = page.getByTestId('privacy-dialog');
+  await dialog.waitFor();
+  await page.getByText('不同意并退出', { exact: true }).click();
+  await page.getByText('同意隐私政策后才能使用Tolvane').waitFor();
+  await expect(dialog.count()).resolves.toBe(1);
+  await saveScreenshot(page, 'consent-refused-ios');
+
+  await page.getByText('我同意', { exact: true }).click();
+  await page.getByTestId('home-tab-0').waitFor();
+  await expect(dialog.count()).resolves.toBe(0);
+  await page.context().close();
+});
+
 async function expectVisibleText(page: import('playwright-core').Page, text: string) {
   await page.getByText(text, { exact: false }).first().waitFor();
 }

@@ -1,8 +1,10 @@
 import { closeApp } from '@/platform/app_exit';
+import { isIOS } from '@/platform/device_platform';
 import { launchScreen } from '@/platform/launch_screen';
 import { kvStore } from '@/platform/storage';
 import { showBasicModal } from '@/utils/dialog';
 import { devLog } from '@/utils/log';
+import { showToast } from '@/utils/toast';
 
 import { _PrivacyAgreement } from './privacy_agreement';
 
@@ -39,7 +41,12 @@ export async function checkPrivacyAgree(): Promise<boolean> {
             close(true);
           }}
           onRefuse={() => {
-            // The answer is final; where the system keeps the app open the dialog stays.
+            // iOS does not let an app close itself: the dialog stays and the question stays
+            // open, so a later "我同意" still leads to the home tabs.
+            if (isIOS()) {
+              showToast('同意隐私政策后才能使用Tolvane');
+              return;
+            }
             resolve(false);
             closeApp();
           }}

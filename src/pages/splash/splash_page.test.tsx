@@ -3,6 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { OverlayHost } from '@/components/overlay';
 import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
+import { closeApp } from '@/platform/app_exit';
+import { setPlatformOverride } from '@/platform/device_platform';
 import { kvStore } from '@/platform/storage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -20,6 +22,10 @@ jest.mock('@/platform/app_exit', () => ({ closeApp: jest.fn(), exitProcess: jest
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const init = initServices as jest.Mock;
+
+// The first render of the consent dialog loads and lays out its whole module tree; on a busy
+// machine that alone can take seconds. No test here waits on a clock, only on renders.
+jest.setTimeout(30_000);
 
 function deferred() {
   let resolve!: () => void;
@@ -44,7 +50,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   init.mockReset();
   jest.mocked(SplashScreen.hideAsync).mockClear();
+  jest.mocked(closeApp).mockClear();
 });
+
+afterEach(() => setPlatformOverride(null));
 
 afterEach(() => act(() => useLayerStore.getState().layers.forEach((layer) => closeLayer(layer.id))));
 
@@ -118,4 +127,35 @@ test('a failed service start still shows the home tabs', async () => {
   await start();
   await flush();
   expect(screen.getByText('home tabs')).toBeTruthy();
+});
+
+describe('refusing consent', () => {
+  test('Android: the app is closed and the home tabs never show', async () => {
+    setPlatformOverride('android');
+    init.mockResolvedValue(undefined);
+    await start();
+    await flush();
+    await fireEvent.press(screen.getByText('不同意并退出'));
+    await flush();
+    expect(closeApp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('home tabs')).toBeNull();
+    expect(await kvStore.get('app_privacy_confirm_time')).toBeUndefined();
+  });
+
+  test('iOS: the dialog stays, and agreeing afterwards reaches the home tabs', async () => {
+    setPlatformOverride('ios');
+    init.mockResolvedValue(undefined);
+    await start();
+    await flush();
+    await fireEvent.press(screen.getByText('不同意并退出'));
+    await flush();
+    expect(closeApp).not.toHaveBeenCalled();
+    expect(screen.getByText('用户隐私政策')).toBeTruthy();
+    expect(screen.queryByText('home tabs')).toBeNull();
+
+    await fireEvent.press(screen.getByText('我同意'));
+    await flush();
+    expect(screen.queryByText('用户隐私政策')).toBeNull();
+    expect(screen.getByText('home tabs')).toBeTruthy();
+  });
 });
