@@ -68,6 +68,21 @@ test.each([
   expect(screen.getByTestId('cert-id')).toHaveDisplayValue(ID_NO);
 });
 
+test('a second tap before the overlay paints sends nothing more; a tap after a failure sends again', async () => {
+  let answer: (reply: unknown) => void = () => {};
+  post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  await open();
+  await submit();
+  await fireEvent.press(screen.getByTestId('certify-submit'));
+  expect(post).toHaveBeenCalledTimes(1);
+
+  await act(async () => answer(undefined));
+  post.mockResolvedValue(undefined);
+  await fireEvent.press(screen.getByTestId('certify-submit'));
+  await act(async () => {});
+  expect(post).toHaveBeenCalledTimes(2);
+});
+
 test('invalid input never reaches the server', async () => {
   await open();
   await fireEvent.changeText(screen.getByTestId('cert-id'), ID_NO);

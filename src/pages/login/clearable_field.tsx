@@ -9,7 +9,7 @@ export interface ClearableFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
-  maxLength: number;
+  maxLength?: number;
   testID: string;
   keyboardType?: KeyboardTypeOptions;
   autoFocus?: boolean;

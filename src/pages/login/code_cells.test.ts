@@ -17,6 +17,11 @@ describe('applyCellInput', () => {
     ['in the last cell only the first character stays', '123456', 5, '78', false, '123457', null],
     ['six characters fill every cell', '______', 0, '654321', false, '654321', 5],
     ['six characters pasted into a later cell start at cell 0', '12____', 3, '987654', true, '987654', 5],
+    ['a letter changes nothing', '12____', 2, 'a', false, '12____', null],
+    ['an emoji changes nothing', '12____', 2, '😀', false, '12____', null],
+    ['a letter after a digit keeps only the digit', '12____', 1, '2x', false, '12____', 2],
+    ['a pasted code with a blank fills every cell', '______', 0, '123 456', false, '123456', 5],
+    ['a pasted message keeps its six digits', '______', 0, '验证码：654321', true, '654321', 5],
   ])('%s', (_name, before, index, value, ios, after, focus) => {
     expect(applyCellInput(cells(before), index, value, ios)).toEqual({ cells: cells(after), focus });
   });

@@ -1,5 +1,7 @@
-// Input rules of the six SMS code cells. Each cell takes up to six characters so that a
-// pasted or auto-filled code arrives whole in one change.
+import { digitsOf } from './digits';
+
+// Input rules of the six SMS code cells. A cell takes any text so that a pasted or
+// auto-filled code arrives whole in one change; only its digits count.
 const CELL_COUNT = 6;
 
 export interface CellUpdate {
@@ -19,14 +21,16 @@ export function applyCellInput(
   value: string,
   ios: boolean,
 ): CellUpdate {
-  const chars = Array.from(value);
+  const chars = Array.from(digitsOf(value));
   const next = [...cells];
+  // Only letters or emoji were typed: the cells stay as they were.
+  if (chars.length === 0 && value !== '') return { cells: next, focus: null };
   if (chars.length === 0) {
     next[index] = '';
     return { cells: next, focus: index > 0 ? index - 1 : null };
   }
   if (chars.length === 1) {
-    next[index] = value;
+    next[index] = chars[0];
     // iOS keeps the focus: the next digit typed here spills over into the following cell.
     if (ios) return { cells: next, focus: null };
     const firstEmpty = next.indexOf('');

@@ -1,10 +1,14 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/constant/theme';
 
 export interface LoginConfirmButtonProps {
   label: string;
-  /** Only the look: the action runs on every tap and checks its own preconditions. */
+  /**
+   * Only the look: the action runs on a tap and checks its own preconditions. While an action
+   * that returned a promise is running, further taps are ignored.
+   */
   enabled: boolean;
   onPress: () => void | Promise<unknown>;
   testID?: string;
@@ -12,11 +16,22 @@ export interface LoginConfirmButtonProps {
 
 /** Full-width confirm button of the login and certification pages. */
 export function LoginConfirmButton({ label, enabled, onPress, testID }: LoginConfirmButtonProps) {
+  // A second tap can land before the action's loading overlay has painted.
+  const running = useRef(false);
+  const press = () => {
+    if (running.current) return;
+    const action = onPress();
+    if (!action) return;
+    running.current = true;
+    void action.finally(() => {
+      running.current = false;
+    });
+  };
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => void onPress()}
+      onPress={press}
       style={[styles.button, { backgroundColor: enabled ? Colors.primary : Colors.panel }]}
     >
       <Text style={[styles.label, { color: enabled ? Colors.white : '#BFBFBF' }]}>{label}</Text>

@@ -19,18 +19,20 @@ beforeEach(() => {
 
 describe('"下一步"', () => {
   test.each([
-    ['a number beginning with 12', '12912345678', true, false],
-    ['a number beginning with 19', '19912345678', true, true],
-    ['ten digits', '1991234567', true, false],
-    ['twelve digits', '199123456789', true, false],
-    ['a valid number with the tick off', '19912345678', false, false],
-  ])('%s', async (_name, phone, tick, opens) => {
+    ['a number beginning with 12', '12912345678', true, null],
+    ['a number beginning with 19', '19912345678', true, '19912345678'],
+    ['ten digits', '1991234567', true, null],
+    ['a twelfth digit is not taken', '199123456789', true, '19912345678'],
+    ['a pasted number with blanks', '138 0000 0001', true, '13800000001'],
+    ['digits among letters and emoji', '13a8😀00000001', true, '13800000001'],
+    ['a valid number with the tick off', '19912345678', false, null],
+  ])('%s', async (_name, typed, tick, opened) => {
     await render(<LoginPage />);
-    await fireEvent.changeText(screen.getByTestId('phone-input'), phone);
+    await fireEvent.changeText(screen.getByTestId('phone-input'), typed);
     if (tick) await fireEvent.press(screen.getByTestId('agreement-row'));
     await fireEvent.press(screen.getByTestId('login-next'));
 
-    if (opens) expect(pushPage).toHaveBeenCalledWith('/phone_code', new PhoneCodePageArg(phone));
+    if (opened) expect(pushPage).toHaveBeenCalledWith('/phone_code', new PhoneCodePageArg(opened));
     else expect(pushPage).not.toHaveBeenCalled();
   });
 });

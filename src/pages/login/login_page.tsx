@@ -10,7 +10,10 @@ import { openAgreement } from '@/helpers/privacy/agreement_links';
 
 import { accountPageStyles } from './account_page_styles';
 import { ClearableField } from './clearable_field';
+import { digitsOf } from './digits';
 import { LoginConfirmButton } from './login_confirm_button';
+
+const PHONE_DIGITS = 11;
 
 const blueCheck = require('../../../assets/images/blue_check.png');
 
@@ -32,9 +35,9 @@ export function LoginPage() {
         <ClearableField
           testID="phone-input"
           value={phone}
-          onChangeText={setPhone}
+          // No input limit: it would cut a pasted "138 0000 0001" before its blanks are gone.
+          onChangeText={(text) => setPhone(digitsOf(text).slice(0, PHONE_DIGITS))}
           placeholder="请输入手机号码"
-          maxLength={11}
           keyboardType="number-pad"
           autoFocus
         />

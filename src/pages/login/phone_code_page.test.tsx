@@ -29,6 +29,14 @@ const cell = (index: number) => screen.getByTestId(`code-cell-${index}`);
 const cellTexts = () => [0, 1, 2, 3, 4, 5].map((index) => cell(index).props.value).join('');
 const settle = () => act(async () => {});
 
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
 async function open() {
   await render(
     <PhoneCodePage route={{ key: 'phone_code', name: '/phone_code', params: new PhoneCodePageArg(PHONE) }} />,
@@ -82,6 +90,21 @@ describe('resend countdown', () => {
     expect(screen.getByText('重新获取（59s）')).toBeOnTheScreen();
   });
 
+  test('"重新获取" tapped again while its request is in flight sends once', async () => {
+    get.mockResolvedValueOnce(undefined);
+    await open();
+    const resend = deferred<typeof SENT>();
+    get.mockReturnValueOnce(resend.promise);
+    await fireEvent.press(screen.getByTestId('resend-code'));
+    await fireEvent.press(screen.getByTestId('resend-code'));
+    expect(get).toHaveBeenCalledTimes(2);
+
+    jest.mocked(showToast).mockClear();
+    await act(async () => resend.resolve(SENT));
+    expect(screen.getByText('重新获取（59s）')).toBeOnTheScreen();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   test('closing the page stops the timer', async () => {
     await open();
     await screen.unmount();
@@ -93,24 +116,40 @@ describe('resend countdown', () => {
 
 describe('code cells', () => {
   test.each([
-    ['a six-digit code logs in at once', '123456', true],
-    ['a code with a letter is refused before the request', '12a456', false],
-  ])('pasting into the first cell: %s', async (_name, code, requested) => {
+    ['a six-digit code logs in at once', '123456', '123456'],
+    ['a code with blanks logs in with its digits', '123 456', '123456'],
+    ['a code with a letter waits for its missing digits without a complaint', '12a456', '12'],
+  ])('pasting into the first cell: %s', async (_name, pasted, shown) => {
     mockPhoneLogin.mockResolvedValue(true);
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await open();
-    await fireEvent.changeText(cell(0), code);
+    await fireEvent.changeText(cell(0), pasted);
     await settle();
 
-    expect(cellTexts()).toBe(code);
-    if (requested) {
-      expect(mockPhoneLogin).toHaveBeenCalledWith(PHONE, code);
+    expect(cellTexts()).toBe(shown);
+    expect(showToast).not.toHaveBeenCalled();
+    if (shown.length === 6) {
+      expect(mockPhoneLogin).toHaveBeenCalledWith(PHONE, shown);
       expect(dismiss).toHaveBeenCalled();
       expect(popPages).toHaveBeenCalledWith(2);
     } else {
-      expect(showToast).toHaveBeenCalledWith('请输入正确的验证码');
       expect(mockPhoneLogin).not.toHaveBeenCalled();
     }
+  });
+
+  test('a seventh digit typed while the login runs sends nothing more', async () => {
+    const login = deferred<boolean>();
+    mockPhoneLogin.mockReturnValue(login.promise);
+    await open();
+    await fireEvent.changeText(cell(0), '123456');
+    await fireEvent.changeText(cell(5), '67');
+    await settle();
+    expect(mockPhoneLogin).toHaveBeenCalledTimes(1);
+    expect(cellTexts()).toBe('123456');
+
+    await act(async () => login.resolve(true));
+    expect(popPages).toHaveBeenCalledWith(2);
+    expect(Loading.hide).toHaveBeenCalledTimes(1);
   });
 
   test.each([

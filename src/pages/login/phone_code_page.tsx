@@ -53,6 +53,9 @@ export function PhoneCodePage({ route }: Props) {
   // The latest cells for key and change events that arrive before the redraw.
   const cellsRef = useRef(cells);
   const inputs = useRef<(TextInput | null)[]>([]);
+  // Each request runs once: a tap or keystroke while it is in flight is ignored.
+  const sending = useRef(false);
+  const loggingIn = useRef(false);
 
   const updateCells = (next: string[]) => {
     cellsRef.current = next;
@@ -75,8 +78,13 @@ export function PhoneCodePage({ route }: Props) {
   };
 
   const onResend = async () => {
-    if (countdown.isCounting()) return;
-    if (await sendCode()) countdown.restart();
+    if (countdown.isCounting() || sending.current) return;
+    sending.current = true;
+    try {
+      if (await sendCode()) countdown.restart();
+    } finally {
+      sending.current = false;
+    }
   };
 
   const fetchLogin = async (code: string) => {
@@ -84,6 +92,7 @@ export function PhoneCodePage({ route }: Props) {
       showToast('请输入正确的验证码');
       return;
     }
+    loggingIn.current = true;
     const loading = Loading.show();
     let ok = false;
     try {
@@ -92,6 +101,7 @@ export function PhoneCodePage({ route }: Props) {
       devLog('手机号登录失败：', error);
     } finally {
       Loading.hide(loading);
+      loggingIn.current = false;
     }
     if (ok) {
       Keyboard.dismiss();
@@ -103,6 +113,11 @@ export function PhoneCodePage({ route }: Props) {
   };
 
   const onCellChange = (index: number, value: string) => {
+    if (loggingIn.current) {
+      // The code is on its way: put back what the cells held before this keystroke.
+      updateCells([...cellsRef.current]);
+      return;
+    }
     const update = applyCellInput(cellsRef.current, index, value, isIOS());
     updateCells(update.cells);
     if (update.focus !== null) focusCell(update.focus);
@@ -147,7 +162,6 @@ export function PhoneCodePage({ route }: Props) {
             onChangeText={(text) => onCellChange(index, text)}
             onKeyPress={(event) => onCellKey(index, event)}
             keyboardType="number-pad"
-            maxLength={6}
             selectionColor={Colors.primary}
             style={[
               styles.cell,
