@@ -26,9 +26,17 @@ export const nftChannel = createNftChannel({
 });
 
 export const setLifecycleHandler = createLifecycleChannel((emit) => {
+  // iOS passes through "inactive" without leaving the screen (a system sheet, the control
+  // centre); only a return from "background" is a return from another app.
+  let inBackground = false;
   const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'background') emit('MainActivityPause');
-    else if (state === 'active') emit('MainActivityResume');
+    if (state === 'background') {
+      inBackground = true;
+      emit('MainActivityPause');
+    } else if (state === 'active' && inBackground) {
+      inBackground = false;
+      emit('MainActivityResume');
+    }
   });
   return () => subscription.remove();
 });
