@@ -10,7 +10,9 @@ export function installGlobalErrorHooks(report: (error: unknown) => void): void 
   const previous = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error, isFatal) => {
     report(error);
-    previous(error, isFatal);
+    // A fatal error ends a release app natively. It is in the crash report now, so React
+    // Native is told it is not fatal and the app keeps running; development keeps its red box.
+    previous(error, __DEV__ ? isFatal : false);
   });
   const hermes = (globalThis as { HermesInternal?: HermesRuntime }).HermesInternal;
   hermes?.enablePromiseRejectionTracker?.({
