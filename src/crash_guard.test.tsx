@@ -8,6 +8,7 @@ import { RootErrorBoundary } from './root_error_boundary';
 
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
+const setDev = (dev: boolean) => Object.assign(globalThis, { __DEV__: dev });
 const lastReport = () => crashReporter.snapshot().reports.at(-1);
 
 describe('the global handler', () => {
@@ -23,7 +24,7 @@ describe('the global handler', () => {
   });
 
   afterEach(() => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = realDev;
+    setDev(realDev);
   });
 
   test.each([
@@ -31,7 +32,7 @@ describe('the global handler', () => {
     ['a release build passes a non-fatal error on as it is', false, false, false],
     ['development keeps the fatal red box', true, true, true],
   ])('%s', (_case, dev, fatal, passedFatal) => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    setDev(dev);
     const error = new Error('cannot read property of undefined');
     handler(error, fatal);
     expect(previous).toHaveBeenCalledWith(error, passedFatal);

@@ -60,7 +60,7 @@ export function MyApp() {
               <Stack.Screen
                 key={page.name}
                 name={page.name}
-                component={page.component as React.ComponentType}
+                component={page.component}
                 options={page.options}
               />
             ))}

@@ -8,12 +8,20 @@ import { PhoneCodePage } from '@/pages/login/phone_code_page';
 import { DebugPage } from '@/pages/me/setting/debug/debug_page';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 
-import type { RouteName } from './routes';
+import type { RouteName, ScreenProps } from './routes';
 
+type PageName = Exclude<RouteName, '/'>;
+
+/** One row of the table: the screen takes its own route's props (or a part of them, or none). */
+interface PageEntry<R extends PageName> {
+  component: ComponentType<ScreenProps<R>>;
+  options?: NativeStackNavigationOptions;
+}
+
+/** A row ready for the navigator, which mounts every screen alike. */
 export interface PageRoute {
-  name: RouteName;
-  // Screens read their own typed props; the table only needs to mount them.
-  component: ComponentType<never>;
+  name: PageName;
+  component: ComponentType;
   options?: NativeStackNavigationOptions;
 }
 
@@ -22,38 +30,58 @@ const loginHeader: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: '#161618' },
 };
 
+/** A page that is not built yet, under the title it will have. */
+const placeholder = (title: string) => ({ component: PlaceholderPage, options: { title } });
+
+// Every route of the param list but the root, in table order; `satisfies` checks each screen
+// against its own route's argument and refuses a missing or unknown route.
+const PAGE_TABLE = {
+  '/home': { component: HomePage, options: { animation: 'none', headerShown: false } },
+  '/bsn': placeholder('至信链地址'),
+  '/login': { component: LoginPage, options: loginHeader },
+  '/phone_code': { component: PhoneCodePage, options: loginHeader },
+  '/profile_edit': placeholder('编辑资料'),
+  '/certification': { component: CertificationPage, options: loginHeader },
+  '/detail': placeholder('藏品详情'),
+  '/album_detail': placeholder('系列详情'),
+  '/setting': placeholder('设置'),
+  '/about': placeholder('关于Tolvane'),
+  '/debug': { component: DebugPage, options: { title: '开发调试' } },
+  '/order_list': placeholder('我的订单'),
+  '/order_detail': placeholder('订单详情'),
+  '/collection': placeholder('我的藏品'),
+  '/wallet': placeholder('我的账户'),
+  '/wallet_record': placeholder('账户明细'),
+  '/certificate': placeholder('数字证书'),
+  '/contact': placeholder('联系方式'),
+  '/address': placeholder('收货地址'),
+  '/crop_avatar': placeholder('头像裁剪'),
+  // Opened without a route name, known as "/" + their class name.
+  '/HomePage': { component: HomePage, options: { headerShown: false } },
+  '/WebViewPage': placeholder('网页'),
+} satisfies { [R in PageName]: PageEntry<R> };
+
+const UNNAMED: readonly PageName[] = ['/HomePage', '/WebViewPage'];
+
+function rows(names: PageName[]): PageRoute[] {
+  return names.map((name) => {
+    const { component, options } = PAGE_TABLE[name];
+    // The table has checked this screen against its route; the navigator hands each screen
+    // the props of the route it is mounted under.
+    return { name, component: component as ComponentType, options };
+  });
+}
+
+const ALL_PAGES = Object.keys(PAGE_TABLE) as PageName[];
+
 export const MyRouter = {
   /** The named routes, in table order. */
   getPages(): PageRoute[] {
-    return [
-      { name: '/home', component: HomePage, options: { animation: 'none', headerShown: false } },
-      { name: '/bsn', component: PlaceholderPage },
-      { name: '/login', component: LoginPage, options: loginHeader },
-      { name: '/phone_code', component: PhoneCodePage, options: loginHeader },
-      { name: '/profile_edit', component: PlaceholderPage },
-      { name: '/certification', component: CertificationPage, options: loginHeader },
-      { name: '/detail', component: PlaceholderPage },
-      { name: '/album_detail', component: PlaceholderPage },
-      { name: '/setting', component: PlaceholderPage },
-      { name: '/about', component: PlaceholderPage },
-      { name: '/debug', component: DebugPage, options: { title: '开发调试' } },
-      { name: '/order_list', component: PlaceholderPage },
-      { name: '/order_detail', component: PlaceholderPage },
-      { name: '/collection', component: PlaceholderPage },
-      { name: '/wallet', component: PlaceholderPage },
-      { name: '/wallet_record', component: PlaceholderPage },
-      { name: '/certificate', component: PlaceholderPage },
-      { name: '/contact', component: PlaceholderPage },
-      { name: '/address', component: PlaceholderPage },
-      { name: '/crop_avatar', component: PlaceholderPage },
-    ];
+    return rows(ALL_PAGES.filter((name) => !UNNAMED.includes(name)));
   },
 
   /** Pages opened without a route name, known as "/" + their class name. */
   getUnnamedPages(): PageRoute[] {
-    return [
-      { name: '/HomePage', component: HomePage, options: { headerShown: false } },
-      { name: '/WebViewPage', component: PlaceholderPage },
-    ];
+    return rows([...UNNAMED]);
   },
 };

@@ -69,7 +69,7 @@ test.each([
 });
 
 test('a second tap before the overlay paints sends nothing more; a tap after a failure sends again', async () => {
-  let answer: (reply: unknown) => void = () => {};
+  let answer: (reply: undefined) => void = () => {};
   post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
   await open();
   await submit();

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
@@ -7,7 +6,7 @@ import { Loading } from '@/components/loading';
 import { Colors } from '@/constant/theme';
 import { Fetch } from '@/helpers/fetch';
 import { popPages } from '@/helpers/navigator/navigation_ref';
-import type { RootStackParamList } from '@/helpers/navigator/routes';
+import type { ScreenProps } from '@/helpers/navigator/routes';
 import { accountPageStyles } from '@/pages/login/account_page_styles';
 import { ClearableField } from '@/pages/login/clearable_field';
 import { LoginConfirmButton } from '@/pages/login/login_confirm_button';
@@ -18,7 +17,7 @@ import { showToast } from '@/utils/toast';
 
 import { isEnable, type CertificationInput } from './id_check';
 
-type Props = Pick<NativeStackScreenProps<RootStackParamList, '/certification'>, 'route'>;
+type Props = Pick<ScreenProps<'/certification'>, 'route'>;
 
 const certifyIcon = require('../../../assets/images/certify.png');
 

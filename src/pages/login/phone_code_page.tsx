@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -16,7 +15,7 @@ import { Loading } from '@/components/loading';
 import { Colors } from '@/constant/theme';
 import { Fetch } from '@/helpers/fetch';
 import { popPages } from '@/helpers/navigator/navigation_ref';
-import type { RootStackParamList } from '@/helpers/navigator/routes';
+import type { ScreenProps } from '@/helpers/navigator/routes';
 import { isIOS } from '@/platform/device_platform';
 import { findService } from '@/service/registry';
 import { UserService } from '@/service/user_service';
@@ -27,7 +26,7 @@ import { accountPageStyles } from './account_page_styles';
 import { applyCellInput, backspaceFocus, emptyCells, isFilled } from './code_cells';
 import { useResendCountdown } from './resend_countdown';
 
-type Props = Pick<NativeStackScreenProps<RootStackParamList, '/phone_code'>, 'route'>;
+type Props = Pick<ScreenProps<'/phone_code'>, 'route'>;
 
 const SentReply = z.object({ meta: z.object({ status: z.literal(200) }) });
 const SIX_DIGITS = /^\d{6}$/;

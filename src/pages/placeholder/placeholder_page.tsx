@@ -1,17 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constant/theme';
-import type { RootStackParamList } from '@/helpers/navigator/routes';
 
-type Props = NativeStackScreenProps<RootStackParamList>;
-
-/** Stands in for pages that are not built yet, so every route already opens. */
-export function PlaceholderPage({ route }: Props) {
+/** Stands in for pages that are not built yet, so every route already opens (under its title). */
+export function PlaceholderPage() {
   return (
     <View style={styles.page} testID="placeholder-page">
       <Text style={styles.title}>页面建设中</Text>
-      <Text style={styles.route}>{route.name}</Text>
+      <Text style={styles.hint}>敬请期待</Text>
     </View>
   );
 }
@@ -19,5 +15,5 @@ export function PlaceholderPage({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
   title: { color: Colors.white, fontSize: 17, fontWeight: '600' },
-  route: { color: Colors.grey, fontSize: 12, marginTop: 8 },
+  hint: { color: Colors.grey, fontSize: 12, marginTop: 8 },
 });
