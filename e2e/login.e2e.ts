@@ -33,6 +33,9 @@ test('reserving while logged out leads through login and back to the feed, where
   const saleId = await cardReservableForAWhile(page);
   await page.getByTestId(`sale-button-${saleId}`).click();
   await page.getByText('手机号登录').waitFor();
+  // A pasted number with blanks and a stray letter keeps only its digits.
+  await page.getByTestId('phone-input').fill('139 1234 0001x');
+  await expect(page.getByTestId('phone-input').inputValue()).resolves.toBe(PHONE);
   await saveScreenshot(page, 'login-page');
 
   await logInWithPhone(page, PHONE);
