@@ -19,4 +19,25 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Text at scale 1.0 everywhere: every text goes through AppText / AppTextInput.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/components/text/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              // The input's instance type (for refs) is fine; only the components are not.
+              allowTypeImports: true,
+              message: 'Use AppText / AppTextInput from @/components/text (text scale stays 1.0).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

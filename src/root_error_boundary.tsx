@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
 import { reportUncaught } from './crash_guard';
@@ -25,7 +26,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.page}>
-        <Text style={styles.text}>页面出错了，请重新打开App</Text>
+        <AppText style={styles.text}>页面出错了，请重新打开App</AppText>
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { OpacityTransitionButton } from '@/components/button';
 import { Loading } from '@/components/loading';
@@ -10,6 +10,7 @@ import {
   type OverlayChange,
 } from '@/components/overlay';
 import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
+import { AppText } from '@/components/text';
 
 import { _showDialog, showConfirmModal } from './dialog';
 
@@ -146,7 +147,7 @@ test('opening and closing layers are reported with their names', async () => {
 function ShareSheet({ onDone }: { onDone: () => void }) {
   return (
     <OpacityTransitionButton onPress={onDone}>
-      <Text>微信</Text>
+      <AppText>微信</AppText>
     </OpacityTransitionButton>
   );
 }

@@ -1,5 +1,6 @@
-import { Text, View, type ColorValue, type TextStyle } from 'react-native';
+import { View, type ColorValue, type TextStyle } from 'react-native';
 
+import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
 export interface QvTextOptions {
@@ -15,13 +16,13 @@ export interface QvTextOptions {
 export function qvText(text: string, options: QvTextOptions = {}) {
   const { color = Colors.white, fontSize = 14, fontWeight, overflow = 'clip', textAlign } = options;
   return (
-    <Text
+    <AppText
       style={{ color, fontSize, fontWeight, textAlign, lineHeight: fontSize, includeFontPadding: false }}
       numberOfLines={overflow === 'ellipsis' ? 1 : undefined}
       ellipsizeMode="tail"
     >
       {text}
-    </Text>
+    </AppText>
   );
 }
 

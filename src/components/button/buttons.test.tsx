@@ -1,6 +1,8 @@
 import { act, fireEvent, render, renderHook, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { processColor, StyleSheet, Text } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
+
+import { AppText } from '@/components/text';
 
 import { ColorTransitionButton, OpacityTransitionButton, QVOutlineButton, RoundButton } from './index';
 import { usePressEffect } from './press_effect';
@@ -29,7 +31,7 @@ const looks: [string, (onPress: () => void) => ReactElement, () => number, numbe
     'ColorTransitionButton',
     (onPress) => (
       <ColorTransitionButton testID="button" color={BLUE} onPress={onPress}>
-        <Text>ok</Text>
+        <AppText>ok</AppText>
       </ColorTransitionButton>
     ),
     background,
@@ -40,7 +42,7 @@ const looks: [string, (onPress: () => void) => ReactElement, () => number, numbe
     'OpacityTransitionButton',
     (onPress) => (
       <OpacityTransitionButton testID="button" onPress={onPress}>
-        <Text>ok</Text>
+        <AppText>ok</AppText>
       </OpacityTransitionButton>
     ),
     () => Number(styleOf().opacity),
@@ -130,7 +132,7 @@ test.each([
   [
     'ColorTransitionButton without a colour',
     <ColorTransitionButton key="c" testID="button" onPress={() => undefined}>
-      <Text>x</Text>
+      <AppText>x</AppText>
     </ColorTransitionButton>,
   ],
 ])('%s has no visible press effect', async (_case, element) => {

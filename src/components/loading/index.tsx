@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { nativeDriver } from '@/components/overlay/native_driver';
+import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { openDialog, type CloseLayer } from '@/utils/dialog';
 
@@ -52,7 +53,7 @@ function LoadingBox({ text }: { text?: string }) {
   return (
     <View style={styles.box} testID="loading-overlay">
       {loadingWidget()}
-      {text ? <Text style={styles.text}>{text}</Text> : null}
+      {text ? <AppText style={styles.text}>{text}</AppText> : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OpacityTransitionButton } from '@/components/button';
+import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
 interface ConfirmModalContentProps {
@@ -15,19 +16,19 @@ interface ConfirmModalContentProps {
 export function ConfirmModalContent(props: ConfirmModalContentProps) {
   return (
     <View>
-      <Text style={styles.title}>{props.title}</Text>
-      {props.content ? <Text style={styles.content}>{props.content}</Text> : null}
+      <AppText style={styles.title}>{props.title}</AppText>
+      {props.content ? <AppText style={styles.content}>{props.content}</AppText> : null}
       <View style={styles.buttonRow}>
         {props.showCancelButton ? (
           <>
             <OpacityTransitionButton style={styles.button} onPress={props.onCancel}>
-              <Text style={styles.buttonText}>取消</Text>
+              <AppText style={styles.buttonText}>取消</AppText>
             </OpacityTransitionButton>
             <View style={styles.separator} />
           </>
         ) : null}
         <OpacityTransitionButton style={styles.button} onPress={props.onConfirm}>
-          <Text style={styles.buttonText}>{props.confirmText}</Text>
+          <AppText style={styles.buttonText}>{props.confirmText}</AppText>
         </OpacityTransitionButton>
       </View>
     </View>

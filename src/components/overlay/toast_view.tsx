@@ -1,7 +1,8 @@
 import { useContext } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
 import { useFadeIn } from './use_fade_in';
@@ -19,7 +20,7 @@ export function ToastView({ text }: { text: string }) {
       accessibilityLiveRegion="polite"
       role="alert"
     >
-      <Text style={styles.text}>{text}</Text>
+      <AppText style={styles.text}>{text}</AppText>
     </Animated.View>
   );
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList } from 'react-native';
+
+import { AppText } from '@/components/text';
 
 import { IndexPullToRefresh } from './index_pull_to_refresh';
 
@@ -57,7 +59,7 @@ const feed = (onRefresh: () => Promise<unknown>, listKey = 0) => (
         testID="list"
         data={['a', 'b', 'c']}
         keyExtractor={(item) => item}
-        renderItem={({ item }) => <Text>{item}</Text>}
+        renderItem={({ item }) => <AppText>{item}</AppText>}
         {...listProps}
       />
     )}

@@ -1,7 +1,8 @@
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { loadingWidget } from '@/components/loading';
+import { AppText } from '@/components/text';
 import { MyTheme } from '@/constant/theme';
 
 import { myScrollListProps } from './my_scroll_physics';
@@ -138,9 +139,9 @@ function PullStatusLine({ mode }: { mode: _IndexPullToRefreshMode }): ReactEleme
   return (
     <View style={[styles.line, { columnGap: gap }]}>
       {leading}
-      <Text testID="pull-to-refresh-status" style={MyTheme.data.bodyText}>
+      <AppText testID="pull-to-refresh-status" style={MyTheme.data.bodyText}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }

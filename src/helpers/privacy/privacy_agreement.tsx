@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { RoundButton } from '@/components/button';
 import { openAgreement } from './agreement_links';
@@ -13,10 +14,10 @@ export interface PrivacyAgreementProps {
 export function _PrivacyAgreement({ onAgree, onRefuse }: PrivacyAgreementProps) {
   return (
     <View style={styles.root} testID="privacy-dialog">
-      <Text style={styles.heading}>用户隐私政策</Text>
+      <AppText style={styles.heading}>用户隐私政策</AppText>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <Text style={styles.greeting}>嗨，欢迎使用TolvaneAPP！</Text>
-        <Text style={styles.notice}>
+        <AppText style={styles.greeting}>嗨，欢迎使用TolvaneAPP！</AppText>
+        <AppText style={styles.notice}>
           我们非常重视您的个人信息和隐私保护。为更好地保障您的权益，并遵循最新的法律法规及监管要求，我们更新了隐私协议，请您在使用前仔细阅读以下内容：
           {'\n'}
           1.为向您提供基本服务、保障服务安全稳定运行，我们会收集必要的设备及使用信息，包括硬件型号、操作系统版本、IMEI、IMSI、MAC地址、已安装应用列表、设备序列号、Android
@@ -29,15 +30,15 @@ export function _PrivacyAgreement({ onAgree, onRefuse }: PrivacyAgreementProps) 
           4.您可以查阅、更正、删除您的个人信息，也可以注销您的账号。
           {'\n'}
           点击「同意」即表示您已阅读并同意上述内容；如您拒绝，可能无法正常使用我们的服务。您可阅读完整的
-          <Text style={styles.link} onPress={() => openAgreement('service')} testID="privacy-service-link">
+          <AppText style={styles.link} onPress={() => openAgreement('service')} testID="privacy-service-link">
             《用户协议》
-          </Text>
+          </AppText>
           及
-          <Text style={styles.link} onPress={() => openAgreement('privacy')} testID="privacy-privacy-link">
+          <AppText style={styles.link} onPress={() => openAgreement('privacy')} testID="privacy-privacy-link">
             《隐私协议》
-          </Text>
+          </AppText>
           了解详尽条款内容。
-        </Text>
+        </AppText>
       </ScrollView>
       <View style={styles.buttons}>
         <View style={styles.button}>

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
 import { Loading } from '@/components/loading';
+import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { Fetch } from '@/helpers/fetch';
 import { popPages } from '@/helpers/navigator/navigation_ref';
@@ -63,8 +64,8 @@ export function CertificationPage({ route }: Props) {
 
   return (
     <Pressable style={accountPageStyles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <Text style={accountPageStyles.heading}>实名认证</Text>
-      <Text style={accountPageStyles.hint}>为了您的账户安全，购买数字藏品需完成实名认证</Text>
+      <AppText style={accountPageStyles.heading}>实名认证</AppText>
+      <AppText style={accountPageStyles.hint}>为了您的账户安全，购买数字藏品需完成实名认证</AppText>
       <View style={styles.fields}>
         <ClearableField
           testID="cert-name"
@@ -90,12 +91,12 @@ export function CertificationPage({ route }: Props) {
       />
       <View style={styles.secureRow}>
         <Image source={certifyIcon} style={styles.secureIcon} />
-        <Text style={styles.secureText}>信息安全多层加密保护中，身份信息仅用于身份认证</Text>
+        <AppText style={styles.secureText}>信息安全多层加密保护中，身份信息仅用于身份认证</AppText>
       </View>
       {skippable && (
-        <Text testID="cert-skip" style={styles.skip} onPress={() => popPages(1)}>
+        <AppText testID="cert-skip" style={styles.skip} onPress={() => popPages(1)}>
           跳过
-        </Text>
+        </AppText>
       )}
     </Pressable>
   );

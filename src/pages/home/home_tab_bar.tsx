@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
 import { ActiveTabIcon } from './active_tab_icon';
@@ -49,7 +50,9 @@ export function HomeTabBar({
                 <Image source={tab.icon} style={styles.icon} resizeMode="contain" />
               )}
             </View>
-            <Text style={[styles.label, { color: active ? Colors.primary : Colors.grey }]}>{tab.label}</Text>
+            <AppText style={[styles.label, { color: active ? Colors.primary : Colors.grey }]}>
+              {tab.label}
+            </AppText>
           </Pressable>
         );
       })}

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/text';
 import { Colors, Fonts } from '@/constant/theme';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
 
@@ -13,9 +14,9 @@ export const GoodsSummary = memo(function GoodsSummary({ model }: { model: NftGo
     <>
       <View style={styles.titleRow}>
         <TypeTag series={model.series} />
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {model.name}
-        </Text>
+        </AppText>
       </View>
       <ScrollView
         horizontal
@@ -25,7 +26,7 @@ export const GoodsSummary = memo(function GoodsSummary({ model }: { model: NftGo
       >
         {model.label.map((label, index) => (
           <View key={index} style={styles.chip}>
-            <Text style={styles.chipText}>{label}</Text>
+            <AppText style={styles.chipText}>{label}</AppText>
           </View>
         ))}
       </ScrollView>
@@ -35,7 +36,7 @@ export const GoodsSummary = memo(function GoodsSummary({ model }: { model: NftGo
         ) : (
           <Price price={model.price} />
         )}
-        <Text style={styles.appoint}>{`已有${model.appoint}人预约`}</Text>
+        <AppText style={styles.appoint}>{`已有${model.appoint}人预约`}</AppText>
       </View>
     </>
   );
@@ -55,19 +56,19 @@ function AuthorBadge({ avatar, author }: { avatar: string | null; author: string
           contentFit="cover"
         />
       )}
-      <Text style={styles.authorName} numberOfLines={1}>
+      <AppText style={styles.authorName} numberOfLines={1}>
         {author ?? ''}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 function Price({ price }: { price: string }) {
   return (
-    <Text style={styles.price}>
-      <Text style={styles.currency}>¥</Text>
+    <AppText style={styles.price}>
+      <AppText style={styles.currency}>¥</AppText>
       {price}
-    </Text>
+    </AppText>
   );
 }
 

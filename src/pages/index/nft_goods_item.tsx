@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
@@ -109,9 +110,9 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
       <View style={styles.info}>
         <GoodsSummary model={model} />
         {_showCountTime(status) ? (
-          <Text testID={`goods-countdown-${id}`} style={styles.countdown}>
+          <AppText testID={`goods-countdown-${id}`} style={styles.countdown}>
             {countdownText(remaining, model.salesTime, ' 开抢')}
-          </Text>
+          </AppText>
         ) : (
           <View style={styles.countdownGap} />
         )}

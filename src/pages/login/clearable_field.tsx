@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
+import { AppTextInput } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
 import { ClearIcon } from './clear_icon';
@@ -22,7 +23,7 @@ export function ClearableField({ value, onChangeText, testID, ...input }: Cleara
     // The row takes its own taps, so a tap on the field never reaches a page-wide
     // "tap outside hides the keyboard" handler (in the browser the click bubbles).
     <Pressable style={styles.row} accessible={false} onPress={() => inputRef.current?.focus()}>
-      <TextInput
+      <AppTextInput
         {...input}
         ref={inputRef}
         testID={testID}

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
 export interface LoginConfirmButtonProps {
@@ -34,7 +35,7 @@ export function LoginConfirmButton({ label, enabled, onPress, testID }: LoginCon
       onPress={press}
       style={[styles.button, { backgroundColor: enabled ? Colors.primary : Colors.panel }]}
     >
-      <Text style={[styles.label, { color: enabled ? Colors.white : '#BFBFBF' }]}>{label}</Text>
+      <AppText style={[styles.label, { color: enabled ? Colors.white : '#BFBFBF' }]}>{label}</AppText>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { PhoneCodePageArg } from '@/helpers/navigator/route_args';
@@ -29,8 +30,8 @@ export function LoginPage() {
 
   return (
     <Pressable style={accountPageStyles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <Text style={accountPageStyles.heading}>手机号登录</Text>
-      <Text style={accountPageStyles.hint}>未注册手机号验证后，将自动注册</Text>
+      <AppText style={accountPageStyles.heading}>手机号登录</AppText>
+      <AppText style={accountPageStyles.hint}>未注册手机号验证后，将自动注册</AppText>
       <View style={styles.field}>
         <ClearableField
           testID="phone-input"
@@ -53,16 +54,16 @@ export function LoginPage() {
         <View style={styles.tick}>
           {agreed ? <Image source={blueCheck} style={styles.checked} /> : <View style={styles.unchecked} />}
         </View>
-        <Text style={styles.agreementText}>
+        <AppText style={styles.agreementText}>
           我已阅读并同意
-          <Text style={styles.link} onPress={() => openAgreement('service')}>
+          <AppText style={styles.link} onPress={() => openAgreement('service')}>
             用户协议
-          </Text>
+          </AppText>
           和
-          <Text style={styles.link} onPress={() => openAgreement('privacy')}>
+          <AppText style={styles.link} onPress={() => openAgreement('privacy')}>
             隐私协议
-          </Text>
-        </Text>
+          </AppText>
+        </AppText>
       </Pressable>
     </Pressable>
   );

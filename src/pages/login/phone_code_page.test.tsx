@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, TextInput, type TextInputProps } from 'react-native';
+import { Keyboard, type TextInputProps } from 'react-native';
+// The platform input under AppTextInput, whose focus the tests watch.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { TextInput } from 'react-native';
 
 import { Loading } from '@/components/loading';
 import { Fetch } from '@/helpers/fetch';

@@ -2,8 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Keyboard,
   StyleSheet,
-  Text,
-  TextInput,
+  type TextInput,
   useWindowDimensions,
   View,
   type NativeSyntheticEvent,
@@ -12,6 +11,7 @@ import {
 import { z } from 'zod';
 
 import { Loading } from '@/components/loading';
+import { AppText, AppTextInput } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { Fetch } from '@/helpers/fetch';
 import { popPages } from '@/helpers/navigator/navigation_ref';
@@ -135,10 +135,10 @@ export function PhoneCodePage({ route }: Props) {
   const cellWidth = (width - 129) / 6;
   return (
     <View style={accountPageStyles.page}>
-      <Text style={accountPageStyles.heading}>输入验证码</Text>
+      <AppText style={accountPageStyles.heading}>输入验证码</AppText>
       <View style={styles.sentRow}>
-        <Text style={styles.sentTo}>验证码已发送至 {phone}</Text>
-        <Text
+        <AppText style={styles.sentTo}>验证码已发送至 {phone}</AppText>
+        <AppText
           testID="resend-code"
           accessibilityRole="button"
           accessibilityState={{ disabled: countdown.counting }}
@@ -146,11 +146,11 @@ export function PhoneCodePage({ route }: Props) {
           onPress={() => void onResend()}
         >
           {countdown.counting ? `重新获取（${countdown.seconds}s）` : '重新获取'}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.cellRow}>
         {cells.map((value, index) => (
-          <TextInput
+          <AppTextInput
             // The cells never move, so their position is their identity.
             key={index}
             ref={(input) => {

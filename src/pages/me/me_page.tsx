@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { isLoggedIn, useUserStore } from '@/service/user_service';
@@ -19,21 +20,21 @@ export function MePage() {
     <View style={[styles.page, { paddingTop: insets.top + 40 }]} testID="me-page">
       {loggedIn ? (
         <>
-          <Text style={styles.name} testID="me-nickname">
+          <AppText style={styles.name} testID="me-nickname">
             {user.nick_name || user.uid}
-          </Text>
-          <Text style={styles.state} testID="me-certified">
+          </AppText>
+          <AppText style={styles.state} testID="me-certified">
             {certified ? '已实名认证' : '未实名认证'}
-          </Text>
+          </AppText>
           {certified ? null : (
             <Pressable style={styles.action} onPress={() => pushPage('/certification')} testID="me-certify">
-              <Text style={styles.actionText}>去实名认证</Text>
+              <AppText style={styles.actionText}>去实名认证</AppText>
             </Pressable>
           )}
         </>
       ) : (
         <Pressable style={styles.action} onPress={() => pushPage('/login')} testID="me-login">
-          <Text style={styles.actionText}>登录/注册</Text>
+          <AppText style={styles.actionText}>登录/注册</AppText>
         </Pressable>
       )}
     </View>

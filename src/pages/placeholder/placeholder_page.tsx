@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
 /** Stands in for pages that are not built yet, so every route already opens (under its title). */
 export function PlaceholderPage() {
   return (
     <View style={styles.page} testID="placeholder-page">
-      <Text style={styles.title}>页面建设中</Text>
-      <Text style={styles.hint}>敬请期待</Text>
+      <AppText style={styles.title}>页面建设中</AppText>
+      <AppText style={styles.hint}>敬请期待</AppText>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { RoundButton } from '@/components/button';
+import { AppText, AppTextInput } from '@/components/text';
 import { config } from '@/constant/config';
 import { Colors } from '@/constant/theme';
 import { popPages } from '@/helpers/navigator/navigation_ref';
@@ -84,21 +85,21 @@ export function DebugPage() {
           />
         }
       >
-        <Text style={styles.title}>{uid}</Text>
+        <AppText style={styles.title}>{uid}</AppText>
       </Row>
       <Row
         icon={<CloudIcon />}
         trailing={<Switch testID="debug-env-switch" value={isProduction} onValueChange={changeEnvironment} />}
       >
-        <Text style={styles.title}>接口地址</Text>
-        <Text style={styles.subtitle}>{isProduction ? config.apiHost : config.apiTestHost}</Text>
+        <AppText style={styles.title}>接口地址</AppText>
+        <AppText style={styles.subtitle}>{isProduction ? config.apiHost : config.apiTestHost}</AppText>
       </Row>
       <Row trailing={<Switch testID="debug-proxy-switch" value={useProxy} onValueChange={changeProxy} />}>
-        <Text style={styles.title}>抓包</Text>
+        <AppText style={styles.title}>抓包</AppText>
       </Row>
       {useProxy ? (
         <Row>
-          <TextInput
+          <AppTextInput
             testID="debug-ip-field"
             style={styles.input}
             value={proxyIp}
