@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { OverlayHost } from '@/components/overlay';
-import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
 import { kvStore } from '@/platform/storage';
+import { deferred } from '@/testing/deferred';
+import { closeAllLayers, renderWithProviders } from '@/testing/render';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { initServices } from './init_services';
@@ -21,21 +21,8 @@ jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const init = initServices as jest.Mock;
 
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
 async function start() {
-  await render(
-    <>
-      <SplashPage />
-      <OverlayHost />
-    </>,
-  );
+  await renderWithProviders(<SplashPage />);
 }
 
 const flush = () => act(async () => {});
@@ -46,7 +33,7 @@ beforeEach(async () => {
   jest.mocked(SplashScreen.hideAsync).mockClear();
 });
 
-afterEach(() => act(() => useLayerStore.getState().layers.forEach((layer) => closeLayer(layer.id))));
+afterEach(() => closeAllLayers());
 
 test('first start: the consent dialog shows while the services start behind it', async () => {
   init.mockResolvedValue(undefined);
