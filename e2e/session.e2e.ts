@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { logInWithPhone, openFeedOnFreshSandbox } from './support/app_flows';
+import { saveScreenshot } from './support/browser';
 import { expireSessions, pingbacks } from './support/sandbox';
 
 jest.setTimeout(120_000);
@@ -51,6 +52,7 @@ test('a login survives a reload and ends when the sandbox expires the token', as
   await page.getByText('登录已过期，请重新登录').waitFor();
   await page.getByTestId('home-tab-1').click();
   await page.getByTestId('me-login').waitFor();
+  await saveScreenshot(page, 'session-expired-me');
   await page.getByTestId('home-tab-0').click();
   await page.locator('[data-testid^="sale-button-"]').first().waitFor();
   page.off('request', countFeed);

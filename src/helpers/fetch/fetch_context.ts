@@ -48,3 +48,8 @@ export function fetchContext(): FetchContext {
   if (!current) throw new Error('Fetch.configure() has not run');
   return current;
 }
+
+/** For analytics events, which may be sent before start-up has handed the context over. */
+export function fetchContextIfConfigured(): FetchContext | undefined {
+  return current;
+}

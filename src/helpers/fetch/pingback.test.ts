@@ -148,3 +148,12 @@ describe('session', () => {
     expect(opens()).toBe(expected);
   });
 });
+
+test('an event sent before start-up goes out with empty device fields and no login', async () => {
+  await jest.isolateModulesAsync(async () => {
+    jest.requireActual<typeof import('axios')>('axios').default.defaults.adapter = adapter;
+    const fresh = jest.requireActual<typeof import('./pingback')>('./pingback');
+    await fresh.Pingback.send('page_view', { params: { page_name: '/' } });
+  });
+  expect(lastQuery()).toEqual([...DEVICE_KEYS.map((key) => [key, '']), ['page_name', '/']]);
+});

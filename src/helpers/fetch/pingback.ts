@@ -4,7 +4,7 @@ import { config } from '@/constant/config';
 import { originOf } from '@/constant/settings';
 import { devLog } from '@/utils/log';
 
-import { fetchContext } from './fetch_context';
+import { fetchContextIfConfigured } from './fetch_context';
 import { formEncode } from './form_encoding';
 import { Fetch } from '.';
 
@@ -74,7 +74,8 @@ export class Pingback {
   static _query(params: Record<string, string>): Map<string, string> {
     const app = Pingback._app;
     const query = new Map<string, string>(DEVICE_KEYS.map((key) => [key, app?.[key] ?? '']));
-    const session = fetchContext().session();
+    // An event of the first page may come before start-up: nobody is logged in yet then.
+    const session = fetchContextIfConfigured()?.session();
     if (session) {
       query.set('token', session.token);
       query.set('uid', session.uid);
