@@ -1,6 +1,39 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Tokens, keys and codes must never reach a log line through a stray template.
+const SECRET_NAMES = '/^(token|signKey|smsCode)$/';
+const noLoggedSecrets = [
+  {
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_NAMES}]`,
+    message: 'Do not log secrets.',
+  },
+  {
+    selector: `CallExpression[callee.name='devLog'] Identifier[name=${SECRET_NAMES}]`,
+    message: 'Do not log secrets.',
+  },
+];
+
+// The client, the services and the platform adapters know no screen: what they need from
+// one is handed to them at start-up.
+const noScreenImports = {
+  patterns: [
+    {
+      group: ['@/pages/*', '**/pages/*'],
+      message: 'helpers, services and platform adapters never import pages.',
+    },
+    {
+      group: [
+        '@/components/overlay',
+        '@/components/overlay/*',
+        '@/components/loading',
+        '@/components/loading/*',
+      ],
+      message: 'helpers, services and platform adapters never import the overlay or loading components.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -8,15 +41,26 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      // Tokens, keys and codes must never reach a log line through a stray template.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(token|signKey|smsCode)$/]",
-          message: 'Do not log secrets.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...noLoggedSecrets],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/helpers/**/*.{ts,tsx}', 'src/service/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    // The route table lists the pages and the route observer watches the modal layers: both
+    // exist to join navigation and screens.
+    ignores: [
+      'src/helpers/navigator/router.tsx',
+      'src/helpers/navigator/route_observer.ts',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', noScreenImports],
     },
   },
   {

@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { logInWithPhone, openFeedOnFreshSandbox } from './support/app_flows';
+import { saveScreenshot } from './support/browser';
 import { expireSessions, pingbacks } from './support/sandbox';
 
 jest.setTimeout(120_000);
@@ -42,11 +43,21 @@ test('a login survives a reload and ends when the sandbox expires the token', as
   await page.getByTestId('me-nickname').getByText('青柠').waitFor();
 
   await expireSessions(UID);
-  // The next start asks for the profile with the dead token: "70107" logs the user out.
-  const signedOut = page.waitForRequest((r) => feedRequest(r) && !new URL(r.url()).searchParams.has('token'));
+  // The next start asks for the profile with the dead token: "70107" logs the user out,
+  // once, before the home tabs come up: one home page, one feed load, without the token.
+  const feedLoads: Request[] = [];
+  const countFeed = (r: Request) => feedRequest(r) && feedLoads.push(r);
+  page.on('request', countFeed);
   await page.reload();
   await page.getByText('登录已过期，请重新登录').waitFor();
-  await signedOut;
-  await page.getByTestId('home-tab-1').last().click();
-  await page.getByTestId('me-login').last().waitFor();
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId('me-login').waitFor();
+  await saveScreenshot(page, 'session-expired-me');
+  await page.getByTestId('home-tab-0').click();
+  await page.locator('[data-testid^="sale-button-"]').first().waitFor();
+  page.off('request', countFeed);
+
+  expect(await page.getByTestId('home-tab-1').count()).toBe(1);
+  expect(feedLoads).toHaveLength(1);
+  expect(new URL(feedLoads[0].url()).searchParams.has('token')).toBe(false);
 });

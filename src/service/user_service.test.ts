@@ -1,26 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Fetch, type Envelope } from '@/helpers/fetch';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { crashReporter } from '@/platform/crash_report';
 import { secureStore } from '@/platform/secure_store';
+import { envelope, serveReplies } from '@/testing/fake_replies';
 import { eventBus, type AppEventName } from '@/utils/event_bus';
 import { md5 } from '@/utils/utils';
 
 import { User, UserService, useUserStore } from './user_service';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn() } }));
 jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
 
-const get = Fetch.get as jest.Mock;
 const NOW = 1_700_000_000_000;
 const HOUR = 3_600_000;
 
-/** Replies by path; a missing path answers nothing, as a failed call does. */
-function serve(replies: Record<string, unknown>) {
-  get.mockImplementation(async (path: string): Promise<Envelope | undefined> =>
-    path in replies ? { meta: { status: 200 }, data: replies[path] } : undefined,
-  );
+let get: jest.SpyInstance;
+function serve(replies: Parameters<typeof serveReplies>[0]) {
+  ({ get } = serveReplies(replies));
 }
 
 const storedRecord = async () => JSON.parse((await secureStore.get('user_login_data')) ?? 'null');
@@ -44,7 +40,10 @@ beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('restoring at start', () => {
   test.each([
@@ -52,7 +51,7 @@ describe('restoring at start', () => {
     ['25 hours old', 25 * HOUR, true],
     ['without a refresh time', undefined, false],
   ])('a record %s', async (_label, age, refreshes) => {
-    jest.useFakeTimers({ now: NOW });
+    jest.spyOn(Date, 'now').mockReturnValue(NOW);
     const record = { uid: '7', token: 'old', loginType: 'phone', refreshTokenTime: age && NOW - age };
     await secureStore.set('user_login_data', JSON.stringify(record));
     serve({ '/tluser/refreshtoken': { token: 'new' }, '/tluser/userinfo': { uid: '7', nick_name: 'Ann' } });
@@ -60,7 +59,9 @@ describe('restoring at start', () => {
     await new UserService().init();
 
     expect(callsTo('/tluser/refreshtoken')).toEqual(
-      refreshes ? [['/tluser/refreshtoken', { queryParameters: { uid: '7', token: 'old' } }]] : [],
+      refreshes
+        ? [['/tluser/refreshtoken', { queryParameters: { uid: '7', token: 'old' }, changesState: true }]]
+        : [],
     );
     const token = refreshes ? 'new' : 'old';
     expect(useUserStore.getState()).toMatchObject({ uid: '7', token, user: { nick_name: 'Ann' } });
@@ -94,6 +95,7 @@ describe('phoneLogin', () => {
 
     expect(get).toHaveBeenCalledWith('/tluser/login', {
       queryParameters: { account: 'phone', code: md5('123456'), phone: '13800138000' },
+      changesState: true,
     });
     await expect(storedRecord()).resolves.toEqual({
       uid: '7',
@@ -123,11 +125,13 @@ describe('phoneLogin', () => {
 
   test.each([
     ['no reply', undefined],
-    ['a reply without data', { meta: { status: 200 } }],
-    ['data that is not an object', { meta: { status: 200 }, data: 'ok' }],
-  ])('%s fails the login and changes nothing', async (_label, reply) => {
+    ['a reply without data', envelope({ meta: { status: 200 } })],
+    ['data that is not an object', 'ok'],
+    ['a record without a token', { uid: '7', token: '' }],
+    ['a record whose uid is not a text', { uid: 7, token: 't' }],
+  ])('%s fails the login and stores nothing', async (_label, reply) => {
     jest.useFakeTimers();
-    get.mockResolvedValue(reply);
+    serve({ '/tluser/login': reply, '/tluser/userinfo': { uid: '7' } });
     const counts = countEvents('LoginSuccess');
     await expect(new UserService().phoneLogin('13800138000', '123456')).resolves.toBe(false);
     await jest.runAllTimersAsync();
@@ -169,26 +173,101 @@ describe('malformed replies keep what was there', () => {
   });
 });
 
-test('a token-expired event logs out twice and opens one fresh home page', async () => {
-  jest.useFakeTimers();
-  const service = await new UserService().init();
-  useUserStore.setState({ uid: '7', token: 't', loginType: 'phone', balance: '10' });
-  await secureStore.set('user_login_data', '{"uid":"7","token":"t"}');
-  const counts = countEvents('Logout');
+describe('token expiry', () => {
+  const LOGIN = { uid: '7', token: 't', loginType: 'phone', balance: '10' };
 
-  eventBus.fire('UserTokenExpiredEvent');
-  await jest.runAllTimersAsync();
+  test('after start: one logout and one fresh home page, however many replies report it', async () => {
+    jest.useFakeTimers();
+    const service = await new UserService().init();
+    useUserStore.setState(LOGIN);
+    await secureStore.set('user_login_data', '{"uid":"7","token":"t"}');
+    const counts = countEvents('Logout');
 
-  expect(counts).toEqual({ Logout: 2 });
-  expect(pushPage).toHaveBeenCalledTimes(1);
-  expect(pushPage).toHaveBeenCalledWith('/HomePage');
-  expect(service.isLogin).toBe(false);
-  expect(useUserStore.getState()).toMatchObject({
-    uid: '',
-    token: '',
-    loginType: '',
-    user: User.empty(),
-    balance: '10',
+    // Every call in flight with the dead token answers "70107".
+    for (let i = 0; i < 3; i++) eventBus.fire('UserTokenExpiredEvent');
+    await jest.runAllTimersAsync();
+
+    expect(counts).toEqual({ Logout: 1 });
+    expect(pushPage).toHaveBeenCalledTimes(1);
+    expect(pushPage).toHaveBeenCalledWith('/HomePage');
+    expect(service.isLogin).toBe(false);
+    expect(useUserStore.getState()).toMatchObject({
+      uid: '',
+      token: '',
+      loginType: '',
+      user: User.empty(),
+      balance: '10',
+    });
+    await expect(secureStore.get('user_login_data')).resolves.toBeNull();
   });
-  await expect(secureStore.get('user_login_data')).resolves.toBeNull();
+
+  test('a stored login the server no longer accepts ends once, before start-up finishes, opening nothing', async () => {
+    await secureStore.set('user_login_data', JSON.stringify({ uid: '7', token: 'dead', loginType: 'phone' }));
+    // The restore's profile and balance calls both answer "70107", as the client reports it.
+    const expired = () => {
+      eventBus.fire('UserTokenExpiredEvent');
+      return undefined;
+    };
+    serve({ '/tluser/userinfo': expired, 'tluser/balance': expired });
+    const counts = countEvents('Logout');
+
+    const service = await new UserService().init();
+    // Delivered before the home tabs mount: the feed, subscribing now, loads once.
+    expect(counts).toEqual({ Logout: 1 });
+    expect(service.isLogin).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    expect(counts).toEqual({ Logout: 1 });
+    expect(pushPage).not.toHaveBeenCalled();
+    await expect(secureStore.get('user_login_data')).resolves.toBeNull();
+  });
+
+  test('an expiry while logged out does nothing', async () => {
+    jest.useFakeTimers();
+    await new UserService().init();
+    const counts = countEvents('Logout');
+    eventBus.fire('UserTokenExpiredEvent');
+    await jest.runAllTimersAsync();
+    expect(counts).toEqual({});
+    expect(pushPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('secure storage that fails', () => {
+  const loginReplies = { '/tluser/login': { uid: '7', token: 't' }, '/tluser/userinfo': { uid: '7' } };
+  const logLines = () => log.mock.calls.map((call) => String(call[0]));
+
+  test('a read that throws at start counts as no stored login; logging in works afterwards', async () => {
+    jest.spyOn(secureStore, 'get').mockRejectedValueOnce(new Error('KeyStoreException'));
+    const service = await new UserService().init();
+    expect(service.isLogin).toBe(false);
+    expect(logLines().some((line) => line.startsWith('登录信息读取失败：'))).toBe(true);
+
+    serve(loginReplies);
+    await expect(service.phoneLogin('13800138000', '123456')).resolves.toBe(true);
+    await expect(storedRecord()).resolves.toMatchObject({ uid: '7', token: 't' });
+  });
+
+  test('a write that fails after the login keeps the user logged in for this run', async () => {
+    serve(loginReplies);
+    jest.spyOn(secureStore, 'set').mockRejectedValueOnce(new Error('KeyStoreException'));
+    const service = new UserService();
+    await expect(service.phoneLogin('13800138000', '123456')).resolves.toBe(true);
+    expect(service.isLogin).toBe(true);
+    const line = logLines().find((text) => text.startsWith('登录信息保存失败：'));
+    expect(line).toBeDefined();
+    expect(line).not.toContain('"token"');
+  });
+
+  test('a removal that fails still ends the session and fires Logout', async () => {
+    jest.useFakeTimers();
+    useUserStore.setState({ uid: '7', token: 't', loginType: 'phone' });
+    jest.spyOn(secureStore, 'remove').mockRejectedValueOnce(new Error('KeyStoreException'));
+    const counts = countEvents('Logout');
+    const service = new UserService();
+    await expect(service.logout()).resolves.toBeUndefined();
+    await jest.runAllTimersAsync();
+    expect(counts).toEqual({ Logout: 1 });
+    expect(service.isLogin).toBe(false);
+  });
 });

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { create } from 'zustand';
 
 import { Fetch } from '@/helpers/fetch';
@@ -59,30 +60,66 @@ function decodeStoredRecord(text: string): LoginRecord {
   return value;
 }
 
-function saveRecord(record: LoginRecord): Promise<void> {
-  return secureStore.set(LOGIN_KEY, JSON.stringify(record));
+// A login is usable only with both; anything else is a failed login and is never stored.
+const loginRecordSchema = z.looseObject({ uid: z.string().min(1), token: z.string().min(1) });
+
+/** The stored login, or nothing; a store that cannot be read (keystore errors) counts as none. */
+async function readStoredRecord(): Promise<string | null> {
+  try {
+    return await secureStore.get(LOGIN_KEY);
+  } catch (error) {
+    devLog('登录信息读取失败：', error);
+    return null;
+  }
+}
+
+/** The session stays up when the record cannot be written; only the next start will not know it. */
+async function saveRecord(record: LoginRecord): Promise<void> {
+  try {
+    await secureStore.set(LOGIN_KEY, JSON.stringify(record));
+  } catch (error) {
+    devLog('登录信息保存失败：', error);
+  }
+}
+
+/** Bus deliveries are queued as tasks: waiting one task lets those already queued run first. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 export class UserService {
+  /** Set once the start-up restore is over; an expiry before that opens no page. */
+  private _started = false;
+  /** The logout of the last token expiry, until its `Logout` has been delivered. */
+  private _expiry: Promise<void> = Promise.resolve();
+
   get isLogin(): boolean {
     return isLoggedIn(useUserStore.getState());
   }
 
   async init(): Promise<UserService> {
-    const stored = await secureStore.get(LOGIN_KEY);
-    eventBus.on('UserTokenExpiredEvent', () => void this.logout());
+    const stored = await readStoredRecord();
+    eventBus.on('UserTokenExpiredEvent', () => this._onTokenExpired());
     if (stored != null) {
       try {
         await this._setLogin(decodeStoredRecord(stored));
       } catch (error) {
         devLog('用户登录失败：', error);
       }
+      // A dead token reported by the restore's own calls is still queued on the bus: end the
+      // session before start-up finishes, so the home tabs come up logged out, once.
+      await nextTask();
+      await this._expiry;
     }
-    eventBus.on('UserTokenExpiredEvent', () => {
-      void this.logout();
-      pushPage('/HomePage');
-    });
+    this._started = true;
     return this;
+  }
+
+  private _onTokenExpired(): void {
+    // Every call in flight with the dead token reports it: the first one ends the session.
+    if (!this.isLogin) return;
+    this._expiry = this.logout().then(nextTask);
+    if (this._started) pushPage('/HomePage');
   }
 
   /** True when the login succeeded and the session is set up. */
@@ -96,13 +133,15 @@ export class UserService {
 
   /** `code` is already hashed. */
   async _loginRequest(code: string, params: Record<string, string>): Promise<LoginRecord | undefined> {
+    // The SMS code is spent by the first arrival: never resent.
     const reply = await Fetch.get('/tluser/login', {
       queryParameters: { account: 'phone', code, ...params },
+      changesState: true,
     });
-    const data = reply?.data;
-    if (!isJsonObject(data)) return undefined;
+    const record = loginRecordSchema.safeParse(reply?.data);
+    if (!record.success) return undefined;
     eventBus.fire('LoginSuccess');
-    return { ...data };
+    return { ...record.data };
   }
 
   async _setLoginAndStorage(record: LoginRecord): Promise<void> {
@@ -127,7 +166,11 @@ export class UserService {
     if (typeof refreshed !== 'number' || !Number.isInteger(refreshed)) return;
     if (Date.now() - refreshed <= TOKEN_MAX_AGE_MS) return;
     const { uid, token } = useUserStore.getState();
-    const reply = await Fetch.get('/tluser/refreshtoken', { queryParameters: { uid, token } });
+    // The server replaces the token on the first arrival: a resend would carry a dead one.
+    const reply = await Fetch.get('/tluser/refreshtoken', {
+      queryParameters: { uid, token },
+      changesState: true,
+    });
     const data = reply?.data;
     if (!isJsonObject(data) || typeof data.token !== 'string') return;
     useUserStore.setState({ token: data.token });
@@ -158,10 +201,14 @@ export class UserService {
       useUserStore.setState({ balance: String(balance) });
   }
 
-  /** Clears the session; the balance keeps its last value. */
+  /** Clears the session; the balance keeps its last value. Never fails. */
   async logout(): Promise<void> {
     useUserStore.setState({ user: User.empty(), token: '', uid: '', loginType: '' });
-    await secureStore.remove(LOGIN_KEY);
+    try {
+      await secureStore.remove(LOGIN_KEY);
+    } catch (error) {
+      devLog('登录信息删除失败：', error);
+    }
     eventBus.fire('Logout');
   }
 }

@@ -1,12 +1,10 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { eventBus } from '@/utils/event_bus';
+import { configureTestFetch } from '@/testing/fetch_context';
 import { devLog } from '@/utils/log';
-import { showToast } from '@/utils/toast';
 
 import { json, validateResponse } from './envelope';
 
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 function reply(body: unknown, extra?: InternalAxiosRequestConfig['extra']): AxiosResponse<unknown> {
@@ -19,7 +17,7 @@ function reply(body: unknown, extra?: InternalAxiosRequestConfig['extra']): Axio
   };
 }
 
-const fired = jest.spyOn(eventBus, 'fire');
+const { showToast, tokenExpired } = configureTestFetch();
 beforeEach(() => jest.clearAllMocks());
 
 type Case = [
@@ -72,7 +70,7 @@ test.each<Case>([
 
   if (log) expect(jest.mocked(devLog).mock.calls[0][0]).toBe(log);
   else expect(devLog).not.toHaveBeenCalled();
-  expect(fired).not.toHaveBeenCalled();
+  expect(tokenExpired).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -80,7 +78,7 @@ test.each([
   ['a text', '{"code":"70107"}'],
 ])('code 70107 as %s fires the token-expired event', (_kind, body) => {
   expect(validateResponse(reply(body))).toBeUndefined();
-  expect(fired).toHaveBeenCalledWith('UserTokenExpiredEvent');
+  expect(tokenExpired).toHaveBeenCalledTimes(1);
 });
 
 test('a request with showToast false keeps the message off the screen', () => {
@@ -89,7 +87,7 @@ test('a request with showToast false keeps the message off the screen', () => {
 });
 
 test('a toast that throws still gives nothing, without a decode failure', () => {
-  jest.mocked(showToast).mockImplementationOnce(() => {
+  showToast.mockImplementationOnce(() => {
     throw new Error('no overlay');
   });
   expect(validateResponse(reply('{"meta":{"status":500},"message":"x"}'))).toBeUndefined();

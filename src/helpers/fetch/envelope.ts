@@ -1,9 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
-import { eventBus } from '@/utils/event_bus';
 import { devLog } from '@/utils/log';
-import { showToast } from '@/utils/toast';
 
+import { fetchContext } from './fetch_context';
 import { textOf } from './form_encoding';
 
 /** The decoded reply object: "meta", "code", "message", "data" and whatever else the server sent. */
@@ -45,11 +44,12 @@ export function tryDecodeData(response: AxiosResponse<unknown>): Envelope | unde
   const status = statusOf(map.meta);
   if (status === 200) return map.data === undefined || map.data === null ? undefined : map;
 
-  if (textOf(map.code) === TOKEN_EXPIRED_CODE) eventBus.fire('UserTokenExpiredEvent');
+  const context = fetchContext();
+  if (textOf(map.code) === TOKEN_EXPIRED_CODE) context.tokenExpired();
   const message = map.message === undefined || map.message === null ? '' : textOf(map.message);
   if (message !== '' && response.config.extra?.showToast !== false) {
     try {
-      showToast(message);
+      context.showToast(message);
     } catch {
       // The reply is already decided; a toast that cannot show changes nothing.
     }

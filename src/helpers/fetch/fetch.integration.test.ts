@@ -1,18 +1,11 @@
 import type { AxiosAdapter, AxiosStatic } from 'axios';
 import type { AddressInfo } from 'node:net';
 
-import { DebugService } from '@/pages/me/setting/debug/debug_service';
-import { useUserStore } from '@/service/user_service';
-import { showToast } from '@/utils/toast';
+import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_context';
 import { md5 } from '@/utils/utils';
 
 import { startSandbox } from '../../../server/testing/sandbox_harness';
 import { Fetch } from '.';
-import { registerTestServices } from './testing/services';
-
-jest.mock('@/service/app', () => jest.requireActual('./testing/fake_app'));
-jest.mock('@/service/user_service', () => jest.requireActual('./testing/fake_user_service'));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
 
 // The sandbox store on loopback. Jest resolves axios's react-native build, which has no
 // Node transport, and the preset stubs global fetch: the Node build's http adapter does the I/O.
@@ -21,6 +14,7 @@ const sandbox = startSandbox();
 const server = sandbox.app;
 let origin = '';
 let tamper = false;
+let context: TestFetchContext;
 
 const send = nodeAxios.getAdapter('http');
 const tamperingAdapter: AxiosAdapter = (config) => {
@@ -31,8 +25,7 @@ const tamperingAdapter: AxiosAdapter = (config) => {
 beforeAll(async () => {
   await server.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  await DebugService.load();
-  registerTestServices();
+  context = configureTestFetch();
   Fetch.init({ adapter: tamperingAdapter, urlPrefix: `${origin}/v1.0/` });
 });
 
@@ -57,17 +50,17 @@ test('a signed POST with a login is accepted', async () => {
     queryParameters: { account: 'phone', phone, code: md5(code) },
   });
   const { uid, token } = login?.data as { uid: string; token: string };
-  useUserStore.setState({ uid, token, loginType: 'phone' });
+  context.login = { uid, token, loginType: 'phone' };
 
   const reply = await Fetch.post('/tluser/confirm', {
     data: { id_no: '11010519491231002X', id_name: '张三' },
   });
   expect(reply?.data).toBe(true);
-  expect(showToast).not.toHaveBeenCalled();
+  expect(context.showToast).not.toHaveBeenCalled();
 });
 
 test('a tampered sign is refused: nothing to the caller, the message as a toast', async () => {
   tamper = true;
   await expect(Fetch.get('tlgoods/currenttime')).resolves.toBeUndefined();
-  expect(showToast).toHaveBeenCalledWith('签名校验失败');
+  expect(context.showToast).toHaveBeenCalledWith('签名校验失败');
 });

@@ -1,12 +1,10 @@
 import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { currentRouteName, pushPage } from '@/helpers/navigator/navigation_ref';
-import { DebugService } from '@/pages/me/setting/debug/debug_service';
 import { devLog } from '@/utils/log';
-import { showToast } from '@/utils/toast';
 
-import { apiBaseUrl } from './base_urls';
+import { apiBaseUrl, payBaseUrl } from './base_urls';
 import { json, tryDecodeData, validateResponse, type Envelope } from './envelope';
+import { fetchContext, setFetchContext, type FetchContext } from './fetch_context';
 import { formEncode, paramEntries } from './form_encoding';
 import { ParamsInterceptor } from './interceptors/params';
 import { UrlInterceptor } from './interceptors/url';
@@ -15,12 +13,13 @@ import { installRetry } from './retry';
 import { buildUploadForm, type UploadFile } from './upload';
 
 export { BaseUrlEnum };
-export type { Envelope, UploadFile };
+export type { Envelope, FetchContext, UploadFile };
 
-// axios has one limit for the whole exchange. It takes the connect limit, the longest
-// phase, so no request the phase limits (connect 180 s, send 15 s, receive 15 s) allow is cut.
-const REQUEST_TIMEOUT_MS = 180_000;
-const UPLOAD_TIMEOUT_MS = 180_000;
+// axios has one limit per attempt for the whole exchange. It takes the receive limit, so a
+// server that accepts the connection and never answers ends the six attempts in about two minutes.
+export const REQUEST_TIMEOUT_MS = 15_000;
+// Uploads send megabytes: they keep the longer limit of their own.
+export const UPLOAD_TIMEOUT_MS = 180_000;
 const PROXY_PORT = 8888;
 
 export interface FetchInitOptions {
@@ -39,10 +38,16 @@ export class Fetch {
   static readonly _tryDecodeData = tryDecodeData;
   static readonly _validateResponse = validateResponse;
 
-  /** Builds a fresh client; the proxy and retry choices are read now, the base URL only the first time. */
+  /** Hands the client what it needs from the app; once, at start-up, before `init`. */
+  static configure(context: FetchContext): void {
+    setFetchContext(context);
+  }
+
+  /** Builds a fresh client with the current developer settings: environment, proxy, retries. */
   static init(options: FetchInitOptions = {}): void {
-    if (options.urlPrefix !== undefined) Fetch._urlPrefix = options.urlPrefix;
-    Fetch._urlPrefix ??= apiBaseUrl();
+    const environment = fetchContext().environment();
+    Fetch._urlPrefix = options.urlPrefix ?? apiBaseUrl(environment.isProduction);
+    UrlInterceptor._urlMap = { [BaseUrlEnum.pay]: payBaseUrl(environment.isProduction) };
 
     const client = create({
       baseURL: Fetch._urlPrefix,
@@ -61,7 +66,7 @@ export class Fetch {
     // Every failure passes unchanged; this is where one would watch them.
     client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(error));
     Fetch._setProxy(client);
-    if (!DebugService.instance.useProxy) installRetry(client);
+    if (!environment.useProxy) installRetry(client);
     Fetch._client = client;
   }
 
@@ -70,17 +75,19 @@ export class Fetch {
    * this; phones and browsers must be pointed at the proxy in the system's Wi-Fi settings.
    */
   static _setProxy(client: AxiosInstance): void {
-    const debug = DebugService.instance;
+    const debug = fetchContext().environment();
     if (!debug.useProxy) return;
     client.defaults.proxy = { protocol: 'http', host: debug.proxyIp, port: PROXY_PORT };
     devLog('抓包代理：', `PROXY ${debug.proxyIp}:${PROXY_PORT}（手机和浏览器需在系统网络设置中配置此代理）`);
   }
 
+  /** `changesState` marks a GET that changes server state: it is never resent once it may have arrived. */
   static get(
     path: string,
-    options: { queryParameters?: Record<string, unknown> } = {},
+    options: { queryParameters?: Record<string, unknown>; changesState?: boolean } = {},
   ): Promise<Envelope | undefined> {
-    return Fetch._request(undefined, 'GET', undefined, path, options.queryParameters);
+    const request = options.changesState ? { extra: { changesState: true } } : undefined;
+    return Fetch._request(undefined, 'GET', request, path, options.queryParameters);
   }
 
   static post(
@@ -136,10 +143,8 @@ export class Fetch {
   }
 
   private static _onTransportFailure(method: string, path: string, error: Error): void {
-    if (DebugService.instance.useProxy && currentRouteName() !== '/debug') {
-      pushPage('/debug');
-      showToast('网络连接失败，请检查配置');
-    }
+    const context = fetchContext();
+    if (context.environment().useProxy) context.openDebugPage();
     // Method and path only: the full URL carries the session token.
     devLog('[http] 网络连接报错：', `${method} ${path}`, error);
   }

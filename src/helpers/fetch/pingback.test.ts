@@ -1,10 +1,8 @@
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
 
-import { DebugService } from '@/pages/me/setting/debug/debug_service';
-import { App } from '@/service/app';
-import { useUserStore } from '@/service/user_service';
+import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_context';
 
-import { Pingback } from './pingback';
+import { Pingback, type AnalyticsDevice } from './pingback';
 
 // Stands in for the transport and settles with the client's own status rule.
 let replyStatus = 404;
@@ -25,7 +23,7 @@ const adapter: AxiosAdapter = async (request) => {
 };
 axios.defaults.adapter = adapter;
 
-const device = Object.assign(new App(), {
+const device: AnalyticsDevice = {
   h: 'hash',
   r: 'xiaomi',
   v: '1.2.0',
@@ -36,21 +34,24 @@ const device = Object.assign(new App(), {
   nw: 'wifi',
   d: '1',
   ro: '0',
-});
+  ab: 'A',
+  dns_ip: '',
+  dns_dur: '',
+};
 
 const DEVICE_KEYS = ['h', 'r', 'v', 'vc', 'sv', 'm', 's', 'ab', 'nw', 'dns_ip', 'dns_dur', 'd', 'ro'];
 
 let log: jest.SpyInstance;
+let context: TestFetchContext;
+const logIn = (uid: string, token: string) => (context.login = { uid, token, loginType: 'phone' });
 
 beforeEach(async () => {
   sent.length = 0;
   replyStatus = 404;
   Pingback._endTime = 0;
-  DebugService._reset();
-  await DebugService.load();
+  context = configureTestFetch();
   Pingback._client = undefined;
   Pingback.init(device);
-  useUserStore.setState({ uid: '', token: '' });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -63,17 +64,16 @@ const lastQuery = () => [...sent[sent.length - 1].searchParams.entries()];
 
 describe('query', () => {
   test.each([
-    ['logged out', { uid: '', token: '' }, DEVICE_KEYS],
-    ['half a session', { uid: '7', token: '' }, DEVICE_KEYS],
-    ['logged in', { uid: '7', token: 'tok' }, [...DEVICE_KEYS, 'token', 'uid']],
+    ['logged out', undefined, DEVICE_KEYS],
+    ['logged in', { uid: '7', token: 'tok', loginType: 'phone' }, [...DEVICE_KEYS, 'token', 'uid']],
   ])('%s', async (_label, session, keys) => {
-    useUserStore.setState(session);
+    context.login = session;
     await Pingback.send('page_view', { params: { page_name: '/detail', pre_page_name: '/' } });
     expect(lastQuery().map(([key]) => key)).toEqual([...keys, 'page_name', 'pre_page_name']);
   });
 
   test('device values, and an event parameter that repeats a key keeps its position', async () => {
-    useUserStore.setState({ uid: '7', token: 'tok' });
+    logIn('7', 'tok');
     await Pingback.send('page_close', { params: { page_name: 'a b&c', h: 'mine' } });
     expect(lastQuery()).toEqual([
       ['h', 'mine'],
@@ -111,7 +111,7 @@ describe('delivery', () => {
   });
 
   test('with the capture proxy on, events go through it', async () => {
-    Object.assign(DebugService.instance, { useProxy: true, proxyIp: '10.0.0.2' });
+    Object.assign(context.environment, { useProxy: true, proxyIp: '10.0.0.2' });
     Pingback._client = undefined;
     Pingback.init(device);
     await Pingback.send('vexo_open_app');
@@ -120,7 +120,7 @@ describe('delivery', () => {
 
   test.each([200, 500])('%i is logged as a failure without the token', async (status) => {
     replyStatus = status;
-    useUserStore.setState({ uid: '7', token: 'secret-token' });
+    logIn('7', 'secret-token');
     await expect(Pingback.send('vexo_close_app')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledTimes(1);
     const line = String(log.mock.calls[0][0]);
@@ -147,4 +147,13 @@ describe('session', () => {
     await Pingback.initSession();
     expect(opens()).toBe(expected);
   });
+});
+
+test('an event sent before start-up goes out with empty device fields and no login', async () => {
+  await jest.isolateModulesAsync(async () => {
+    jest.requireActual<typeof import('axios')>('axios').default.defaults.adapter = adapter;
+    const fresh = jest.requireActual<typeof import('./pingback')>('./pingback');
+    await fresh.Pingback.send('page_view', { params: { page_name: '/' } });
+  });
+  expect(lastQuery()).toEqual([...DEVICE_KEYS.map((key) => [key, '']), ['page_name', '/']]);
 });

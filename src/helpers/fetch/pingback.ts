@@ -2,12 +2,11 @@ import { create, type AxiosInstance } from 'axios';
 
 import { config } from '@/constant/config';
 import { originOf } from '@/constant/settings';
-import { Fetch } from '@/helpers/fetch';
-import type { App } from '@/service/app';
-import { isLoggedIn, useUserStore } from '@/service/user_service';
 import { devLog } from '@/utils/log';
 
+import { fetchContextIfConfigured } from './fetch_context';
 import { formEncode } from './form_encoding';
+import { Fetch } from '.';
 
 // Device fields in the order the analytics host reads them.
 const DEVICE_KEYS = [
@@ -26,16 +25,19 @@ const DEVICE_KEYS = [
   'ro',
 ] as const;
 
+/** The device fields an event carries (the `App` service has them all). */
+export type AnalyticsDevice = Readonly<Record<(typeof DEVICE_KEYS)[number], string>>;
+
 /** Away longer than this (ms) and coming back starts a new analytics session. */
 const SESSION_GAP_MS = 300_000;
 
 export class Pingback {
   static _client: AxiosInstance | undefined;
-  static _app: App | undefined;
+  static _app: AnalyticsDevice | undefined;
   /** Time of the last session end, ms since the epoch. */
   static _endTime = 0;
 
-  static init(app: App): void {
+  static init(app: AnalyticsDevice): void {
     Fetch._setProxy(Pingback._http());
     Pingback._app = app;
   }
@@ -72,8 +74,9 @@ export class Pingback {
   static _query(params: Record<string, string>): Map<string, string> {
     const app = Pingback._app;
     const query = new Map<string, string>(DEVICE_KEYS.map((key) => [key, app?.[key] ?? '']));
-    const session = useUserStore.getState();
-    if (isLoggedIn(session)) {
+    // An event of the first page may come before start-up: nobody is logged in yet then.
+    const session = fetchContextIfConfigured()?.session();
+    if (session) {
       query.set('token', session.token);
       query.set('uid', session.uid);
     }

@@ -11,6 +11,8 @@ export interface RequestExtra {
   showToast?: boolean;
   /** Set for paths that must never be sent twice. */
   disableRetry?: boolean;
+  /** Marks an API-host GET that changes server state (POSTs and payment calls always do). */
+  changesState?: boolean;
   /** Retries made so far; the first retry is attempt 1. */
   retryAttempt?: number;
 }

@@ -6,38 +6,41 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { DebugService } from '@/pages/me/setting/debug/debug_service';
+import { configureTestFetch } from '@/testing/fetch_context';
+import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from '@/testing/fake_server';
 
-import { Fetch } from '.';
+import { BaseUrlEnum, Fetch } from '.';
 import { isRetryable } from './retry';
-import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from './testing/fake_server';
-import { registerTestServices } from './testing/services';
 
-jest.mock('@/service/app', () => jest.requireActual('./testing/fake_app'));
-jest.mock('@/service/user_service', () => jest.requireActual('./testing/fake_user_service'));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn(), currentRouteName: () => '/' }));
 
 let requests: SentRequest[];
 
-async function start(answer: (request: SentRequest) => FakeReply, { useProxy = false } = {}) {
-  DebugService._reset();
-  (await DebugService.load()).useProxy = useProxy;
+function start(answer: (request: SentRequest) => FakeReply, { useProxy = false } = {}) {
+  configureTestFetch({ environment: { useProxy } });
   const server = fakeServer(answer);
   requests = server.requests;
   Fetch.init({ adapter: server.adapter });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  registerTestServices();
-});
+/** Runs a call to its end on fake time; gives its result and when it came. */
+async function settle<T>(call: Promise<T>): Promise<{ result: T; afterMs: number }> {
+  const started = Date.now();
+  let done = false;
+  let result!: T;
+  void call.then((value) => {
+    done = true;
+    result = value;
+  });
+  while (!done) await jest.advanceTimersByTimeAsync(1000);
+  return { result, afterMs: Date.now() - started };
+}
+
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('a 503 is retried after 1, 2, 3, 5 and 10 s, each freshly stamped and signed, then gives nothing', async () => {
-  await start(() => ({ status: 503 }));
+  start(() => ({ status: 503 }));
   let result: unknown = 'pending';
   void Fetch.get('tlgoods/salelist').then((value) => (result = value));
 
@@ -61,11 +64,50 @@ test('a 503 is retried after 1, 2, 3, 5 and 10 s, each freshly stamped and signe
 });
 
 test('a retry that succeeds gives its reply to the caller', async () => {
-  await start(() => (requests.length === 1 ? 'network-error' : { status: 200, body: okBody(1) }));
+  start(() => (requests.length === 1 ? 'network-error' : { status: 200, body: okBody(1) }));
   const result = Fetch.get('tlgoods/currenttime');
   await jest.advanceTimersByTimeAsync(1000);
   await expect(result).resolves.toEqual({ meta: { status: 200 }, data: 1 });
   expect(requests).toHaveLength(2);
+});
+
+describe('which calls are sent again on which failures', () => {
+  type Call = [label: string, send: () => Promise<unknown>];
+  const readOnly: Call = ['an API GET', () => Fetch.get('tlgoods/salelist')];
+  const changing: Call[] = [
+    ['a POST', () => Fetch.post('tluser/appoint', { data: { sale_unique_id: '1' } })],
+    ['a payment-host POST', () => Fetch.post('tradernft', { baseUrl: BaseUrlEnum.pay })],
+    ['a GET marked state-changing', () => Fetch.get('/tluser/login', { changesState: true })],
+  ];
+
+  // Sends in all: 6 = first attempt and the five retries.
+  test.each<[FakeReply, number, number]>([
+    // failure, sends of a read-only call, sends of a state-changing call
+    ['refused', 6, 6],
+    ['dns-failure', 6, 6],
+    ['network-error', 6, 1],
+    ['dropped', 6, 1],
+    ['hang', 6, 1],
+    [{ status: 503 }, 6, 1],
+    [{ status: 429 }, 6, 1],
+    [{ status: 404 }, 1, 1],
+  ])('%j: read-only sent %i times, state-changing %i times', async (failure, readSends, changingSends) => {
+    for (const [label, send, sends] of [
+      [...readOnly, readSends] as const,
+      ...changing.map((call) => [...call, changingSends] as const),
+    ]) {
+      start(() => failure);
+      const { result } = await settle(send());
+      expect([label, result, requests.length]).toEqual([label, undefined, sends]);
+    }
+  });
+
+  test('a state-changing call refused at first and then accepted gives its reply', async () => {
+    start(() => (requests.length === 1 ? 'refused' : { status: 200, body: okBody({ appointed: 1 }) }));
+    const { result } = await settle(Fetch.post('tluser/appoint'));
+    expect(result).toEqual({ meta: { status: 200 }, data: { appointed: 1 } });
+    expect(requests).toHaveLength(2);
+  });
 });
 
 test.each([
@@ -73,11 +115,35 @@ test.each([
   ['the excluded path "upload"', { status: 503 }, 'upload', false],
   ['the capture proxy on', { status: 503 }, 'tlgoods/goodsinfo', true],
 ])('%s: sent once', async (_name, reply, path, useProxy) => {
-  await start(() => reply, { useProxy });
+  start(() => reply, { useProxy });
   const result = path === 'upload' ? Fetch._upload(new FormData(), path) : Fetch.get(path);
   await jest.advanceTimersByTimeAsync(30_000);
   await expect(result).resolves.toBeUndefined();
   expect(requests).toHaveLength(1);
+});
+
+describe('timeouts', () => {
+  test('a server that never answers a read ends it after six attempts of 15 s and the 21 s of waits', async () => {
+    start(() => 'hang');
+    const { result, afterMs } = await settle(Fetch.get('tlgoods/salelist'));
+    expect(result).toBeUndefined();
+    expect(requests.map((request) => request.config.timeout)).toEqual(Array(6).fill(15_000));
+    expect(afterMs).toBe(6 * 15_000 + 21_000);
+  });
+
+  test('a state-changing call that hangs gives nothing after its one attempt', async () => {
+    start(() => 'hang');
+    const { result, afterMs } = await settle(Fetch.post('/tluser/confirm'));
+    expect(result).toBeUndefined();
+    expect(afterMs).toBe(15_000);
+  });
+
+  test('an upload keeps its own longer limit', async () => {
+    start(() => 'hang');
+    const { result, afterMs } = await settle(Fetch._upload(new FormData(), 'upload'));
+    expect(result).toBeUndefined();
+    expect(afterMs).toBe(180_000);
+  });
 });
 
 describe('isRetryable', () => {

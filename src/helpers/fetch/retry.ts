@@ -1,4 +1,10 @@
-import { AxiosError, isAxiosError, isCancel, type AxiosInstance } from 'axios';
+import {
+  AxiosError,
+  isAxiosError,
+  isCancel,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 /** Wait before retry n (n = 1 … 5). */
 export const RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 3000, 5000, 10000];
@@ -15,6 +21,10 @@ const FORMAT_ERROR_CODES: ReadonlySet<string> = new Set([
   'ERR_NOT_SUPPORT',
 ]);
 
+// Failures that happen before a single byte leaves: the server cannot have seen the request.
+// Browsers and phone stacks report every transport failure alike, so there none qualifies.
+const NEVER_SENT_CODES: ReadonlySet<string> = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN']);
+
 export function isRetryable(error: AxiosError): boolean {
   if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return false;
   if (error.response) {
@@ -22,6 +32,27 @@ export function isRetryable(error: AxiosError): boolean {
     return !status || RETRYABLE_STATUSES.has(status);
   }
   return !FORMAT_ERROR_CODES.has(error.code ?? '') && !(error.cause instanceof SyntaxError);
+}
+
+/** POSTs, payment-host calls and GETs marked so: sending one twice can do its work twice. */
+export function changesState(request: InternalAxiosRequestConfig): boolean {
+  const isGet = (request.method ?? 'get').toLowerCase() === 'get';
+  return !isGet || request.extra?.baseUrlKey !== undefined || request.extra?.changesState === true;
+}
+
+export function neverReachedServer(error: AxiosError): boolean {
+  if (error.response) return false;
+  const causeCode = (error.cause as { code?: unknown } | undefined)?.code;
+  return (
+    NEVER_SENT_CODES.has(error.code ?? '') ||
+    (typeof causeCode === 'string' && NEVER_SENT_CODES.has(causeCode))
+  );
+}
+
+/** A state-changing call goes again only when it certainly never arrived; a read-only one when the failure is retryable. */
+export function shouldRetry(error: AxiosError, request: InternalAxiosRequestConfig): boolean {
+  if (!isRetryable(error)) return false;
+  return changesState(request) ? neverReachedServer(error) : true;
 }
 
 function wait(ms: number): Promise<void> {
@@ -34,7 +65,9 @@ export function installRetry(client: AxiosInstance): void {
     if (!isAxiosError(error) || !error.config) throw error;
     const request = error.config;
     const attempt = (request.extra?.retryAttempt ?? 0) + 1;
-    if (request.extra?.disableRetry || attempt > RETRY_DELAYS_MS.length || !isRetryable(error)) throw error;
+    if (request.extra?.disableRetry || attempt > RETRY_DELAYS_MS.length || !shouldRetry(error, request)) {
+      throw error;
+    }
     await wait(RETRY_DELAYS_MS[attempt - 1]);
     return client.request({ ...request, extra: { ...request.extra, retryAttempt: attempt } });
   });

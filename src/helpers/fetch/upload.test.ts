@@ -1,21 +1,13 @@
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { DebugService } from '@/pages/me/setting/debug/debug_service';
 import { compressImageFile, heicToJpg } from '@/platform/image_codec';
+import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_context';
+import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from '@/testing/fake_server';
 import { devLog } from '@/utils/log';
-import { showToast } from '@/utils/toast';
 
 import { Fetch, type UploadFile } from '.';
 import { readFileBytes } from './file_bytes';
 import { appendFilePart } from './form_part';
-import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from './testing/fake_server';
-import { registerTestServices } from './testing/services';
 
-jest.mock('@/service/app', () => jest.requireActual('./testing/fake_app'));
-jest.mock('@/service/user_service', () => jest.requireActual('./testing/fake_user_service'));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn(), currentRouteName: () => '/' }));
 jest.mock('@/platform/image_codec', () => ({
   ...jest.requireActual('@/platform/image_codec'),
   compressImageFile: jest.fn(),
@@ -31,23 +23,25 @@ const HEIC = new Uint8Array([0, 0, 0, 0x1c, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 
 const MB = 1_000_000;
 
 let requests: SentRequest[];
+let context: TestFetchContext;
 
-async function start(
+function start(
   answer: (request: SentRequest) => FakeReply = () => ({
     status: 200,
     body: okBody({ upload_path: 'a/b.png' }),
   }),
 ) {
-  DebugService._reset();
-  await DebugService.load();
   const server = fakeServer(answer);
   requests = server.requests;
   Fetch.init({ adapter: server.adapter });
 }
 
-function file(path: string, size: number, bytes: Uint8Array): UploadFile {
+/** A picked file of `size` bytes whose content starts with `head`. */
+function file(path: string, size: number, head: Uint8Array): UploadFile {
+  const bytes = new Uint8Array(size);
+  bytes.set(head);
   jest.mocked(readFileBytes).mockResolvedValue(bytes);
-  return { uri: `file:///picked/${path}`, path, size };
+  return { uri: `file:///picked/${path}`, path };
 }
 
 function sentPart() {
@@ -56,14 +50,14 @@ function sentPart() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  registerTestServices();
+  context = configureTestFetch();
 });
 
 test.each([
   ['exactly 10 000 000 bytes', 10 * MB, true],
   ['one byte more', 10 * MB + 1, false],
 ])('%s: sent %s', async (_name, size, sent) => {
-  await start();
+  start();
   jest.mocked(compressImageFile).mockResolvedValue(undefined);
   const result = await Fetch.uploadFromFile(file('a.jpg', size, PNG));
   expect(requests).toHaveLength(sent ? 1 : 0);
@@ -71,7 +65,7 @@ test.each([
     expect(result).toEqual({ meta: { status: 200 }, data: { upload_path: 'a/b.png' } });
   } else {
     expect(result).toBeUndefined();
-    expect(showToast).toHaveBeenCalledWith('上传文件最大不能超过10M');
+    expect(context.showToast).toHaveBeenCalledWith('上传文件最大不能超过10M');
   }
 });
 
@@ -90,7 +84,7 @@ test.each([
   ['no extension means png', 'blob', 1 * MB, PNG, 'file:///picked/blob', 'file.png'],
   ['a small HEIC goes as JPEG', 'IMG_1.HEIC', 2 * MB, HEIC, 'file:///cache/IMG_1.jpg', 'file.jpg'],
 ])('%s', async (_name, path, size, bytes, uri, name) => {
-  await start();
+  start();
   jest.mocked(compressImageFile).mockResolvedValue({ uri: 'file:///cache/small.jpg', path: 'small.jpg' });
   jest.mocked(heicToJpg).mockResolvedValue({ uri: 'file:///cache/IMG_1.jpg', path: 'IMG_1.jpg' });
   await Fetch.uploadFromFile(file(path, size, bytes));
@@ -99,7 +93,7 @@ test.each([
 });
 
 test('a large image that cannot be re-encoded is sent unchanged', async () => {
-  await start();
+  start();
   jest.mocked(compressImageFile).mockResolvedValue(undefined);
   await Fetch.uploadFromFile(file('shot.png', 5 * MB, PNG));
   expect(sentPart()).toEqual({ uri: 'file:///picked/shot.png', name: 'file.png' });
@@ -110,7 +104,7 @@ test.each([
   ['', 'upload'],
   ['/tluser/uploadAvatar', '/tluser/uploadAvatar'],
 ])('path %p posts a signed multipart body to %s with upload_type', async (path, sentPath) => {
-  await start();
+  start();
   await Fetch.uploadFromFile(file('a.png', MB, PNG), path);
   const [request] = requests;
   expect(request.method).toBe('POST');
@@ -120,11 +114,19 @@ test.each([
   expect(request.config.timeout).toBe(180_000);
 });
 
+test('a HEIC that cannot be converted goes under its own extension, never as ".jpg"', async () => {
+  start();
+  // The codec hands back the file unchanged when it cannot convert it.
+  jest.mocked(heicToJpg).mockImplementation(async (picked) => picked);
+  await Fetch.uploadFromFile(file('IMG_2.HEIC', 2 * MB, HEIC));
+  expect(sentPart()).toEqual({ uri: 'file:///picked/IMG_2.HEIC', name: 'file.heic' });
+});
+
 test('a transport failure gives nothing, without toast, redirect or log line', async () => {
-  await start(() => 'network-error');
-  DebugService.instance.useProxy = true;
+  start(() => 'network-error');
+  context.environment.useProxy = true;
   await expect(Fetch.uploadFromFile(file('a.png', MB, PNG))).resolves.toBeUndefined();
-  expect(showToast).not.toHaveBeenCalled();
-  expect(pushPage).not.toHaveBeenCalled();
+  expect(context.showToast).not.toHaveBeenCalled();
+  expect(context.openDebugPage).not.toHaveBeenCalled();
   expect(devLog).not.toHaveBeenCalled();
 });

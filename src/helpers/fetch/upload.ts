@@ -1,7 +1,7 @@
 import { compressImageFile, heicToJpg, isHeic } from '@/platform/image_codec';
 import { ext, isGif } from '@/utils/utils';
-import { showToast } from '@/utils/toast';
 
+import { fetchContext } from './fetch_context';
 import { readFileBytes } from './file_bytes';
 import { appendFilePart } from './form_part';
 import type { FilePart } from './form_part_types';
@@ -11,7 +11,6 @@ export interface UploadFile {
   uri: string;
   /** Original path or name, used for the extension. */
   path: string;
-  size: number;
 }
 
 // Decimal megabytes, as the server counts them.
@@ -20,13 +19,14 @@ const COMPRESS_ABOVE_MB = 3;
 
 /** The multipart form of an upload, or nothing (with a toast) when the file is too large. */
 export async function buildUploadForm(file: UploadFile): Promise<FormData | undefined> {
-  const sizeMb = file.size / 1000 / 1000;
+  // The bytes read decide, not a size the picker reported.
+  const bytes = await readFileBytes(file.uri);
+  const sizeMb = bytes.length / 1000 / 1000;
   if (sizeMb > MAX_UPLOAD_MB) {
-    showToast('上传文件最大不能超过10M');
+    fetchContext().showToast('上传文件最大不能超过10M');
     return undefined;
   }
 
-  const bytes = await readFileBytes(file.uri);
   let extension = isGif(bytes) ? 'gif' : (ext(file.path) ?? 'png');
   let part: FilePart | undefined;
   let source: { uri: string } = file;
@@ -36,8 +36,12 @@ export async function buildUploadForm(file: UploadFile): Promise<FormData | unde
     const compressed = await compressImageFile(file);
     if (compressed) part = { uri: compressed.uri, name: `file.${extension}` };
   } else if (isHeic(bytes)) {
-    source = await heicToJpg(file);
-    extension = 'jpg';
+    // A conversion that fails hands the file back unchanged: it then goes under its own name.
+    const converted = await heicToJpg(file);
+    if (converted.uri !== file.uri) {
+      source = converted;
+      extension = 'jpg';
+    }
   }
 
   const form = new FormData();

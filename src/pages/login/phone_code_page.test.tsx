@@ -61,7 +61,10 @@ afterEach(() => {
 describe('resend countdown', () => {
   test('the code is sent on open and can be asked again only after 59 s', async () => {
     await open();
-    expect(get).toHaveBeenCalledWith('tluser/send_verification', { queryParameters: { phone: PHONE } });
+    expect(get).toHaveBeenCalledWith('tluser/send_verification', {
+      queryParameters: { phone: PHONE },
+      changesState: true,
+    });
     expect(screen.getByText('重新获取（59s）')).toBeOnTheScreen();
 
     await act(() => jest.advanceTimersByTime(58_000));

@@ -34,7 +34,11 @@ const SIX_DIGITS = /^\d{6}$/;
 /** Asks the server to text the code to `phone`; false, after a toast, when it did not. */
 async function requestCode(phone: string): Promise<boolean> {
   try {
-    const reply = await Fetch.get('tluser/send_verification', { queryParameters: { phone } });
+    // Each arrival texts a new code: never resent.
+    const reply = await Fetch.get('tluser/send_verification', {
+      queryParameters: { phone },
+      changesState: true,
+    });
     if (SentReply.safeParse(reply).success) return true;
   } catch (error) {
     devLog('验证码发送失败：', error);

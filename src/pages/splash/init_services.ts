@@ -1,13 +1,34 @@
+import { Fetch, type FetchContext } from '@/helpers/fetch';
 import { Pingback } from '@/helpers/fetch/pingback';
-import { DebugService } from '@/pages/me/setting/debug/debug_service';
+import { DebugService, openDebugPageAfterFailure } from '@/pages/me/setting/debug/debug_service';
 import { App } from '@/service/app';
 import { registerService } from '@/service/registry';
-import { UserService } from '@/service/user_service';
+import { isLoggedIn, UserService, useUserStore } from '@/service/user_service';
+import { eventBus } from '@/utils/event_bus';
+import { showToast } from '@/utils/toast';
+
+/** What the API client reads from the app: handed over once, before the first request. */
+export function _fetchContext(app: App): FetchContext {
+  return {
+    // The store, not the registered service: a login being restored signs its requests too.
+    session: () => {
+      const state = useUserStore.getState();
+      return isLoggedIn(state) ? state : undefined;
+    },
+    device: () => app,
+    environment: () => DebugService.instance,
+    showToast,
+    tokenExpired: () => eventBus.fire('UserTokenExpiredEvent'),
+    openDebugPage: openDebugPageAfterFailure,
+  };
+}
 
 /** Creates the process-wide services in order; each is registered once it is up. */
 export async function initServices(): Promise<void> {
   await DebugService.load();
-  const app = await new App().init();
+  const app = new App();
+  Fetch.configure(_fetchContext(app));
+  await app.init();
   registerService(App, app);
   const user = await new UserService().init();
   registerService(UserService, user);

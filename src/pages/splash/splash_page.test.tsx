@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { OverlayHost } from '@/components/overlay';
-import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
 import { closeApp } from '@/platform/app_exit';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { kvStore } from '@/platform/storage';
+import { deferred } from '@/testing/deferred';
+import { closeAllLayers, renderWithProviders } from '@/testing/render';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { initServices } from './init_services';
@@ -27,21 +27,8 @@ const init = initServices as jest.Mock;
 // machine that alone can take seconds. No test here waits on a clock, only on renders.
 jest.setTimeout(30_000);
 
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
 async function start() {
-  await render(
-    <>
-      <SplashPage />
-      <OverlayHost />
-    </>,
-  );
+  await renderWithProviders(<SplashPage />);
 }
 
 const flush = () => act(async () => {});
@@ -55,7 +42,7 @@ beforeEach(async () => {
 
 afterEach(() => setPlatformOverride(null));
 
-afterEach(() => act(() => useLayerStore.getState().layers.forEach((layer) => closeLayer(layer.id))));
+afterEach(() => closeAllLayers());
 
 test('first start: the consent dialog shows while the services start behind it', async () => {
   init.mockResolvedValue(undefined);

@@ -1,14 +1,9 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { App } from '@/service/app';
-import { registerService, resetServices } from '@/service/registry';
+import { configureTestFetch, DEVICE } from '@/testing/fetch_context';
 import { md5 } from '@/utils/utils';
 
-import { DEVICE, registerTestServices } from '../testing/services';
 import { ParamsInterceptor } from './params';
-
-jest.mock('@/service/app', () => jest.requireActual('../testing/fake_app'));
-jest.mock('@/service/user_service', () => jest.requireActual('../testing/fake_user_service'));
 
 const LOGIN = { uid: '42', token: 'tok-secret', loginType: 'phone' };
 
@@ -27,7 +22,7 @@ function signatureHolds(params: Map<string, unknown>): boolean {
   return params.get('sign') === ParamsInterceptor._sign(ParamsInterceptor.getQueryString(rest));
 }
 
-beforeEach(() => registerTestServices());
+beforeEach(() => configureTestFetch());
 afterEach(() => jest.restoreAllMocks());
 
 describe('signature', () => {
@@ -103,24 +98,15 @@ describe('onRequest', () => {
   });
 
   test('logged in: token, uid, loginType follow the timestamp in that order', () => {
-    registerTestServices({ login: LOGIN });
+    configureTestFetch({ login: LOGIN });
     const params = paramsOf(stamp('tluser/balance'));
     expect([...params.keys()].slice(0, 4)).toEqual(['timestamp', 'token', 'uid', 'loginType']);
     expect(params.get('token')).toBe(LOGIN.token);
     expect(signatureHolds(params)).toBe(true);
   });
 
-  test('a login being restored signs its requests before the user service is registered', () => {
-    registerTestServices({ login: LOGIN });
-    resetServices();
-    registerService(App, Object.assign(new App(), DEVICE));
-    const params = paramsOf(stamp('tluser/balance'));
-    expect(params.get('uid')).toBe(LOGIN.uid);
-    expect(params.get('token')).toBe(LOGIN.token);
-  });
-
   test('caller values of common keys keep their position and take the common value', () => {
-    registerTestServices({ login: LOGIN });
+    configureTestFetch({ login: LOGIN });
     jest.spyOn(Date, 'now').mockReturnValue(5);
     const params = paramsOf(
       stamp('/tluser/userinfo', {

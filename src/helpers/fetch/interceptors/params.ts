@@ -1,11 +1,9 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { config } from '@/constant/config';
-import { App } from '@/service/app';
-import { findService } from '@/service/registry';
-import { isLoggedIn, useUserStore } from '@/service/user_service';
 import { md5 } from '@/utils/utils';
 
+import { fetchContext } from '../fetch_context';
 import { paramEntries, textOf } from '../form_encoding';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -23,16 +21,17 @@ export class ParamsInterceptor {
   ];
 
   static onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const app = findService(App);
+    const context = fetchContext();
+    const app = context.device();
     // A Map keeps the caller's order even for keys that look like numbers.
     const params = new Map<string, unknown>(paramEntries(request.params));
     params.set('timestamp', Date.now());
     params.delete('sign');
 
-    // The session store, not the registered service: a restored login is set up (profile and
-    // balance requests included) before the service is registered.
-    const session = useUserStore.getState();
-    if (isLoggedIn(session)) {
+    // A restored login is set up (profile and balance requests included) before its
+    // service is registered: the session reader sees it all the same.
+    const session = context.session();
+    if (session) {
       const { token, uid, loginType } = session;
       params.set('token', token);
       params.set('uid', uid);

@@ -7,6 +7,7 @@ import { popPages } from '@/helpers/navigator/navigation_ref';
 import { closeApp, exitProcess } from '@/platform/app_exit';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { kvStore } from '@/platform/storage';
+import { useUserStore } from '@/service/user_service';
 import { showConfirmModal } from '@/utils/dialog';
 import { showToast } from '@/utils/toast';
 
@@ -19,14 +20,11 @@ jest.mock('@/platform/app_exit', () => ({ closeApp: jest.fn(), exitProcess: jest
 jest.mock('@/utils/dialog', () => ({ showConfirmModal: jest.fn() }));
 jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('@/service/user_service', () => {
-  const { create } = jest.requireActual<typeof import('zustand')>('zustand');
-  return { useUserStore: create(() => ({ uid: '10086' })) };
-});
 
 async function open() {
   DebugService._reset();
   await DebugService.load();
+  useUserStore.setState({ uid: '10086' });
   await render(<DebugPage />);
 }
 

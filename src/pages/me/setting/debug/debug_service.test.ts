@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Fetch } from '@/helpers/fetch';
+import { currentRouteName, pushPage } from '@/helpers/navigator/navigation_ref';
 import { kvStore } from '@/platform/storage';
+import { showToast } from '@/utils/toast';
 
-import { DebugService } from './debug_service';
+import { DebugService, openDebugPageAfterFailure } from './debug_service';
 
 jest.mock('@/helpers/fetch', () => ({ Fetch: { init: jest.fn() } }));
+jest.mock('@/helpers/navigator/navigation_ref', () => ({ currentRouteName: jest.fn(), pushPage: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -45,4 +49,16 @@ test('submit stores the settings, marks the mode, and restarts the API client; a
   DebugService._reset();
   const reloaded = await DebugService.load();
   expect([reloaded.isProduction, reloaded.useProxy, reloaded.proxyIp]).toEqual([false, true, '192.168.3.7']);
+});
+
+test.each([
+  ['another page', '/detail', true],
+  ['the developer page itself', '/debug', false],
+])('a failed request with the proxy on, on %s, opens the developer page: %s', (_label, route, opens) => {
+  jest.mocked(currentRouteName).mockReturnValue(route);
+  openDebugPageAfterFailure();
+  expect(pushPage).toHaveBeenCalledTimes(opens ? 1 : 0);
+  if (opens) expect(pushPage).toHaveBeenCalledWith('/debug');
+  expect(showToast).toHaveBeenCalledTimes(opens ? 1 : 0);
+  if (opens) expect(showToast).toHaveBeenCalledWith('网络连接失败，请检查配置');
 });

@@ -1,5 +1,7 @@
 import { Fetch } from '@/helpers/fetch';
+import { currentRouteName, pushPage } from '@/helpers/navigator/navigation_ref';
 import { kvStore } from '@/platform/storage';
+import { showToast } from '@/utils/toast';
 
 const DEFAULT_PROXY_IP = '192.168.';
 
@@ -13,7 +15,7 @@ export class DebugService {
   private static _instance?: DebugService;
   private static _loading?: Promise<DebugService>;
 
-  /** Production hosts; false selects the test hosts (takes effect after a restart). */
+  /** Production hosts; false selects the test hosts (from the next `Fetch.init`). */
   isProduction = true;
   /** Send API traffic through the capture proxy. */
   useProxy = false;
@@ -64,4 +66,11 @@ export class DebugService {
     DebugService._instance = undefined;
     DebugService._loading = undefined;
   }
+}
+
+/** After a failed request with the capture proxy on: the developer page, unless it is open. */
+export function openDebugPageAfterFailure(): void {
+  if (currentRouteName() === '/debug') return;
+  pushPage('/debug');
+  showToast('网络连接失败，请检查配置');
 }

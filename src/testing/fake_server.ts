@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-// An axios adapter that answers from a function: unit tests see exactly what would go on the wire.
+// An axios adapter that answers from a function: client tests see exactly what would go on the wire.
 
 export interface SentRequest {
   method: string;
@@ -17,7 +17,30 @@ export interface SentRequest {
   config: InternalAxiosRequestConfig;
 }
 
-export type FakeReply = { status: number; body?: string } | 'network-error';
+/**
+ * A reply, or a transport failure: "network-error" as browsers and phones report any of them,
+ * "refused" and "dns-failure" before anything was sent, "dropped" after, and "hang" for a server
+ * that accepts the request and never answers (it fails when the request's timeout runs out).
+ */
+export type FakeReply =
+  { status: number; body?: string } | 'network-error' | 'refused' | 'dns-failure' | 'dropped' | 'hang';
+
+const FAILURE_CODES = {
+  'network-error': AxiosError.ERR_NETWORK,
+  refused: 'ECONNREFUSED',
+  'dns-failure': 'ENOTFOUND',
+  dropped: 'ECONNRESET',
+} as const;
+
+function hang(config: InternalAxiosRequestConfig): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    setTimeout(
+      () =>
+        reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config)),
+      config.timeout,
+    );
+  });
+}
 
 function decode(text: string): string {
   return decodeURIComponent(text.replace(/\+/g, ' '));
@@ -52,7 +75,8 @@ export function fakeServer(
     };
     requests.push(request);
     const reply = answer(request);
-    if (reply === 'network-error') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    if (reply === 'hang') return hang(config);
+    if (typeof reply === 'string') throw new AxiosError(reply, FAILURE_CODES[reply], config);
     const response: AxiosResponse<unknown> = {
       data: reply.body ?? '',
       status: reply.status,

@@ -1,0 +1,55 @@
+// What the API client needs from the rest of the app. It is handed over once at start-up,
+// so the client never imports the services, the pages or the screen parts.
+
+/** Device fields sent with every API request. */
+export interface RequestDevice {
+  h: string;
+  r: string;
+  v: string;
+  vc: string;
+  sv: string;
+  m: string;
+  s: string;
+}
+
+/** The login stamped on requests. */
+export interface RequestSession {
+  uid: string;
+  token: string;
+  loginType: string;
+}
+
+/** The developer settings the client reads at each `Fetch.init`. */
+export interface RequestEnvironment {
+  isProduction: boolean;
+  useProxy: boolean;
+  proxyIp: string;
+}
+
+export interface FetchContext {
+  /** The current login, or nothing while logged out. */
+  session(): RequestSession | undefined;
+  device(): RequestDevice;
+  environment(): RequestEnvironment;
+  showToast(text: string): void;
+  /** A reply said the login token has expired. */
+  tokenExpired(): void;
+  /** A request failed while the capture proxy is on: lead the developer to the settings. */
+  openDebugPage(): void;
+}
+
+let current: FetchContext | undefined;
+
+export function setFetchContext(context: FetchContext): void {
+  current = context;
+}
+
+export function fetchContext(): FetchContext {
+  if (!current) throw new Error('Fetch.configure() has not run');
+  return current;
+}
+
+/** For analytics events, which may be sent before start-up has handed the context over. */
+export function fetchContextIfConfigured(): FetchContext | undefined {
+  return current;
+}
