@@ -1,166 +1,173 @@
-// `npm run bench`: loads the whole catalogue page by page in headless Chromium and
-// reports the JS heap and the longest main-thread task while scrolling.
-import { execFileSync, spawn } from 'node:child_process';
+// `npm run bench`: the app against the bare-stack baseline, built and run interleaved in one run.
+// Prints one line per metric with its goal, writes test-results/bench.json.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
 
-const PORT = 8798;
-const HOST = `127.0.0.1:${PORT}`;
-const ROOT = path.resolve(__dirname, '..');
-const WEB_DIR = path.join(ROOT, 'test-results', 'web-bench');
-const CATALOGUE_SIZE = 120;
+import { apiUrl } from '../server/testing/sandbox_harness';
+
+import { exportApp, exportBaseline, nativeBundleSizes, ROOT, type NativeSizes } from './bench/builds';
+import {
+  coldStart,
+  consentGiven,
+  launch,
+  scrollFeed,
+  type ColdStart,
+  type ScrollRun,
+} from './bench/browser_metrics';
+import { startBaselineServer, startSandbox } from './bench/servers';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
+const CATALOGUE_SIZE = 1000;
+const SANDBOX_PORT = Number(process.env.BENCH_PORT ?? 8798);
+const BASELINE_PORT = SANDBOX_PORT + 1;
+const HOST = `127.0.0.1:${SANDBOX_PORT}`;
+const RESULTS = path.join(ROOT, 'test-results');
+const APP_DIR = path.join(RESULTS, 'web-bench');
+const BASELINE_DIR = path.join(RESULTS, 'web-baseline');
+const REPORT = path.join(RESULTS, 'bench.json');
 
 const settings = {
   EXPO_PUBLIC_API_HOST: HOST,
+  EXPO_PUBLIC_API_TEST_HOST: `localhost:${SANDBOX_PORT}`,
   EXPO_PUBLIC_PAY_HOST: HOST,
+  EXPO_PUBLIC_PAY_TEST_HOST: `localhost:${SANDBOX_PORT}`,
   EXPO_PUBLIC_PINGBACK_HOST: HOST,
   EXPO_PUBLIC_AGREEMENT_HOST: HOST,
   EXPO_PUBLIC_SHARE_HOST: HOST,
   EXPO_PUBLIC_URL_SCHEME: 'http',
 };
 
-function exportWeb(): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      ...settings,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      CI: '1',
-    },
-  });
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+interface Row {
+  metric: string;
+  baseline: number | null;
+  app: number;
+  ratio: number | null;
+  goal: string;
+  pass: boolean;
 }
 
-async function startSandbox(catalogueSize: number) {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-bench-'));
-  const child = spawn('npx', ['tsx', 'server/main.ts', '--reset'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    // Its own process group, so npx, tsx and the server all stop together.
-    detached: true,
-    env: {
-      ...process.env,
-      ...settings,
-      SANDBOX_PORT: String(PORT),
-      SANDBOX_DATA_DIR: dataDir,
-      SANDBOX_CATALOGUE_SIZE: String(catalogueSize),
-      SANDBOX_WEB_DIR: WEB_DIR,
-    },
-  });
-  for (let i = 0; i < 200; i++) {
-    try {
-      await fetch(`http://${HOST}/v1.0/`);
-      break;
-    } catch {
-      await new Promise((r) => setTimeout(r, 150));
-    }
-  }
-  return () => {
-    if (child.pid) process.kill(-child.pid, 'SIGTERM');
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  };
+async function tenthListingName(): Promise<string> {
+  const reply = await fetch(`http://${HOST}${apiUrl('tlgoods/salelist', { limit: '10', offset: '0' })}`);
+  const body = (await reply.json()) as { data: { name: string }[] };
+  return body.data[9].name;
 }
 
-interface Sample {
-  cardsSeen: number;
-  heapMB: number;
-  longestTaskMs: number;
-}
-
-/** Heap after a garbage collection and the longest main-thread task since the last sample. */
-async function sample(page: Page, client: CDPSession, cardsSeen: number): Promise<Sample> {
-  await client.send('HeapProfiler.collectGarbage');
-  const { metrics } = await client.send('Performance.getMetrics');
-  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  const longest = await page.evaluate(() => {
-    const w = window as unknown as { __longest: number };
-    const value = w.__longest;
-    w.__longest = 0;
-    return value;
-  });
-  return { cardsSeen, heapMB: heap / 1e6, longestTaskMs: longest };
-}
-
-/** Scrolls the feed by `delta`, or back to its top. */
-async function scrollFeed(page: Page, delta: number | 'top'): Promise<void> {
-  await page.getByTestId('index-feed-list').evaluate((el, by) => {
-    const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find(
-      (node) => node.scrollHeight > node.clientHeight + 10,
-    );
-    if (scroller) scroller.scrollTop = by === 'top' ? 0 : scroller.scrollTop + by;
-  }, delta);
-  await page.waitForTimeout(120);
-}
-
-async function measure(): Promise<Sample[]> {
-  const stop = await startSandbox(CATALOGUE_SIZE);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+function previousNativeSizes(): NativeSizes | undefined {
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript(() => {
-      const w = window as unknown as { __longest: number };
-      w.__longest = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    await page.goto(`http://${HOST}/`);
-    await page.getByText('我同意', { exact: true }).click();
-    await page.locator('[data-testid^="goods-card-"]').first().waitFor();
-    const client = await page.context().newCDPSession(page);
-    await client.send('Performance.enable');
-
-    const seen = new Set<string>();
-    const scrollAndCount = async () => {
-      await scrollFeed(page, 600);
-      const ids = await page
-        .locator('[data-testid^="goods-card-"]')
-        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-      ids.forEach((id) => seen.add(id));
-    };
-
-    // The first page: scroll until the ten cards of the first reply have been on screen.
-    const started = Date.now();
-    while (seen.size < 10 && Date.now() - started < 60_000) await scrollAndCount();
-    const samples = [await sample(page, client, seen.size)];
-
-    while (!(await page.getByText('竟然到底了').isVisible()) && Date.now() - started < 240_000) {
-      await scrollAndCount();
-    }
-    samples.push(await sample(page, client, seen.size));
-    return samples;
-  } finally {
-    await browser.close();
-    stop();
+    return (JSON.parse(fs.readFileSync(REPORT, 'utf8')) as { native?: NativeSizes }).native;
+  } catch {
+    return undefined;
   }
 }
 
 async function main() {
-  exportWeb();
-  const rows = await measure();
-  console.table(
-    rows.map((r) => ({
-      'cards scrolled through': r.cardsSeen,
-      'JS heap (MB)': r.heapMB.toFixed(1),
-      'longest task while scrolling (ms)': r.longestTaskMs.toFixed(0),
-    })),
-  );
-  console.log('Tasks under 50 ms are not reported by the browser: 0 means none was longer.');
+  const previousNative = previousNativeSizes();
+  exportApp(APP_DIR, settings);
+  exportBaseline(BASELINE_DIR);
+  const stopSandbox = await startSandbox(SANDBOX_PORT, APP_DIR, CATALOGUE_SIZE, settings);
+  const stopBaseline = await startBaselineServer(BASELINE_PORT, BASELINE_DIR, `http://${HOST}`);
+  const browser = await launch();
+  const app: ColdStart[] = [];
+  const baseline: ColdStart[] = [];
+  const scrolls: ScrollRun[] = [];
+  try {
+    const tenth = await tenthListingName();
+    const appUrl = `http://${HOST}/`;
+    const baselineUrl = `http://127.0.0.1:${BASELINE_PORT}/?api=${encodeURIComponent(`http://127.0.0.1:${BASELINE_PORT}`)}`;
+    const returning = await consentGiven(browser, appUrl);
+    for (let run = 0; run < RUNS; run++) {
+      // Alternate which goes first, so neither always meets a warmer machine.
+      const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+      for (const which of order) {
+        if (which === 'app') app.push(await coldStart(browser, appUrl, APP_DIR, tenth, returning));
+        else baseline.push(await coldStart(browser, baselineUrl, BASELINE_DIR, tenth));
+      }
+      console.log(
+        `run ${run + 1}/${RUNS}: app ${app.at(-1)?.ms.toFixed(0)} ms, baseline ${baseline.at(-1)?.ms.toFixed(0)} ms`,
+      );
+    }
+    for (let run = 0; run < SCROLL_RUNS; run++) {
+      scrolls.push(await scrollFeed(browser, appUrl, returning, CATALOGUE_SIZE));
+      console.log(`scroll ${run + 1}/${SCROLL_RUNS}: ${scrolls.at(-1)?.cardsSeen} cards`);
+    }
+  } finally {
+    await browser.close();
+    await stopBaseline();
+    await stopSandbox();
+  }
+  const native = nativeBundleSizes();
+
+  const pick = (runs: ColdStart[], key: keyof ColdStart) => median(runs.map((r) => r[key]));
+  const ratioRow = (metric: string, b: number, a: number, limit: number): Row => ({
+    metric,
+    baseline: b,
+    app: a,
+    ratio: a / b,
+    goal: `≤ ${limit}×`,
+    pass: a / b <= limit,
+  });
+  const heap10 = median(scrolls.map((s) => s.heapAt10MB));
+  const heapEnd = median(scrolls.map((s) => s.heapAtEndMB));
+  const commits = pick(app, 'commitsPerSecond');
+  const rows: Row[] = [
+    ratioRow(
+      'web JS of the first screen, gzip (B)',
+      pick(baseline, 'jsGzipBytes'),
+      pick(app, 'jsGzipBytes'),
+      1.4,
+    ),
+    ratioRow('cold start to the 10th card, returning user (ms)', pick(baseline, 'ms'), pick(app, 'ms'), 1.3),
+    {
+      ...ratioRow(
+        `JS heap after GC, 10 → ${median(scrolls.map((s) => s.cardsSeen))} cards (MB)`,
+        heap10,
+        heapEnd,
+        1.2,
+      ),
+      baseline: null,
+    },
+    {
+      metric: 'React commits per second, idle feed',
+      baseline: null,
+      app: commits,
+      ratio: null,
+      goal: '≤ 1.2',
+      pass: commits <= 1.2,
+    },
+    {
+      metric: 'longest task while scrolling (ms)',
+      baseline: null,
+      app: median(scrolls.map((s) => s.longestTaskMs)),
+      ratio: null,
+      goal: 'reported',
+      pass: true,
+    },
+  ];
+  console.log('');
+  for (const row of rows) {
+    const base = row.baseline === null ? '' : ` baseline ${row.baseline.toFixed(1)},`;
+    const ratio = row.ratio === null ? '' : ` ratio ${row.ratio.toFixed(2)}×,`;
+    console.log(
+      `${row.pass ? 'PASS' : 'FAIL'} ${row.metric}:${base} app ${row.app.toFixed(1)},${ratio} goal ${row.goal}`,
+    );
+  }
+  for (const platform of ['ios', 'android'] as const) {
+    const before = previousNative?.[platform];
+    const change = before
+      ? ` (previous run ${before} B, ${(((native[platform] - before) / before) * 100).toFixed(1)} %)`
+      : '';
+    console.log(`INFO ${platform} Hermes bundle: ${native[platform]} B${change}`);
+  }
+  fs.mkdirSync(RESULTS, { recursive: true });
+  fs.writeFileSync(REPORT, JSON.stringify({ runs: RUNS, rows, app, baseline, scrolls, native }, null, 2));
+  process.exitCode = rows.every((row) => row.pass) ? 0 : 1;
 }
 
 void main();

@@ -1,0 +1,180 @@
+// What one page load and one long scroll cost in headless Chromium at a phone's size.
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const VIEWPORT = { width: 390, height: 844 };
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+// Runs in the page before any of its scripts: notes when `name` is first in the document, and
+// counts React commits through the hook React looks for at start. A string, not a function:
+// tsx would wrap a function's inner closures in a helper the page does not have.
+const pageProbe = (name: string): string => `
+  window.__tenthAt = 0;
+  window.__commits = 0;
+  window.__longest = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: function () { return 1; },
+    onCommitFiberRoot: function () { window.__commits += 1; },
+    onCommitFiberUnmount: function () {},
+    onPostCommitFiberRoot: function () {},
+    checkDCE: function () {},
+  };
+  (function watch() {
+    if (document.body && document.body.textContent.includes(${JSON.stringify(name)})) window.__tenthAt = performance.now();
+    else requestAnimationFrame(watch);
+  })();
+  new PerformanceObserver(function (list) {
+    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+/** A returning user's storage: the app opened once and the privacy consent given. */
+export async function consentGiven(browser: Browser, appUrl: string): Promise<StorageState> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.getByText('我同意', { exact: true }).click();
+  await page.locator('[data-testid^="goods-card-"]').first().waitFor();
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+export interface ColdStart {
+  ms: number;
+  jsGzipBytes: number;
+  commitsPerSecond: number;
+}
+
+const gzipCache = new Map<string, number>();
+
+/** Gzip size of the scripts the page asked for before `until`, read from the export on disk. */
+async function scriptBytes(page: Page, webDir: string, until: number): Promise<number> {
+  const urls = await page.evaluate(
+    (limit) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime <= limit)
+        .map((e) => new URL(e.name).pathname),
+    until,
+  );
+  let total = 0;
+  for (const pathname of new Set(urls)) {
+    const file = path.join(webDir, decodeURIComponent(pathname));
+    if (!gzipCache.has(file)) gzipCache.set(file, zlib.gzipSync(fs.readFileSync(file)).length);
+    total += gzipCache.get(file) ?? 0;
+  }
+  return total;
+}
+
+/** A fresh browser profile (no HTTP cache) opens `url`; timed until `tenthName` is in the page. */
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  webDir: string,
+  tenthName: string,
+  storageState?: StorageState,
+): Promise<ColdStart> {
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(pageProbe(tenthName));
+    await page.goto(url);
+    // A page that never shows the tenth card without scrolling counts as never there.
+    const shown = await page
+      .waitForFunction(() => (window as unknown as { __tenthAt: number }).__tenthAt > 0, undefined, {
+        timeout: 30_000,
+        polling: 50,
+      })
+      .then(() => true)
+      .catch(() => false);
+    const ms = shown
+      ? await page.evaluate(() => (window as unknown as { __tenthAt: number }).__tenthAt)
+      : Infinity;
+    const jsGzipBytes = await scriptBytes(page, webDir, ms);
+    // Idle: no input, the first screen settled.
+    await page.waitForTimeout(2000);
+    const commits = () => page.evaluate(() => (window as unknown as { __commits: number }).__commits);
+    const before = await commits();
+    await page.waitForTimeout(5000);
+    const commitsPerSecond = ((await commits()) - before) / 5;
+    return { ms, jsGzipBytes, commitsPerSecond };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface ScrollRun {
+  heapAt10MB: number;
+  heapAtEndMB: number;
+  cardsSeen: number;
+  longestTaskMs: number;
+}
+
+/** Scrolls the app's feed from its first ten cards to its end; heap after GC at both points. */
+export async function scrollFeed(
+  browser: Browser,
+  url: string,
+  storageState: StorageState,
+  target: number,
+): Promise<ScrollRun> {
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(pageProbe('\u0000'));
+    await page.goto(url);
+    await page.locator('[data-testid^="goods-card-"]').first().waitFor();
+    const client = await context.newCDPSession(page);
+    await client.send('Performance.enable');
+    const heapMB = async () => {
+      await client.send('HeapProfiler.collectGarbage');
+      const { metrics } = await client.send('Performance.getMetrics');
+      return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1e6;
+    };
+
+    const seen = new Set<string>();
+    const step = async () => {
+      const ids = await page.getByTestId('index-feed-list').evaluate(async (el) => {
+        const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find(
+          (node) => node.scrollHeight > node.clientHeight + 10,
+        );
+        if (scroller) scroller.scrollTop += 900;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return Array.from(el.querySelectorAll('[data-testid^="goods-card-"]')).map(
+          (node) => node.getAttribute('data-testid') ?? '',
+        );
+      });
+      ids.forEach((id) => seen.add(id));
+    };
+    const deadline = Date.now() + 600_000;
+    while (seen.size < 10 && Date.now() < deadline) await step();
+    const heapAt10MB = await heapMB();
+    await page.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
+    while (seen.size < target && Date.now() < deadline) {
+      await step();
+      if (await page.getByText('竟然到底了').isVisible()) break;
+    }
+    const longestTaskMs = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+    return { heapAt10MB, heapAtEndMB: await heapMB(), cardsSeen: seen.size, longestTaskMs };
+  } finally {
+    await context.close();
+  }
+}
