@@ -123,3 +123,25 @@ test('a sandbox opened to the network answers everyone', async () => {
     200,
   );
 });
+test('reset drops registered users and restores the seed', async () => {
+  sandbox = startSandbox();
+  const { uid, token } = await loginAs(sandbox.app, '19900000000');
+  await sandboxPost(sandbox.app, 'reset', {});
+  expect(await apiGet(sandbox.app, 'tluser/userinfo', { uid, token })).toMatchObject({ code: '70107' });
+  const feed = await apiGet(sandbox.app, 'tlgoods/salelist', { limit: '10', offset: '0' });
+  expect(feed.pagination?.totalCount).toBe(26);
+});
+
+test.each([
+  ['a known API call', 'tluser/userinfo'],
+  ['an unknown API path', 'tluser/nothing'],
+])('the log of %s carries neither token nor sign', async (_, apiPath) => {
+  const lines: string[] = [];
+  sandbox = startSandbox({ quiet: false, logStream: { write: (line) => lines.push(line) } });
+  const token = 'c0ffee'.repeat(8);
+  await sandbox.app.inject(apiUrl(apiPath, { uid: '10001', token }));
+  const log = lines.join('');
+  expect(log).toContain(`/v1.0/${apiPath}`);
+  expect(log).not.toContain(token);
+  expect(log).not.toContain('sign=');
+});
