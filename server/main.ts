@@ -19,6 +19,10 @@ function defaultPort(): number {
 }
 
 async function main(): Promise<void> {
+  // One setting moves the sandbox: the hosts it writes into records follow its port.
+  if (process.env.SANDBOX_PORT && !process.env.EXPO_PUBLIC_SANDBOX_PORT) {
+    process.env.EXPO_PUBLIC_SANDBOX_PORT = process.env.SANDBOX_PORT;
+  }
   const args = new Set(process.argv.slice(2));
   const dataDir = path.resolve(process.env.SANDBOX_DATA_DIR || path.join(REPO_ROOT, '.data'));
   const dbFile = path.join(dataDir, 'sandbox.sqlite');

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { Loading } from '@/components/loading';
 import { goodsJson } from '@/models/goods_fixture';
@@ -124,9 +124,13 @@ function isSuccess({ status, body }: { status: number; body?: string }): boolean
   );
 }
 
-/** True when any three characters in a row of a secret show in the text. */
+// Long enough that random text never matches by chance; the redaction's own tests go down to three.
+const LEAK_RUN = 6;
+
+/** True when any LEAK_RUN characters in a row of a secret show in the text. */
 function leaks(text: string, secret: string): boolean {
-  for (let i = 0; i + 3 <= secret.length; i++) if (text.includes(secret.slice(i, i + 3))) return true;
+  for (let i = 0; i + LEAK_RUN <= secret.length; i++)
+    if (text.includes(secret.slice(i, i + LEAK_RUN))) return true;
   return false;
 }
 

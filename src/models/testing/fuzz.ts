@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 // Shared settings and shapes of the property-based suites: a fixed seed so a failure replays,
 // FUZZ_RUNS to run more cases than the everyday suite does.
