@@ -72,6 +72,24 @@ describe('static content', () => {
   });
 });
 
+test('every image a record points at is there', async () => {
+  sandbox = startSandbox();
+  const feed = await apiGet(sandbox.app, 'tlgoods/salelist', { limit: '10', offset: '0' });
+  const { uid, token } = await loginAs(sandbox.app, '13800000001');
+  const user = (await apiGet(sandbox.app, 'tluser/userinfo', { uid, token })).data as { avatar: string };
+  const urls = new Set<string>([user.avatar]);
+  for (const goods of feed.data as Record<string, unknown>[]) {
+    for (const key of ['img_url', 'img_arr', 'thumb_img_arr', 'author_headimg']) {
+      for (const url of [goods[key]].flat()) if (typeof url === 'string' && url !== '') urls.add(url);
+    }
+  }
+  expect(urls.size).toBeGreaterThan(10);
+  for (const url of urls) {
+    const { pathname, search } = new URL(url);
+    expect([url, (await sandbox.app.inject(pathname + search)).statusCode]).toEqual([url, 200]);
+  }
+});
+
 test('a drawn image is kept on disk and served from there by the next run', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-images-'));
   const dbFile = path.join(dir, 'store.sqlite');
