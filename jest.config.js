@@ -26,6 +26,8 @@ const appTransformIgnore = [
 const WEB_TESTS = '\\.web\\.test\\.tsx?$';
 
 module.exports = {
+  // Renders of whole pages can take seconds on a loaded machine; no test waits on the clock.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

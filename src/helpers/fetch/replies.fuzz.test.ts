@@ -6,14 +6,12 @@ import { fuzzOptions, oddValue } from '@/models/testing/fuzz';
 import { DebugService } from '@/pages/me/setting/debug/debug_service';
 import { useUserStore } from '@/service/user_service';
 import { GoodsFeedController } from '@/pages/index/goods_feed_controller';
+import { fakeServer, type FakeReply } from '@/testing/fake_server';
+import { configureTestFetch } from '@/testing/fetch_context';
 import { devLog } from '@/utils/log';
 
 import { Fetch } from '.';
-import { fakeServer, type FakeReply } from './testing/fake_server';
-import { registerTestServices } from './testing/services';
 
-jest.mock('@/service/app', () => jest.requireActual('./testing/fake_app'));
-jest.mock('@/service/user_service', () => jest.requireActual('./testing/fake_user_service'));
 jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/components/loading', () => {
@@ -99,7 +97,7 @@ const replyBody: fc.Arbitrary<string> = fc.oneof(
 );
 
 // Statuses that are answered at once: the retry stage's waits are covered by its own tests.
-const reply: fc.Arbitrary<Exclude<FakeReply, 'network-error'>> = fc.record({
+const reply: fc.Arbitrary<Extract<FakeReply, { status: number }>> = fc.record({
   status: fc.constantFrom(200, 200, 200, 201, 400, 401, 403, 404),
   body: replyBody,
 });
@@ -146,7 +144,7 @@ let next: FakeReply = { status: 200, body: '' };
 
 beforeAll(async () => {
   await DebugService.load();
-  registerTestServices({ login: { uid: '10001', token: SESSION_TOKEN, loginType: 'phone' } });
+  configureTestFetch({ login: { uid: '10001', token: SESSION_TOKEN, loginType: 'phone' } });
   // The feed reads the signed-in user's record, which the stand-in store lacks.
   useUserStore.setState({ user: { uid: '10001' } } as Partial<ReturnType<typeof useUserStore.getState>>);
   Fetch.init({ adapter: fakeServer(() => next).adapter });
