@@ -15,6 +15,7 @@ import { serveWebApp } from './core/web_app';
 import { agreementModule } from './modules/agreement';
 import { catalogueModule } from './modules/catalogue';
 import { collectionsModule } from './modules/collections';
+import { goodsDetailModule } from './modules/goods_detail';
 import { SEEDED_LISTINGS } from './modules/catalogue_seed';
 import { imagesModule } from './modules/images';
 import { pingbackModule } from './modules/pingback';
@@ -46,6 +47,7 @@ const MODULES: readonly SandboxModule[] = [
   imagesModule,
   userModule,
   catalogueModule,
+  goodsDetailModule,
   collectionsModule,
   pingbackModule,
   sandboxModule,
