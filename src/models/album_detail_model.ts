@@ -2,7 +2,10 @@ import { z } from 'zod';
 
 import { getDetailModelList, type DetailModel } from './detail_model';
 
-const text = z.string().nullish().transform((value) => value ?? '');
+const text = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? '');
 const integer = (fallback: number) =>
   z
     .number()

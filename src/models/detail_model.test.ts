@@ -5,7 +5,13 @@ describe('DetailModel', () => {
   test('absent and null keys read as empty texts, zeros, status -1 and no avatar', () => {
     const model = DetailModel.fromJson({ name: null, stock: null });
     expect(model.toJson()).toEqual(
-      expect.objectContaining({ name: '', stock: 0, status: -1, appoint_strtotime: 0, author_head_img: null }),
+      expect.objectContaining({
+        name: '',
+        stock: 0,
+        status: -1,
+        appoint_strtotime: 0,
+        author_head_img: null,
+      }),
     );
     expect(Object.keys(model.toJson())).toHaveLength(37);
     expect(DetailModel.placeholder().toJson()).toEqual(model.toJson());

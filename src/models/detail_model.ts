@@ -1,8 +1,15 @@
 import { z } from 'zod';
 
 // Every key may be absent or null: texts then read "", integers 0, "status" -1.
-const text = z.string().nullish().transform((value) => value ?? '');
-const integer = z.number().int().nullish().transform((value) => value ?? 0);
+const text = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? '');
+const integer = z
+  .number()
+  .int()
+  .nullish()
+  .transform((value) => value ?? 0);
 
 const detailSchema = z.object({
   id: text,

@@ -2,6 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { CertificationPage } from '@/pages/certification/certification_page';
+import { AlbumDetailPage } from '@/pages/detail/album_detail_page';
+import { DetailPage } from '@/pages/detail/detail_page';
 import { HomePage } from '@/pages/home/home_page';
 import { LoginPage } from '@/pages/login/login_page';
 import { PhoneCodePage } from '@/pages/login/phone_code_page';
@@ -32,8 +34,8 @@ export const MyRouter = {
       { name: '/phone_code', component: PhoneCodePage, options: loginHeader },
       { name: '/profile_edit', component: PlaceholderPage },
       { name: '/certification', component: CertificationPage, options: loginHeader },
-      { name: '/detail', component: PlaceholderPage },
-      { name: '/album_detail', component: PlaceholderPage },
+      { name: '/detail', component: DetailPage, options: { headerShown: false } },
+      { name: '/album_detail', component: AlbumDetailPage, options: { headerShown: false } },
       { name: '/setting', component: PlaceholderPage },
       { name: '/about', component: PlaceholderPage },
       { name: '/debug', component: DebugPage, options: { title: '开发调试' } },
