@@ -152,7 +152,7 @@ export function viewerOf(db: Db, call: ApiCall): string | undefined {
 }
 
 /** Listing n (from 1) is "sale100n" of goods "nft100n". */
-export function saleIdAt(position: number): string {
+function saleIdAt(position: number): string {
   return `sale${1000 + position}`;
 }
 
