@@ -16,6 +16,7 @@ import { serveWebApp } from './core/web_app';
 import { agreementModule } from './modules/agreement';
 import { catalogueModule } from './modules/catalogue';
 import { collectionsModule } from './modules/collections';
+import { goodsDetailModule } from './modules/goods_detail';
 import { SEEDED_LISTINGS } from './modules/catalogue_seed';
 import { imagesModule } from './modules/images';
 import { pingbackModule } from './modules/pingback';
@@ -54,6 +55,7 @@ const MODULES: readonly SandboxModule[] = [
   imagesModule,
   userModule,
   catalogueModule,
+  goodsDetailModule,
   collectionsModule,
   pingbackModule,
   sandboxModule,

@@ -2,6 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { CertificationPage } from '@/pages/certification/certification_page';
+import { AlbumDetailPage } from '@/pages/detail/album_detail_page';
+import { DetailPage } from '@/pages/detail/detail_page';
 import { HomePage } from '@/pages/home/home_page';
 import { LoginPage } from '@/pages/login/login_page';
 import { PhoneCodePage } from '@/pages/login/phone_code_page';
@@ -42,8 +44,8 @@ const PAGE_TABLE = {
   '/phone_code': { component: PhoneCodePage, options: loginHeader },
   '/profile_edit': placeholder('编辑资料'),
   '/certification': { component: CertificationPage, options: loginHeader },
-  '/detail': placeholder('藏品详情'),
-  '/album_detail': placeholder('系列详情'),
+  '/detail': { component: DetailPage, options: { headerShown: false } },
+  '/album_detail': { component: AlbumDetailPage, options: { headerShown: false } },
   '/setting': placeholder('设置'),
   '/about': placeholder('关于Tolvane'),
   '/debug': { component: DebugPage, options: { title: '开发调试' } },
