@@ -12,6 +12,7 @@ import { answerNotFound } from './core/not_found';
 import { SandboxRoutes } from './core/sandbox_routes';
 import { sandboxSettings } from './core/settings_env';
 import { serveWebApp } from './core/web_app';
+import { addressesModule } from './modules/addresses';
 import { agreementModule } from './modules/agreement';
 import { catalogueModule } from './modules/catalogue';
 import { collectionsModule } from './modules/collections';
@@ -47,6 +48,7 @@ const MODULES: readonly SandboxModule[] = [
   userModule,
   catalogueModule,
   collectionsModule,
+  addressesModule,
   pingbackModule,
   sandboxModule,
 ];
