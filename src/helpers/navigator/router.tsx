@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AddressAddPage } from '@/pages/address/address_add_page';
+import { AddressPage } from '@/pages/address/address_page';
 import { CertificationPage } from '@/pages/certification/certification_page';
 import { HomePage } from '@/pages/home/home_page';
 import { LoginPage } from '@/pages/login/login_page';
@@ -44,7 +46,7 @@ export const MyRouter = {
       { name: '/wallet_record', component: PlaceholderPage },
       { name: '/certificate', component: PlaceholderPage },
       { name: '/contact', component: PlaceholderPage },
-      { name: '/address', component: PlaceholderPage },
+      { name: '/address', component: AddressPage, options: { title: '收货地址' } },
       { name: '/crop_avatar', component: PlaceholderPage },
     ];
   },
@@ -54,6 +56,7 @@ export const MyRouter = {
     return [
       { name: '/HomePage', component: HomePage, options: { headerShown: false } },
       { name: '/WebViewPage', component: PlaceholderPage },
+      { name: '/AddressAddPage', component: AddressAddPage },
     ];
   },
 };
