@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { isWeb } from '@/platform/device_platform';
+
 import type { RootStackParamList, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -25,4 +27,9 @@ export function popPages(count = 1): void {
 /** Route name of the top-most page, or "/" before the navigator is ready. */
 export function currentRouteName(): string {
   return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? '/') : '/';
+}
+
+// Browser tests open pages that no screen links to yet through this.
+if (isWeb && typeof window !== 'undefined') {
+  (window as unknown as { __tolvanePushPage?: typeof pushPage }).__tolvanePushPage = pushPage;
 }

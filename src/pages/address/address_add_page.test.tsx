@@ -180,7 +180,7 @@ describe('editing', () => {
 
   test('a second tap on "删除" while the first is out sends nothing more', async () => {
     jest.mocked(showConfirmModal).mockResolvedValue(true);
-    let reply: (value: unknown) => void = () => {};
+    let reply: (value: Record<string, unknown>) => void = () => {};
     post.mockImplementation(() => new Promise((resolve) => (reply = resolve)));
     await open(RECORD);
     await render(headerOptions().headerRight!());
