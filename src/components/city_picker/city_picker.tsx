@@ -21,6 +21,10 @@ export type { CityPickerListener } from './city_picker_listener';
 
 const SHEET_HEIGHT = 600;
 const SIDE_SPACE = 16;
+const TITLE_HEIGHT = 52;
+const TAB_BAR_HEIGHT = 40;
+// Each level's list scrolls inside the rest of the sheet.
+const PAGE_HEIGHT = SHEET_HEIGHT - TITLE_HEIGHT - TAB_BAR_HEIGHT;
 const FIRST_TAB: TabTitle = { level: 0, title: '请选择', parentName: '', parentId: '' };
 
 interface Props {
@@ -99,6 +103,7 @@ export function CityPickerWidget({ listener, close }: Props) {
             listener={listener}
             onItemClick={onItemClick}
             width={pageWidth}
+            height={PAGE_HEIGHT}
           />
         ))}
       </ScrollView>
@@ -127,11 +132,16 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
   },
-  titleRow: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleRow: {
+    height: TITLE_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   title: { color: Colors.white, fontSize: 16 },
   tabBar: { flexGrow: 0 },
-  tabBarContent: { alignItems: 'center', height: 40 },
+  tabBarContent: { alignItems: 'center', height: TAB_BAR_HEIGHT },
   tab: { color: Colors.white, fontSize: 14, marginRight: 8 },
   tabSelected: { color: Colors.primary },
-  pages: { flex: 1 },
+  pages: { height: PAGE_HEIGHT, flexGrow: 0 },
 });

@@ -25,10 +25,11 @@ interface Props {
   listener: CityPickerListener;
   onItemClick: ItemClickListener;
   width: number;
+  height: number;
 }
 
 /** One level's page: its places in letter sections whose header pins to the top while its group scrolls. */
-export function ItemWidget({ tab, listener, onItemClick, width }: Props) {
+export function ItemWidget({ tab, listener, onItemClick, width, height }: Props) {
   const [selectedName, setSelectedName] = useState(UNSELECTED);
   const [sections, setSections] = useState<SectionCity[]>([]);
   // The parent the shown places belong to; a new parent reloads and clears the mark.
@@ -55,16 +56,18 @@ export function ItemWidget({ tab, listener, onItemClick, width }: Props) {
   }, [listener, tab]);
 
   const getItemLayout = useMemo(() => sectionListItemLayout(sections), [sections]);
+  // A level has a few dozen places at most: all are rendered, so none waits for the window.
+  const flatCount = sections.reduce((sum, section) => sum + section.data.length + 2, 0);
 
   return (
     <SectionList
       testID={`city-picker-level-${tab.level}`}
-      style={{ width }}
+      style={{ width, height }}
       sections={sections}
       keyExtractor={(city) => city.id}
       stickySectionHeadersEnabled
       getItemLayout={getItemLayout}
-      initialNumToRender={30}
+      initialNumToRender={flatCount}
       renderSectionHeader={({ section }) => (
         <View style={styles.header} testID={`city-section-${tab.level}-${section.letter}`}>
           <AppText style={styles.letter}>{section.letter}</AppText>
