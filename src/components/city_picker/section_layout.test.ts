@@ -1,12 +1,6 @@
 import { City } from '@/models/city';
 
-import {
-  _buildSectionRealIndexes,
-  HEADER_HEIGHT,
-  ROW_HEIGHT,
-  sectionListItemLayout,
-  sectionOffsets,
-} from './section_layout';
+import { sectionListItemLayout } from './section_layout';
 import type { SectionCity } from './sort_city';
 
 const section = (letter: string, count: number): SectionCity => ({
@@ -15,19 +9,6 @@ const section = (letter: string, count: number): SectionCity => ({
 });
 
 const sections = [section('A', 2), section('B', 3), section('C', 1)];
-
-test('real indexes count every header once', () => {
-  expect(_buildSectionRealIndexes(sections)).toEqual([0, 3, 7]);
-  expect(_buildSectionRealIndexes([])).toEqual([]);
-});
-
-test('each header sits below the rows of the sections before it', () => {
-  expect(sectionOffsets(sections)).toEqual([
-    0,
-    HEADER_HEIGHT + 2 * ROW_HEIGHT,
-    2 * HEADER_HEIGHT + 5 * ROW_HEIGHT,
-  ]);
-});
 
 test('the list layout places headers, rows and empty footers in the flat order of a SectionList', () => {
   const layout = sectionListItemLayout(sections);
@@ -47,4 +28,7 @@ test('the list layout places headers, rows and empty footers in the flat order o
     [40, 260],
     [0, 300],
   ]);
+  // Past the end (and for no sections) everything sits at the end.
+  expect(layout(undefined, 12)).toEqual({ length: 0, offset: 300, index: 12 });
+  expect(sectionListItemLayout([])(undefined, 0)).toEqual({ length: 0, offset: 0, index: 0 });
 });
