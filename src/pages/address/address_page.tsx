@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { loadingWidget } from '@/components/loading';
@@ -31,10 +32,17 @@ function AddressRow({ address, onEdit }: { address: AddressModel; onEdit: () => 
 /** "/address": the user's shipping addresses, paged by cursor, and the way to add one. */
 export function AddressPage() {
   const paging = useNextPagination(getAddressPage);
+  const formOpen = useRef(false);
 
-  // The list reloads from its first page only when the form saved or deleted.
+  // One form at a time; the list reloads from its first page only when the form saved or deleted.
   const openForm = async (address?: AddressModel) => {
-    if ((await openAddressAddPage(address)) === true) paging.refresh();
+    if (formOpen.current) return;
+    formOpen.current = true;
+    try {
+      if ((await openAddressAddPage(address)) === true) paging.refresh();
+    } finally {
+      formOpen.current = false;
+    }
   };
 
   return (
