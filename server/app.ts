@@ -13,6 +13,7 @@ import { answerNotFound } from './core/not_found';
 import { SandboxRoutes } from './core/sandbox_routes';
 import { sandboxSettings } from './core/settings_env';
 import { serveWebApp } from './core/web_app';
+import { addressesModule } from './modules/addresses';
 import { agreementModule } from './modules/agreement';
 import { catalogueModule } from './modules/catalogue';
 import { collectionsModule } from './modules/collections';
@@ -57,6 +58,7 @@ const MODULES: readonly SandboxModule[] = [
   catalogueModule,
   goodsDetailModule,
   collectionsModule,
+  addressesModule,
   pingbackModule,
   sandboxModule,
 ];

@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AddressAddPage } from '@/pages/address/address_add_page';
+import { AddressPage } from '@/pages/address/address_page';
 import { CertificationPage } from '@/pages/certification/certification_page';
 import { AlbumDetailPage } from '@/pages/detail/album_detail_page';
 import { DetailPage } from '@/pages/detail/detail_page';
@@ -56,14 +58,15 @@ const PAGE_TABLE = {
   '/wallet_record': placeholder('账户明细'),
   '/certificate': placeholder('数字证书'),
   '/contact': placeholder('联系方式'),
-  '/address': placeholder('收货地址'),
+  '/address': { component: AddressPage, options: { title: '收货地址' } },
   '/crop_avatar': placeholder('头像裁剪'),
   // Opened without a route name, known as "/" + their class name.
   '/HomePage': { component: HomePage, options: { headerShown: false } },
   '/WebViewPage': placeholder('网页'),
+  '/AddressAddPage': { component: AddressAddPage, options: {} },
 } satisfies { [R in PageName]: PageEntry<R> };
 
-const UNNAMED: readonly PageName[] = ['/HomePage', '/WebViewPage'];
+const UNNAMED: readonly PageName[] = ['/HomePage', '/WebViewPage', '/AddressAddPage'];
 
 function rows(names: PageName[]): PageRoute[] {
   return names.map((name) => {
