@@ -78,7 +78,8 @@ function channelParams(order: OrderRow, channel: 'wx' | 'alipay', now: number): 
     out_trade_no: order.order_no,
     appid: sandboxSettings().wechatAppId,
     partnerid: '1900000109',
-    prepayid: `wx${nonce.slice(0, 28)}`,
+    // The sandbox pay app reads the order back from it.
+    prepayid: `wx${order.order_no}`,
     package: 'Sign=WXPay',
     noncestr: nonce.slice(0, 32),
     timestamp,

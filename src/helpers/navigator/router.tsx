@@ -6,6 +6,8 @@ import { HomePage } from '@/pages/home/home_page';
 import { LoginPage } from '@/pages/login/login_page';
 import { PhoneCodePage } from '@/pages/login/phone_code_page';
 import { DebugPage } from '@/pages/me/setting/debug/debug_page';
+import { OrderDetailPage } from '@/pages/order/detail';
+import { OrderListPage } from '@/pages/order/list';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 
 import type { RouteName } from './routes';
@@ -37,8 +39,8 @@ export const MyRouter = {
       { name: '/setting', component: PlaceholderPage },
       { name: '/about', component: PlaceholderPage },
       { name: '/debug', component: DebugPage, options: { title: '开发调试' } },
-      { name: '/order_list', component: PlaceholderPage },
-      { name: '/order_detail', component: PlaceholderPage },
+      { name: '/order_list', component: OrderListPage, options: { title: '我的订单' } },
+      { name: '/order_detail', component: OrderDetailPage, options: { title: '订单详情' } },
       { name: '/collection', component: PlaceholderPage },
       { name: '/wallet', component: PlaceholderPage },
       { name: '/wallet_record', component: PlaceholderPage },
