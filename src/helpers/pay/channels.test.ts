@@ -24,7 +24,10 @@ jest.mock('@/platform/wechat', () => {
     emit: (mockResponse: unknown) => listeners.forEach((mockListener) => mockListener(mockResponse)),
   };
 });
-jest.mock('@/platform/alipay', () => ({ isAlipayInstalled: jest.fn(async () => true), alipayPay: jest.fn() }));
+jest.mock('@/platform/alipay', () => ({
+  isAlipayInstalled: jest.fn(async () => true),
+  alipayPay: jest.fn(),
+}));
 
 const post = jest.mocked(Fetch.post);
 const emitWechat = (jest.requireMock('@/platform/wechat') as { emit: (r: WechatPayResponse) => void }).emit;
@@ -81,19 +84,29 @@ describe('server verification', () => {
     await elapse(9000);
     expect(post).toHaveBeenCalledTimes(5);
     expect(Date.now() - started).toBe(12_000);
-    expect(statuses(seen)).toEqual([...Array(4).fill(PaymentStatus.waitingVerify), PaymentStatus.validationFailed]);
+    expect(statuses(seen)).toEqual([
+      ...Array(4).fill(PaymentStatus.waitingVerify),
+      PaymentStatus.validationFailed,
+    ]);
     await elapse(3000);
     expect((await done)?.status).toBe(PaymentStatus.validationFailed);
     expect(post).toHaveBeenCalledTimes(5);
   });
 
   test('a failed or thrown request counts as unconfirmed, with "verify_res" "null"', async () => {
-    post.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('down')).mockResolvedValue(confirmed);
+    post
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValue(confirmed);
     const seen: PaymentResult[] = [];
     const done = serverVerifyWithRetry({}, (result) => seen.push(result));
     await elapse(6000);
     await done;
-    expect(statuses(seen)).toEqual([PaymentStatus.waitingVerify, PaymentStatus.waitingVerify, PaymentStatus.verified]);
+    expect(statuses(seen)).toEqual([
+      PaymentStatus.waitingVerify,
+      PaymentStatus.waitingVerify,
+      PaymentStatus.verified,
+    ]);
     expect(seen[0].data.verify_res).toBe('null');
   });
 });
@@ -130,7 +143,11 @@ describe('WeChat Pay', () => {
     });
     emitWechat({ errCode: 0, errStr: '' });
     await elapse(3000);
-    expect(statuses(seen)).toEqual([PaymentStatus.success, PaymentStatus.waitingVerify, PaymentStatus.verified]);
+    expect(statuses(seen)).toEqual([
+      PaymentStatus.success,
+      PaymentStatus.waitingVerify,
+      PaymentStatus.verified,
+    ]);
     expect(post.mock.calls[0][1]?.data).toMatchObject({ payType: 'wcpay', order_no: '123' });
     pay.dispose();
   });

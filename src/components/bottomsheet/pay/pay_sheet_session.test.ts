@@ -69,7 +69,8 @@ function lifecycle(): LifecycleHandler {
   return calls[calls.length - 1][0]!;
 }
 
-const overlayUp = () => jest.mocked(Loading.show).mock.calls.length > jest.mocked(Loading.hide).mock.calls.length;
+const overlayUp = () =>
+  jest.mocked(Loading.show).mock.calls.length > jest.mocked(Loading.hide).mock.calls.length;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -92,7 +93,10 @@ describe('balance', () => {
     post.mockResolvedValue({ meta: { status: 200 }, data: { order_no: '555' } });
     const sheet = open();
     await sheet.confirm(BSPayType.balance);
-    expect(post).toHaveBeenCalledWith('paynftorder', { baseUrl: 'pay', data: { payType: 'tolvapay', order_no: '555' } });
+    expect(post).toHaveBeenCalledWith('paynftorder', {
+      baseUrl: 'pay',
+      data: { payType: 'tolvapay', order_no: '555' },
+    });
     expect(removeSheet).toHaveBeenCalled();
     expect(mockFetchBalance).toHaveBeenCalled();
     expect(onSuccess).toHaveBeenCalledWith({ status: PaymentStatus.verified, data: { order_no: '555' } });
