@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Fetch } from '@/helpers/fetch';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
+import type { ScreenProps } from '@/helpers/navigator/routes';
 import { showProductPay } from '@/helpers/pay/bottomsheet';
 import { showConfirmModal } from '@/utils/dialog';
 import { eventBus } from '@/utils/event_bus';
@@ -48,7 +49,7 @@ async function settle() {
 
 describe('order list', () => {
   const openList = async () => {
-    await render(<OrderListPage {...({} as never)} />);
+    await render(<OrderListPage {...({} as ScreenProps<'/order_list'>)} />);
     await settle();
   };
 
@@ -123,7 +124,9 @@ describe('order detail', () => {
     await render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <OrderDetailPage
-          {...({ route: { key: 'd', name: '/order_detail', params: { orderNo: 'A' } } } as never)}
+          {...({
+            route: { key: 'd', name: '/order_detail', params: { orderNo: 'A' } },
+          } as ScreenProps<'/order_detail'>)}
         />
       </SafeAreaProvider>,
     );
