@@ -232,6 +232,11 @@ function registerSandboxRoutes(ctx: ModuleContext): void {
     };
   });
 
+  sandbox.post('orders/clear-faults', 'drop every pending transport fault', z.object({}), () => {
+    ctx.faults.clear();
+    return { body: { ok: true } };
+  });
+
   sandbox.post(
     'lose-reply',
     'the next {count} replies of API {path} are dropped after the server acted',
