@@ -334,3 +334,18 @@ export function claimFree(
     return { ok: true, value: findOrder(db, orderNo)! };
   })();
 }
+
+/**
+ * The pay provider's own notice to the store: an outside payment whose confirmation is due
+ * completes its order even when the app never asks again (it was closed or reloaded).
+ */
+export function settlePaidOrders(db: Db, now: number, origin: string, options: VerifyOptions): void {
+  if (options.neverConfirm) return;
+  const due = db
+    .prepare(
+      `SELECT o.order_no, o.uid FROM orders o JOIN channel_payments c ON c.order_no = o.order_no
+       WHERE o.status = 0 AND c.paid_at IS NOT NULL AND c.paid_at + ? <= ?`,
+    )
+    .all(options.delayMs, now) as { order_no: string; uid: string }[];
+  for (const order of due) verifyOrder(db, order.uid, order.order_no, now, origin, options);
+}

@@ -147,6 +147,19 @@ describe('paying', () => {
     expect(balanceOf(buyer.uid)).toBe('128.00');
   });
 
+  test('a payment the app never verifies (closed, reloaded) is completed by the store itself', async () => {
+    const buyer = await loginAs(sandbox.app, BUYER);
+    await sandboxPost(sandbox.app, 'orders/settings', { verifyDelayMs: 60_000 });
+    const orderNo = await order(buyer);
+    await pay(buyer, 'paynftorder', { payType: 'wx', order_no: orderNo });
+    await sandboxPost(sandbox.app, 'pay-app/pay', { order_no: orderNo });
+    const info = () => api(buyer, 'order/orderinfo', { order_no: orderNo }).then((reply) => reply.data);
+    expect(await info()).toMatchObject({ status: 0 });
+    sandbox.advance(60_000);
+    expect(await info()).toMatchObject({ status: 1, pay_type: '微信支付' });
+    expect(collectiblesOf(buyer.uid)).toBe(1);
+  });
+
   test('another user cannot pay, verify, cancel or read an order', async () => {
     const buyer = await loginAs(sandbox.app, BUYER);
     const other = await loginAs(sandbox.app, '13800000003');
@@ -207,15 +220,19 @@ describe('cancelling and expiry', () => {
     );
   });
 
-  test('an order paid in the pay app before its time ran out is not expired by a late verification', async () => {
+  test('an order paid in the pay app before its time ran out is not expired while it awaits confirmation', async () => {
     const buyer = await loginAs(sandbox.app, BUYER);
+    await sandboxPost(sandbox.app, 'orders/settings', { verifyDelayMs: 30 * MINUTE });
     const orderNo = await order(buyer);
     await pay(buyer, 'paynftorder', { payType: 'alipay', order_no: orderNo });
     await sandboxPost(sandbox.app, 'pay-app/pay', { order_no: orderNo });
     expect((await pay(buyer, 'cancelnft', { order_no: orderNo })).message).toBe('订单已支付，正在确认');
     sandbox.advance(20 * MINUTE);
-    const verified = await pay(buyer, 'nftverify', { order_no: orderNo, payType: 'alipay' });
-    expect(verified.data).toMatchObject({ isWait: 0 });
+    const verify = () => pay(buyer, 'nftverify', { order_no: orderNo, payType: 'alipay' });
+    expect((await verify()).data).toMatchObject({ isWait: 1 });
+    expect(stockOf(SALE.sale)).toBe(119);
+    sandbox.advance(10 * MINUTE);
+    expect((await verify()).data).toMatchObject({ isWait: 0 });
     expect((await api(buyer, 'order/orderinfo', { order_no: orderNo })).data).toMatchObject({
       status: 1,
       pay_type: '支付宝',

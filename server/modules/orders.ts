@@ -16,6 +16,7 @@ import {
   findOrder,
   markChannelPaid,
   ORDER_TABLES,
+  settlePaidOrders,
   payWithBalance,
   startChannelPayment,
   textOfCents,
@@ -23,6 +24,7 @@ import {
   verifyOrder,
   type OrderRow,
   type Outcome,
+  type VerifyOptions,
 } from './order_store';
 
 const PAGE_SIZE = 10;
@@ -53,6 +55,11 @@ function settings(ctx: ModuleContext): PaySettings {
     settingsOf.set(ctx, found);
   }
   return found;
+}
+
+function verifyOptions(ctx: ModuleContext): VerifyOptions {
+  const { verifyDelayMs, verifyNeverConfirms } = settings(ctx);
+  return { delayMs: verifyDelayMs, neverConfirm: verifyNeverConfirms };
 }
 
 function isCertified(db: Db, uid: string): boolean {
@@ -99,6 +106,7 @@ function registerRoutes(ctx: ModuleContext): void {
       path,
       login: true,
       handler: (call) => {
+        settlePaidOrders(db, call.now, ctx.origin, verifyOptions(ctx));
         expireOrders(db, call.now);
         return handler(call);
       },
@@ -149,11 +157,7 @@ function registerRoutes(ctx: ModuleContext): void {
   orderRoute('tolva/nftverify', (call) => {
     if (call.field('order_type') === 'recharge') return refuse('充值订单不存在');
     const orderNo = call.field('order_no') || call.field('out_trade_no') || '';
-    const { verifyDelayMs, verifyNeverConfirms } = settings(ctx);
-    const verified = verifyOrder(db, call.uid, orderNo, call.now, ctx.origin, {
-      delayMs: verifyDelayMs,
-      neverConfirm: verifyNeverConfirms,
-    });
+    const verified = verifyOrder(db, call.uid, orderNo, call.now, ctx.origin, verifyOptions(ctx));
     return answer(verified, (confirmed) => ({ isWait: confirmed ? 0 : 1, order_no: orderNo }));
   });
 
