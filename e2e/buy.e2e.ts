@@ -193,6 +193,31 @@ test('a free piece is claimed at once', async () => {
   expect(orders[orders.length - 1].status).toBe(1);
 });
 
+test('a reload while a payment is being verified loses nothing', async () => {
+  await sandboxPost('orders/settings', { verifyDelayMs: 10 * 60_000 });
+  await restart(page);
+  await buySale(page);
+  await confirmWith(page, 'wx');
+  const verifying = page.waitForRequest((request) => request.url().includes('/tolva/nftverify'));
+  await page.getByTestId('sandbox-pay-pay').click();
+  await verifying;
+  const orderNo = await lastOrderNo(BUYER.uid);
+
+  await restart(page);
+  await openPage(page, '/order_list');
+  await page.getByTestId('order-tab-0').click();
+  await page.getByTestId('order-list-0').getByTestId(`order-status-${orderNo}`).getByText('待付款').waitFor();
+  expect((await ordersOf(BUYER.uid)).find((o) => o.order_no === orderNo)).toMatchObject({ status: 0 });
+
+  // The pay provider's confirmation arrives later; the store completes the order on its own.
+  await sandboxPost('clock', { offsetMs: 10 * 60_000 });
+  await restart(page);
+  await openPage(page, '/order_detail', { orderNo });
+  await page.getByText('支付方式：微信支付').waitFor();
+  expect((await ordersOf(BUYER.uid)).find((o) => o.order_no === orderNo)).toMatchObject({ status: 1 });
+  await sandboxPost('orders/settings', { verifyDelayMs: 0 });
+});
+
 test('an uncertified user is sent to certification', async () => {
   const other = await openApp(browser, { query: QUERY });
   await agreeToPrivacy(other);
