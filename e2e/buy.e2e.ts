@@ -218,6 +218,19 @@ test('a reload while a payment is being verified loses nothing', async () => {
   await sandboxPost('orders/settings', { verifyDelayMs: 0 });
 });
 
+test('Alipay: paid in the sandbox pay app and verified', async () => {
+  await page.goto(`${E2E_ORIGIN}/?${QUERY}&alipay=1`);
+  await page.getByTestId('home-tab-1').waitFor();
+  await buySale(page);
+  await confirmWith(page, 'zfb');
+  await page.getByTestId('sandbox-pay-app').getByText('支付宝').waitFor();
+  await page.getByTestId('sandbox-pay-pay').click();
+  await page.getByText('支付成功').waitFor();
+  await page.getByText('支付方式：支付宝').waitFor();
+  const orders = await ordersOf(BUYER.uid);
+  expect(orders[orders.length - 1].status).toBe(1);
+});
+
 test('an uncertified user is sent to certification', async () => {
   const other = await openApp(browser, { query: QUERY });
   await agreeToPrivacy(other);
