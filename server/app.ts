@@ -20,6 +20,7 @@ import { collectionsModule } from './modules/collections';
 import { goodsDetailModule } from './modules/goods_detail';
 import { SEEDED_LISTINGS } from './modules/catalogue_seed';
 import { imagesModule } from './modules/images';
+import { ordersModule } from './modules/orders';
 import { pingbackModule } from './modules/pingback';
 import { sandboxModule } from './modules/sandbox';
 import { userModule } from './modules/user';
@@ -59,6 +60,7 @@ const MODULES: readonly SandboxModule[] = [
   goodsDetailModule,
   collectionsModule,
   addressesModule,
+  ordersModule,
   pingbackModule,
   sandboxModule,
 ];

@@ -10,6 +10,8 @@ import { HomePage } from '@/pages/home/home_page';
 import { LoginPage } from '@/pages/login/login_page';
 import { PhoneCodePage } from '@/pages/login/phone_code_page';
 import { DebugPage } from '@/pages/me/setting/debug/debug_page';
+import { OrderDetailPage } from '@/pages/order/detail';
+import { OrderListPage } from '@/pages/order/list';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 
 import type { RouteName, ScreenProps } from './routes';
@@ -51,8 +53,8 @@ const PAGE_TABLE = {
   '/setting': placeholder('设置'),
   '/about': placeholder('关于Tolvane'),
   '/debug': { component: DebugPage, options: { title: '开发调试' } },
-  '/order_list': placeholder('我的订单'),
-  '/order_detail': placeholder('订单详情'),
+  '/order_list': { component: OrderListPage, options: { title: '我的订单' } },
+  '/order_detail': { component: OrderDetailPage, options: { title: '订单详情' } },
   '/collection': placeholder('我的藏品'),
   '/wallet': placeholder('我的账户'),
   '/wallet_record': placeholder('账户明细'),
