@@ -17,6 +17,7 @@ import { catalogueModule } from './modules/catalogue';
 import { collectionsModule } from './modules/collections';
 import { SEEDED_LISTINGS } from './modules/catalogue_seed';
 import { imagesModule } from './modules/images';
+import { landingModule } from './modules/landing';
 import { pingbackModule } from './modules/pingback';
 import { sandboxModule } from './modules/sandbox';
 import { userModule } from './modules/user';
@@ -47,6 +48,7 @@ const MODULES: readonly SandboxModule[] = [
   userModule,
   catalogueModule,
   collectionsModule,
+  landingModule,
   pingbackModule,
   sandboxModule,
 ];

@@ -82,7 +82,7 @@ export function saleStatus(
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in the server's local zone; the app reads it in the device's zone on this machine. */
-function localDateTime(ms: number): string {
+export function localDateTime(ms: number): string {
   const d = new Date(ms);
   const two = (n: number) => String(n).padStart(2, '0');
   return (
@@ -139,7 +139,7 @@ function goodsRecord(
   };
 }
 
-function pageNumber(text: string | undefined, fallback: number): number | undefined {
+export function pageNumber(text: string | undefined, fallback: number): number | undefined {
   if (text === undefined || text === '') return fallback;
   return /^\d{1,9}$/.test(text) ? Number(text) : undefined;
 }
