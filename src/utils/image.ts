@@ -48,7 +48,6 @@ export function safeFileName(name: string): string {
   } catch {
     // Not valid percent-encoding: the raw text is judged as it is.
   }
-  // eslint-disable-next-line no-control-regex
   const base = (decoded.split(/[/\\]/).pop() ?? '').replace(/[\u0000-\u001f\u007f]/g, '');
   return base === '.' || base === '..' ? '' : base;
 }

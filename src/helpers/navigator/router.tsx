@@ -1,10 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { CertificatePage } from '@/pages/certificate/certificate_page';
 import { CertificationPage } from '@/pages/certification/certification_page';
+import { CollectionPage } from '@/pages/collection/collection_page';
 import { HomePage } from '@/pages/home/home_page';
 import { LoginPage } from '@/pages/login/login_page';
 import { PhoneCodePage } from '@/pages/login/phone_code_page';
+import { BsnPage } from '@/pages/me/bsn_page';
 import { DebugPage } from '@/pages/me/setting/debug/debug_page';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 
@@ -27,7 +30,7 @@ export const MyRouter = {
   getPages(): PageRoute[] {
     return [
       { name: '/home', component: HomePage, options: { animation: 'none', headerShown: false } },
-      { name: '/bsn', component: PlaceholderPage },
+      { name: '/bsn', component: BsnPage, options: { title: '至信链地址' } },
       { name: '/login', component: LoginPage, options: loginHeader },
       { name: '/phone_code', component: PhoneCodePage, options: loginHeader },
       { name: '/profile_edit', component: PlaceholderPage },
@@ -39,10 +42,10 @@ export const MyRouter = {
       { name: '/debug', component: DebugPage, options: { title: '开发调试' } },
       { name: '/order_list', component: PlaceholderPage },
       { name: '/order_detail', component: PlaceholderPage },
-      { name: '/collection', component: PlaceholderPage },
+      { name: '/collection', component: CollectionPage, options: { title: '' } },
       { name: '/wallet', component: PlaceholderPage },
       { name: '/wallet_record', component: PlaceholderPage },
-      { name: '/certificate', component: PlaceholderPage },
+      { name: '/certificate', component: CertificatePage, options: { title: '数字证书' } },
       { name: '/contact', component: PlaceholderPage },
       { name: '/address', component: PlaceholderPage },
       { name: '/crop_avatar', component: PlaceholderPage },

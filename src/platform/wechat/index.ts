@@ -23,3 +23,4 @@ export async function isWechatInstalled(): Promise<boolean> {
 export function wechatRegistration(): WechatRegistration | null {
   return registration;
 }
+export * from './share';
