@@ -87,7 +87,8 @@ export function CertificateDocument({ model }: { model: CollectionModel }) {
 }
 
 const styles = StyleSheet.create({
-  background: { paddingHorizontal: 15, paddingVertical: 34.5 },
+  // The tile's own colour under the pattern, where a platform draws fewer tiles.
+  background: { paddingHorizontal: 15, paddingVertical: 34.5, backgroundColor: '#F6EEDC' },
   card: {
     backgroundColor: '#FFFFFF',
     borderWidth: 1,

@@ -24,7 +24,12 @@ interface CollectionCardProps {
 }
 
 /** One owned collectible in the grid. */
-export const CollectionCard = memo(function CollectionCard({ model, width, height, onTap }: CollectionCardProps) {
+export const CollectionCard = memo(function CollectionCard({
+  model,
+  width,
+  height,
+  onTap,
+}: CollectionCardProps) {
   return (
     <Pressable
       style={[styles.card, { width, height }]}

@@ -10,7 +10,10 @@ function decodePage(
 ): { records: CollectionModel[]; pagination: PaginationModel } | null {
   if (!reply || !Array.isArray(reply.data)) return null;
   try {
-    return { records: getCollectionModelList(reply.data), pagination: PaginationModel.fromJson(reply.pagination) };
+    return {
+      records: getCollectionModelList(reply.data),
+      pagination: PaginationModel.fromJson(reply.pagination),
+    };
   } catch (error) {
     devLog('藏品列表解析失败：', error);
     return null;

@@ -61,7 +61,11 @@ export class CollectionsController {
 
   private finish(ok: boolean): void {
     this.loading = false;
-    this.publish({ items: [...this.source.items], phase: ok ? 'idle' : 'failed', hasMore: this.source.hasMore });
+    this.publish({
+      items: [...this.source.items],
+      phase: ok ? 'idle' : 'failed',
+      hasMore: this.source.hasMore,
+    });
   }
 
   private publish(view: GridView): void {

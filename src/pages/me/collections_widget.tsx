@@ -28,13 +28,20 @@ export function CollectionsWidget() {
   useEffect(() => eventBus.on('OrderPay', () => void controller.reload()), [controller]);
 
   const renderItem = useCallback<ListRenderItem<CollectionModel>>(
-    ({ item }) => <CollectionCard model={item} width={cell.width} height={cell.height} onTap={openCollection} />,
+    ({ item }) => (
+      <CollectionCard model={item} width={cell.width} height={cell.height} onTap={openCollection} />
+    ),
     [cell.width, cell.height],
   );
   const retry = useCallback(() => void controller.retry(), [controller]);
 
   return (
-    <IndexPullToRefresh onRefresh={controller.reload} displacement={40} showDuration={1000} dismissDivisor={4}>
+    <IndexPullToRefresh
+      onRefresh={controller.reload}
+      displacement={40}
+      showDuration={1000}
+      dismissDivisor={4}
+    >
       {(listProps) => (
         <FlatList
           // react-native-web's list never widens its render window after mounting empty.

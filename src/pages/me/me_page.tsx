@@ -72,7 +72,11 @@ export function MePage() {
             <SettingIcon />
           </Pressable>
         </View>
-        <MeUserCard loggedIn={loggedIn} user={user} onPress={() => void (loggedIn ? editProfile() : logIn())} />
+        <MeUserCard
+          loggedIn={loggedIn}
+          user={user}
+          onPress={() => void (loggedIn ? editProfile() : logIn())}
+        />
         {loggedIn ? <MeMenuRows certified={certified} /> : null}
         <AppText style={styles.heading}>我的藏品</AppText>
       </View>
