@@ -24,7 +24,9 @@ export function DetailShareCard({ collection }: { collection: Pick<CollectionMod
       <Image source={background} style={StyleSheet.absoluteFill} />
       <View style={styles.header}>
         <View style={styles.avatarRing}>
-          {user.avatar ? <Image source={{ uri: user.avatar }} style={styles.avatar} resizeMode="cover" /> : null}
+          {user.avatar ? (
+            <Image source={{ uri: user.avatar }} style={styles.avatar} resizeMode="cover" />
+          ) : null}
         </View>
         <View style={styles.headerText}>
           <AppText style={[styles.white, { fontWeight: medium }]} numberOfLines={1}>
@@ -57,7 +59,12 @@ export function DetailShareCard({ collection }: { collection: Pick<CollectionMod
 }
 
 const styles = StyleSheet.create({
-  card: { width: SHARE_CARD_WIDTH, height: SHARE_CARD_HEIGHT, overflow: 'hidden', backgroundColor: '#1A1A3A' },
+  card: {
+    width: SHARE_CARD_WIDTH,
+    height: SHARE_CARD_HEIGHT,
+    overflow: 'hidden',
+    backgroundColor: '#1A1A3A',
+  },
   header: { position: 'absolute', left: 22, top: 34, flexDirection: 'row', alignItems: 'center' },
   avatarRing: {
     width: 49,
@@ -73,7 +80,15 @@ const styles = StyleSheet.create({
   white: { color: Colors.white, fontSize: 15 },
   caption: { fontSize: 12, marginTop: 6 },
   picture: { position: 'absolute', left: 55, top: 145, width: 265, height: 265 },
-  name: { position: 'absolute', left: 63, top: 430, width: 249, color: '#000000', fontSize: 16, lineHeight: 22 },
+  name: {
+    position: 'absolute',
+    left: 63,
+    top: 430,
+    width: 249,
+    color: '#000000',
+    fontSize: 16,
+    lineHeight: 22,
+  },
   footerLeft: { position: 'absolute', left: 22, bottom: 39, height: 42, justifyContent: 'center' },
   footerText: { color: Colors.white, fontSize: 12, lineHeight: 18 },
   footerRight: {

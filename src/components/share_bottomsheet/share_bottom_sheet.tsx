@@ -29,7 +29,13 @@ export interface ShareBottomSheetProps {
   onClose: () => void;
 }
 
-function TargetItem({ target, onPress }: { target: Pick<ShareTarget, 'label' | 'icon'>; onPress: () => void }) {
+function TargetItem({
+  target,
+  onPress,
+}: {
+  target: Pick<ShareTarget, 'label' | 'icon'>;
+  onPress: () => void;
+}) {
   return (
     <OpacityTransitionButton onPress={onPress} style={styles.target} testID={`share-target-${target.label}`}>
       <Image source={target.icon} style={styles.icon} resizeMode="contain" />
@@ -65,7 +71,10 @@ export function ShareBottomSheet(props: ShareBottomSheetProps) {
           <TargetItem target={{ label: '保存图片', icon: saveIcon }} onPress={props.onSaveTap} />
         </View>
       ) : (
-        <View style={[styles.targets, { paddingHorizontal: spacing, columnGap: spacing }]} testID="share-targets">
+        <View
+          style={[styles.targets, { paddingHorizontal: spacing, columnGap: spacing }]}
+          testID="share-targets"
+        >
           {SHARE_TARGETS.map((target) => (
             <TargetItem key={target.name} target={target} onPress={() => share(target.name)} />
           ))}

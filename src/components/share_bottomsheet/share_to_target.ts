@@ -24,7 +24,12 @@ export function shareToTarget(target: ShareTargetName, page: WebPageShare): void
           description: page.description,
         });
       case 'wechat_timeline':
-        return shareWechatWebPage({ scene: 1, thumbnail: page.thumbnail, title: page.title, webpageUrl: page.address });
+        return shareWechatWebPage({
+          scene: 1,
+          thumbnail: page.thumbnail,
+          title: page.title,
+          webpageUrl: page.address,
+        });
       case 'qq_friend':
       case 'qq_timeline':
         return shareQQWebPage({
