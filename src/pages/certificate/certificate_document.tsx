@@ -101,7 +101,13 @@ const styles = StyleSheet.create({
   upsideDown: { transform: [{ rotate: '180deg' }] },
   title: { color: GOLD, fontSize: 20.5, fontWeight: '700' },
   section: { marginTop: 24 },
-  sectionHeading: { color: '#000000', fontSize: 17, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
+  sectionHeading: {
+    color: '#000000',
+    fontSize: 17,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   box: {
     marginHorizontal: 16,
     backgroundColor: '#FBF7EE',

@@ -33,7 +33,11 @@ export function CollectionInfoCard({ model }: { model: CollectionModel }) {
       {model.txHash === '' ? null : (
         <View style={styles.row}>
           <AppText style={styles.label}>藏品哈希值</AppText>
-          <Pressable style={styles.hashBox} onPress={() => void copyHash(model.txHash)} testID="collection-hash">
+          <Pressable
+            style={styles.hashBox}
+            onPress={() => void copyHash(model.txHash)}
+            testID="collection-hash"
+          >
             <AppText style={styles.hash}>{model.txHash}</AppText>
           </Pressable>
         </View>

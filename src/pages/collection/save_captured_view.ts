@@ -6,7 +6,10 @@ import { FileUtil } from '@/utils/file';
 import { capturePng, saveImage } from '@/utils/image';
 
 /** The save sequence of a card, certificate or code: a fresh directory, a PNG of the view, the gallery. */
-export async function saveCapturedView(view: RefObject<View | null>, loading?: LoadingHandle): Promise<boolean> {
+export async function saveCapturedView(
+  view: RefObject<View | null>,
+  loading?: LoadingHandle,
+): Promise<boolean> {
   const dir = await new FileUtil().getTempDir();
   const path = await capturePng(view, dir);
   return saveImage(path, loading);

@@ -21,7 +21,13 @@ export function SettingIcon({ size = 22 }: { size?: number }) {
 export function ArrowIcon({ size = 14, color = Colors.grey }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 14 14" fill="none">
-      <Path d="M5 2.5 9.5 7 5 11.5" stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M5 2.5 9.5 7 5 11.5"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
