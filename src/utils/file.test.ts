@@ -2,7 +2,10 @@ import { ensureDirectory } from '@/platform/file_system';
 
 import { FileUtil } from './file';
 
-jest.mock('@/platform/file_system', () => ({ temporaryDirectoryPath: () => '/cache/', ensureDirectory: jest.fn() }));
+jest.mock('@/platform/file_system', () => ({
+  temporaryDirectoryPath: () => '/cache/',
+  ensureDirectory: jest.fn(),
+}));
 
 test('getTempDir: one directory per millisecond, created each time', async () => {
   const now = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);

@@ -60,7 +60,11 @@ describe('saveImage', () => {
 
   test.each([
     ['the gallery reports false', () => jest.mocked(saveToAlbum).mockResolvedValueOnce(false), '/tmp/a.png'],
-    ['the gallery fails', () => jest.mocked(saveToAlbum).mockRejectedValueOnce(new Error('io')), '/tmp/a.png'],
+    [
+      'the gallery fails',
+      () => jest.mocked(saveToAlbum).mockRejectedValueOnce(new Error('io')),
+      '/tmp/a.png',
+    ],
     ['the path has no image type', () => undefined, '/tmp/12345'],
   ])('%s: "图片保存失败" and false, never the saved toast', async (_label, arrange, path) => {
     arrange();

@@ -46,7 +46,7 @@ beforeEach(() => {
   useUserStore.setState({ uid: '', token: '', user: User.empty() });
 });
 
-test.each([
+test.each<[string, Partial<User> | null, string[], string]>([
   ['logged out', null, [], '登录后才能查看到藏品哦'],
   ['not certified', { card_type: 0 }, ROWS.slice(1), '实名认证后才能支付购买数字藏品哦'],
   ['certification never set', {}, ROWS.slice(1), '实名认证'],
