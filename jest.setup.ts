@@ -25,3 +25,10 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2 },
 }));
+
+// The gallery's JavaScript side builds on its native module at import time.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(),
+  Album: { get: jest.fn(), create: jest.fn() },
+  Asset: { create: jest.fn() },
+}));
