@@ -54,7 +54,7 @@ async function scrollGrid(page: Page, to: 'top' | 'end'): Promise<void> {
     const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find(
       (node) => node.scrollHeight > node.clientHeight + 10,
     );
-    scroller?.scrollTo(0, where === 'top' ? 0 : scroller.scrollHeight);
+    if (scroller) scroller.scrollTop = where === 'top' ? 0 : scroller.scrollTop + 400;
   }, to);
   await page.waitForTimeout(200);
 }
@@ -71,13 +71,11 @@ async function boxOf(page: Page, testId: string): Promise<{ width: number; heigh
 }
 
 async function longPress(page: Page, testId: string): Promise<void> {
-  const box = await boxOf(page, testId);
-  const target = await page.getByTestId(testId).last().boundingBox();
-  const x = (target?.x ?? 0) + box.width / 2;
-  const y = (target?.y ?? 0) + Math.min(box.height / 2, 200);
-  await page.mouse.move(x, y);
+  const box = await page.getByTestId(testId).last().boundingBox();
+  if (!box) throw new Error(`${testId} has no box`);
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
   await page.mouse.down();
-  // Held until the page reacts: the confirm dialog or the download starts.
+  // The hold itself: longer than the 500 ms a long press needs.
   await page.waitForTimeout(900);
   await page.mouse.up();
 }
@@ -112,10 +110,15 @@ test('after login the grid pages to its end and shows a piece granted since, fir
   await expect(card.textContent()).resolves.toContain(bought.name);
 
   // 13 pieces: pages at offsets 0, 10 and 20, then the end.
+  const offsets: (string | null)[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('collection/lists')) offsets.push(new URL(r.url()).searchParams.get('offset'));
+  });
   const end = page.getByText('竟然到底了');
   for (let attempt = 0; attempt < 30 && !(await end.isVisible()); attempt++) await scrollGrid(page, 'end');
   await end.waitFor();
   await expect(page.locator('[data-testid^="collection-card-"]').count()).resolves.toBe(13);
+  expect(offsets).toEqual(['10', '20']);
 });
 
 test('a fresh piece waits for its certificate; an older one saves its certificate and share card', async () => {
