@@ -7,9 +7,10 @@ import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
 import { readAssetBytes } from '@/platform/asset_bytes';
 import { shareQQWebPage } from '@/platform/qq';
 import { shareWechatWebPage } from '@/platform/wechat';
+import { User, useUserStore } from '@/service/user_service';
 
 import { DEFAULT_SHARE_DESC, DEFAULT_SHARE_TITLE, targetSpacing } from './share_options';
-import { ShareType, showShareBottomSheet } from './index';
+import { DetailShareCard, ShareType, showShareBottomSheet } from './index';
 
 jest.mock('@/platform/asset_bytes', () => ({ readAssetBytes: jest.fn() }));
 jest.mock('@/platform/wechat', () => ({ shareWechatWebPage: jest.fn(async () => undefined) }));
@@ -136,4 +137,23 @@ test('on a 375-wide screen the side padding and the gaps are 36.6', async () => 
   // The test renderer's window is 750 wide.
   expect(style.paddingHorizontal).toBeCloseTo(targetSpacing(750), 10);
   expect(style.columnGap).toBe(style.paddingHorizontal);
+});
+
+describe('DetailShareCard', () => {
+  test.each([
+    ['with a picture', 'http://h/a.png', true],
+    ['without "src"', '', false],
+  ])('%s: the owner, name and footer are drawn; the picture %s', async (_label, src, picture) => {
+    useUserStore.setState({ user: { ...User.empty(), nick_name: '星河收藏家', avatar: 'http://h/u.png' } });
+    await render(<DetailShareCard collection={{ src, name: '敦煌·飞天' }} />);
+    for (const text of [
+      '星河收藏家',
+      '这是我新收集的数字藏品哦～',
+      '敦煌·飞天',
+      '扫描或长按图片识别图中二维码',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.queryByTestId('share-card-picture') !== null).toBe(picture);
+  });
 });

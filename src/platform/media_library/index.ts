@@ -10,12 +10,12 @@ function statusOf(response: PermissionResponse): PhotoPermissionStatus {
 
 /** Reading the user's pictures (the picker). */
 export async function requestPhotoPermission(): Promise<PhotoPermissionStatus> {
-  return statusOf(await requestPermissionsAsync(false));
+  return statusOf(await requestPermissionsAsync(false, ['photo']));
 }
 
 /** Adding pictures to the gallery (external storage on Android, the photo library on iOS). */
 export async function requestSavePermission(): Promise<PhotoPermissionStatus> {
-  return statusOf(await requestPermissionsAsync(false));
+  return statusOf(await requestPermissionsAsync(true, ['photo']));
 }
 
 /** Copies the image file into the gallery album `albumName`, creating the album on first use. */

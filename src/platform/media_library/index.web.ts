@@ -1,10 +1,11 @@
 import { webFiles } from '@/platform/file_system/web_files';
+import { sandboxSetting } from '@/platform/sandbox_setting';
 
 export type PhotoPermissionStatus = 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied';
 
 // The browser asks nothing: a sandbox setting `?photo_permission=` stands in for the user's answer.
 function answer(): PhotoPermissionStatus {
-  const asked = new URLSearchParams(window.location.search).get('photo_permission');
+  const asked = sandboxSetting('photo_permission');
   const known: PhotoPermissionStatus[] = ['granted', 'denied', 'restricted', 'limited', 'permanentlyDenied'];
   return known.find((status) => status === asked) ?? 'granted';
 }
