@@ -5,7 +5,8 @@ type ArgsOf<K extends RouteName> = undefined extends RootStackParamList[K]
   ? [params?: RootStackParamList[K]]
   : [params: RootStackParamList[K]];
 
-// Results left by pages as they close, by route key, until their opener reads them.
+// Pages whose opener waits for them, by route key, and the results they closed with.
+const awaited = new Set<string>();
 const results = new Map<string, unknown>();
 
 function routeKeys(): string[] {
@@ -20,10 +21,14 @@ export function pushPageForResult<K extends RouteName>(name: K, ...args: ArgsOf<
     let opened: string | undefined;
     const unsubscribe = navigationRef.addListener('state', () => {
       const keys = routeKeys();
-      opened ??= keys.find((key) => !before.has(key));
+      if (opened === undefined) {
+        opened = keys.find((key) => !before.has(key));
+        if (opened !== undefined) awaited.add(opened);
+      }
       if (opened === undefined || keys.includes(opened)) return;
       unsubscribe();
       const result = results.get(opened);
+      awaited.delete(opened);
       results.delete(opened);
       resolve(result);
     });
@@ -34,6 +39,6 @@ export function pushPageForResult<K extends RouteName>(name: K, ...args: ArgsOf<
 /** Closes the top page with `value` for the page that opened it with `pushPageForResult`. */
 export function popPageWithResult(value: unknown): void {
   const key = navigationRef.getCurrentRoute()?.key;
-  if (key !== undefined) results.set(key, value);
+  if (key !== undefined && awaited.has(key)) results.set(key, value);
   popPages(1);
 }
