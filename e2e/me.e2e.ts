@@ -1,11 +1,13 @@
 import fs from 'node:fs';
+import path from 'node:path';
+
 import jsQR from 'jsqr';
 import type { Download, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { logInWithPhone, openFeedOnFreshSandbox } from './support/app_flows';
 import { saveScreenshot } from './support/browser';
-import { E2E_ORIGIN } from './support/env';
+import { E2E_ORIGIN, SCREENSHOT_DIR } from './support/env';
 import { pingbacks } from './support/sandbox';
 
 jest.setTimeout(180_000);
@@ -59,8 +61,10 @@ async function scrollGrid(page: Page, to: 'top' | 'end'): Promise<void> {
   await page.waitForTimeout(200);
 }
 
-async function savedPng(download: Download): Promise<PNG> {
-  const file = await download.path();
+/** The downloaded picture, kept beside the screenshots as `name`. */
+async function savedPng(download: Download, name: string): Promise<PNG> {
+  const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+  await download.saveAs(file);
   return PNG.sync.read(fs.readFileSync(file));
 }
 
@@ -144,7 +148,7 @@ test('a fresh piece waits for its certificate; an older one saves its certificat
   await saveScreenshot(page, 'collection-share-sheet');
   const cardDownload = page.waitForEvent('download');
   await page.getByText('保存图片').click();
-  const card = await savedPng(await cardDownload);
+  const card = await savedPng(await cardDownload, 'saved-share-card');
   expect([card.width, card.height]).toEqual([375 * PIXEL_RATIO, 617 * PIXEL_RATIO]);
   await page.getByText('已保存至/sdcard/Pictures/Tolvane 文件夹中').waitFor();
   await page.getByTestId('share-sheet').waitFor({ state: 'detached' });
@@ -167,7 +171,7 @@ test('a fresh piece waits for its certificate; an older one saves its certificat
   await page.getByText('保存', { exact: true }).click();
   const download = await certificateDownload;
   expect(download.suggestedFilename()).toMatch(/^\d+\.png$/);
-  const certificate = await savedPng(download);
+  const certificate = await savedPng(download, 'saved-certificate');
   const shown = await boxOf(page, 'certificate-document');
   expect(certificate.width).toBe(Math.round(shown.width * PIXEL_RATIO));
   expect(certificate.height).toBe(Math.round(shown.height * PIXEL_RATIO));
@@ -188,8 +192,26 @@ test('the chain address shows as text and as a QR code that decodes to it', asyn
 
   const qrDownload = page.waitForEvent('download');
   await longPress(page, 'bsn-qr');
-  const png = await savedPng(await qrDownload);
+  const png = await savedPng(await qrDownload, 'saved-chain-address-qr');
   expect([png.width, png.height]).toEqual([200 * PIXEL_RATIO, 200 * PIXEL_RATIO]);
   const decoded = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
   expect(decoded?.data).toBe(ZX_ADDRESS);
+});
+
+test('with the photo permission refused, saving asks to open the settings and downloads nothing', async () => {
+  await page.goto(`${E2E_ORIGIN}/?photo_permission=denied`);
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId('me-row-bsn').click();
+  await page.getByTestId('bsn-qr').waitFor();
+  let downloads = 0;
+  page.on('download', () => {
+    downloads += 1;
+  });
+  await longPress(page, 'bsn-qr');
+  await page.getByText('保存图片需要获取存储的权限').waitFor();
+  await saveScreenshot(page, 'bsn-permission');
+  await page.getByText('取消', { exact: true }).click();
+  await page.getByText('保存图片需要获取存储的权限').waitFor({ state: 'detached' });
+  expect(downloads).toBe(0);
+  expect(await page.getByText('图片保存失败').count()).toBe(0);
 });

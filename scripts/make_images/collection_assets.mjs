@@ -25,9 +25,9 @@ const logo = (size) => `
 
 const cardBg = `
 <div style="width:375px;height:617px;background:linear-gradient(180deg,#2B2560 0%,#1A1A3A 55%,#121226 100%);position:relative;overflow:hidden">
-  <div style="position:absolute;left:40px;top:130px;width:295px;height:345px;border-radius:16px;background:#fff"></div>
   <div style="position:absolute;left:-60px;top:-60px;width:220px;height:220px;border-radius:50%;background:rgba(123,77,255,.25)"></div>
   <div style="position:absolute;right:-80px;bottom:60px;width:240px;height:240px;border-radius:50%;background:rgba(26,129,255,.18)"></div>
+  <div style="position:absolute;left:40px;top:130px;width:295px;height:345px;border-radius:16px;background:#fff"></div>
 </div>`;
 
 const tile = `

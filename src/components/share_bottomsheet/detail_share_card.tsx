@@ -1,3 +1,4 @@
+import { Image as PictureView } from 'expo-image';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -21,7 +22,8 @@ export function DetailShareCard({ collection }: { collection: Pick<CollectionMod
   const medium = NftFontWeight.medium;
   return (
     <View style={styles.card} testID="detail-share-card">
-      <Image source={background} style={StyleSheet.absoluteFill} />
+      {/* An element of the card's own size, so a capture in the browser draws it at that size too. */}
+      <PictureView source={background} style={styles.background} contentFit="cover" />
       <View style={styles.header}>
         <View style={styles.avatarRing}>
           {user.avatar ? (
@@ -65,6 +67,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#1A1A3A',
   },
+  background: { position: 'absolute', left: 0, top: 0, width: SHARE_CARD_WIDTH, height: SHARE_CARD_HEIGHT },
   header: { position: 'absolute', left: 22, top: 34, flexDirection: 'row', alignItems: 'center' },
   avatarRing: {
     width: 49,

@@ -75,7 +75,12 @@ export function CollectionPage({ route, navigation }: ScreenProps<'/collection'>
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Pressable onPress={() => void share()} hitSlop={10} testID="collection-share">
+        <Pressable
+          onPress={() => void share()}
+          hitSlop={10}
+          style={styles.shareIcon}
+          testID="collection-share"
+        >
           <ShareIcon />
         </Pressable>
       ),
@@ -138,5 +143,6 @@ const styles = StyleSheet.create({
   certificateButton: { marginTop: 75, marginHorizontal: 15 },
   buttonLabel: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   buttonText: { color: Colors.white, fontSize: 15 },
+  shareIcon: { paddingHorizontal: 6 },
   offscreen: { position: 'absolute', left: -1000, top: 0 },
 });

@@ -62,7 +62,7 @@ export function MeUserCard({ loggedIn, user, onPress }: MeUserCardProps) {
       ) : (
         <>
           <AvatarPlaceholder />
-          <View style={[styles.texts, styles.nameRow]}>
+          <View style={[styles.loginRow, styles.nameRow]}>
             <AppText style={styles.name} testID="me-login">
               登录/注册
             </AppText>
@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 12 },
   emptyAvatar: { borderRadius: 25, backgroundColor: '#3A3940' },
   texts: { marginLeft: 12, flex: 1, justifyContent: 'center' },
+  loginRow: { marginLeft: 12, flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
   name: { color: Colors.white, fontSize: 17, fontWeight: '700' },
   mark: { width: 16, height: 16 },
