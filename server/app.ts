@@ -21,6 +21,7 @@ import { goodsDetailModule } from './modules/goods_detail';
 import { SEEDED_LISTINGS } from './modules/catalogue_seed';
 import { imagesModule } from './modules/images';
 import { ordersModule } from './modules/orders';
+import { landingModule } from './modules/landing';
 import { pingbackModule } from './modules/pingback';
 import { sandboxModule } from './modules/sandbox';
 import { userModule } from './modules/user';
@@ -61,6 +62,7 @@ const MODULES: readonly SandboxModule[] = [
   collectionsModule,
   addressesModule,
   ordersModule,
+  landingModule,
   pingbackModule,
   sandboxModule,
 ];

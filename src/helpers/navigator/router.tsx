@@ -3,12 +3,15 @@ import type { ComponentType } from 'react';
 
 import { AddressAddPage } from '@/pages/address/address_add_page';
 import { AddressPage } from '@/pages/address/address_page';
+import { CertificatePage } from '@/pages/certificate/certificate_page';
 import { CertificationPage } from '@/pages/certification/certification_page';
+import { CollectionPage } from '@/pages/collection/collection_page';
 import { AlbumDetailPage } from '@/pages/detail/album_detail_page';
 import { DetailPage } from '@/pages/detail/detail_page';
 import { HomePage } from '@/pages/home/home_page';
 import { LoginPage } from '@/pages/login/login_page';
 import { PhoneCodePage } from '@/pages/login/phone_code_page';
+import { BsnPage } from '@/pages/me/bsn_page';
 import { DebugPage } from '@/pages/me/setting/debug/debug_page';
 import { OrderDetailPage } from '@/pages/order/detail';
 import { OrderListPage } from '@/pages/order/list';
@@ -43,7 +46,7 @@ const placeholder = (title: string) => ({ component: PlaceholderPage, options: {
 // against its own route's argument and refuses a missing or unknown route.
 const PAGE_TABLE = {
   '/home': { component: HomePage, options: { animation: 'none', headerShown: false } },
-  '/bsn': placeholder('至信链地址'),
+  '/bsn': { component: BsnPage, options: { title: '至信链地址' } },
   '/login': { component: LoginPage, options: loginHeader },
   '/phone_code': { component: PhoneCodePage, options: loginHeader },
   '/profile_edit': placeholder('编辑资料'),
@@ -55,10 +58,10 @@ const PAGE_TABLE = {
   '/debug': { component: DebugPage, options: { title: '开发调试' } },
   '/order_list': { component: OrderListPage, options: { title: '我的订单' } },
   '/order_detail': { component: OrderDetailPage, options: { title: '订单详情' } },
-  '/collection': placeholder('我的藏品'),
+  '/collection': { component: CollectionPage, options: { title: '' } },
   '/wallet': placeholder('我的账户'),
   '/wallet_record': placeholder('账户明细'),
-  '/certificate': placeholder('数字证书'),
+  '/certificate': { component: CertificatePage, options: { title: '数字证书' } },
   '/contact': placeholder('联系方式'),
   '/address': { component: AddressPage, options: { title: '收货地址' } },
   '/crop_avatar': placeholder('头像裁剪'),
