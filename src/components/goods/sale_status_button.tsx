@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '@/components/text';
 
 export interface SaleStatusStyle {
   readonly label: string;
@@ -33,7 +35,7 @@ export const SaleStatusButton = memo(function SaleStatusButton({ status }: { sta
       end={{ x: 1, y: 0.5 }}
       style={[styles.bar, { opacity }]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
     </LinearGradient>
   );
 });

@@ -1,5 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '@/components/text';
 
 const SERIES_COLORS = ['#2466E5', '#1EA4DF'] as const;
 const SINGLE_COLORS = ['#C9287F', '#FF7350'] as const;
@@ -13,7 +15,7 @@ export function TypeTag({ series }: { series: boolean }) {
       end={{ x: 1, y: 0.5 }}
       style={styles.tag}
     >
-      <Text style={styles.text}>{series ? '系列' : '单图'}</Text>
+      <AppText style={styles.text}>{series ? '系列' : '单图'}</AppText>
     </LinearGradient>
   );
 }

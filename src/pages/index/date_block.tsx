@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/text';
 import { Colors, Fonts } from '@/constant/theme';
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
@@ -19,11 +20,11 @@ export function DateBlock({ date }: { date: Date }) {
   const { month, day, weekday } = dateBlockTexts(date);
   return (
     <View style={styles.block}>
-      <Text style={styles.line}>
-        <Text style={styles.month}>{month}</Text>
-        <Text style={styles.day}>{day}</Text>
-      </Text>
-      <Text style={styles.weekday}>{weekday}</Text>
+      <AppText style={styles.line}>
+        <AppText style={styles.month}>{month}</AppText>
+        <AppText style={styles.day}>{day}</AppText>
+      </AppText>
+      <AppText style={styles.weekday}>{weekday}</AppText>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { loadingWidget } from '@/components/loading';
+import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
 import type { FeedView } from './goods_feed_controller';
@@ -24,7 +25,7 @@ export const FeedFooter = memo(function FeedFooter({
     if (!empty) return <_NetErrorWidget onRetry={onRetryNextPage} />;
     return (
       <Pressable testID="feed-retry-first" onPress={onRetryFirstPage} style={[styles.row, styles.fill]}>
-        <Text style={styles.text}>加载失败，点击重试</Text>
+        <AppText style={styles.text}>加载失败，点击重试</AppText>
       </Pressable>
     );
   }
@@ -32,13 +33,13 @@ export const FeedFooter = memo(function FeedFooter({
     return (
       <View testID="feed-loading" style={[styles.row, empty && styles.fill]}>
         {loadingWidget({ size: 14, lineWidth: 2 })}
-        <Text style={[styles.text, styles.spinnerText]}>正在加载</Text>
+        <AppText style={[styles.text, styles.spinnerText]}>正在加载</AppText>
       </View>
     );
   }
   return (
     <View style={[styles.row, empty && styles.fill]}>
-      <Text style={styles.text}>{empty ? '当前没有发售任何藏品' : '竟然到底了'}</Text>
+      <AppText style={styles.text}>{empty ? '当前没有发售任何藏品' : '竟然到底了'}</AppText>
     </View>
   );
 });

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import { Colors, Fonts } from '@/constant/theme';
-import type { NftGoodsModel } from '@/models/nft_goods_model';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TypeTag } from '@/components/goods/type_tag';
+import { AppText } from '@/components/text';
+import { Colors, Fonts } from '@/constant/theme';
+import type { NftGoodsModel } from '@/models/nft_goods_model';
 
 /** The parts of a card that never change while it lives: title, labels, seller and reservations. */
 export const GoodsSummary = memo(function GoodsSummary({ model }: { model: NftGoodsModel }) {
@@ -13,9 +13,9 @@ export const GoodsSummary = memo(function GoodsSummary({ model }: { model: NftGo
     <>
       <View style={styles.titleRow}>
         <TypeTag series={model.series} />
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {model.name}
-        </Text>
+        </AppText>
       </View>
       <ScrollView
         horizontal
@@ -25,7 +25,7 @@ export const GoodsSummary = memo(function GoodsSummary({ model }: { model: NftGo
       >
         {model.label.map((label, index) => (
           <View key={index} style={styles.chip}>
-            <Text style={styles.chipText}>{label}</Text>
+            <AppText style={styles.chipText}>{label}</AppText>
           </View>
         ))}
       </ScrollView>
@@ -35,7 +35,7 @@ export const GoodsSummary = memo(function GoodsSummary({ model }: { model: NftGo
         ) : (
           <Price price={model.price} />
         )}
-        <Text style={styles.appoint}>{`已有${model.appoint}人预约`}</Text>
+        <AppText style={styles.appoint}>{`已有${model.appoint}人预约`}</AppText>
       </View>
     </>
   );
@@ -44,30 +44,25 @@ export const GoodsSummary = memo(function GoodsSummary({ model }: { model: NftGo
 function AuthorBadge({ avatar, author }: { avatar: string | null; author: string | null }) {
   return (
     <View style={styles.author}>
-      {avatar === '' ? (
+      {/* Absent counts as an empty address; an image of an empty address would draw a broken-image ring. */}
+      {avatar === null || avatar === '' ? (
         <View testID="author-avatar-placeholder" style={[styles.avatar, styles.avatarBlank]} />
       ) : (
-        // An absent avatar is an empty address: the image stays blank, without the black circle.
-        <Image
-          testID="author-avatar"
-          source={{ uri: avatar ?? '' }}
-          style={styles.avatar}
-          contentFit="cover"
-        />
+        <Image testID="author-avatar" source={{ uri: avatar }} style={styles.avatar} contentFit="cover" />
       )}
-      <Text style={styles.authorName} numberOfLines={1}>
+      <AppText style={styles.authorName} numberOfLines={1}>
         {author ?? ''}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 function Price({ price }: { price: string }) {
   return (
-    <Text style={styles.price}>
-      <Text style={styles.currency}>¥</Text>
+    <AppText style={styles.price}>
+      <AppText style={styles.currency}>¥</AppText>
       {price}
-    </Text>
+    </AppText>
   );
 }
 

@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RoundButton } from '@/components/button';
+import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
 /** The crowded-server notice shown when a further page could not be loaded. */
 export function _NetErrorWidget({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>当前访问人数过多，请您耐心等待～</Text>
+      <AppText style={styles.text}>当前访问人数过多，请您耐心等待～</AppText>
       <RoundButton
         testID="feed-retry-next"
         text="重新进入"
