@@ -1,10 +1,22 @@
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  runOnJS,
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { loadingWidget } from '@/components/loading';
+import { AppText } from '@/components/text';
 import { MyTheme } from '@/constant/theme';
 
 import { myScrollListProps } from './my_scroll_physics';
+import { pullClaim } from './pull_claim';
 import { type PullListHandlers, PullGestureBridge } from './pull_gesture_bridge';
 import { ArrowIcon, BlockIcon, CheckIcon } from './pull_status_icons';
 import { type _IndexPullToRefreshMode, PullToRefreshMachine, pullValue } from './pull_to_refresh_machine';
@@ -27,6 +39,48 @@ export interface IndexPullToRefreshProps {
   children: (listProps: PullListProps) => ReactElement;
 }
 
+/**
+ * The pull and the list's own scrolling as two native gestures that run together: the list keeps its
+ * scroll, and the pull takes a drag only when the list rests at its top and the finger goes down.
+ */
+function usePullGestures(bridge: PullGestureBridge, pullAllowed: SharedValue<boolean>) {
+  const startX = useSharedValue(0);
+  const startY = useSharedValue(0);
+  return useMemo(() => {
+    const { pullStarted, pullMoved, pullEnded } = bridge;
+    const list = Gesture.Native();
+    const pull = Gesture.Pan()
+      .manualActivation(true)
+      .onTouchesDown((event) => {
+        const touch = event.allTouches[0];
+        if (touch === undefined) return;
+        startX.set(touch.absoluteX);
+        startY.set(touch.absoluteY);
+      })
+      .onTouchesMove((event, manager) => {
+        const touch = event.allTouches[0];
+        // A second finger is a zoom or a stray touch, never a pull.
+        if (event.numberOfTouches !== 1 || touch === undefined) {
+          manager.fail();
+          return;
+        }
+        const claim = pullClaim(
+          touch.absoluteX - startX.get(),
+          touch.absoluteY - startY.get(),
+          pullAllowed.get(),
+        );
+        if (claim === 'activate') manager.activate();
+        else if (claim === 'fail') manager.fail();
+      })
+      .onStart(() => runOnJS(pullStarted)())
+      .onUpdate((event) => runOnJS(pullMoved)(event.translationY))
+      .onFinalize(() => runOnJS(pullEnded)())
+      .simultaneousWithExternalGesture(list)
+      .withTestId('pull-to-refresh-pan');
+    return { list, pull };
+  }, [bridge, pullAllowed, startX, startY]);
+}
+
 /** Pull-to-refresh around a vertical list: a status line above it and the list pushed down while pulled. */
 export function IndexPullToRefresh({
   onRefresh,
@@ -37,9 +91,17 @@ export function IndexPullToRefresh({
 }: IndexPullToRefreshProps): ReactElement {
   const [mode, setMode] = useState<_IndexPullToRefreshMode | null>(null);
   const [pulling, setPulling] = useState(false);
-  const [position] = useState(() => new Animated.Value(0));
-  const [bridge] = useState(() => new PullGestureBridge(setPulling));
+  const position = useSharedValue(0);
+  const pullAllowed = useSharedValue(false);
+  const [bridge] = useState(
+    () =>
+      new PullGestureBridge({
+        pullingChanged: setPulling,
+        pullAllowedChanged: (allowed) => pullAllowed.set(allowed),
+      }),
+  );
   const refreshAction = useRef(onRefresh);
+  const gestures = usePullGestures(bridge, pullAllowed);
 
   useEffect(() => {
     refreshAction.current = onRefresh;
@@ -51,26 +113,21 @@ export function IndexPullToRefresh({
       dismissDivisor,
       onRefresh: () => refreshAction.current(),
       listener: {
-        modeChanged: setMode,
-        positionChanged: (target, durationMs) => {
-          if (durationMs === 0) {
-            position.setValue(target);
-            return;
-          }
-          Animated.timing(position, {
-            toValue: target,
-            duration: durationMs,
-            easing: Easing.linear,
-            useNativeDriver: false,
-          }).start();
+        modeChanged: (next) => {
+          setMode(next);
+          bridge.modeChanged();
         },
+        positionChanged: (target, durationMs) =>
+          position.set(
+            durationMs === 0 ? target : withTiming(target, { duration: durationMs, easing: Easing.linear }),
+          ),
       },
     });
     const detach = bridge.attach(machine);
     return () => {
       detach();
       machine.dispose();
-      position.stopAnimation();
+      cancelAnimation(position);
       setMode(null);
     };
   }, [bridge, showDuration, dismissDivisor, position]);
@@ -85,35 +142,31 @@ export function IndexPullToRefresh({
     [bridge, pulling],
   );
   const list = useMemo(() => children(listProps), [children, listProps]);
-  const listShift = useMemo(
-    () => position.interpolate({ inputRange: [0, 1], outputRange: [0, 1.5 * displacement] }),
-    [position, displacement],
-  );
-  const boxHeight = useMemo(
-    () => position.interpolate({ inputRange: [0, 1], outputRange: [0, pullValue(1) * 2 * displacement] }),
-    [position, displacement],
-  );
+  // Drawn on the UI thread from the pull position.
+  const listShift = useAnimatedStyle(() => ({
+    transform: [{ translateY: position.get() * 1.5 * displacement }],
+  }));
+  const boxHeight = useAnimatedStyle(() => ({ height: pullValue(position.get()) * 2 * displacement }));
 
   return (
-    <View
-      testID="pull-to-refresh"
-      style={styles.root}
-      onLayout={bridge.onLayout}
-      {...bridge.responder.panHandlers}
-    >
-      {/* While a pull holds the gesture the cards take no presses: a mouse pull in the browser ends in a
-          click on whatever is under the pointer. */}
-      <Animated.View
-        style={[styles.list, pulling && styles.inert, { transform: [{ translateY: listShift }] }]}
-      >
-        {list}
-      </Animated.View>
-      {mode === null ? null : (
-        <Animated.View style={[styles.box, { height: boxHeight }]}>
-          <PullStatusLine mode={mode} />
+    // pan-y: a touch browser keeps scrolling the list itself.
+    <GestureDetector gesture={gestures.pull} touchAction="pan-y">
+      <View testID="pull-to-refresh" style={styles.root} onLayout={bridge.onLayout}>
+        {/* While a pull holds the gesture the cards take no presses: a mouse pull in the browser ends in a
+            click on whatever is under the pointer. */}
+        <Animated.View
+          testID="pull-to-refresh-list"
+          style={[styles.list, pulling && styles.inert, listShift]}
+        >
+          <GestureDetector gesture={gestures.list}>{list}</GestureDetector>
         </Animated.View>
-      )}
-    </View>
+        {mode === null ? null : (
+          <Animated.View style={[styles.box, boxHeight]}>
+            <PullStatusLine mode={mode} />
+          </Animated.View>
+        )}
+      </View>
+    </GestureDetector>
   );
 }
 
@@ -138,9 +191,9 @@ function PullStatusLine({ mode }: { mode: _IndexPullToRefreshMode }): ReactEleme
   return (
     <View style={[styles.line, { columnGap: gap }]}>
       {leading}
-      <Text testID="pull-to-refresh-status" style={MyTheme.data.bodyText}>
+      <AppText testID="pull-to-refresh-status" style={MyTheme.data.bodyText}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
