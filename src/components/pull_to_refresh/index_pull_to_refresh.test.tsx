@@ -40,16 +40,23 @@ const firePan = (events: PanEvent[]) =>
     await jest.advanceTimersByTimeAsync(0);
   });
 
+type PanCallback = 'onTouchesDown' | 'onTouchesMove' | 'onStart' | 'onUpdate' | 'onFinalize';
+
 /** One callback of the pan in the middle of a gesture, as the native side calls it. */
-async function during(callback: 'onStart' | 'onUpdate' | 'onFinalize', translationY = 0) {
+async function during(callback: PanCallback, event: object = {}, manager?: object) {
   const { handlers } = getByGestureTestId('pull-to-refresh-pan') as unknown as {
-    handlers: Record<string, ((event: object, success?: boolean) => void) | undefined>;
+    handlers: Record<string, ((event: object, extra?: unknown) => void) | undefined>;
   };
   await act(async () => {
-    handlers[callback]?.({ translationY }, true);
+    handlers[callback]?.(event, manager ?? true);
     await jest.advanceTimersByTimeAsync(0);
   });
 }
+
+const touchAt = (x: number, y: number, fingers = 1) => ({
+  numberOfTouches: fingers,
+  allTouches: [{ absoluteX: x, absoluteY: y }],
+});
 
 /** A whole pan once it has taken the drag: began, active moves, then `end`. */
 const pan = (moves: number[], end: State = State.END) =>
@@ -66,12 +73,12 @@ test('a pull walks the status line through a whole refresh', async () => {
   const onRefresh = jest.fn(() => new Promise((resolve) => setTimeout(resolve, 3000)));
   await renderFeed(onRefresh);
   await during('onStart');
-  await during('onUpdate', 20);
+  await during('onUpdate', { translationY: 20 });
   expect(screen.getByTestId('list')).toHaveProp('scrollEnabled', false);
   expect(listBox()).toHaveStyle({ pointerEvents: 'none' });
-  await during('onUpdate', 100);
+  await during('onUpdate', { translationY: 100 });
   expect(status()).toHaveTextContent('下拉刷新');
-  await during('onUpdate', 180);
+  await during('onUpdate', { translationY: 180 });
   expect(status()).toHaveTextContent('松手刷新');
   // A full pull pushes the list 1.5 × 40 down; the status box fills the 60 above it.
   expect(listBox()).toHaveAnimatedStyle({ transform: [{ translateY: 60 }] });
@@ -120,4 +127,41 @@ test('while a refresh runs, a second pull is not taken and does not refresh agai
   await pan([100, 200]);
   await act(() => jest.advanceTimersByTimeAsync(10_000));
   expect(onRefresh).toHaveBeenCalledTimes(1);
+});
+
+describe('taking the drag', () => {
+  const manager = () => ({ activate: jest.fn(), fail: jest.fn() });
+
+  test.each([
+    ['a downward drag at the top', 0, 40, 'activate'],
+    ['a horizontal swipe (an image pager)', 40, 5, 'fail'],
+    ['an upward drag (a normal scroll)', 0, -40, 'fail'],
+    ['a downward drag once the list has scrolled', 0, 40, 'fail', 120],
+    ['a second finger', 0, 40, 'fail', 0, 2],
+  ])('%s', async (_name, dx, dy, decision, listOffset = 0, fingers = 1) => {
+    await renderFeed(() => Promise.resolve());
+    await fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: { contentOffset: { x: 0, y: listOffset } },
+    });
+    const state = manager();
+    await during('onTouchesDown', touchAt(100, 100));
+    await during('onTouchesMove', touchAt(100 + dx, 100 + dy, fingers), state);
+    expect(state.activate).toHaveBeenCalledTimes(decision === 'activate' ? 1 : 0);
+    expect(state.fail).toHaveBeenCalledTimes(decision === 'fail' ? 1 : 0);
+  });
+
+  // Once armed no new pull may start, but the one the finger holds must not be failed by its own moves.
+  test('a pull it took is never failed by the moves that follow', async () => {
+    await renderFeed(() => new Promise(() => undefined));
+    const state = manager();
+    await during('onTouchesDown', touchAt(100, 100));
+    await during('onTouchesMove', touchAt(100, 120), state);
+    await during('onStart');
+    await during('onUpdate', { translationY: 200 });
+    expect(status()).toHaveTextContent('松手刷新');
+    await during('onTouchesMove', touchAt(160, 300), state);
+    await during('onTouchesMove', touchAt(100, 60), state);
+    expect(state.activate).toHaveBeenCalledTimes(1);
+    expect(state.fail).not.toHaveBeenCalled();
+  });
 });

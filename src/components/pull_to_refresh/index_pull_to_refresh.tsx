@@ -20,6 +20,7 @@ import { pullClaim } from './pull_claim';
 import { type PullListHandlers, PullGestureBridge } from './pull_gesture_bridge';
 import { ArrowIcon, BlockIcon, CheckIcon } from './pull_status_icons';
 import { type _IndexPullToRefreshMode, PullToRefreshMachine, pullValue } from './pull_to_refresh_machine';
+import { useBrowserPullGuards } from './use_browser_pull_guards';
 
 /** Props the wrapped list spreads onto its FlatList/ScrollView. */
 export interface PullListProps extends PullListHandlers {
@@ -46,6 +47,7 @@ export interface IndexPullToRefreshProps {
 function usePullGestures(bridge: PullGestureBridge, pullAllowed: SharedValue<boolean>) {
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
+  const decided = useSharedValue(false);
   return useMemo(() => {
     const { pullStarted, pullMoved, pullEnded } = bridge;
     const list = Gesture.Native();
@@ -54,23 +56,23 @@ function usePullGestures(bridge: PullGestureBridge, pullAllowed: SharedValue<boo
       .onTouchesDown((event) => {
         const touch = event.allTouches[0];
         if (touch === undefined) return;
+        decided.set(false);
         startX.set(touch.absoluteX);
         startY.set(touch.absoluteY);
       })
       .onTouchesMove((event, manager) => {
+        // Decided once per touch: a fail() after activation would end a pull the finger still holds.
+        if (decided.get()) return;
         const touch = event.allTouches[0];
         // A second finger is a zoom or a stray touch, never a pull.
-        if (event.numberOfTouches !== 1 || touch === undefined) {
-          manager.fail();
-          return;
-        }
-        const claim = pullClaim(
-          touch.absoluteX - startX.get(),
-          touch.absoluteY - startY.get(),
-          pullAllowed.get(),
-        );
+        const claim =
+          event.numberOfTouches !== 1 || touch === undefined
+            ? 'fail'
+            : pullClaim(touch.absoluteX - startX.get(), touch.absoluteY - startY.get(), pullAllowed.get());
+        if (claim === 'wait') return;
+        decided.set(true);
         if (claim === 'activate') manager.activate();
-        else if (claim === 'fail') manager.fail();
+        else manager.fail();
       })
       .onStart(() => runOnJS(pullStarted)())
       .onUpdate((event) => runOnJS(pullMoved)(event.translationY))
@@ -78,7 +80,7 @@ function usePullGestures(bridge: PullGestureBridge, pullAllowed: SharedValue<boo
       .simultaneousWithExternalGesture(list)
       .withTestId('pull-to-refresh-pan');
     return { list, pull };
-  }, [bridge, pullAllowed, startX, startY]);
+  }, [bridge, pullAllowed, startX, startY, decided]);
 }
 
 /** Pull-to-refresh around a vertical list: a status line above it and the list pushed down while pulled. */
@@ -93,6 +95,7 @@ export function IndexPullToRefresh({
   const [pulling, setPulling] = useState(false);
   const position = useSharedValue(0);
   const pullAllowed = useSharedValue(false);
+  const browserGuards = useBrowserPullGuards();
   const [bridge] = useState(
     () =>
       new PullGestureBridge({
@@ -151,7 +154,7 @@ export function IndexPullToRefresh({
   return (
     // pan-y: a touch browser keeps scrolling the list itself.
     <GestureDetector gesture={gestures.pull} touchAction="pan-y">
-      <View testID="pull-to-refresh" style={styles.root} onLayout={bridge.onLayout}>
+      <View testID="pull-to-refresh" ref={browserGuards} style={styles.root} onLayout={bridge.onLayout}>
         {/* While a pull holds the gesture the cards take no presses: a mouse pull in the browser ends in a
             click on whatever is under the pointer. */}
         <Animated.View
