@@ -4,12 +4,12 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
   Easing,
-  runOnJS,
   type SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { loadingWidget } from '@/components/loading';
 import { AppText } from '@/components/text';
@@ -54,8 +54,9 @@ function usePullGestures(bridge: PullGestureBridge, pullAllowed: SharedValue<boo
     const pull = Gesture.Pan()
       .manualActivation(true)
       .onTouchesDown((event) => {
+        // Only the first finger starts a new decision; a second one is judged by the moves.
         const touch = event.allTouches[0];
-        if (touch === undefined) return;
+        if (event.numberOfTouches !== 1 || touch === undefined) return;
         decided.set(false);
         startX.set(touch.absoluteX);
         startY.set(touch.absoluteY);
@@ -74,9 +75,9 @@ function usePullGestures(bridge: PullGestureBridge, pullAllowed: SharedValue<boo
         if (claim === 'activate') manager.activate();
         else manager.fail();
       })
-      .onStart(() => runOnJS(pullStarted)())
-      .onUpdate((event) => runOnJS(pullMoved)(event.translationY))
-      .onFinalize(() => runOnJS(pullEnded)())
+      .onStart(() => scheduleOnRN(pullStarted))
+      .onUpdate((event) => scheduleOnRN(pullMoved, event.translationY))
+      .onFinalize(() => scheduleOnRN(pullEnded))
       .simultaneousWithExternalGesture(list)
       .withTestId('pull-to-refresh-pan');
     return { list, pull };
