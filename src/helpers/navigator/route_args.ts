@@ -48,8 +48,6 @@ export class CropAvatarPageArg {
 }
 
 export class WebViewPageArg {
-  constructor(
-    readonly url: string,
-    readonly title?: string,
-  ) {}
+  /** The address of the page to show. */
+  constructor(readonly url: string) {}
 }

@@ -7,6 +7,7 @@ import { LoginPage } from '@/pages/login/login_page';
 import { PhoneCodePage } from '@/pages/login/phone_code_page';
 import { DebugPage } from '@/pages/me/setting/debug/debug_page';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
+import { WebViewPage } from '@/pages/webview/web_view_page';
 
 import type { RouteName, ScreenProps } from './routes';
 
@@ -58,7 +59,7 @@ const PAGE_TABLE = {
   '/crop_avatar': placeholder('头像裁剪'),
   // Opened without a route name, known as "/" + their class name.
   '/HomePage': { component: HomePage, options: { headerShown: false } },
-  '/WebViewPage': placeholder('网页'),
+  '/WebViewPage': { component: WebViewPage, options: { title: '' } },
 } satisfies { [R in PageName]: PageEntry<R> };
 
 const UNNAMED: readonly PageName[] = ['/HomePage', '/WebViewPage'];

@@ -50,7 +50,10 @@ describe('openAppReview', () => {
     invoke.mockResolvedValue(answer as boolean);
     await openAppReview();
 
-    expect(invoke).toHaveBeenCalledWith('opendetail', { appPkg: 'im.quivra.nft', marketPkg: 'com.oppo.market' });
+    expect(invoke).toHaveBeenCalledWith('opendetail', {
+      appPkg: 'im.quivra.nft',
+      marketPkg: 'com.oppo.market',
+    });
     if (toast) expect(showToast).toHaveBeenCalledWith(...toast);
     else expect(showToast).not.toHaveBeenCalled();
   });
@@ -62,10 +65,12 @@ describe('openAppReview', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  test("iOS opens the App Store page and never asks the host", async () => {
+  test('iOS opens the App Store page and never asks the host', async () => {
     setPlatformOverride('ios');
     await openAppReview();
-    expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/^itms-apps:\/\/apps\.apple\.com\/app\/id\d+$/));
+    expect(openURL).toHaveBeenCalledWith(
+      expect.stringMatching(/^itms-apps:\/\/apps\.apple\.com\/app\/id\d+$/),
+    );
     expect(invoke).not.toHaveBeenCalled();
   });
 });
