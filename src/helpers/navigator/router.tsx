@@ -5,13 +5,19 @@ import { CertificationPage } from '@/pages/certification/certification_page';
 import { HomePage } from '@/pages/home/home_page';
 import { LoginPage } from '@/pages/login/login_page';
 import { PhoneCodePage } from '@/pages/login/phone_code_page';
+import { AboutPage } from '@/pages/me/setting/about/about_page';
+import { ContactPage } from '@/pages/me/setting/contact/contact_page';
 import { DebugPage } from '@/pages/me/setting/debug/debug_page';
+import { SettingPage } from '@/pages/me/setting/setting_page';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 import { WebViewPage } from '@/pages/webview/web_view_page';
+import { installTestHook } from '@/platform/test_hook';
 
 import type { RouteName, ScreenProps } from './routes';
 
 type PageName = Exclude<RouteName, '/'>;
+
+installTestHook();
 
 /** One row of the table: the screen takes its own route's props (or a part of them, or none). */
 interface PageEntry<R extends PageName> {
@@ -45,8 +51,8 @@ const PAGE_TABLE = {
   '/certification': { component: CertificationPage, options: loginHeader },
   '/detail': placeholder('藏品详情'),
   '/album_detail': placeholder('系列详情'),
-  '/setting': placeholder('设置'),
-  '/about': placeholder('关于Tolvane'),
+  '/setting': { component: SettingPage, options: { title: '设置' } },
+  '/about': { component: AboutPage, options: { title: '关于Tolvane' } },
   '/debug': { component: DebugPage, options: { title: '开发调试' } },
   '/order_list': placeholder('我的订单'),
   '/order_detail': placeholder('订单详情'),
@@ -54,7 +60,7 @@ const PAGE_TABLE = {
   '/wallet': placeholder('我的账户'),
   '/wallet_record': placeholder('账户明细'),
   '/certificate': placeholder('数字证书'),
-  '/contact': placeholder('联系方式'),
+  '/contact': { component: ContactPage, options: { title: '联系方式' } },
   '/address': placeholder('收货地址'),
   '/crop_avatar': placeholder('头像裁剪'),
   // Opened without a route name, known as "/" + their class name.
