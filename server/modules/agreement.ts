@@ -121,7 +121,7 @@ function page(agreement: Agreement): string {
         font: 15px/1.7 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; }
       h1 { margin: 0 0 16px; font-size: 22px; color: #ffffff; }
       p { margin: 0 0 14px; text-indent: 2em; }
-      a { color: #1a81ff; text-decoration: none; }
+      a { color: #1a81ff; text-decoration: none; white-space: nowrap; }
       footer { margin-top: 32px; color: #999999; font-size: 12px; }
     </style>${ANNOUNCE_SCRIPT}
   </head>

@@ -7,7 +7,7 @@ export function BackArrowIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path
-        d="M15 5l-7 7 7 7"
+        d="M20 12H5M11 5.5L4.5 12l6.5 6.5"
         stroke={Colors.white}
         strokeWidth={2}
         fill="none"
