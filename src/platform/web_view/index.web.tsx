@@ -1,24 +1,15 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { z } from 'zod';
 
 import { config } from '@/constant/config';
 import { originOf } from '@/constant/settings';
 import { Colors } from '@/constant/theme';
 
-import { isWebAddress } from './policy';
+import { createFrameSession } from './frame_session';
 import type { AppWebViewProps } from './types';
 
 export { isWebAddress } from './policy';
 export type { AppWebViewProps, WebPageEvent, WebViewController } from './types';
-
-// Browser build: the page in a frame. The frame is another origin, so the app can neither
-// read its title nor walk its history: the agreement pages announce both by message.
-const announcement = z.object({
-  type: z.literal('tolvane:document'),
-  title: z.string().max(500),
-  href: z.string().max(4000).refine(isWebAddress),
-});
 
 function originOfAddress(url: string): string {
   try {
@@ -28,36 +19,20 @@ function originOfAddress(url: string): string {
   }
 }
 
+// Browser build: the page in a frame. The frame is another origin, so the app can neither
+// read its title nor walk its history: the agreement pages announce both by message.
 export function AppWebView({ url, onWebViewCreated, onPageEvent }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
 
   useEffect(() => {
-    const trustedOrigin = originOf(config, config.agreementHost);
-    // Addresses of the documents shown in the frame, the current one last.
-    const history: string[] = [];
-    let title = '';
-    const report = () => onPageEvent({ canGoBack: history.length > 1 });
-
-    const onMessage = (event: MessageEvent) => {
-      if (event.origin !== trustedOrigin || event.source !== frame.current?.contentWindow) return;
-      const parsed = announcement.safeParse(event.data);
-      if (!parsed.success) return;
-      title = parsed.data.title;
-      // The document we went back to announces itself again.
-      if (history[history.length - 1] !== parsed.data.href) history.push(parsed.data.href);
-      report();
-    };
-    window.addEventListener('message', onMessage);
-    onWebViewCreated({
-      documentTitle: async () => title,
-      goBack: () => {
-        if (history.length < 2) return;
-        history.pop();
-        // Replacing keeps the browser's own history from growing with each step back.
-        frame.current?.contentWindow?.location.replace(history[history.length - 1]);
-        report();
-      },
+    const session = createFrameSession({
+      trustedOrigin: originOf(config, config.agreementHost),
+      frameWindow: () => frame.current?.contentWindow,
+      onPageEvent,
     });
+    const onMessage = (event: MessageEvent) => session.handleMessage(event);
+    window.addEventListener('message', onMessage);
+    onWebViewCreated(session.controller);
     return () => window.removeEventListener('message', onMessage);
   }, [url, onWebViewCreated, onPageEvent]);
 
