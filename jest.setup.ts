@@ -38,3 +38,8 @@ jest.mock('expo-media-library', () => ({
 // Worklets run on the JS thread without their native part; animated styles readable (toHaveAnimatedStyle).
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 setUpTests();
+// The system web view has no JavaScript side in Jest: a plain view stands in.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View, default: View };
+});

@@ -12,14 +12,21 @@ import { HomePage } from '@/pages/home/home_page';
 import { LoginPage } from '@/pages/login/login_page';
 import { PhoneCodePage } from '@/pages/login/phone_code_page';
 import { BsnPage } from '@/pages/me/bsn_page';
+import { AboutPage } from '@/pages/me/setting/about/about_page';
+import { ContactPage } from '@/pages/me/setting/contact/contact_page';
 import { DebugPage } from '@/pages/me/setting/debug/debug_page';
+import { SettingPage } from '@/pages/me/setting/setting_page';
 import { OrderDetailPage } from '@/pages/order/detail';
 import { OrderListPage } from '@/pages/order/list';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
+import { WebViewPage } from '@/pages/webview/web_view_page';
+import { installTestHook } from '@/platform/test_hook';
 
 import type { RouteName, ScreenProps } from './routes';
 
 type PageName = Exclude<RouteName, '/'>;
+
+installTestHook();
 
 /** One row of the table: the screen takes its own route's props (or a part of them, or none). */
 interface PageEntry<R extends PageName> {
@@ -53,8 +60,8 @@ const PAGE_TABLE = {
   '/certification': { component: CertificationPage, options: loginHeader },
   '/detail': { component: DetailPage, options: { headerShown: false } },
   '/album_detail': { component: AlbumDetailPage, options: { headerShown: false } },
-  '/setting': placeholder('设置'),
-  '/about': placeholder('关于Tolvane'),
+  '/setting': { component: SettingPage, options: { title: '设置' } },
+  '/about': { component: AboutPage, options: { title: '关于Tolvane' } },
   '/debug': { component: DebugPage, options: { title: '开发调试' } },
   '/order_list': { component: OrderListPage, options: { title: '我的订单' } },
   '/order_detail': { component: OrderDetailPage, options: { title: '订单详情' } },
@@ -62,12 +69,12 @@ const PAGE_TABLE = {
   '/wallet': placeholder('我的账户'),
   '/wallet_record': placeholder('账户明细'),
   '/certificate': { component: CertificatePage, options: { title: '数字证书' } },
-  '/contact': placeholder('联系方式'),
+  '/contact': { component: ContactPage, options: { title: '联系方式' } },
   '/address': { component: AddressPage, options: { title: '收货地址' } },
   '/crop_avatar': placeholder('头像裁剪'),
   // Opened without a route name, known as "/" + their class name.
   '/HomePage': { component: HomePage, options: { headerShown: false } },
-  '/WebViewPage': placeholder('网页'),
+  '/WebViewPage': { component: WebViewPage, options: { title: '' } },
   '/AddressAddPage': { component: AddressAddPage, options: {} },
 } satisfies { [R in PageName]: PageEntry<R> };
 
