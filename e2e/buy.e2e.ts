@@ -10,11 +10,10 @@ jest.setTimeout(180_000);
 // Seeded: 10001 certified with 128.00; 10002 not certified. Sale 1003 is on sale at 39.90,
 // sale 1008 is a free piece.
 const BUYER = { phone: '13800000001', uid: '10001' };
-const SALE = { did: 'nft1003', saleUniqueId: 'sale1003', price: '39.90' };
-const FREE = { did: 'nft1008', saleUniqueId: 'sale1008' };
-// The goods detail page with its buy button comes separately; until then the flow is started
-// through the browser test hook, with WeChat counted as installed.
-const QUERY = 'e2e=1&wechat=1';
+const SALE = { saleUniqueId: 'sale1003' };
+const FREE = { saleUniqueId: 'sale1008' };
+// WeChat counts as installed in every load of the app.
+const WECHAT = 'wechat=1';
 
 interface SandboxOrder {
   order_no: string;
@@ -41,33 +40,18 @@ async function lastOrderNo(uid: string): Promise<string> {
   return orders[orders.length - 1].order_no;
 }
 
-type Hook = {
-  showProductPay: (price: string, did: string, options: Record<string, unknown>) => Promise<void>;
-  pushPage: (name: string, args?: unknown) => void;
-};
-
-async function buy(page: Page, price: string, did: string, options: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, d, o]) => (window as unknown as { __tolvane: Hook }).__tolvane.showProductPay(p, d, o),
-    [price, did, options] as const,
-  );
+/** Opens a page by its browser address, as a fresh start with the session kept. */
+async function openAddress(page: Page, address: string, query = WECHAT): Promise<void> {
+  await page.goto(`${E2E_ORIGIN}${address}${address.includes('?') ? '&' : '?'}${query}`);
 }
 
-async function openPage(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(([n, a]) => (window as unknown as { __tolvane: Hook }).__tolvane.pushPage(n, a), [
-    name,
-    args,
-  ] as const);
+/** The sale's detail page, then "立即购买". */
+async function buy(page: Page, saleUniqueId: string, query = WECHAT): Promise<void> {
+  await openAddress(page, `/detail?saleUniqueId=${saleUniqueId}&goodsId=`, query);
+  await page.getByTestId('buy-button').last().click();
 }
 
-const buySale = (page: Page) =>
-  buy(page, SALE.price, SALE.did, { checkRepeat: true, saleUniqueId: SALE.saleUniqueId });
-
-/** Home page of a fresh start with the session kept. */
-async function restart(page: Page): Promise<void> {
-  await page.goto(`${E2E_ORIGIN}/?${QUERY}`);
-  await page.getByTestId('home-tab-1').waitFor();
-}
+const buySale = (page: Page) => buy(page, SALE.saleUniqueId);
 
 async function confirmWith(page: Page, type: 'balance' | 'wx' | 'zfb'): Promise<void> {
   await page.getByTestId(`pay-type-${type}`).click();
@@ -80,7 +64,7 @@ let page: Page;
 beforeAll(async () => {
   await resetSandbox();
   browser = await launchBrowser();
-  page = await openApp(browser, { query: QUERY });
+  page = await openApp(browser, { query: WECHAT });
   await agreeToPrivacy(page);
   await page.getByTestId('home-tab-1').click();
   await page.getByTestId('me-login').click();
@@ -91,7 +75,9 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 test('buying with the balance: "支付成功", the order detail, then "已完成" in the list', async () => {
-  await buySale(page);
+  await openAddress(page, `/detail?saleUniqueId=${SALE.saleUniqueId}&goodsId=`);
+  // A double tap starts one purchase flow: one sheet, one order.
+  await page.getByTestId('buy-button').last().dblclick();
   await page.getByText('剩余Tolva币（128.00枚）').waitFor();
   await saveScreenshot(page, 'buy-pay-sheet');
   await confirmWith(page, 'balance');
@@ -100,9 +86,10 @@ test('buying with the balance: "支付成功", the order detail, then "已完成
   await page.getByText('支付方式：Tolva币').waitFor();
   await saveScreenshot(page, 'buy-order-detail-paid');
 
-  const [order] = await ordersOf(BUYER.uid);
-  expect(order.status).toBe(1);
-  await openPage(page, '/order_list');
+  const orders = await ordersOf(BUYER.uid);
+  expect(orders.map((o) => o.status)).toEqual([1]);
+  const [order] = orders;
+  await openAddress(page, '/order_list');
   await page.getByTestId('order-tab-1').click();
   await page
     .getByTestId(`order-list-1`)
@@ -113,7 +100,6 @@ test('buying with the balance: "支付成功", the order detail, then "已完成
 });
 
 test('WeChat: cancelled in the pay app leaves an unpaid order; it is paid from its detail page', async () => {
-  await restart(page);
   await buySale(page);
   await confirmWith(page, 'wx');
   await page.getByTestId('sandbox-pay-app').waitFor();
@@ -138,7 +124,6 @@ test('WeChat: cancelled in the pay app leaves an unpaid order; it is paid from i
 });
 
 test('leaving the pay app without an answer: the sheet notices the return and shows the unpaid order', async () => {
-  await restart(page);
   await buySale(page);
   await confirmWith(page, 'wx');
   await page.getByTestId('sandbox-pay-leave').click();
@@ -147,7 +132,6 @@ test('leaving the pay app without an answer: the sheet notices the return and sh
 });
 
 test('an unpaid order blocks a second purchase; cancelling it fails once, then succeeds', async () => {
-  await restart(page);
   await buySale(page);
   await page.getByText('您有待支付订单，请先完成支付').waitFor();
   await page.getByTestId('order-list-page').waitFor();
@@ -170,7 +154,6 @@ test('an unpaid order blocks a second purchase; cancelling it fails once, then s
 });
 
 test('an unpaid order whose time runs out is cancelled by the sandbox', async () => {
-  await restart(page);
   await buySale(page);
   await confirmWith(page, 'wx');
   await page.getByTestId('sandbox-pay-cancel').click();
@@ -178,15 +161,13 @@ test('an unpaid order whose time runs out is cancelled by the sandbox', async ()
   const orderNo = await lastOrderNo(BUYER.uid);
 
   await sandboxPost('clock', { offsetMs: 16 * 60_000 });
-  await restart(page);
-  await openPage(page, '/order_detail', { orderNo });
+  await openAddress(page, `/order_detail?orderNo=${orderNo}`);
   await page.getByText('支付方式：未支付').waitFor();
   expect((await ordersOf(BUYER.uid)).find((o) => o.order_no === orderNo)?.status).toBe(5);
 });
 
 test('a free piece is claimed at once', async () => {
-  await restart(page);
-  await buy(page, '0.00', FREE.did, { checkRepeat: true, isFree: true, saleUniqueId: FREE.saleUniqueId });
+  await buy(page, FREE.saleUniqueId);
   await page.getByText('免费领取成功!').waitFor();
   await page.getByTestId('order-list-page').waitFor();
   const orders = await ordersOf(BUYER.uid);
@@ -195,7 +176,6 @@ test('a free piece is claimed at once', async () => {
 
 test('a reload while a payment is being verified loses nothing', async () => {
   await sandboxPost('orders/settings', { verifyDelayMs: 10 * 60_000 });
-  await restart(page);
   await buySale(page);
   await confirmWith(page, 'wx');
   const verifying = page.waitForRequest((request) => request.url().includes('/tolva/nftverify'));
@@ -203,25 +183,21 @@ test('a reload while a payment is being verified loses nothing', async () => {
   await verifying;
   const orderNo = await lastOrderNo(BUYER.uid);
 
-  await restart(page);
-  await openPage(page, '/order_list');
+  await openAddress(page, '/order_list');
   await page.getByTestId('order-tab-0').click();
   await page.getByTestId('order-list-0').getByTestId(`order-status-${orderNo}`).getByText('待付款').waitFor();
   expect((await ordersOf(BUYER.uid)).find((o) => o.order_no === orderNo)).toMatchObject({ status: 0 });
 
   // The pay provider's confirmation arrives later; the store completes the order on its own.
   await sandboxPost('clock', { offsetMs: 10 * 60_000 });
-  await restart(page);
-  await openPage(page, '/order_detail', { orderNo });
+  await openAddress(page, `/order_detail?orderNo=${orderNo}`);
   await page.getByText('支付方式：微信支付').waitFor();
   expect((await ordersOf(BUYER.uid)).find((o) => o.order_no === orderNo)).toMatchObject({ status: 1 });
   await sandboxPost('orders/settings', { verifyDelayMs: 0 });
 });
 
 test('Alipay: paid in the sandbox pay app and verified', async () => {
-  await page.goto(`${E2E_ORIGIN}/?${QUERY}&alipay=1`);
-  await page.getByTestId('home-tab-1').waitFor();
-  await buySale(page);
+  await buy(page, SALE.saleUniqueId, `${WECHAT}&alipay=1`);
   await confirmWith(page, 'zfb');
   await page.getByTestId('sandbox-pay-app').getByText('支付宝').waitFor();
   await page.getByTestId('sandbox-pay-pay').click();
@@ -232,14 +208,16 @@ test('Alipay: paid in the sandbox pay app and verified', async () => {
 });
 
 test('an uncertified user is sent to certification', async () => {
-  const other = await openApp(browser, { query: QUERY });
+  const other = await openApp(browser, { query: WECHAT });
   await agreeToPrivacy(other);
   await other.getByTestId('home-tab-1').click();
   await other.getByTestId('me-login').click();
   await logInWithPhone(other, '13800000002');
-  await other.getByTestId('me-nickname').waitFor();
-  await buy(other, SALE.price, SALE.did, { checkRepeat: true, saleUniqueId: SALE.saleUniqueId });
-  await other.getByText('实名认证后才能支付购买数字藏品哦').waitFor();
+  // Right after the login the me page itself asks an uncertified user to certify.
   await other.getByTestId('cert-name').waitFor();
+  await buySale(other);
+  await other.getByText('实名认证后才能支付购买数字藏品哦').waitFor();
+  await other.getByTestId('cert-name').last().waitFor();
+  expect(await ordersOf('10002')).toEqual([]);
   await other.context().close();
 });

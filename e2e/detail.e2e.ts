@@ -159,8 +159,59 @@ test('a reservable sale counts down to zero on its detail page and reloads into 
   await saveScreenshot(page, 'detail-after-countdown');
 });
 
-test('the share landing page opens the app at that piece', async () => {
-  await page.goto(`${E2E_ORIGIN}/landing/detail/?saleUniqueId=sale1003&goodsId=`);
+interface SandboxShare {
+  target: string;
+  title: string;
+  description?: string;
+  link: string;
+  thumbSize: number;
+}
+
+/** Waits until the share sheet has slid in and stands still. */
+async function sheetSettled(): Promise<void> {
+  const sheet = page.getByTestId('share-sheet');
+  await sheet.waitFor();
+  let last = await sheet.boundingBox();
+  for (let attempt = 0; attempt < 50; attempt++) {
+    await page.waitForTimeout(100);
+    const box = await sheet.boundingBox();
+    if (box && last && box.y === last.y && box.y + box.height <= 844.5) return;
+    last = box;
+  }
+}
+
+async function recordedShares(): Promise<SandboxShare[]> {
+  const response = await fetch(`${E2E_ORIGIN}/__sandbox/shares`);
+  return ((await response.json()) as { shares: SandboxShare[] }).shares;
+}
+
+test('sharing a piece to WeChat hands over its title and landing page, which opens the app at it', async () => {
+  const before = (await recordedShares()).length;
+  await page.goto(`${E2E_ORIGIN}/detail?saleUniqueId=sale1003&goodsId=&wechat=1`);
+  await topDetail().getByText('赛博长安').first().waitFor();
+  await page.getByTestId('header-share').last().click();
+  await sheetSettled();
+  await saveScreenshot(page, 'detail-share-sheet');
+  await page.getByTestId('share-target-微信好友').click();
+  await page.getByTestId('share-sheet').waitFor({ state: 'detached' });
+
+  let shares = await recordedShares();
+  for (let attempt = 0; attempt < 50 && shares.length === before; attempt++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    shares = await recordedShares();
+  }
+  const landing = `${E2E_ORIGIN}/landing/detail/?saleUniqueId=sale1003&goodsId=`;
+  expect(shares.slice(before)).toEqual([
+    {
+      target: 'wechat_friend',
+      title: '我正在抢“赛博长安“数字藏品，一起来【Tolvane】抢哦',
+      description: '藏品超稀有，手慢无！',
+      link: landing,
+      thumbSize: expect.any(Number),
+    },
+  ]);
+
+  await page.goto(landing);
   await page.getByText('在App中打开').click();
   await topDetail().getByText('赛博长安').first().waitFor();
 });

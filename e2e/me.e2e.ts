@@ -5,7 +5,7 @@ import jsQR from 'jsqr';
 import type { Download, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { logInWithPhone, openFeedOnFreshSandbox } from './support/app_flows';
+import { logInWithPhone, openFeedOnFreshSandbox, revealCard } from './support/app_flows';
 import { saveScreenshot } from './support/browser';
 import { E2E_ORIGIN, SCREENSHOT_DIR } from './support/env';
 import { pingbacks } from './support/sandbox';
@@ -14,7 +14,6 @@ jest.setTimeout(180_000);
 
 // Seeded account 10001: certified, 12 collectibles, the newest still without its certificate.
 const PHONE = '13800000001';
-const UID = '10001';
 const ZX_ADDRESS = '0x391a847bc81536c03176c8518506853124e425f5';
 // The e2e browser draws two device pixels per logical pixel.
 const PIXEL_RATIO = 2;
@@ -27,15 +26,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => close());
-
-async function grant(saleUniqueId: string): Promise<{ collection_id: string; name: string }> {
-  const response = await fetch(`${E2E_ORIGIN}/__sandbox/grant`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ uid: UID, saleUniqueId }),
-  });
-  return (await response.json()) as { collection_id: string; name: string };
-}
 
 /** The header's back arrow of the top page. */
 async function goBack(page: Page): Promise<void> {
@@ -96,7 +86,7 @@ test('logged out: the login entry and no grid; settings stays reachable', async 
   await page.getByTestId('me-user-card').click({ trial: true });
 });
 
-test('after login the grid pages to its end and shows a piece granted since, first', async () => {
+test('after login the grid pages to its end and shows a piece bought since, first', async () => {
   await page.getByTestId('me-user-card').click();
   await logInWithPhone(page, PHONE);
   await page.getByTestId('me-row-bsn').waitFor();
@@ -106,12 +96,19 @@ test('after login the grid pages to its end and shows a piece granted since, fir
   await page.waitForLoadState('networkidle');
   await saveScreenshot(page, 'me-grid');
 
-  const bought = await grant('sale1005');
-  await page.reload();
+  // Bought with the balance from its detail page: the grid, still open below, reloads on the payment.
+  await page.getByTestId('home-tab-0').click();
+  await revealCard(page, 'sale1003');
+  await page.getByTestId('goods-card-sale1003').click();
+  await page.getByTestId('buy-button').last().click();
+  await page.getByTestId('pay-type-balance').click();
+  await page.getByTestId('pay-sheet-confirm').click();
+  await page.getByText('支付成功').waitFor();
+  await page.getByTestId('order-detail-page').waitFor();
+  await goBack(page);
+  await page.getByTestId('header-back').last().click();
   await page.getByTestId('home-tab-1').click();
-  const card = page.getByTestId(`collection-card-${bought.collection_id}`);
-  await card.waitFor();
-  await expect(card.textContent()).resolves.toContain(bought.name);
+  await page.locator('[data-testid^="collection-card-"]').first().getByText('赛博长安').waitFor();
 
   // 13 pieces: pages at offsets 0, 10 and 20, then the end.
   const offsets: (string | null)[] = [];

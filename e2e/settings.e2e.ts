@@ -1,7 +1,14 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { logInWithPhone, openFeedOnFreshSandbox } from './support/app_flows';
 import { launchBrowser, openApp, saveScreenshot } from './support/browser';
+import { E2E_ORIGIN, SCREENSHOT_DIR } from './support/env';
+import { pingbacks } from './support/sandbox';
 
 jest.setTimeout(120_000);
 
@@ -17,11 +24,20 @@ beforeAll(async () => {
 
 afterAll(() => close());
 
-/** The me page has no settings icon yet: the browser hook opens the page. */
-async function openPage(route: '/setting' | '/about' | '/contact'): Promise<void> {
-  await page.evaluate((name) => {
-    (window as unknown as { __tolvaneOpenPage: (route: string) => void }).__tolvaneOpenPage(name);
-  }, route);
+/** The me tab's settings icon. */
+async function openSettings(): Promise<void> {
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId('me-setting').filter({ visible: true }).click();
+}
+
+/** Polls the sandbox until `read` gives a non-empty list. */
+async function eventually<T>(read: () => Promise<T[]>): Promise<T[]> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const found = await read();
+    if (found.length > 0) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return [];
 }
 
 const appBarTitle = (title: string) =>
@@ -41,7 +57,7 @@ test('settings: the user agreement in the in-app page, its link and back, then l
   await logInWithPhone(page, PHONE);
   await page.getByTestId('me-nickname').waitFor();
 
-  await openPage('/setting');
+  await openSettings();
   await appBarTitle('设置').waitFor();
   await page.getByText('注销账号').waitFor();
   await saveScreenshot(page, 'settings-page');
@@ -77,7 +93,7 @@ test('settings: the user agreement in the in-app page, its link and back, then l
 
 test('a page without a title shows an empty app bar title', async () => {
   await page.getByText('退出成功').waitFor({ state: 'hidden' });
-  await openPage('/setting');
+  await openSettings();
   await tapRow('用户协议');
   await appBarTitle('用户协议').waitFor();
   await followLink('《平台公告》');
@@ -89,12 +105,11 @@ test('a page without a title shows an empty app bar title', async () => {
   await backButton().click();
   await appBarTitle('用户协议').waitFor();
   await backButton().click();
-  await backButton().click();
-  await page.getByTestId('setting-page').waitFor({ state: 'detached' });
+  await appBarTitle('设置').waitFor();
 });
 
-test('about: ten taps on the logo open the developer page', async () => {
-  await openPage('/about');
+test('about: sharing the app is counted by target; ten taps on the logo open the developer page', async () => {
+  await tapRow('关于Tolvane');
   await appBarTitle('关于Tolvane').waitFor();
   await page
     .getByTestId('about-version')
@@ -102,18 +117,47 @@ test('about: ten taps on the logo open the developer page', async () => {
     .waitFor();
   await saveScreenshot(page, 'about-page');
 
+  await page.getByTestId('about-share').click();
+  await page.getByTestId('share-target-朋友圈').click();
+  await page.getByTestId('share-sheet').waitFor({ state: 'detached' });
+  const counted = await eventually(() => pingbacks('partner_share_click'));
+  expect(counted.map((event) => event.query.share_type)).toEqual(['wechat_timeline']);
+  const shares = await eventually(async () => {
+    const response = await fetch(`${E2E_ORIGIN}/__sandbox/shares`);
+    return ((await response.json()) as { shares: { target: string; title: string; link: string }[] }).shares;
+  });
+  expect(shares).toEqual([
+    expect.objectContaining({
+      target: 'wechat_timeline',
+      title: '我正在抢超稀有的数字藏品，邀请你加入【Tolvane】一起抢哦',
+      link: `${E2E_ORIGIN}/applink/`,
+    }),
+  ]);
+
   for (let tap = 0; tap < 9; tap++) await page.getByTestId('about-logo').click();
   expect(await appBarTitle('开发调试').count()).toBe(0);
   await page.getByTestId('about-logo').click();
   await appBarTitle('开发调试').waitFor();
 });
 
-test('contact: the official QR card', async () => {
-  await openPage('/contact');
+test('contact, opened by its address: the official QR card, saved as a picture that decodes', async () => {
+  await page.goto(`${E2E_ORIGIN}/contact`);
   await appBarTitle('联系方式').waitFor();
   await page.getByText('微信扫一扫，联系官方客服').waitFor();
   await page.getByTestId('contact-qr').filter({ visible: true }).locator('img').waitFor();
   await saveScreenshot(page, 'contact-page');
+
+  const downloading = page.waitForEvent('download');
+  await page.getByTestId('contact-save').filter({ visible: true }).click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toMatch(/^\d+\.png$/);
+  const file = path.join(SCREENSHOT_DIR, 'saved-contact-qr.png');
+  await download.saveAs(file);
+  const png = PNG.sync.read(fs.readFileSync(file));
+  expect(jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data).toBe(
+    'https://sandbox.tolvane.invalid/contact/kefu',
+  );
+  await page.getByText('已保存至/sdcard/Pictures/Tolvane 文件夹中').waitFor();
 });
 
 test('the consent dialog opens the agreement above itself and returns to it', async () => {

@@ -20,13 +20,10 @@ import { OrderDetailPage } from '@/pages/order/detail';
 import { OrderListPage } from '@/pages/order/list';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 import { WebViewPage } from '@/pages/webview/web_view_page';
-import { installTestHook } from '@/platform/test_hook';
 
 import type { RouteName, ScreenProps } from './routes';
 
 type PageName = Exclude<RouteName, '/'>;
-
-installTestHook();
 
 /** One row of the table: the screen takes its own route's props (or a part of them, or none). */
 interface PageEntry<R extends PageName> {

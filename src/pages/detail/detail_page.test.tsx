@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Fetch } from '@/helpers/fetch';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { DetailPageArg } from '@/helpers/navigator/route_args';
-import { showToast } from '@/utils/toast';
+import { showProductPay } from '@/components/bottomsheet/pay/show_product_pay';
 import { useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
 
@@ -13,9 +13,11 @@ import { DetailPage } from './detail_page';
 jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn() } }));
 jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn(), popPages: jest.fn() }));
 jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/bottomsheet/pay/show_product_pay', () => ({ showProductPay: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const get = jest.mocked(Fetch.get);
+const pay = jest.mocked(showProductPay);
 const reply = (data: unknown) => ({ meta: { status: 200 }, data });
 const record = (overrides: Record<string, unknown> = {}) => ({
   name: '敦煌·飞天',
@@ -141,12 +143,45 @@ describe('buy', () => {
     expect(pushPage).toHaveBeenCalledWith('/login');
   });
 
-  test('signed in: the purchase, coming soon', async () => {
+  test.each([
+    ['a piece for sale', 0, false],
+    ['a free piece', 1, true],
+  ])('signed in, %s: the purchase flow with the record and the page argument', async (_, isFree, free) => {
     useUserStore.setState({ uid: '10001', token: 't' });
-    get.mockResolvedValue(reply(record()));
+    get.mockResolvedValue(reply(record({ unique_id: 'nft7', is_free: isFree })));
     await open();
     await fireEvent.press(screen.getByText('立即购买'));
     expect(pushPage).not.toHaveBeenCalled();
-    expect(showToast).toHaveBeenCalledWith(expect.stringContaining('即将开放'));
+    expect(showProductPay).toHaveBeenCalledWith('29.90', 'nft7', {
+      saleUniqueId: 's1',
+      checkRepeat: true,
+      isFree: free,
+    });
+  });
+
+  test('taps while a purchase flow runs start nothing; the next tap after it ended does', async () => {
+    useUserStore.setState({ uid: '10001', token: 't' });
+    get.mockResolvedValue(reply(record()));
+    let finish = () => {};
+    pay.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    await open();
+    await fireEvent.press(screen.getByText('立即购买'));
+    await fireEvent.press(screen.getByText('立即购买'));
+    await fireEvent.press(screen.getByText('立即购买'));
+    expect(pay).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await fireEvent.press(screen.getByText('立即购买'));
+    expect(pay).toHaveBeenCalledTimes(2);
+  });
+
+  test('a flow that fails frees the button for the next tap', async () => {
+    useUserStore.setState({ uid: '10001', token: 't' });
+    get.mockResolvedValue(reply(record()));
+    pay.mockRejectedValueOnce(new Error('offline'));
+    await open();
+    await fireEvent.press(screen.getByText('立即购买'));
+    await act(async () => {});
+    await fireEvent.press(screen.getByText('立即购买'));
+    expect(pay).toHaveBeenCalledTimes(2);
   });
 });

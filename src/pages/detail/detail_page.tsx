@@ -72,7 +72,7 @@ export function DetailPage({ route }: Pick<ScreenProps<'/detail'>, 'route'>) {
       {_showCountTime(detail.status) ? (
         <CountdownBar remaining={remaining} salesStart={detail.salesStart} />
       ) : null}
-      {onSale ? <BuyBar onBuy={() => buyGoods(detail, arg.saleUniqueId)} /> : null}
+      {onSale ? <BuyBar onBuy={() => void buyGoods(detail, arg.saleUniqueId)} /> : null}
     </View>
   );
 }

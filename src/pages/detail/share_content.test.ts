@@ -1,6 +1,12 @@
+import { showShareBottomSheet } from '@/components/share_bottomsheet';
 import { DetailPageArg } from '@/helpers/navigator/route_args';
 
-import { albumShareContent, detailShareContent } from './share_content';
+import { albumShareContent, detailShareContent, openShare } from './share_content';
+
+jest.mock('@/components/share_bottomsheet', () => ({
+  ...jest.requireActual('@/components/share_bottomsheet'),
+  showShareBottomSheet: jest.fn(async () => undefined),
+}));
 
 test.each([
   ['a single piece uses its name', '', '我正在抢“飞天“数字藏品，一起来【Tolvane】抢哦'],
@@ -20,5 +26,17 @@ test('series share: the app link type and a closing quotation mark', () => {
     type: 'APP',
     title: '我正在抢“流浪星球”数字藏品，一起来【Tolvane】抢哦',
     desc: '藏品超稀有，手慢无！',
+  });
+});
+
+test.each([
+  ['detail', detailShareContent(new DetailPageArg('g1', 's1'), '飞天', '')],
+  ['series', albumShareContent('流浪星球')],
+])('the %s header opens the share sheet with its contents', (_page, content) => {
+  openShare(content);
+  expect(showShareBottomSheet).toHaveBeenCalledWith(content.type, {
+    shareLink: content.link,
+    shareTitle: content.title,
+    shareDesc: content.desc,
   });
 });

@@ -1,10 +1,8 @@
-import { config } from '@/constant/config';
-import { originOf } from '@/constant/settings';
+import { detailLandingUrl, ShareType, showShareBottomSheet } from '@/components/share_bottomsheet';
 import type { DetailPageArg } from '@/helpers/navigator/route_args';
-import { showToast } from '@/utils/toast';
 
 export interface ShareContent {
-  type: 'LINK' | 'APP';
+  type: ShareType;
   link?: string;
   title: string;
   desc: string;
@@ -14,10 +12,9 @@ const SHARE_DESC = '藏品超稀有，手慢无！';
 
 /** The goods detail header's share: the sale's landing page. */
 export function detailShareContent(arg: DetailPageArg, name: string, seriesName: string): ShareContent {
-  const query = `saleUniqueId=${encodeURIComponent(arg.saleUniqueId)}&goodsId=${encodeURIComponent(arg.goodsId)}`;
   return {
-    type: 'LINK',
-    link: `${originOf(config, config.shareHost)}/landing/detail/?${query}`,
+    type: ShareType.LINK,
+    link: detailLandingUrl(arg.saleUniqueId, arg.goodsId),
     // Both quotation marks are opening ones, as the store has always written it.
     title: `我正在抢“${seriesName !== '' ? seriesName : name}“数字藏品，一起来【Tolvane】抢哦`,
     desc: SHARE_DESC,
@@ -26,10 +23,14 @@ export function detailShareContent(arg: DetailPageArg, name: string, seriesName:
 
 /** The series header's share: the app's own landing page. */
 export function albumShareContent(name: string): ShareContent {
-  return { type: 'APP', title: `我正在抢“${name}”数字藏品，一起来【Tolvane】抢哦`, desc: SHARE_DESC };
+  return { type: ShareType.APP, title: `我正在抢“${name}”数字藏品，一起来【Tolvane】抢哦`, desc: SHARE_DESC };
 }
 
-/** Opens the share sheet; until the sheet exists, the user is told it is coming. */
-export function openShare(_content: ShareContent): void {
-  showToast('分享功能即将开放');
+/** The header's share button: the share sheet with these contents; nothing to do after a share. */
+export function openShare(content: ShareContent): void {
+  void showShareBottomSheet(content.type, {
+    shareLink: content.link,
+    shareTitle: content.title,
+    shareDesc: content.desc,
+  });
 }

@@ -27,3 +27,8 @@ export async function downloadFile(url: string, path: string): Promise<void> {
 export function moveFile(from: string, path: string): void {
   new File(from).move(new File(path));
 }
+
+/** Writes `bytes` as the file at `path`, replacing one that is there. */
+export function writeFileBytes(path: string, bytes: Uint8Array): void {
+  new File(path).write(bytes);
+}

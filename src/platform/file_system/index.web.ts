@@ -26,3 +26,7 @@ export function moveFile(from: string, path: string): void {
   if (!blob) throw new Error(`no file at ${from}`);
   webFiles.put(path, blob);
 }
+
+export function writeFileBytes(path: string, bytes: Uint8Array): void {
+  webFiles.put(path, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+}

@@ -1,9 +1,22 @@
 // Browser sandbox switches: `?name=value` in the address sets one and is remembered for
 // later loads; `?name=` clears it. Outside a browser there is no such setting.
+
+// The app replaces the address with its page addresses as soon as it navigates, so a switch
+// that is first read later (a save, a payment) is looked up in the address the page loaded with.
+const loadedWith = addressQuery();
+
+function addressQuery(): URLSearchParams {
+  try {
+    return new URLSearchParams(window.location.search);
+  } catch {
+    return new URLSearchParams();
+  }
+}
+
 export function sandboxSetting(name: string): string | null {
   const key = `sandbox_${name}`;
   try {
-    const asked = new URLSearchParams(window.location.search).get(name);
+    const asked = addressQuery().get(name) ?? loadedWith.get(name);
     if (asked === null) return window.localStorage.getItem(key);
     if (asked === '') {
       window.localStorage.removeItem(key);

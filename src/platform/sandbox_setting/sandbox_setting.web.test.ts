@@ -49,3 +49,12 @@ test('storage the browser refuses (private mode) gives no setting instead of an 
   expect(sandboxSetting('platform')).toBeNull();
   getItem.mockRestore();
 });
+
+test('a switch of the load address holds after the app has moved to its page addresses', () => {
+  open('/?photo_permission=denied');
+  jest.isolateModules(() => {
+    const { sandboxSetting: settingOfThisLoad } = jest.requireActual<typeof import('.')>('.');
+    open('/bsn');
+    expect(settingOfThisLoad('photo_permission')).toBe('denied');
+  });
+});

@@ -12,7 +12,6 @@ import { eventBus } from '@/utils/event_bus';
 import { devLog } from '@/utils/log';
 import { showToast } from '@/utils/toast';
 
-import { installBrowserTestHook } from './browser_test_hook';
 import { PayType, type PaymentResult, type PayParams } from '@/helpers/pay/payment_result';
 
 export interface ProductPayOptions {
@@ -139,5 +138,3 @@ export async function showProductPay(
 
   const sheet = showPayBottomSheet(price, onPay, onSuccess, payTypes, { onCanceled });
 }
-
-installBrowserTestHook({ showProductPay, pushPage });

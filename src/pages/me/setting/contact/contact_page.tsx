@@ -6,9 +6,7 @@ import { RoundButton } from '@/components/button';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
-import { saveContactQr } from './save_contact_qr';
-
-const CONTACT_QR = require('../../../../../assets/images/contact_qr.png');
+import { CONTACT_QR, saveContactQr } from './save_contact_qr';
 
 const QR_SIZE = 160.5;
 
@@ -35,7 +33,7 @@ export function ContactPage() {
           radius={10}
           color={Colors.primary}
           textStyle={{ fontSize: 16 }}
-          onPress={saveContactQr}
+          onPress={() => void saveContactQr()}
           testID="contact-save"
         />
       </View>

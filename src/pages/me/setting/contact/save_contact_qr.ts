@@ -1,6 +1,26 @@
+import { readAssetBytes } from '@/platform/asset_bytes';
+import { writeFileBytes } from '@/platform/file_system';
+import { FileUtil } from '@/utils/file';
+import { saveImage } from '@/utils/image';
+import { devLog } from '@/utils/log';
 import { showToast } from '@/utils/toast';
 
-/** "保存二维码": the shipped QR picture into the gallery once saving is available. */
-export function saveContactQr(): void {
-  showToast('即将开放');
+export const CONTACT_QR: number = require('../../../../../assets/images/contact_qr.png');
+
+/**
+ * "保存二维码": the shipped QR picture, written as a file of its own into a fresh temporary
+ * directory, into the gallery; `saveImage` asks for the permission and tells the outcome.
+ */
+export async function saveContactQr(): Promise<void> {
+  let path: string;
+  try {
+    const bytes = await readAssetBytes(CONTACT_QR);
+    path = `${await new FileUtil().getTempDir()}${Date.now()}.png`;
+    writeFileBytes(path, bytes);
+  } catch (error) {
+    devLog('二维码图片读取失败：', error);
+    showToast('图片保存失败');
+    return;
+  }
+  await saveImage(path);
 }

@@ -1,2 +1,0 @@
-/** Browser builds only: phones have no page-opening hook. */
-export function installTestHook(): void {}
