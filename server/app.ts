@@ -19,6 +19,7 @@ import { collectionsModule } from './modules/collections';
 import { SEEDED_LISTINGS } from './modules/catalogue_seed';
 import { imagesModule } from './modules/images';
 import { pingbackModule } from './modules/pingback';
+import { rechargeModule } from './modules/recharge';
 import { sandboxModule } from './modules/sandbox';
 import { userModule } from './modules/user';
 import { authenticate } from './modules/user_sessions';
@@ -53,6 +54,7 @@ const MODULES: readonly SandboxModule[] = [
   agreementModule,
   imagesModule,
   userModule,
+  rechargeModule,
   catalogueModule,
   collectionsModule,
   pingbackModule,

@@ -82,7 +82,7 @@ export function saleStatus(
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in the server's local zone; the app reads it in the device's zone on this machine. */
-function localDateTime(ms: number): string {
+export function localDateTime(ms: number): string {
   const d = new Date(ms);
   const two = (n: number) => String(n).padStart(2, '0');
   return (
