@@ -16,6 +16,7 @@ const PRODUCT = {
 function loadStore(): { storeKit: StoreKit; DUPLICATE_PRODUCT: string } {
   let loaded!: { storeKit: StoreKit; DUPLICATE_PRODUCT: string };
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per simulated page load
     loaded = require('./index.web');
   });
   return loaded;
