@@ -25,3 +25,6 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2 },
 }));
+
+// A first render on a loaded machine (several suites at once) can take seconds.
+jest.setTimeout(30_000);

@@ -83,6 +83,13 @@ test('every image a record points at is there', async () => {
       for (const url of [goods[key]].flat()) if (typeof url === 'string' && url !== '') urls.add(url);
     }
   }
+  // The series with more pieces than its card shows images, and every picture of its records.
+  const series = await apiGet(sandbox.app, 'tlgoods/seriesinfo', { sale_unique_id: 'sale1025' });
+  const walk = (value: unknown): void => {
+    if (typeof value === 'string' && value.includes('/assets/')) urls.add(value);
+    else if (value !== null && typeof value === 'object') Object.values(value).forEach(walk);
+  };
+  walk(series.data);
   expect(urls.size).toBeGreaterThan(10);
   for (const url of urls) {
     const { pathname, search } = new URL(url);

@@ -13,11 +13,14 @@ import { answerNotFound } from './core/not_found';
 import { SandboxRoutes } from './core/sandbox_routes';
 import { sandboxSettings } from './core/settings_env';
 import { serveWebApp } from './core/web_app';
+import { addressesModule } from './modules/addresses';
 import { agreementModule } from './modules/agreement';
 import { catalogueModule } from './modules/catalogue';
 import { collectionsModule } from './modules/collections';
+import { goodsDetailModule } from './modules/goods_detail';
 import { SEEDED_LISTINGS } from './modules/catalogue_seed';
 import { imagesModule } from './modules/images';
+import { ordersModule } from './modules/orders';
 import { pingbackModule } from './modules/pingback';
 import { rechargeModule } from './modules/recharge';
 import { sandboxModule } from './modules/sandbox';
@@ -56,7 +59,10 @@ const MODULES: readonly SandboxModule[] = [
   userModule,
   rechargeModule,
   catalogueModule,
+  goodsDetailModule,
   collectionsModule,
+  addressesModule,
+  ordersModule,
   pingbackModule,
   sandboxModule,
 ];

@@ -96,7 +96,7 @@ export function findListing(db: Db, saleUniqueId: string): ListingRow | undefine
     ListingRow | undefined;
 }
 
-function reservedBy(db: Db, uid: string): Set<string> {
+export function reservedBy(db: Db, uid: string): Set<string> {
   const ids = db
     .prepare('SELECT sale_unique_id FROM appointments WHERE uid = ?')
     .pluck()
@@ -145,7 +145,7 @@ function pageNumber(text: string | undefined, fallback: number): number | undefi
 }
 
 /** The viewer whose reservations show as status 5: "uid" only counts with that user's own valid token. */
-function viewerOf(db: Db, call: ApiCall): string | undefined {
+export function viewerOf(db: Db, call: ApiCall): string | undefined {
   if (!call.query('uid')) return undefined;
   const auth = authenticate(db, call);
   return auth.ok ? auth.uid : undefined;

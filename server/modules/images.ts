@@ -22,7 +22,8 @@ export function avatarUrl(origin: string, id: string): string {
 
 /** The sizes each kind is drawn at, the first being the default; any other size is not there. */
 const SIZES = {
-  art: [COVER_SIZE, THUMB_SIZE],
+  // Cover, feed thumbnail, and the detail record's two smaller renditions.
+  art: [COVER_SIZE, THUMB_SIZE, 360, 290],
   avatar: [AVATAR_SIZE],
 } as const;
 
@@ -35,11 +36,14 @@ const USER_AVATAR_ID = /^u(\d{1,12})$/;
 function isKnownImage(db: Db, kind: Kind, id: string): boolean {
   if (kind === 'art') {
     const match = ART_ID.exec(id);
+    if (match === null) return false;
+    const listingImage = db
+      .prepare('SELECT 1 FROM listings WHERE unique_id = ? AND image_count > ?')
+      .get(match[1], Number(match[2]));
+    // A series may have more pieces than its feed card shows images.
     return (
-      match !== null &&
-      db
-        .prepare('SELECT 1 FROM listings WHERE unique_id = ? AND image_count > ?')
-        .get(match[1], Number(match[2])) !== undefined
+      listingImage !== undefined ||
+      db.prepare('SELECT 1 FROM series_pieces WHERE unique_id = ?').get(id) !== undefined
     );
   }
   const uid = USER_AVATAR_ID.exec(id)?.[1];

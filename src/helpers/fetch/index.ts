@@ -43,6 +43,11 @@ export class Fetch {
     setFetchContext(context);
   }
 
+  /** The payment host's base of the environment the client was last built for. */
+  static payBaseUrl(): string | undefined {
+    return UrlInterceptor._urlMap[BaseUrlEnum.pay];
+  }
+
   /** Builds a fresh client with the current developer settings: environment, proxy, retries. */
   static init(options: FetchInitOptions = {}): void {
     const environment = fetchContext().environment();

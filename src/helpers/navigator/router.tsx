@@ -1,11 +1,17 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AddressAddPage } from '@/pages/address/address_add_page';
+import { AddressPage } from '@/pages/address/address_page';
 import { CertificationPage } from '@/pages/certification/certification_page';
+import { AlbumDetailPage } from '@/pages/detail/album_detail_page';
+import { DetailPage } from '@/pages/detail/detail_page';
 import { HomePage } from '@/pages/home/home_page';
 import { LoginPage } from '@/pages/login/login_page';
 import { PhoneCodePage } from '@/pages/login/phone_code_page';
 import { DebugPage } from '@/pages/me/setting/debug/debug_page';
+import { OrderDetailPage } from '@/pages/order/detail';
+import { OrderListPage } from '@/pages/order/list';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 
 import type { RouteName, ScreenProps } from './routes';
@@ -42,26 +48,27 @@ const PAGE_TABLE = {
   '/phone_code': { component: PhoneCodePage, options: loginHeader },
   '/profile_edit': placeholder('编辑资料'),
   '/certification': { component: CertificationPage, options: loginHeader },
-  '/detail': placeholder('藏品详情'),
-  '/album_detail': placeholder('系列详情'),
+  '/detail': { component: DetailPage, options: { headerShown: false } },
+  '/album_detail': { component: AlbumDetailPage, options: { headerShown: false } },
   '/setting': placeholder('设置'),
   '/about': placeholder('关于Tolvane'),
   '/debug': { component: DebugPage, options: { title: '开发调试' } },
-  '/order_list': placeholder('我的订单'),
-  '/order_detail': placeholder('订单详情'),
+  '/order_list': { component: OrderListPage, options: { title: '我的订单' } },
+  '/order_detail': { component: OrderDetailPage, options: { title: '订单详情' } },
   '/collection': placeholder('我的藏品'),
   '/wallet': placeholder('我的账户'),
   '/wallet_record': placeholder('账户明细'),
   '/certificate': placeholder('数字证书'),
   '/contact': placeholder('联系方式'),
-  '/address': placeholder('收货地址'),
+  '/address': { component: AddressPage, options: { title: '收货地址' } },
   '/crop_avatar': placeholder('头像裁剪'),
   // Opened without a route name, known as "/" + their class name.
   '/HomePage': { component: HomePage, options: { headerShown: false } },
   '/WebViewPage': placeholder('网页'),
+  '/AddressAddPage': { component: AddressAddPage, options: {} },
 } satisfies { [R in PageName]: PageEntry<R> };
 
-const UNNAMED: readonly PageName[] = ['/HomePage', '/WebViewPage'];
+const UNNAMED: readonly PageName[] = ['/HomePage', '/WebViewPage', '/AddressAddPage'];
 
 function rows(names: PageName[]): PageRoute[] {
   return names.map((name) => {
