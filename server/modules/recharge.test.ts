@@ -119,7 +119,7 @@ describe('WeChat and Alipay recharge', () => {
     expect(params).toMatchObject({ out_trade_no: expect.any(String), prepayid: `wx${params.out_trade_no}` });
     expect(await verify(user, params.out_trade_no)).toMatchObject({ data: { isWait: 1 } });
 
-    await sandboxPost(sandbox.app, 'recharge/pay', { order_no: params.out_trade_no });
+    await sandboxPost(sandbox.app, 'pay-app/pay', { order_no: params.out_trade_no });
     const replies = await Promise.all(Array.from({ length: 8 }, () => verify(user, params.out_trade_no)));
     expect(replies.map((reply) => (reply.data as { isWait: number }).isWait)).toEqual(Array(8).fill(0));
     expect(await balanceOf(user)).toBe('30.00');
@@ -149,7 +149,7 @@ describe('WeChat and Alipay recharge', () => {
     const owner = await loginAs(sandbox.app, NO_COINS);
     const other = await loginAs(sandbox.app, WITH_COINS);
     const params = await trade(owner);
-    await sandboxPost(sandbox.app, 'recharge/pay', { order_no: params.out_trade_no });
+    await sandboxPost(sandbox.app, 'pay-app/pay', { order_no: params.out_trade_no });
     expect(await verify(other, params.out_trade_no)).toMatchObject({ data: null, message: '充值订单不存在' });
     expect(await balanceOf(other)).toBe('128.00');
   });
@@ -157,7 +157,7 @@ describe('WeChat and Alipay recharge', () => {
   test('a paid recharge is credited even when the app never asks again', async () => {
     const user = await loginAs(sandbox.app, NO_COINS);
     const params = await trade(user);
-    await sandboxPost(sandbox.app, 'recharge/pay', { order_no: params.out_trade_no });
+    await sandboxPost(sandbox.app, 'pay-app/pay', { order_no: params.out_trade_no });
     await post(user, 'recharge/rechargeflow', { nextStartPK: '' });
     expect(await balanceOf(user)).toBe('30.00');
     expect(await verify(user, params.out_trade_no)).toMatchObject({ data: { isWait: 0 } });

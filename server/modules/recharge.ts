@@ -3,8 +3,8 @@ import { z } from 'zod';
 import { Codes, fail, ok, refuse, type Envelope } from '../core/envelope';
 import type { LoginCall } from '../core/api';
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
-import { sandboxSettings } from '../core/settings_env';
 
+import { channelParams } from './pay_channel_params';
 import { buyInAppStore, readReceipt, RECEIPT_TABLES, seedReceiptKey } from './appstore_receipts';
 import { seedBalanceRecords } from './recharge_seed';
 import {
@@ -15,15 +15,12 @@ import {
   insertItem,
   iosItemOfProduct,
   itemsFor,
-  markRechargePaid,
   RECHARGE_TABLES,
   recordsPage,
   SEEDED_ITEMS,
   settlePaidRecharges,
   settleRechargeOrder,
-  textOfCents,
   type RechargeItemRow,
-  type RechargeOrderRow,
 } from './recharge_store';
 
 const PAGE_SIZE = 10;
@@ -40,30 +37,6 @@ function itemRecord(item: RechargeItemRow): Record<string, string> {
     discount_price: item.discount_price,
     platform: item.platform,
     ios_product_id: item.ios_product_id,
-  };
-}
-
-/** What a pay provider would hand the app for a recharge; the sandbox pay app reads the order from it. */
-function channelParams(order: RechargeOrderRow, now: number): Record<string, unknown> {
-  const amount = textOfCents(order.amount_cents);
-  if (order.channel === 'alipay') {
-    const content = JSON.stringify({ out_trade_no: order.order_no, total_amount: amount });
-    return {
-      out_trade_no: order.order_no,
-      pay_data: `app_id=sandbox&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&timestamp=${now}`,
-      total_amount: amount,
-    };
-  }
-  return {
-    out_trade_no: order.order_no,
-    appid: sandboxSettings().wechatAppId,
-    partnerid: '1900000109',
-    prepayid: `wx${order.order_no}`,
-    package: 'Sign=WXPay',
-    noncestr: order.order_no.padEnd(32, '0').slice(0, 32),
-    timestamp: Math.floor(now / 1000),
-    sign: 'SANDBOX',
-    total_amount: amount,
   };
 }
 
@@ -143,21 +116,14 @@ function registerRoutes(ctx: ModuleContext): void {
       if (payType !== 'wx' && payType !== 'alipay') return fail(Codes.invalidParams, '不支持的支付方式');
       const item = findItem(db, call.field('did') ?? '');
       if (!item || item.platform !== 'android') return refuse('充值项目不存在');
-      return ok(channelParams(createRechargeOrder(db, call.uid, item, payType, call.now), call.now));
+      const order = createRechargeOrder(db, call.uid, item, payType, call.now);
+      return ok(channelParams(order.order_no, order.amount_cents, payType, call.now));
     },
-  });
-
-  api.route({
-    method: 'POST',
-    path: 'tolva/nftverify',
-    login: true,
-    handler: (call) => (isRechargeVerification(call) ? verifyRecharge(ctx, call) : refuse('订单不存在')),
   });
 }
 
 const holdBody = z.object({ verifyHold: z.boolean() });
 const purchaseBody = z.object({ product_id: z.string().min(1), application_username: z.string().min(1) });
-const orderBody = z.object({ order_no: z.string().min(1) });
 
 function registerSandboxRoutes(ctx: ModuleContext): void {
   const { sandbox, db } = ctx;
@@ -194,16 +160,6 @@ function registerSandboxRoutes(ctx: ModuleContext): void {
       if (!iosItemOfProduct(db, body.product_id)) return { status: 404, body: { error: 'unknown product' } };
       return { body: buyInAppStore(db, body.product_id, body.application_username, ctx.clock.now()) };
     },
-  );
-
-  sandbox.post(
-    'recharge/pay',
-    'the sandbox pay app takes the money for recharge {order_no}',
-    orderBody,
-    (body) =>
-      markRechargePaid(db, body.order_no, ctx.clock.now())
-        ? { body: { ok: true } }
-        : { status: 409, body: { error: '没有这笔支付' } },
   );
 
   sandbox.get('recharge/balance-records', 'balance records of ?uid=', (query) => ({

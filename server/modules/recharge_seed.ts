@@ -1,7 +1,8 @@
 import type { Db } from '../core/module';
 
 import { localDateTime } from './catalogue';
-import { addRecord, centsOf, textOfCents } from './recharge_store';
+import { centsOf, textOfCents } from './order_store';
+import { addRecord } from './recharge_store';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

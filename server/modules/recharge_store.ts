@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { Db } from '../core/module';
 
 import { localDateTime } from './catalogue';
+import { centsOf, textOfCents } from './order_store';
 
 export type RechargePlatform = 'android' | 'ios';
 
@@ -114,19 +115,6 @@ export function iosItemOfProduct(db: Db, productId: string): RechargeItemRow | u
   return db
     .prepare("SELECT * FROM recharge_items WHERE platform = 'ios' AND ios_product_id = ?")
     .get(productId) as RechargeItemRow | undefined;
-}
-
-/** Money as whole cents; the store's texts carry two decimals. */
-export function centsOf(text: string): number | undefined {
-  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text.trim());
-  if (!match) return undefined;
-  return Number(match[1]) * 100 + Number((match[2] ?? '0').padEnd(2, '0'));
-}
-
-export function textOfCents(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const abs = Math.abs(cents);
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
 export function addRecord(db: Db, record: Omit<BalanceRecordRow, 'seq'>): void {

@@ -78,6 +78,3 @@ export const ApplePayUtil = {
     return storeKit.finishTransaction(transaction);
   },
 };
-
-/** Starts listening for App Store purchase updates (iOS start-up); wired to the recovery pass next. */
-export function applePaySdkInit(): void {}

@@ -13,6 +13,8 @@ import { DebugPage } from '@/pages/me/setting/debug/debug_page';
 import { OrderDetailPage } from '@/pages/order/detail';
 import { OrderListPage } from '@/pages/order/list';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
+import { WalletRecordPage } from '@/pages/wallet/record';
+import { WalletPage } from '@/pages/wallet/wallet';
 
 import type { RouteName, ScreenProps } from './routes';
 
@@ -56,8 +58,8 @@ const PAGE_TABLE = {
   '/order_list': { component: OrderListPage, options: { title: '我的订单' } },
   '/order_detail': { component: OrderDetailPage, options: { title: '订单详情' } },
   '/collection': placeholder('我的藏品'),
-  '/wallet': placeholder('我的账户'),
-  '/wallet_record': placeholder('账户明细'),
+  '/wallet': { component: WalletPage, options: { title: '我的账户' } },
+  '/wallet_record': { component: WalletRecordPage, options: { title: '账户明细' } },
   '/certificate': placeholder('数字证书'),
   '/contact': placeholder('联系方式'),
   '/address': { component: AddressPage, options: { title: '收货地址' } },
