@@ -95,7 +95,7 @@ function registerRoutes(ctx: ModuleContext): void {
     path: 'recharge/rechargeflow',
     login: true,
     handler: (call) => {
-      settlePaidRecharges(db, call.now);
+      if (!isHeld(ctx)) settlePaidRecharges(db, call.now);
       const cursor = call.field('nextStartPK') ?? '';
       if (cursor !== '' && !/^\d{1,12}$/.test(cursor)) return fail(Codes.invalidParams, '分页参数错误');
       const rows = recordsPage(db, call.uid, cursor, PAGE_SIZE + 1);

@@ -59,7 +59,7 @@ test('buys the selected product after asking for all of the items', async () => 
 });
 
 test.each<[PaymentStatus, boolean]>([
-  [PaymentStatus.pending, false],
+  [PaymentStatus.pending, true],
   [PaymentStatus.success, false],
   [PaymentStatus.waitingVerify, false],
   [PaymentStatus.error, true],

@@ -53,6 +53,8 @@ function onResult(result: PaymentResult, hide: () => void): void {
       void findService(UserService).fetchBalance();
       hide();
       return;
+    // A purchase waiting for approval (Ask to Buy) may take days: the page must not stay blocked.
+    case PaymentStatus.pending:
     case PaymentStatus.error:
     case PaymentStatus.cancel:
     case PaymentStatus.validationFailed:

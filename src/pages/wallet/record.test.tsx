@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { serveReplies } from '@/testing/fake_replies';
 import { renderWithProviders } from '@/testing/render';
@@ -6,6 +6,8 @@ import { renderWithProviders } from '@/testing/render';
 import { WalletRecordPage } from './record';
 
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+
+beforeEach(() => jest.restoreAllMocks());
 
 const record = (type: number, price: string, balance: string, comment: string) => ({
   uid: '10001',
@@ -52,4 +54,22 @@ test('a loading indicator shows until the first page arrives', async () => {
   serveReplies({ 'recharge/rechargeflow': () => new Promise(() => undefined) });
   await renderWithProviders(<WalletRecordPage />);
   expect(screen.getByTestId('wallet-record-loading')).toBeTruthy();
+});
+
+test('a first page shorter than the screen asks for the next one without a scroll, and stops at the last', async () => {
+  const pages: Record<string, unknown> = {
+    '': { list: [record(1, '30.00', '158.00', '微信充值')], nextStartPK: '7' },
+    '7': { list: [record(2, '32.00', '128.00', '购买藏品《夜航》')] },
+  };
+  const cursorOf = (options: unknown) => (options as { data: { nextStartPK: string } }).data.nextStartPK;
+  const { post } = serveReplies({ 'recharge/rechargeflow': (options: unknown) => pages[cursorOf(options)] });
+  await renderWithProviders(<WalletRecordPage />);
+  await act(async () => {});
+  const list = screen.getByTestId('wallet-record-list');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 780 } } });
+    fireEvent(list, 'contentSizeChange', 390, 140);
+  });
+  expect(screen.getByText('- 32.00')).toBeTruthy();
+  expect(post.mock.calls.map(([, options]) => cursorOf(options))).toEqual(['', '7']);
 });

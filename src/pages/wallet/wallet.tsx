@@ -106,7 +106,7 @@ export function WalletPage({ navigation }: Pick<ScreenProps<'/wallet'>, 'navigat
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { paddingHorizontal: SIDE, paddingTop: 32, paddingBottom: 24 },
-  action: { color: Colors.white, fontSize: 14, paddingHorizontal: 4 },
+  action: { color: Colors.white, fontSize: 14, paddingHorizontal: 12 },
   caption: { color: Colors.white, fontSize: 13, textAlign: 'center' },
   balance: {
     color: Colors.white,
