@@ -160,8 +160,9 @@ export class UserService {
     await this.refreshToken(record);
     await this._setProfile();
     if (uid !== '') crashReporter.setUserId(uid);
-    // Apple purchases bought but never confirmed are verified again, not waited for.
-    if (isIOS()) void handleOrderFromCache();
+    // Apple purchases bought but never confirmed are verified again, not waited for; without a
+    // session the server could only refuse them.
+    if (isIOS() && this.isLogin) void handleOrderFromCache();
   }
 
   /** Refreshes the token when the record's refresh time is more than a day old. */
