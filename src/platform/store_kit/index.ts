@@ -14,8 +14,8 @@ export * from './types';
 
 type IapPurchase = ExpoIap.Purchase;
 
-// StoreKit through expo-iap. Only iOS asks for it: the module is loaded on the first store
-// call, so an Android build never loads it.
+// StoreKit through expo-iap (Android has its own file without it). The module is loaded on
+// the first store call, so start-up and tests never load native code they do not use.
 function iap(): typeof ExpoIap {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-iap') as typeof ExpoIap;
