@@ -30,3 +30,9 @@ test.each([
     expect(jest.mocked(handleOrderFromCache).mock.calls[0]?.[0]).toBeUndefined();
   },
 );
+
+test('a stored record without a session starts no recovery', async () => {
+  setPlatformOverride('ios');
+  await new UserService()._setLogin({ uid: '10003', token: '' });
+  expect(handleOrderFromCache).not.toHaveBeenCalled();
+});
