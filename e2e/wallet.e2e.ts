@@ -36,14 +36,6 @@ async function recordsOf(uid: string): Promise<BalanceRecord[]> {
   return ((await response.json()) as { records: BalanceRecord[] }).records;
 }
 
-async function openPage(page: Page, name: string): Promise<void> {
-  await page.evaluate(
-    (route) =>
-      (window as unknown as { __tolvane: { pushPage: (n: string) => void } }).__tolvane.pushPage(route),
-    name,
-  );
-}
-
 async function logIn(page: Page, phone: string): Promise<void> {
   await agreeToPrivacy(page);
   await page.getByTestId('home-tab-1').click();
@@ -52,9 +44,16 @@ async function logIn(page: Page, phone: string): Promise<void> {
   await page.getByTestId('me-nickname').waitFor();
 }
 
+/** From the home tabs: the me tab's "充值中心". */
 async function openWallet(page: Page): Promise<void> {
-  await openPage(page, '/wallet');
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId('me-row-wallet').click();
   await page.getByTestId('recharge-tile-0').waitFor();
+}
+
+async function openRecords(page: Page): Promise<void> {
+  await openWallet(page);
+  await page.getByTestId('wallet-records').click();
 }
 
 const balanceShows = (page: Page, balance: string) =>
@@ -88,7 +87,7 @@ afterAll(() => browser.close());
 describe('Android rules', () => {
   let page: Page;
   beforeAll(async () => {
-    page = await openApp(browser, { query: 'e2e=1' });
+    page = await openApp(browser);
     // WeChat counts as installed: the switch as the page remembers it once read from its address.
     await page.evaluate(() => window.localStorage.setItem('sandbox_wechat', '1'));
     await logIn(page, NO_COINS.phone);
@@ -96,8 +95,9 @@ describe('Android rules', () => {
   afterAll(() => page.context().close());
 
   test('a user without movements sees "没有充值记录"', async () => {
-    await openPage(page, '/wallet_record');
+    await openRecords(page);
     await page.getByText('没有充值记录').waitFor();
+    await page.goBack();
     await page.goBack();
   });
 
@@ -126,10 +126,10 @@ describe('Android rules', () => {
 
 describe('balance records', () => {
   test('pages through every movement, "-" for money out, then "没有更多了"', async () => {
-    const page = await openApp(browser, { query: 'e2e=1' });
+    const page = await openApp(browser);
     try {
       await logIn(page, WITH_RECORDS);
-      await openPage(page, '/wallet_record');
+      await openRecords(page);
       await page.getByText('- 32.00').waitFor();
       await saveScreenshot(page, 'wallet-records');
       const rows = page.getByTestId('wallet-record-row');
@@ -147,7 +147,7 @@ describe('iOS rules: the simulated App Store', () => {
   let context: BrowserContext;
   let page: Page;
   const startApp = async () => {
-    page = await openApp(browser, { context, query: 'platform=ios&e2e=1' });
+    page = await openApp(browser, { context, query: 'platform=ios' });
   };
 
   beforeAll(async () => {

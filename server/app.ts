@@ -21,6 +21,7 @@ import { goodsDetailModule } from './modules/goods_detail';
 import { SEEDED_LISTINGS } from './modules/catalogue_seed';
 import { imagesModule } from './modules/images';
 import { ordersModule } from './modules/orders';
+import { landingModule } from './modules/landing';
 import { pingbackModule } from './modules/pingback';
 import { rechargeModule } from './modules/recharge';
 import { sandboxModule } from './modules/sandbox';
@@ -63,6 +64,7 @@ const MODULES: readonly SandboxModule[] = [
   collectionsModule,
   addressesModule,
   ordersModule,
+  landingModule,
   pingbackModule,
   sandboxModule,
 ];

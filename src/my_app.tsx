@@ -2,8 +2,9 @@ import { BarlowCondensed_500Medium, useFonts } from '@expo-google-fonts/barlow-c
 import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/components/overlay';
@@ -34,7 +35,7 @@ export function MyApp() {
 
   return (
     <RootErrorBoundary>
-      <SafeAreaProvider style={styles.root}>
+      <AppRoot>
         {/* Edge-to-edge: the status bar is transparent; light icons on the dark pages. */}
         <StatusBar style="light" />
         <NavigationContainer
@@ -69,8 +70,17 @@ export function MyApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />
-      </SafeAreaProvider>
+      </AppRoot>
     </RootErrorBoundary>
+  );
+}
+
+/** Native gestures (the feed's pull) and safe-area insets for every page. */
+function AppRoot({ children }: { children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider style={styles.root}>{children}</SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

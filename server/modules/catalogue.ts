@@ -139,7 +139,7 @@ function goodsRecord(
   };
 }
 
-function pageNumber(text: string | undefined, fallback: number): number | undefined {
+export function pageNumber(text: string | undefined, fallback: number): number | undefined {
   if (text === undefined || text === '') return fallback;
   return /^\d{1,9}$/.test(text) ? Number(text) : undefined;
 }

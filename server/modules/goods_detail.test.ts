@@ -72,16 +72,7 @@ describe('seriesinfo', () => {
   });
 });
 
-describe('pages', () => {
-  test('the landing page links into the app address, escaping what it repeats', async () => {
-    const reply = await sandbox.app.inject({
-      method: 'GET',
-      url: '/landing/detail/?saleUniqueId=sale1001&goodsId=%22%3E%3Cb',
-    });
-    expect(reply.body).toContain('在App中打开');
-    expect(reply.body).toContain('href="/detail?saleUniqueId=sale1001&#38;goodsId=%22%3E%3Cb"');
-  });
-
+describe('detail pictures', () => {
   test('the detail picture is a tall PNG', async () => {
     const reply = await sandbox.app.inject({ method: 'GET', url: '/assets/detail/nft1001-0.png' });
     expect(reply.headers['content-type']).toBe('image/png');
@@ -89,4 +80,9 @@ describe('pages', () => {
     expect([reply.rawPayload.readUInt32BE(16), reply.rawPayload.readUInt32BE(20)]).toEqual([480, 1440]);
     // Drawing is CPU work: generous on a busy machine.
   }, 60_000);
+
+  test('a picture of no record is not drawn', async () => {
+    const reply = await sandbox.app.inject({ method: 'GET', url: '/assets/detail/fresh123-0.png' });
+    expect(reply.statusCode).toBe(404);
+  });
 });

@@ -193,38 +193,19 @@ function registerApi(ctx: ModuleContext): void {
   });
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/** The share landing page: the listing's name and a link into the app's own address for it. */
-function landingPage(ctx: ModuleContext, saleUniqueId: string, goodsId: string): string {
-  const row = findListing(ctx.db, saleUniqueId);
-  const query = new URLSearchParams({ saleUniqueId, goodsId }).toString();
-  // Empty: the app is served from this same origin (the e2e export and `SANDBOX_WEB_DIR`).
-  const appOrigin = process.env.SANDBOX_APP_ORIGIN ?? '';
-  const title = row ? row.name : '藏品不存在';
-  return `<!doctype html><html lang="zh"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)} · Tolvane</title>
-<style>body{margin:0;background:#161618;color:#fff;font-family:sans-serif;text-align:center;padding:48px 24px}
-a{display:inline-block;margin-top:32px;padding:12px 32px;border-radius:12px;background:#1A81FF;color:#fff;text-decoration:none}</style>
-</head><body><h1>${escapeHtml(title)}</h1><p>藏品超稀有，手慢无！</p>
-<a id="open-in-app" href="${escapeHtml(`${appOrigin}/detail?${query}`)}">在App中打开</a></body></html>`;
-}
-
 function registerPages(app: FastifyInstance, ctx: ModuleContext): void {
-  app.get<{ Querystring: { saleUniqueId?: string; goodsId?: string } }>(
-    '/landing/detail/',
-    async (request, reply) =>
-      reply
-        .type('text/html; charset=utf-8')
-        .send(
-          landingPage(ctx, String(request.query.saleUniqueId ?? ''), String(request.query.goodsId ?? '')),
-        ),
-  );
-
   const drawn = new Map<string, Buffer>();
   app.get<{ Params: { id: string } }>('/assets/detail/:id.png', async (request, reply) => {
     const { id } = request.params;
-    if (!/^[A-Za-z0-9_-]{1,64}$/.test(id)) return reply.code(404).send({ error: 'Not Found' });
+    // Only pictures of records that exist, so a client cannot make the sandbox draw at will.
+    const known =
+      /^[A-Za-z0-9_-]{1,64}$/.test(id) &&
+      ctx.db
+        .prepare(
+          "SELECT 1 FROM listings WHERE unique_id || '-0' = ? UNION SELECT 1 FROM series_pieces WHERE unique_id = ?",
+        )
+        .get(id, id) !== undefined;
+    if (!known) return reply.code(404).send({ error: 'Not Found' });
     let png = drawn.get(id);
     if (!png) {
       png = renderDetailImage(id);
@@ -235,7 +216,7 @@ function registerPages(app: FastifyInstance, ctx: ModuleContext): void {
   });
 }
 
-/** The goods detail and series pages' data, the share landing page and the tall detail pictures. */
+/** The goods detail and series pages' data and the tall detail pictures. */
 export const goodsDetailModule: SandboxModule = {
   name: 'goods_detail',
   migrate: (db) => db.exec(TABLES),

@@ -51,8 +51,9 @@ async function order(session: Session, sale = SALE): Promise<string> {
 const stockOf = (sale: string) =>
   db.prepare('SELECT stock FROM listings WHERE sale_unique_id = ?').pluck().get(sale) as number;
 const balanceOf = (uid: string) => db.prepare('SELECT balance FROM users WHERE uid = ?').pluck().get(uid);
+// Pieces from orders only: the seed gives some users collectibles of their own.
 const collectiblesOf = (uid: string) =>
-  db.prepare('SELECT COUNT(*) FROM collections WHERE uid = ?').pluck().get(uid) as number;
+  db.prepare("SELECT COUNT(*) FROM collections WHERE uid = ? AND order_no <> ''").pluck().get(uid) as number;
 
 async function certifiedUsers(count: number): Promise<Session[]> {
   const sessions: Session[] = [];

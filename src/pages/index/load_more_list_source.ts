@@ -1,74 +1,15 @@
-import { Fetch, type Envelope } from '@/helpers/fetch';
+import { OffsetListSource } from '@/helpers/paging/offset_list_source';
 import { getNftGoodsModelList, type NftGoodsModel } from '@/models/nft_goods_model';
-import { PaginationModel } from '@/models/pagination_model';
 import { useUserStore } from '@/service/user_service';
-import { devLog } from '@/utils/log';
-
-const PAGE_SIZE = 10;
-
-function decodePage(
-  reply: Envelope | undefined,
-): { records: NftGoodsModel[]; pagination: PaginationModel } | null {
-  if (!reply || !Array.isArray(reply.data)) return null;
-  try {
-    return {
-      records: getNftGoodsModelList(reply.data),
-      pagination: PaginationModel.fromJson(reply.pagination),
-    };
-  } catch (error) {
-    devLog('藏品列表解析失败：', error);
-    return null;
-  }
-}
 
 /** The goods feed's records, loaded ten at a time by offset. */
-export class _LoadMoreListSource {
-  readonly limit = PAGE_SIZE;
-  private readonly records: NftGoodsModel[] = [];
-  private nextOffset = 0;
-  private pagination: PaginationModel | null = null;
-  // Bumped by every reload: a page requested before it is dropped when it arrives.
-  private currentGeneration = 0;
-
-  get items(): readonly NftGoodsModel[] {
-    return this.records;
-  }
-
-  /** Offset of the next page to request. */
-  get offset(): number {
-    return this.nextOffset;
-  }
-
-  get generation(): number {
-    return this.currentGeneration;
-  }
-
-  get hasMore(): boolean {
-    return this.pagination === null || this.pagination.offset < this.pagination.totalCount;
-  }
-
-  /** Loads the page at the current offset; false when no usable reply came or a reload overtook it. */
-  async loadData(): Promise<boolean> {
-    const generation = this.currentGeneration;
-    const reply = await Fetch.get('tlgoods/salelist', {
-      queryParameters: { uid: useUserStore.getState().user.uid, limit: this.limit, offset: this.nextOffset },
+export class _LoadMoreListSource extends OffsetListSource<NftGoodsModel> {
+  constructor() {
+    super({
+      path: 'tlgoods/salelist',
+      params: () => ({ uid: useUserStore.getState().user.uid }),
+      decodeList: getNftGoodsModelList,
+      keyOf: (record) => record.saleUniqueId,
     });
-    if (generation !== this.currentGeneration) return false;
-    const page = decodePage(reply);
-    if (!page) return false;
-    this.records.push(...page.records);
-    this.pagination = page.pagination;
-    // The server's offset decides the end; the step is the page size, not the items received.
-    if (page.pagination.offset < page.pagination.totalCount) this.nextOffset += PAGE_SIZE;
-    return true;
-  }
-
-  /** Starts over from the first page. */
-  refreshData(): Promise<boolean> {
-    this.currentGeneration += 1;
-    this.nextOffset = 0;
-    this.records.length = 0;
-    this.pagination = null;
-    return this.loadData();
   }
 }

@@ -25,3 +25,4 @@ export function wechatRegistration(): WechatRegistration | null {
 }
 
 export { onWechatPayResponse, wechatPay, type WechatPayRequest, type WechatPayResponse } from './pay';
+export * from './share';

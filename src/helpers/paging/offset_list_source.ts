@@ -1,0 +1,90 @@
+import { Fetch, type Envelope } from '@/helpers/fetch';
+import { PaginationModel } from '@/models/pagination_model';
+import { devLog } from '@/utils/log';
+
+const PAGE_SIZE = 10;
+
+export interface OffsetListQuery<T> {
+  path: string;
+  /** Parameters of each page request besides the paging, read when it is sent. */
+  params?: () => Record<string, unknown>;
+  /** Throws on a malformed record: the whole page is then a failed load. */
+  decodeList: (data: unknown[]) => T[];
+  /** Identity of a record: one already listed is not listed again. */
+  keyOf: (record: T) => string;
+}
+
+/** A server list loaded ten at a time by offset, as the feed and the collectibles grid page. */
+export class OffsetListSource<T> {
+  readonly limit = PAGE_SIZE;
+  private readonly records: T[] = [];
+  private readonly shownKeys = new Set<string>();
+  private nextOffset = 0;
+  private pagination: PaginationModel | null = null;
+  // Bumped by every reload: a page requested before it is dropped when it arrives.
+  private currentGeneration = 0;
+
+  constructor(private readonly query: OffsetListQuery<T>) {}
+
+  get items(): readonly T[] {
+    return this.records;
+  }
+
+  /** Offset of the next page to request. */
+  get offset(): number {
+    return this.nextOffset;
+  }
+
+  get generation(): number {
+    return this.currentGeneration;
+  }
+
+  get hasMore(): boolean {
+    return this.pagination === null || this.pagination.offset < this.pagination.totalCount;
+  }
+
+  /** Loads the page at the current offset; false when no usable reply came or a reload overtook it. */
+  async loadData(): Promise<boolean> {
+    const generation = this.currentGeneration;
+    const reply = await Fetch.get(this.query.path, {
+      queryParameters: { ...this.query.params?.(), limit: this.limit, offset: this.nextOffset },
+    });
+    if (generation !== this.currentGeneration) return false;
+    const page = this.decodePage(reply);
+    if (!page) return false;
+    // A list that changed between two requests shifts the offsets: records already listed come again.
+    for (const record of page.records) {
+      const key = this.query.keyOf(record);
+      if (this.shownKeys.has(key)) continue;
+      this.shownKeys.add(key);
+      this.records.push(record);
+    }
+    this.pagination = page.pagination;
+    // The server's offset decides the end; the step is the page size, not the items received.
+    if (page.pagination.offset < page.pagination.totalCount) this.nextOffset += PAGE_SIZE;
+    return true;
+  }
+
+  /** Starts over from the first page. */
+  refreshData(): Promise<boolean> {
+    this.currentGeneration += 1;
+    this.nextOffset = 0;
+    this.records.length = 0;
+    this.shownKeys.clear();
+    this.pagination = null;
+    return this.loadData();
+  }
+
+  private decodePage(reply: Envelope | undefined): { records: T[]; pagination: PaginationModel } | null {
+    if (!reply || !Array.isArray(reply.data)) return null;
+    try {
+      return {
+        records: this.query.decodeList(reply.data),
+        pagination: PaginationModel.fromJson(reply.pagination),
+      };
+    } catch (error) {
+      devLog('藏品列表解析失败：', error);
+      return null;
+    }
+  }
+}

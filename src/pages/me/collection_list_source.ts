@@ -1,0 +1,13 @@
+import { OffsetListSource } from '@/helpers/paging/offset_list_source';
+import { getCollectionModelList, type CollectionModel } from '@/models/collection_model';
+
+/** The user's collectibles, ten at a time by offset; the server knows the user by the login parameters. */
+export class CollectionListSource extends OffsetListSource<CollectionModel> {
+  constructor() {
+    super({
+      path: 'collection/lists',
+      decodeList: getCollectionModelList,
+      keyOf: (record) => record.collectionId,
+    });
+  }
+}
