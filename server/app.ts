@@ -23,6 +23,7 @@ import { imagesModule } from './modules/images';
 import { ordersModule } from './modules/orders';
 import { landingModule } from './modules/landing';
 import { pingbackModule } from './modules/pingback';
+import { rechargeModule } from './modules/recharge';
 import { sandboxModule } from './modules/sandbox';
 import { userModule } from './modules/user';
 import { authenticate } from './modules/user_sessions';
@@ -57,6 +58,7 @@ const MODULES: readonly SandboxModule[] = [
   agreementModule,
   imagesModule,
   userModule,
+  rechargeModule,
   catalogueModule,
   goodsDetailModule,
   collectionsModule,

@@ -1,12 +1,13 @@
-import { createHash } from 'node:crypto';
 import { z } from 'zod';
 
-import { sandboxSettings } from '../core/settings_env';
 import { Codes, fail, ok, refuse } from '../core/envelope';
 import type { ApiCall, LoginCall } from '../core/api';
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
 
 import { createdOrderRecord, orderRecord } from './order_records';
+import { channelParams } from './pay_channel_params';
+import { isRechargeVerification, verifyRecharge } from './recharge';
+import { findRechargeOrder, markRechargePaid } from './recharge_store';
 import {
   cancelOrder,
   claimFree,
@@ -19,7 +20,6 @@ import {
   settlePaidOrders,
   payWithBalance,
   startChannelPayment,
-  textOfCents,
   unpaidCount,
   verifyOrder,
   type OrderRow,
@@ -68,31 +68,6 @@ function isCertified(db: Db, uid: string): boolean {
 
 function answer<T>(outcome: Outcome<T>, data: (value: T) => unknown) {
   return outcome.ok ? ok(data(outcome.value)) : refuse(outcome.message);
-}
-
-/** What a pay provider would hand the app for this order; signed so it cannot be mistaken for real. */
-function channelParams(order: OrderRow, channel: 'wx' | 'alipay', now: number): Record<string, unknown> {
-  const amount = textOfCents(order.price_cents);
-  const nonce = createHash('md5').update(`${order.order_no}:${now}`).digest('hex');
-  if (channel === 'alipay') {
-    const orderString =
-      `app_id=sandbox&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: order.order_no, total_amount: amount }))}` +
-      `&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${now}`;
-    return { out_trade_no: order.order_no, pay_data: orderString, total_amount: amount };
-  }
-  const timestamp = Math.floor(now / 1000);
-  return {
-    out_trade_no: order.order_no,
-    appid: sandboxSettings().wechatAppId,
-    partnerid: '1900000109',
-    // The sandbox pay app reads the order back from it.
-    prepayid: `wx${order.order_no}`,
-    package: 'Sign=WXPay',
-    noncestr: nonce.slice(0, 32),
-    timestamp,
-    sign: createHash('md5').update(`${order.order_no}:${timestamp}:${nonce}`).digest('hex').toUpperCase(),
-    total_amount: amount,
-  };
 }
 
 function registerRoutes(ctx: ModuleContext): void {
@@ -150,12 +125,12 @@ function registerRoutes(ctx: ModuleContext): void {
     }
     if (payType !== 'wx' && payType !== 'alipay') return fail(Codes.invalidParams, '不支持的支付方式');
     return answer(startChannelPayment(db, call.uid, orderNo, payType, call.now), (order) =>
-      channelParams(order, payType, call.now),
+      channelParams(order.order_no, order.price_cents, payType, call.now),
     );
   });
 
   orderRoute('tolva/nftverify', (call) => {
-    if (call.field('order_type') === 'recharge') return refuse('充值订单不存在');
+    if (isRechargeVerification(call)) return verifyRecharge(ctx, call);
     const orderNo = call.field('order_no') || call.field('out_trade_no') || '';
     const verified = verifyOrder(db, call.uid, orderNo, call.now, ctx.origin, verifyOptions(ctx));
     return answer(verified, (confirmed) => ({ isWait: confirmed ? 0 : 1, order_no: orderNo }));
@@ -221,6 +196,10 @@ function registerSandboxRoutes(ctx: ModuleContext): void {
   );
 
   sandbox.post('pay-app/pay', 'the sandbox pay app takes the money for {order_no}', orderBody, (body) => {
+    if (findRechargeOrder(db, body.order_no)) {
+      markRechargePaid(db, body.order_no, ctx.clock.now());
+      return { body: { ok: true } };
+    }
     const paid = markChannelPaid(db, body.order_no, ctx.clock.now());
     return paid.ok ? { body: { ok: true } } : { status: 409, body: { error: paid.message } };
   });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Fetch } from '@/helpers/fetch';
 import { Pingback } from '@/helpers/fetch/pingback';
+import { applePaySdkInit } from '@/helpers/pay/applepay';
 import { UniLink } from '@/helpers/schema/uni_link';
 import { qqInit, wxInit } from '@/helpers/sdk';
 import { crashReporter } from '@/platform/crash_report';
@@ -10,7 +11,6 @@ import { setPlatformOverride, type AppPlatform } from '@/platform/device_platfor
 import { nftChannel } from '@/platform/native_host';
 import { currentNetworkType, NetworkStateType, onNetworkTypeChange } from '@/platform/network';
 import { kvStore } from '@/platform/storage';
-import { applePaySdkInit } from '@/utils/apple_purchase';
 import { md5 } from '@/utils/utils';
 
 import { App } from './app';
@@ -22,7 +22,7 @@ jest.mock('@/helpers/sdk', () => ({
   wxInit: jest.fn(async () => undefined),
   qqInit: jest.fn(async () => undefined),
 }));
-jest.mock('@/utils/apple_purchase', () => ({ applePaySdkInit: jest.fn() }));
+jest.mock('@/helpers/pay/applepay', () => ({ applePaySdkInit: jest.fn() }));
 jest.mock('@/platform/native_host', () => ({ nftChannel: { invokeMethod: jest.fn() } }));
 jest.mock('@/platform/device_info', () => ({
   packageFacts: () => ({ versionName: '1.2.0', buildNumber: '12' }),

@@ -1,6 +1,7 @@
 import { config } from '@/constant/config';
 import { Fetch } from '@/helpers/fetch';
 import { Pingback } from '@/helpers/fetch/pingback';
+import { applePaySdkInit } from '@/helpers/pay/applepay';
 import { UniLink } from '@/helpers/schema/uni_link';
 import { qqInit, wxInit } from '@/helpers/sdk';
 import { crashReporter } from '@/platform/crash_report';
@@ -10,7 +11,6 @@ import { nftChannel } from '@/platform/native_host';
 import { currentNetworkType, onNetworkTypeChange, ParseToString } from '@/platform/network';
 import { lookupHost } from '@/platform/network/dns';
 import { kvStore } from '@/platform/storage';
-import { applePaySdkInit } from '@/utils/apple_purchase';
 import { devLog } from '@/utils/log';
 import { md5 } from '@/utils/utils';
 

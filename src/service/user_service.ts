@@ -3,8 +3,10 @@ import { create } from 'zustand';
 
 import { Fetch } from '@/helpers/fetch';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { handleOrderFromCache } from '@/helpers/pay/apple_recovery';
 import { User } from '@/models/user';
 import { crashReporter } from '@/platform/crash_report';
+import { isIOS } from '@/platform/device_platform';
 import { secureStore } from '@/platform/secure_store';
 import { eventBus } from '@/utils/event_bus';
 import { devLog } from '@/utils/log';
@@ -158,6 +160,9 @@ export class UserService {
     await this.refreshToken(record);
     await this._setProfile();
     if (uid !== '') crashReporter.setUserId(uid);
+    // Apple purchases bought but never confirmed are verified again, not waited for; without a
+    // session the server could only refuse them.
+    if (isIOS() && this.isLogin) void handleOrderFromCache();
   }
 
   /** Refreshes the token when the record's refresh time is more than a day old. */

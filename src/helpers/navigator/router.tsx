@@ -19,6 +19,8 @@ import { SettingPage } from '@/pages/me/setting/setting_page';
 import { OrderDetailPage } from '@/pages/order/detail';
 import { OrderListPage } from '@/pages/order/list';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
+import { WalletRecordPage } from '@/pages/wallet/record';
+import { WalletPage } from '@/pages/wallet/wallet';
 import { WebViewPage } from '@/pages/webview/web_view_page';
 
 import type { RouteName, ScreenProps } from './routes';
@@ -63,8 +65,8 @@ const PAGE_TABLE = {
   '/order_list': { component: OrderListPage, options: { title: '我的订单' } },
   '/order_detail': { component: OrderDetailPage, options: { title: '订单详情' } },
   '/collection': { component: CollectionPage, options: { title: '' } },
-  '/wallet': placeholder('我的账户'),
-  '/wallet_record': placeholder('账户明细'),
+  '/wallet': { component: WalletPage, options: { title: '我的账户' } },
+  '/wallet_record': { component: WalletRecordPage, options: { title: '账户明细' } },
   '/certificate': { component: CertificatePage, options: { title: '数字证书' } },
   '/contact': { component: ContactPage, options: { title: '联系方式' } },
   '/address': { component: AddressPage, options: { title: '收货地址' } },

@@ -23,6 +23,10 @@ export const kvStore = {
       return undefined;
     }
   },
+  /** The stored text as it is, for callers that must tell a corrupt value from an absent one. */
+  getText(key: StorageKey): Promise<string | null> {
+    return AsyncStorage.getItem(key);
+  },
   async set(key: StorageKey, value: unknown): Promise<void> {
     await AsyncStorage.setItem(key, JSON.stringify(value));
   },

@@ -1,0 +1,188 @@
+import { z } from 'zod';
+
+import { Codes, fail, ok, refuse, type Envelope } from '../core/envelope';
+import type { LoginCall } from '../core/api';
+import type { Db, ModuleContext, SandboxModule } from '../core/module';
+
+import { channelParams } from './pay_channel_params';
+import { buyInAppStore, readReceipt, RECEIPT_TABLES, seedReceiptKey } from './appstore_receipts';
+import { seedBalanceRecords } from './recharge_seed';
+import {
+  createRechargeOrder,
+  creditAppleTransaction,
+  findItem,
+  findRechargeOrder,
+  insertItem,
+  iosItemOfProduct,
+  itemsFor,
+  RECHARGE_TABLES,
+  recordsPage,
+  SEEDED_ITEMS,
+  settlePaidRecharges,
+  settleRechargeOrder,
+  type RechargeItemRow,
+} from './recharge_store';
+
+const PAGE_SIZE = 10;
+
+/** While set, every recharge verification answers "not yet", so the app's recovery paths run. */
+const holdOf = new WeakMap<ModuleContext, boolean>();
+const isHeld = (ctx: ModuleContext) => holdOf.get(ctx) === true;
+
+function itemRecord(item: RechargeItemRow): Record<string, string> {
+  return {
+    uniqid: item.uniqid,
+    name: item.name,
+    original_price: item.original_price,
+    discount_price: item.discount_price,
+    platform: item.platform,
+    ios_product_id: item.ios_product_id,
+  };
+}
+
+const answerWait = (confirmed: boolean, orderNo: string) =>
+  ok({ isWait: confirmed ? 0 : 1, order_no: orderNo });
+
+/** "nftverify" of a WeChat or Alipay recharge. */
+export function verifyRechargeOrder(ctx: ModuleContext, call: LoginCall): Envelope {
+  const orderNo = call.field('order_no') || call.field('out_trade_no') || '';
+  const order = findRechargeOrder(ctx.db, orderNo);
+  if (!order || order.uid !== call.uid) return refuse('充值订单不存在');
+  if (isHeld(ctx) && order.credited_at === null) return answerWait(false, orderNo);
+  return answerWait(settleRechargeOrder(ctx.db, orderNo, call.now), orderNo);
+}
+
+/** "nftverify" of an App Store purchase: a receipt the sandbox signed, bought by this user. */
+export function verifyApplePurchase(ctx: ModuleContext, call: LoginCall): Envelope {
+  const receipt = readReceipt(ctx.db, call.field('receipt') ?? '');
+  if (!receipt) return refuse('支付凭证无效');
+  if (receipt.app_username !== call.uid) return refuse('支付凭证不属于当前用户');
+  const orderNo = call.field('order_no') ?? '';
+  if (orderNo !== '' && orderNo !== receipt.transaction_id) return refuse('支付凭证与订单不符');
+  const item = iosItemOfProduct(ctx.db, receipt.product_id);
+  if (!item) return refuse('充值项目不存在');
+  if (isHeld(ctx)) return answerWait(false, receipt.transaction_id);
+  creditAppleTransaction(ctx.db, call.uid, receipt.transaction_id, item, call.now);
+  return answerWait(true, receipt.transaction_id);
+}
+
+/** True when "nftverify" is about a recharge rather than a goods order. */
+export function isRechargeVerification(call: LoginCall): boolean {
+  return call.field('payType') === 'applepay' || call.field('order_type') === 'recharge';
+}
+
+export function verifyRecharge(ctx: ModuleContext, call: LoginCall): Envelope {
+  return call.field('payType') === 'applepay'
+    ? verifyApplePurchase(ctx, call)
+    : verifyRechargeOrder(ctx, call);
+}
+
+function registerRoutes(ctx: ModuleContext): void {
+  const { api, db } = ctx;
+
+  api.route({
+    method: 'GET',
+    path: 'recharge/rechargelist',
+    handler: (call) => {
+      const platform = call.query('s');
+      if (platform !== 'android' && platform !== 'ios') return fail(Codes.invalidParams, '平台参数错误');
+      return ok(itemsFor(db, platform).map(itemRecord));
+    },
+  });
+
+  api.route({
+    method: 'POST',
+    path: 'recharge/rechargeflow',
+    login: true,
+    handler: (call) => {
+      if (!isHeld(ctx)) settlePaidRecharges(db, call.now);
+      const cursor = call.field('nextStartPK') ?? '';
+      if (cursor !== '' && !/^\d{1,12}$/.test(cursor)) return fail(Codes.invalidParams, '分页参数错误');
+      const rows = recordsPage(db, call.uid, cursor, PAGE_SIZE + 1);
+      const page = rows.slice(0, PAGE_SIZE);
+      return ok({
+        list: page.map(({ seq: _seq, ...record }) => record),
+        ...(rows.length > PAGE_SIZE ? { nextStartPK: String(page[page.length - 1].seq) } : {}),
+      });
+    },
+  });
+
+  api.route({
+    method: 'POST',
+    path: 'tolva/traderecharge',
+    login: true,
+    handler: (call) => {
+      const payType = call.field('payType');
+      if (payType !== 'wx' && payType !== 'alipay') return fail(Codes.invalidParams, '不支持的支付方式');
+      const item = findItem(db, call.field('did') ?? '');
+      if (!item || item.platform !== 'android') return refuse('充值项目不存在');
+      const order = createRechargeOrder(db, call.uid, item, payType, call.now);
+      return ok(channelParams(order.order_no, order.amount_cents, payType, call.now));
+    },
+  });
+}
+
+const holdBody = z.object({ verifyHold: z.boolean() });
+const purchaseBody = z.object({ product_id: z.string().min(1), application_username: z.string().min(1) });
+
+function registerSandboxRoutes(ctx: ModuleContext): void {
+  const { sandbox, db } = ctx;
+
+  sandbox.post(
+    'recharge/settings',
+    'while {verifyHold} is on, every recharge verification answers isWait 1',
+    holdBody,
+    ({ verifyHold }) => {
+      holdOf.set(ctx, verifyHold);
+      return { body: { verifyHold } };
+    },
+  );
+
+  sandbox.get('appstore/products', 'simulated App Store products of ?ids= (comma separated)', (query) => {
+    const ids = new Set((query.get('ids') ?? '').split(',').filter(Boolean));
+    const products = itemsFor(db, 'ios')
+      .filter((item) => ids.has(item.ios_product_id))
+      .map((item) => ({
+        id: item.ios_product_id,
+        title: item.name,
+        description: `${item.name}，可用于抵扣商品`,
+        price: Number(item.original_price),
+        displayPrice: `¥${item.original_price}`,
+      }));
+    return { body: { products } };
+  });
+
+  sandbox.post(
+    'appstore/purchase',
+    'the simulated App Store sells {product_id} to {application_username}: a signed receipt',
+    purchaseBody,
+    (body) => {
+      if (!iosItemOfProduct(db, body.product_id)) return { status: 404, body: { error: 'unknown product' } };
+      return { body: buyInAppStore(db, body.product_id, body.application_username, ctx.clock.now()) };
+    },
+  );
+
+  sandbox.get('recharge/balance-records', 'balance records of ?uid=', (query) => ({
+    body: { records: recordsPage(db, query.get('uid') ?? '', '', 1000) },
+  }));
+}
+
+function seed(db: Db, ctx: ModuleContext): void {
+  holdOf.set(ctx, false);
+  for (const item of SEEDED_ITEMS) insertItem(db, item);
+  seedReceiptKey(db);
+  seedBalanceRecords(db, ctx.clock.now());
+}
+
+export const rechargeModule: SandboxModule = {
+  name: 'recharge',
+  migrate: (db) => {
+    db.exec(RECHARGE_TABLES);
+    db.exec(RECEIPT_TABLES);
+  },
+  seed,
+  routes: (_app, ctx) => {
+    registerRoutes(ctx);
+    registerSandboxRoutes(ctx);
+  },
+};

@@ -1,0 +1,229 @@
+import { randomInt } from 'node:crypto';
+
+import type { Db } from '../core/module';
+
+import { localDateTime } from './catalogue';
+import { centsOf, textOfCents } from './order_store';
+
+export type RechargePlatform = 'android' | 'ios';
+
+export interface RechargeItemRow {
+  uniqid: string;
+  name: string;
+  original_price: string;
+  discount_price: string;
+  platform: RechargePlatform;
+  ios_product_id: string;
+  position: number;
+}
+
+export interface RechargeOrderRow {
+  order_no: string;
+  uid: string;
+  item_uniqid: string;
+  amount_cents: number;
+  channel: 'wx' | 'alipay';
+  created_at: number;
+  /** Set once the pay app took the money. */
+  paid_at: number | null;
+  /** Set once the coins were credited. */
+  credited_at: number | null;
+}
+
+export interface BalanceRecordRow {
+  seq: number;
+  uid: string;
+  type: number;
+  price: string;
+  balance: string;
+  order_id: string;
+  create_time: string;
+  comment: string;
+}
+
+export const RECHARGE_TABLES = `CREATE TABLE IF NOT EXISTS recharge_items (
+  uniqid TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  original_price TEXT NOT NULL,
+  discount_price TEXT NOT NULL,
+  platform TEXT NOT NULL,
+  ios_product_id TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS recharge_orders (
+  order_no TEXT PRIMARY KEY,
+  uid TEXT NOT NULL,
+  item_uniqid TEXT NOT NULL,
+  amount_cents INTEGER NOT NULL,
+  channel TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  paid_at INTEGER,
+  credited_at INTEGER
+);
+-- One credit per store transaction, whoever asks and however often.
+CREATE TABLE IF NOT EXISTS apple_credits (
+  transaction_id TEXT PRIMARY KEY,
+  uid TEXT NOT NULL,
+  product_id TEXT NOT NULL,
+  credited_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS balance_records (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid TEXT NOT NULL,
+  type INTEGER NOT NULL,
+  price TEXT NOT NULL,
+  balance TEXT NOT NULL,
+  order_id TEXT NOT NULL,
+  create_time TEXT NOT NULL,
+  comment TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS balance_records_owner ON balance_records (uid, seq)`;
+
+const PRICES = ['6.00', '30.00', '68.00', '128.00', '328.00', '648.00'];
+
+export const SEEDED_ITEMS: readonly RechargeItemRow[] = (['android', 'ios'] as const).flatMap((platform) =>
+  PRICES.map((price, position) => ({
+    uniqid: `${platform === 'ios' ? 'ri' : 'ra'}${position + 1}`,
+    name: `${Number(price)} Tolva币`,
+    original_price: price,
+    discount_price: price,
+    platform,
+    ios_product_id: `com.tolvane.coins.${Number(price)}`,
+    position,
+  })),
+);
+
+export function insertItem(db: Db, item: RechargeItemRow): void {
+  db.prepare(
+    `INSERT INTO recharge_items (uniqid, name, original_price, discount_price, platform, ios_product_id, position)
+     VALUES (@uniqid, @name, @original_price, @discount_price, @platform, @ios_product_id, @position)`,
+  ).run(item);
+}
+
+export function itemsFor(db: Db, platform: RechargePlatform): RechargeItemRow[] {
+  return db
+    .prepare('SELECT * FROM recharge_items WHERE platform = ? ORDER BY position')
+    .all(platform) as RechargeItemRow[];
+}
+
+export function findItem(db: Db, uniqid: string): RechargeItemRow | undefined {
+  return db.prepare('SELECT * FROM recharge_items WHERE uniqid = ?').get(uniqid) as
+    RechargeItemRow | undefined;
+}
+
+export function iosItemOfProduct(db: Db, productId: string): RechargeItemRow | undefined {
+  return db
+    .prepare("SELECT * FROM recharge_items WHERE platform = 'ios' AND ios_product_id = ?")
+    .get(productId) as RechargeItemRow | undefined;
+}
+
+export function addRecord(db: Db, record: Omit<BalanceRecordRow, 'seq'>): void {
+  db.prepare(
+    `INSERT INTO balance_records (uid, type, price, balance, order_id, create_time, comment)
+     VALUES (@uid, @type, @price, @balance, @order_id, @create_time, @comment)`,
+  ).run(record);
+}
+
+/** Adds coins to the balance and records the movement; the caller holds the transaction. */
+function credit(db: Db, uid: string, cents: number, orderId: string, comment: string, now: number): void {
+  const before = db.prepare('SELECT balance FROM users WHERE uid = ?').pluck().get(uid) as string | undefined;
+  if (before === undefined) throw new Error(`no user ${uid}`);
+  const balance = textOfCents((centsOf(before) ?? 0) + cents);
+  db.prepare('UPDATE users SET balance = ? WHERE uid = ?').run(balance, uid);
+  addRecord(db, {
+    uid,
+    type: 1,
+    price: textOfCents(cents),
+    balance,
+    order_id: orderId,
+    create_time: localDateTime(now),
+    comment,
+  });
+}
+
+function newOrderNo(db: Db, now: number): string {
+  for (;;) {
+    const orderNo = `R${now}${String(randomInt(0, 1_000_000)).padStart(6, '0')}`;
+    if (!findRechargeOrder(db, orderNo)) return orderNo;
+  }
+}
+
+export function findRechargeOrder(db: Db, orderNo: string): RechargeOrderRow | undefined {
+  return db.prepare('SELECT * FROM recharge_orders WHERE order_no = ?').get(orderNo) as
+    RechargeOrderRow | undefined;
+}
+
+export function createRechargeOrder(
+  db: Db,
+  uid: string,
+  item: RechargeItemRow,
+  channel: 'wx' | 'alipay',
+  now: number,
+): RechargeOrderRow {
+  const orderNo = newOrderNo(db, now);
+  db.prepare(
+    `INSERT INTO recharge_orders (order_no, uid, item_uniqid, amount_cents, channel, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(orderNo, uid, item.uniqid, centsOf(item.original_price) ?? 0, channel, now);
+  return findRechargeOrder(db, orderNo)!;
+}
+
+/** The sandbox pay app took the money for a recharge order (once). */
+export function markRechargePaid(db: Db, orderNo: string, now: number): boolean {
+  const order = findRechargeOrder(db, orderNo);
+  if (!order) return false;
+  db.prepare('UPDATE recharge_orders SET paid_at = ? WHERE order_no = ? AND paid_at IS NULL').run(
+    now,
+    orderNo,
+  );
+  return true;
+}
+
+const CHANNEL_NAMES = { wx: '微信', alipay: '支付宝' } as const;
+
+/** Credits a paid recharge order exactly once; true when its coins are in the balance. */
+export function settleRechargeOrder(db: Db, orderNo: string, now: number): boolean {
+  return db.transaction((): boolean => {
+    const order = findRechargeOrder(db, orderNo);
+    if (!order) return false;
+    if (order.credited_at !== null) return true;
+    if (order.paid_at === null) return false;
+    db.prepare('UPDATE recharge_orders SET credited_at = ? WHERE order_no = ?').run(now, orderNo);
+    credit(db, order.uid, order.amount_cents, order.order_no, `${CHANNEL_NAMES[order.channel]}充值`, now);
+    return true;
+  })();
+}
+
+/** The pay provider's notice: every paid recharge is credited even if the app never asks again. */
+export function settlePaidRecharges(db: Db, now: number): void {
+  const due = db
+    .prepare('SELECT order_no FROM recharge_orders WHERE paid_at IS NOT NULL AND credited_at IS NULL')
+    .pluck()
+    .all() as string[];
+  for (const orderNo of due) settleRechargeOrder(db, orderNo, now);
+}
+
+/** Credits one App Store transaction exactly once; a second call for it changes nothing. */
+export function creditAppleTransaction(
+  db: Db,
+  uid: string,
+  transactionId: string,
+  item: RechargeItemRow,
+  now: number,
+): void {
+  db.transaction(() => {
+    const inserted = db
+      .prepare(
+        'INSERT OR IGNORE INTO apple_credits (transaction_id, uid, product_id, credited_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(transactionId, uid, item.ios_product_id, now);
+    if (inserted.changes === 1)
+      credit(db, uid, centsOf(item.original_price) ?? 0, transactionId, 'Apple充值', now);
+  })();
+}
+
+export function recordsPage(db: Db, uid: string, cursor: string, size: number): BalanceRecordRow[] {
+  return db
+    .prepare(`SELECT * FROM balance_records WHERE uid = ? AND (? = '' OR seq < ?) ORDER BY seq DESC LIMIT ?`)
+    .all(uid, cursor, Number(cursor || 0), size) as BalanceRecordRow[];
+}

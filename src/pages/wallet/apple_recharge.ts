@@ -1,0 +1,67 @@
+import { Loading } from '@/components/loading';
+import { ApplePay } from '@/helpers/pay/applepay';
+import { PaymentStatus, type PaymentResult } from '@/helpers/pay/payment_result';
+import { findService } from '@/service/registry';
+import { UserService } from '@/service/user_service';
+import { devLog } from '@/utils/log';
+import { showToast } from '@/utils/toast';
+
+import type { RechargeItem } from './recharge_models';
+
+const UNAVAILABLE = '该充值项目暂不可购买，请稍后再试';
+
+function showBusy(text: string): () => void {
+  const handle = Loading.show({ text });
+  return () => Loading.hide(handle);
+}
+
+/** The wallet's iOS recharges: one `ApplePay` per press, the last kept until the page closes. */
+export class AppleRecharge {
+  private pay?: ApplePay;
+
+  async recharge(items: readonly RechargeItem[], selected: RechargeItem): Promise<void> {
+    const loading = Loading.show();
+    const hide = () => Loading.hide(loading);
+    try {
+      this.pay?.dispose();
+      const pay = new ApplePay({ showBusy });
+      this.pay = pay;
+      const products = await pay.getProductDetails(new Set(items.map((item) => item.ios_product_id)));
+      if (!products.some((product) => product.id === selected.ios_product_id)) {
+        showToast(UNAVAILABLE);
+        hide();
+        return;
+      }
+      pay.listen((result) => onResult(result, hide));
+      if (!(await pay.purchase({ product_id: selected.ios_product_id }))) hide();
+    } catch (error) {
+      devLog('苹果充值失败：', error);
+      showToast(UNAVAILABLE);
+      hide();
+    }
+  }
+
+  dispose(): void {
+    this.pay?.dispose();
+    this.pay = undefined;
+  }
+}
+
+function onResult(result: PaymentResult, hide: () => void): void {
+  switch (result.status) {
+    case PaymentStatus.verified:
+      void findService(UserService).fetchBalance();
+      hide();
+      return;
+    // A purchase waiting for approval (Ask to Buy) may take days: the page must not stay blocked.
+    case PaymentStatus.pending:
+    case PaymentStatus.error:
+    case PaymentStatus.cancel:
+    case PaymentStatus.validationFailed:
+    case PaymentStatus.completed:
+      hide();
+      return;
+    default:
+      return;
+  }
+}

@@ -1,0 +1,49 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/text';
+import { Colors, Fonts } from '@/constant/theme';
+
+import type { RechargeItem } from './recharge_models';
+
+const COIN = require('../../../assets/images/ic_coin.png');
+
+export const TILE_HEIGHT = 60;
+
+export function RechargeTile(props: {
+  item: RechargeItem;
+  width: number;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { item, selected } = props;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityState={{ selected }}
+      onPress={props.onPress}
+      style={[styles.tile, { width: props.width }, selected ? styles.selected : null]}
+    >
+      <View style={styles.amount}>
+        <Image source={COIN} style={styles.coin} />
+        <AppText style={styles.coins}>{item.original_price}</AppText>
+      </View>
+      <AppText style={styles.price}>¥{item.original_price}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    height: TILE_HEIGHT,
+    borderRadius: 8,
+    backgroundColor: Colors.panel,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: Colors.primary },
+  amount: { flexDirection: 'row', alignItems: 'center' },
+  coin: { width: 18, height: 18, marginRight: 4 },
+  coins: { color: Colors.white, fontSize: 20, fontWeight: '600', fontFamily: Fonts.barlowCondensed },
+  price: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 11, marginTop: 2 },
+});
