@@ -26,3 +26,22 @@ export function moveFile(from: string, path: string): void {
   if (!blob) throw new Error(`no file at ${from}`);
   webFiles.put(path, blob);
 }
+
+export async function writeNewFile(path: string, bytes: Uint8Array): Promise<void> {
+  if (webFiles.has(path)) throw new Error(`a file exists at ${path}`);
+  webFiles.put(path, new Blob([bytes.slice()]));
+}
+
+// One object address per file, for the page's lifetime like the file itself.
+const addresses = new Map<string, string>();
+
+export function fileUri(path: string): string {
+  const blob = webFiles.get(path);
+  if (!blob) throw new Error(`no file at ${path}`);
+  let address = addresses.get(path);
+  if (address === undefined) {
+    address = URL.createObjectURL(blob);
+    addresses.set(path, address);
+  }
+  return address;
+}
