@@ -100,5 +100,5 @@ export function CropAvatarPage({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background, justifyContent: 'center', alignItems: 'center' },
   cover: { backgroundColor: Colors.background },
-  confirm: { color: '#FF7A1A', fontSize: 16 },
+  confirm: { color: '#FF7A1A', fontSize: 16, paddingHorizontal: 15 },
 });

@@ -94,15 +94,21 @@ export function CropView({ source, size, image, area, onReady }: CropViewProps) 
   return (
     <GestureDetector gesture={gesture}>
       <View style={[styles.view, { width: size, height: size }]} testID="crop-view">
-        <Image
-          source={{ uri: source.uri }}
+        {/* Not a target: in the browser a press on a picture starts its drag, which ends the gesture. */}
+        <View
           style={[styles.image, { left: image.x, top: image.y, width: image.width, height: image.height }]}
-          contentFit="fill"
-          onLoad={() => {
-            setReady(true);
-            onReady();
-          }}
-        />
+          pointerEvents="none"
+        >
+          <Image
+            source={{ uri: source.uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="fill"
+            onLoad={() => {
+              setReady(true);
+              onReady();
+            }}
+          />
+        </View>
         <Shades area={area} size={size} />
         {CORNERS.map((corner) => (
           <Dot key={corner} corner={corner} area={area} />
