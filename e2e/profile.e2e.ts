@@ -63,11 +63,15 @@ test('nickname and introduction are saved and the me page shows them', async () 
   await expect(page.getByTestId('me-introduction').textContent()).resolves.toBe('每天收藏一点光。');
 });
 
-test('an empty nickname is refused; leaving unchanged shows nothing', async () => {
+test('an empty nickname is refused with the focus in its field; leaving unchanged shows nothing', async () => {
   await openProfile();
   await page.getByTestId('profile-nickname').fill('   ');
+  await page.getByTestId('profile-introduction').focus();
   await page.getByTestId('profile-save').click();
-  await page.getByText('请输入昵称').first().waitFor();
+  await page.getByText('请输入昵称').last().waitFor();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'profile-nickname',
+  );
   await page.getByTestId('profile-nickname').fill('新的昵称');
   await page.getByTestId('profile-save').click();
   await page.getByTestId('me-row-bsn').waitFor();

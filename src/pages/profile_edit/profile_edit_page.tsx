@@ -148,7 +148,6 @@ export function ProfileEditPage() {
             placeholderTextColor={Colors.grey}
             maxLength={NICKNAME_MAX}
             numberOfLines={1}
-            textAlign="right"
           />
         </ProfileRow>
         <Pressable style={styles.introductionBox} onPress={() => introductionField.current?.focus()}>
@@ -186,7 +185,14 @@ const styles = StyleSheet.create({
   status: { fontSize: 14 },
   certified: { color: '#2BC96B' },
   uncertified: { color: '#FF4D4F' },
-  nickname: { flex: 1, color: Colors.white, fontSize: 15, paddingVertical: 0, marginLeft: 20 },
+  nickname: {
+    flex: 1,
+    color: Colors.white,
+    fontSize: 15,
+    paddingVertical: 0,
+    marginLeft: 20,
+    textAlign: 'right',
+  },
   introductionBox: {
     height: 186,
     borderRadius: 10,
