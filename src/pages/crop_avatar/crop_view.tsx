@@ -100,6 +100,7 @@ export function CropView({ source, size, image, area, onReady }: CropViewProps) 
           pointerEvents="none"
         >
           <Image
+            testID="crop-image"
             source={{ uri: source.uri }}
             style={StyleSheet.absoluteFill}
             contentFit="fill"
