@@ -76,6 +76,8 @@ test('an empty nickname is refused with the focus in its field; leaving unchange
   await page.getByTestId('profile-save').click();
   await page.getByTestId('me-row-bsn').waitFor();
   expect(await page.getByText('更新成功！').count()).toBe(0);
+  // The refusal's toast is gone before the next page is pictured.
+  await page.getByText('请输入昵称').waitFor({ state: 'detached' });
 });
 
 test('a picked picture is cut to a square, uploaded on save and shown after a reload', async () => {
