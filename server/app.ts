@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
@@ -84,6 +85,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         },
   });
   app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST'] });
+  // Uploads are read by the route that takes them, with its own limits (`ApiCall.file`).
+  app.register(multipart);
   // Kept as text: the API decodes it with its own form parser.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -109,6 +112,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     api,
     sandbox: new SandboxRoutes(app, options.openHelpers),
     imageCacheDir: path.join(path.dirname(options.dbFile), 'images'),
+    uploadDir: path.join(path.dirname(options.dbFile), 'uploads'),
     faults,
     tokenTtlMs: options.tokenTtlMs ?? 7 * DAY_MS,
     catalogueSize: options.catalogueSize ?? SEEDED_LISTINGS.length,

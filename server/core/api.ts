@@ -12,6 +12,16 @@ export interface ApiCall {
   query(name: string): string | undefined;
   /** A field of the POST body (never signed). */
   field(name: string): string | undefined;
+  /**
+   * The single file part of a multipart body, read up to `maxBytes`: "tooLarge" beyond that,
+   * undefined when the body holds no file.
+   */
+  file(maxBytes: number): Promise<UploadedFile | 'tooLarge' | undefined>;
+}
+
+export interface UploadedFile {
+  field: string;
+  bytes: Buffer;
 }
 
 export interface LoginCall extends ApiCall {
@@ -23,8 +33,8 @@ export type AuthResult = { ok: true; uid: string } | { ok: false; failure: Envel
 type Method = 'GET' | 'POST';
 
 export type ApiRoute =
-  | { method: Method; path: string; login?: false; handler: (call: ApiCall) => Envelope }
-  | { method: Method; path: string; login: true; handler: (call: LoginCall) => Envelope };
+  | { method: Method; path: string; login?: false; handler: (call: ApiCall) => Envelope | Promise<Envelope> }
+  | { method: Method; path: string; login: true; handler: (call: LoginCall) => Envelope | Promise<Envelope> };
 
 export interface ApiDeps {
   secrets: SigningSecrets;
@@ -85,7 +95,29 @@ export class ApiRouter {
       now: this.deps.now(),
       query: (name) => query.get(name) ?? undefined,
       field: (name) => body.get(name) ?? undefined,
+      file: (maxBytes) => readSingleFile(request, maxBytes),
     };
+  }
+}
+
+/** The file is read only after the signature and the login have passed. */
+async function readSingleFile(
+  request: FastifyRequest,
+  maxBytes: number,
+): Promise<UploadedFile | 'tooLarge' | undefined> {
+  if (!request.isMultipart()) return undefined;
+  let found: UploadedFile | undefined;
+  try {
+    // The whole body is read, so a second file or a field is seen and refused.
+    for await (const part of request.parts({ limits: { fileSize: maxBytes, files: 1, fields: 0 } })) {
+      if (part.type !== 'file') return undefined;
+      found = { field: part.fieldname, bytes: await part.toBuffer() };
+    }
+    return found;
+  } catch (error) {
+    if (error instanceof request.server.multipartErrors.RequestFileTooLargeError) return 'tooLarge';
+    // A malformed body, a second file or a field: not an upload this store takes.
+    return undefined;
   }
 }
 

@@ -18,6 +18,8 @@ export interface ModuleContext {
   readonly faults: FaultInjector;
   /** Where drawn images are kept between runs. */
   readonly imageCacheDir: string;
+  /** Where uploaded files are kept, under names the sandbox made. */
+  readonly uploadDir: string;
   readonly tokenTtlMs: number;
   readonly catalogueSize: number;
   /** The SMS gateway stand-in: shows the text message on the sandbox's console. */

@@ -4,6 +4,14 @@ import { isRightPhone } from '../../src/utils/utils';
 import { ok, refuse } from '../core/envelope';
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
 
+import {
+  AVATAR_UPLOADS_TABLE,
+  imageTypeOf,
+  MAX_AVATAR_BYTES,
+  ownedUploadUrl,
+  registerUploadRoute,
+  storeAvatar,
+} from './avatar_uploads';
 import { isPlausibleIdNumber, isPlausibleName } from './id_card';
 import { avatarUrl } from './images';
 import { consumeCode, issueCode, MAX_ATTEMPTS, migrateSmsCodes } from './sms_codes';
@@ -107,6 +115,25 @@ function userRecord(user: UserRow): Record<string, unknown> {
   };
 }
 
+const NICKNAME_MAX = 11;
+const INTRODUCTION_MAX = 100;
+// Line breaks belong in an introduction only; no other control character in either.
+const NICKNAME_BANNED = /[\u0000-\u001f\u007f]/;
+const INTRODUCTION_BANNED = /[\u0000-\u0009\u000b-\u001f\u007f]/;
+
+/** Characters as a person counts them, so one emoji is one. */
+const lengthOf = (text: string): number => [...text].length;
+
+/** The refusal for an edit the store does not take, or nothing. */
+function editRefusal(nickname: string, introduction: string): string | undefined {
+  if (nickname === '') return '请输入昵称';
+  if (lengthOf(nickname) > NICKNAME_MAX || NICKNAME_BANNED.test(nickname)) return '昵称格式不正确';
+  if (lengthOf(introduction) > INTRODUCTION_MAX || INTRODUCTION_BANNED.test(introduction))
+    return '简介格式不正确';
+  if (introduction.split('\n').length > INTRODUCTION_MAX) return '简介格式不正确';
+  return undefined;
+}
+
 const HELD_MESSAGE = '验证码错误次数过多，请1小时后再试';
 
 function registerRoutes(ctx: ModuleContext): void {
@@ -196,6 +223,47 @@ function registerRoutes(ctx: ModuleContext): void {
       return ok(true);
     },
   });
+
+  api.route({
+    method: 'POST',
+    path: 'tluser/uploadAvatar',
+    login: true,
+    handler: async (call) => {
+      if (call.query('upload_type') !== 'user_avatar') return refuse('不支持的上传类型');
+      const file = await call.file(MAX_AVATAR_BYTES);
+      if (file === 'tooLarge') return refuse('上传文件最大不能超过10M');
+      if (!file || file.field !== 'file' || file.bytes.length === 0) return refuse('请选择图片');
+      const type = imageTypeOf(file.bytes);
+      if (!type) return refuse('不支持的图片格式');
+      return ok({ upload_path: storeAvatar(ctx, call.uid, file.bytes, type, call.now) });
+    },
+  });
+
+  api.route({
+    method: 'POST',
+    path: 'tluser/edituserinfo',
+    login: true,
+    handler: (call) => {
+      const user = findUser(db, call.uid);
+      if (!user) return refuse('用户不存在');
+      const nickname = (call.field('nickname') ?? '').trim();
+      const introduction = (call.field('introduction') ?? '').trim();
+      const refusal = editRefusal(nickname, introduction);
+      if (refusal) return refuse(refusal);
+      // The current picture, or one this user uploaded; never an address from elsewhere.
+      const avatarField = call.field('avatar') ?? user.avatar;
+      const avatar =
+        avatarField === user.avatar ? user.avatar : ownedUploadUrl(db, ctx.origin, call.uid, avatarField);
+      if (avatar === undefined) return refuse('头像地址无效');
+      db.prepare('UPDATE users SET nick_name = ?, introduction = ?, avatar = ? WHERE uid = ?').run(
+        nickname,
+        introduction,
+        avatar,
+        call.uid,
+      );
+      return ok(true);
+    },
+  });
 }
 
 export const userModule: SandboxModule = {
@@ -203,10 +271,14 @@ export const userModule: SandboxModule = {
   migrate(db) {
     db.exec(USERS_TABLE);
     db.exec(SESSIONS_TABLE);
+    db.exec(AVATAR_UPLOADS_TABLE);
     migrateSmsCodes(db);
   },
   seed(db, ctx) {
     for (const user of SEED_USERS) insertUser(db, { ...user, avatar: avatarUrl(ctx.origin, `u${user.uid}`) });
   },
-  routes: (_app, ctx) => registerRoutes(ctx),
+  routes: (app, ctx) => {
+    registerRoutes(ctx);
+    registerUploadRoute(app, ctx);
+  },
 };

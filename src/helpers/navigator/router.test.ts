@@ -1,8 +1,4 @@
-import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
-
 import { MyRouter } from './router';
-
-jest.mock('@/pages/placeholder/placeholder_page', () => ({ PlaceholderPage: () => null }));
 
 test('the named routes come in table order, the unnamed ones apart', () => {
   expect(MyRouter.getPages().map((page) => page.name)).toEqual([
@@ -32,13 +28,4 @@ test('the named routes come in table order, the unnamed ones apart', () => {
     '/WebViewPage',
     '/AddressAddPage',
   ]);
-});
-
-test('every page not built yet has a Chinese title, never its route name', () => {
-  const placeholders = [...MyRouter.getPages(), ...MyRouter.getUnnamedPages()].filter(
-    (page) => page.component === PlaceholderPage,
-  );
-  expect(placeholders.length).toBeGreaterThan(0);
-  for (const page of placeholders)
-    expect(page.options?.title).toMatch(/^[\u4e00-\u9fa5A-Za-z]*[\u4e00-\u9fa5]/);
 });

@@ -6,6 +6,7 @@ import { AddressPage } from '@/pages/address/address_page';
 import { CertificatePage } from '@/pages/certificate/certificate_page';
 import { CertificationPage } from '@/pages/certification/certification_page';
 import { CollectionPage } from '@/pages/collection/collection_page';
+import { CropAvatarPage } from '@/pages/crop_avatar/crop_avatar_page';
 import { AlbumDetailPage } from '@/pages/detail/album_detail_page';
 import { DetailPage } from '@/pages/detail/detail_page';
 import { HomePage } from '@/pages/home/home_page';
@@ -18,7 +19,7 @@ import { DebugPage } from '@/pages/me/setting/debug/debug_page';
 import { SettingPage } from '@/pages/me/setting/setting_page';
 import { OrderDetailPage } from '@/pages/order/detail';
 import { OrderListPage } from '@/pages/order/list';
-import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
+import { ProfileEditPage } from '@/pages/profile_edit/profile_edit_page';
 import { WalletRecordPage } from '@/pages/wallet/record';
 import { WalletPage } from '@/pages/wallet/wallet';
 import { WebViewPage } from '@/pages/webview/web_view_page';
@@ -45,9 +46,6 @@ const loginHeader: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: '#161618' },
 };
 
-/** A page that is not built yet, under the title it will have. */
-const placeholder = (title: string) => ({ component: PlaceholderPage, options: { title } });
-
 // Every route of the param list but the root, in table order; `satisfies` checks each screen
 // against its own route's argument and refuses a missing or unknown route.
 const PAGE_TABLE = {
@@ -55,7 +53,7 @@ const PAGE_TABLE = {
   '/bsn': { component: BsnPage, options: { title: '至信链地址' } },
   '/login': { component: LoginPage, options: loginHeader },
   '/phone_code': { component: PhoneCodePage, options: loginHeader },
-  '/profile_edit': placeholder('编辑资料'),
+  '/profile_edit': { component: ProfileEditPage, options: { title: '编辑资料' } },
   '/certification': { component: CertificationPage, options: loginHeader },
   '/detail': { component: DetailPage, options: { headerShown: false } },
   '/album_detail': { component: AlbumDetailPage, options: { headerShown: false } },
@@ -70,7 +68,7 @@ const PAGE_TABLE = {
   '/certificate': { component: CertificatePage, options: { title: '数字证书' } },
   '/contact': { component: ContactPage, options: { title: '联系方式' } },
   '/address': { component: AddressPage, options: { title: '收货地址' } },
-  '/crop_avatar': placeholder('头像裁剪'),
+  '/crop_avatar': { component: CropAvatarPage, options: { title: '头像裁剪' } },
   // Opened without a route name, known as "/" + their class name.
   '/HomePage': { component: HomePage, options: { headerShown: false } },
   '/WebViewPage': { component: WebViewPage, options: { title: '' } },

@@ -28,7 +28,14 @@ export function moveFile(from: string, path: string): void {
   new File(from).move(new File(path));
 }
 
-/** Writes `bytes` as the file at `path`, replacing one that is there. */
-export function writeFileBytes(path: string, bytes: Uint8Array): void {
-  new File(path).write(bytes);
+/** Writes `bytes` as a new file at `path`; an existing file there is an error, never overwritten. */
+export async function writeNewFile(path: string, bytes: Uint8Array): Promise<void> {
+  const file = new File(path);
+  file.create();
+  file.write(bytes);
+}
+
+/** An address image views and uploads read the file at `path` from. */
+export function fileUri(path: string): string {
+  return path;
 }

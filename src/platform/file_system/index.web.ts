@@ -27,6 +27,21 @@ export function moveFile(from: string, path: string): void {
   webFiles.put(path, blob);
 }
 
-export function writeFileBytes(path: string, bytes: Uint8Array): void {
-  webFiles.put(path, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+export async function writeNewFile(path: string, bytes: Uint8Array): Promise<void> {
+  if (webFiles.has(path)) throw new Error(`a file exists at ${path}`);
+  webFiles.put(path, new Blob([bytes.slice()]));
+}
+
+// One object address per file, for the page's lifetime like the file itself.
+const addresses = new Map<string, string>();
+
+export function fileUri(path: string): string {
+  const blob = webFiles.get(path);
+  if (!blob) throw new Error(`no file at ${path}`);
+  let address = addresses.get(path);
+  if (address === undefined) {
+    address = URL.createObjectURL(blob);
+    addresses.set(path, address);
+  }
+  return address;
 }

@@ -1,5 +1,5 @@
 import { readAssetBytes } from '@/platform/asset_bytes';
-import { ensureDirectory, writeFileBytes } from '@/platform/file_system';
+import { ensureDirectory, writeNewFile } from '@/platform/file_system';
 import { saveImage } from '@/utils/image';
 import { showToast } from '@/utils/toast';
 
@@ -9,7 +9,7 @@ jest.mock('@/platform/asset_bytes', () => ({ readAssetBytes: jest.fn() }));
 jest.mock('@/platform/file_system', () => ({
   temporaryDirectoryPath: () => 'file:///cache/',
   ensureDirectory: jest.fn(),
-  writeFileBytes: jest.fn(),
+  writeNewFile: jest.fn(),
 }));
 jest.mock('@/utils/image', () => ({ saveImage: jest.fn(async () => true) }));
 jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
@@ -28,7 +28,7 @@ test('the shipped picture is written as "<ms>.png" into a new temporary director
   await saveContactQr();
   const path = 'file:///cache/1766000000123/1766000000123.png';
   expect(ensureDirectory).toHaveBeenCalledWith('file:///cache/1766000000123/');
-  expect(writeFileBytes).toHaveBeenCalledWith(path, QR_BYTES);
+  expect(writeNewFile).toHaveBeenCalledWith(path, QR_BYTES);
   expect(saveImage).toHaveBeenCalledWith(path);
   // The outcome is told by saveImage alone.
   expect(showToast).not.toHaveBeenCalled();
@@ -40,9 +40,7 @@ test.each([
     'the file cannot be written',
     () => {
       jest.mocked(readAssetBytes).mockResolvedValueOnce(QR_BYTES);
-      jest.mocked(writeFileBytes).mockImplementationOnce(() => {
-        throw new Error('disk full');
-      });
+      jest.mocked(writeNewFile).mockRejectedValueOnce(new Error('disk full'));
     },
   ],
 ])('when %s: the save failure toast, and nothing reaches the gallery', async (_case, arrange) => {

@@ -1,5 +1,5 @@
 import { readAssetBytes } from '@/platform/asset_bytes';
-import { writeFileBytes } from '@/platform/file_system';
+import { writeNewFile } from '@/platform/file_system';
 import { FileUtil } from '@/utils/file';
 import { saveImage } from '@/utils/image';
 import { devLog } from '@/utils/log';
@@ -16,7 +16,7 @@ export async function saveContactQr(): Promise<void> {
   try {
     const bytes = await readAssetBytes(CONTACT_QR);
     path = `${await new FileUtil().getTempDir()}${Date.now()}.png`;
-    writeFileBytes(path, bytes);
+    await writeNewFile(path, bytes);
   } catch (error) {
     devLog('二维码图片读取失败：', error);
     showToast('图片保存失败');

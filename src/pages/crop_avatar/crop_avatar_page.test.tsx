@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Dimensions } from 'react-native';
+
+import { Loading } from '@/components/loading';
+import { popPages } from '@/helpers/navigator/navigation_ref';
+import { popPageWithResult } from '@/helpers/navigator/page_result';
+import { CropAvatarPageArg } from '@/helpers/navigator/route_args';
+import { cropToPng, openCropSource } from '@/platform/image_crop';
+import { showToast } from '@/utils/toast';
+
+import { CropAvatarPage } from './crop_avatar_page';
+import { fitImage, initialCrop, toImageRect } from './crop_math';
+
+jest.mock('@/platform/image_crop', () => ({
+  openCropSource: jest.fn(),
+  cropToPng: jest.fn(),
+  closeCropSource: jest.fn(),
+}));
+jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => 3), hide: jest.fn() } }));
+jest.mock('@/helpers/navigator/page_result', () => ({ popPageWithResult: jest.fn() }));
+jest.mock('@/helpers/navigator/navigation_ref', () => ({ popPages: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+
+const SOURCE = { uri: 'file:///cache/crop_source', width: 600, height: 400 };
+const PICKED = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+const CUT = new Uint8Array([1, 2, 3]);
+const loaded = () => ({
+  nativeEvent: { cacheType: 'none', source: { url: SOURCE.uri, width: 600, height: 400, mediaType: null } },
+});
+
+let headerRight: (() => ReactNode) | undefined;
+const navigation = {
+  setOptions: (options: { headerRight?: () => ReactNode }) => (headerRight = options.headerRight),
+};
+
+async function open() {
+  await render(
+    <CropAvatarPage
+      route={{ key: 'crop', name: '/crop_avatar', params: new CropAvatarPageArg(PICKED) }}
+      navigation={navigation as never}
+    />,
+  );
+  await act(async () => {});
+}
+
+async function confirm() {
+  const { getByTestId } = await render(<>{headerRight?.()}</>);
+  await fireEvent.press(getByTestId('crop-confirm'));
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(openCropSource).mockResolvedValue(SOURCE);
+});
+
+test('the picture stays covered until it has loaded; a confirm before that does nothing', async () => {
+  await open();
+  expect(openCropSource).toHaveBeenCalledWith(PICKED);
+  expect(screen.getByTestId('crop-cover')).toBeTruthy();
+  await confirm();
+  expect(cropToPng).not.toHaveBeenCalled();
+});
+
+test('confirm shows "请稍后..." and closes with the PNG of the first area at the image resolution', async () => {
+  jest.mocked(cropToPng).mockResolvedValue(CUT);
+  await open();
+  await fireEvent(screen.getByTestId('crop-image'), 'load', loaded());
+  expect(screen.queryByTestId('crop-cover')).toBeNull();
+  await confirm();
+
+  const image = fitImage(Dimensions.get('window').width, 600, 400);
+  expect(Loading.show).toHaveBeenCalledWith({ text: '请稍后...' });
+  expect(cropToPng).toHaveBeenCalledWith(SOURCE, toImageRect(initialCrop(image), image, 600, 400));
+  expect(Loading.hide).toHaveBeenCalledWith(3);
+  expect(popPageWithResult).toHaveBeenCalledWith(CUT);
+});
+
+test('a failed cut keeps the page with a toast and the overlay down', async () => {
+  jest.mocked(cropToPng).mockRejectedValue(new Error('decode'));
+  await open();
+  await fireEvent(screen.getByTestId('crop-image'), 'load', loaded());
+  await confirm();
+  expect(showToast).toHaveBeenCalledWith('裁剪失败，请重试');
+  expect(Loading.hide).toHaveBeenCalledWith(3);
+  expect(popPageWithResult).not.toHaveBeenCalled();
+});
+
+test('a picture that cannot be opened closes the page without a result', async () => {
+  jest.mocked(openCropSource).mockRejectedValue(new Error('not an image'));
+  await open();
+  expect(showToast).toHaveBeenCalledWith('图片无法打开');
+  expect(popPages).toHaveBeenCalledWith(1);
+  expect(popPageWithResult).not.toHaveBeenCalled();
+});

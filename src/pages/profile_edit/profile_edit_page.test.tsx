@@ -1,0 +1,224 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Loading } from '@/components/loading';
+import { Fetch } from '@/helpers/fetch';
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { popPageWithResult, pushPageForResult } from '@/helpers/navigator/page_result';
+import { User } from '@/models/user';
+import { useUserStore } from '@/service/user_service';
+import { renderWithProviders } from '@/testing/render';
+import { pickSingleImage } from '@/utils/image';
+import { showToast } from '@/utils/toast';
+
+import { ProfileEditPage } from './profile_edit_page';
+
+jest.mock('@/helpers/fetch', () => ({ Fetch: { post: jest.fn(), uploadFromFile: jest.fn() } }));
+jest.mock('@/helpers/fetch/file_bytes', () => ({
+  readFileBytes: jest.fn(async () => new Uint8Array([1, 2])),
+}));
+jest.mock('@/helpers/navigator/page_result', () => ({
+  pushPageForResult: jest.fn(),
+  popPageWithResult: jest.fn(),
+}));
+jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/utils/image', () => ({ ...jest.requireActual('@/utils/image'), pickSingleImage: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => 7), hide: jest.fn() } }));
+const mockRefreshUser = jest.fn(async () => undefined);
+jest.mock('@/service/registry', () => ({ findService: () => ({ refreshUser: mockRefreshUser }) }));
+jest.mock('@/platform/file_system', () => ({
+  temporaryDirectoryPath: () => 'file:///cache/',
+  ensureDirectory: jest.fn(),
+  fileExists: () => false,
+  writeNewFile: jest.fn(async () => undefined),
+  fileUri: (path: string) => path,
+}));
+
+const post = jest.mocked(Fetch.post);
+const upload = jest.mocked(Fetch.uploadFromFile);
+const AVATAR = 'https://store.example/assets/avatar/u10003.png';
+const PICKED = 'file:///cache/ImagePicker/IMG_1.jpg';
+
+function setUser(overrides: Partial<User> = {}) {
+  useUserStore.setState({
+    user: {
+      uid: '10003',
+      nick_name: '墨白',
+      avatar: AVATAR,
+      introduction: '只收系列',
+      card_type: 1,
+      ...overrides,
+    },
+  });
+}
+
+async function open() {
+  await renderWithProviders(<ProfileEditPage />);
+}
+
+async function type(testId: string, text: string) {
+  await fireEvent.changeText(screen.getByTestId(testId), text);
+}
+
+async function save() {
+  await fireEvent.press(screen.getByTestId('profile-save'));
+  await act(async () => {});
+}
+
+async function pickAndCrop(cut: Uint8Array | undefined) {
+  jest.mocked(pickSingleImage).mockResolvedValue(PICKED);
+  jest.mocked(pushPageForResult).mockResolvedValue(cut);
+  await fireEvent.press(screen.getByTestId('profile-avatar-row'));
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+  setUser();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('saving without a request', () => {
+  test.each([
+    ['a nickname of blanks', { nickname: '   ' }],
+    ['an emptied nickname', { nickname: '' }],
+  ])('%s is refused with "请输入昵称"', async (_case, { nickname }) => {
+    await open();
+    await type('profile-nickname', nickname);
+    await save();
+    expect(showToast).toHaveBeenCalledWith('请输入昵称');
+    expect(post).not.toHaveBeenCalled();
+    expect(popPageWithResult).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['nothing changed', async () => {}],
+    [
+      'the nickname changed and changed back',
+      async () => {
+        await type('profile-nickname', '新名字');
+        await type('profile-nickname', '墨白');
+      },
+    ],
+    ['blanks around the introduction', () => type('profile-introduction', '  只收系列 \n')],
+    ['blanks around the nickname', () => type('profile-nickname', ' 墨白 ')],
+    ['a cancelled crop', () => pickAndCrop(undefined)],
+  ])('%s closes at once with false', async (_case, edit) => {
+    await open();
+    await edit();
+    await save();
+    expect(post).not.toHaveBeenCalled();
+    expect(upload).not.toHaveBeenCalled();
+    expect(Loading.show).not.toHaveBeenCalled();
+    expect(popPageWithResult).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('saving a change', () => {
+  test('sends the trimmed texts with the current avatar, refreshes the user, then closes with true', async () => {
+    post.mockResolvedValue({ meta: { status: 200 }, data: true } as never);
+    let finishRefresh = () => {};
+    mockRefreshUser.mockImplementationOnce(
+      () => new Promise((resolve) => (finishRefresh = () => resolve(undefined))),
+    );
+    await open();
+    await type('profile-nickname', ' 新名字 ');
+    await type('profile-introduction', ' 新简介 ');
+    await save();
+
+    expect(post).toHaveBeenCalledWith('/tluser/edituserinfo', {
+      data: { avatar: AVATAR, nickname: '新名字', introduction: '新简介' },
+    });
+    expect(popPageWithResult).not.toHaveBeenCalled();
+    await act(async () => finishRefresh());
+    expect(popPageWithResult).toHaveBeenCalledWith(true);
+    expect(Loading.hide).toHaveBeenCalledWith(7);
+  });
+
+  test('a cropped avatar is uploaded from its new file first, and its upload path is sent', async () => {
+    upload.mockResolvedValue({ meta: { status: 200 }, data: { upload_path: 'uploads/ab.png' } } as never);
+    post.mockResolvedValue({ meta: { status: 200 }, data: true } as never);
+    await open();
+    const cut = new Uint8Array([0x89, 0x50]);
+    await pickAndCrop(cut);
+    expect(pushPageForResult).toHaveBeenCalledWith('/crop_avatar', { imageBytes: new Uint8Array([1, 2]) });
+    expect(screen.getByTestId('profile-avatar-file')).toBeTruthy();
+    await save();
+
+    const file = 'file:///cache/1700000000000/IMG_1.png';
+    expect(upload).toHaveBeenCalledWith({ uri: file, path: file }, '/tluser/uploadAvatar');
+    expect(post).toHaveBeenCalledWith('/tluser/edituserinfo', {
+      data: { avatar: 'uploads/ab.png', nickname: '墨白', introduction: '只收系列' },
+    });
+    expect(popPageWithResult).toHaveBeenCalledWith(true);
+  });
+
+  test.each([
+    ['no upload reply', undefined, undefined],
+    ['an upload reply without upload_path', { meta: { status: 200 }, data: {} }, undefined],
+    ['an empty upload_path', { meta: { status: 200 }, data: { upload_path: '' } }, undefined],
+    ['no save reply', { meta: { status: 200 }, data: { upload_path: 'uploads/ab.png' } }, undefined],
+    [
+      'a save reply of false',
+      { meta: { status: 200 }, data: { upload_path: 'uploads/ab.png' } },
+      { data: false },
+    ],
+    [
+      'a save reply of the text "true"',
+      { meta: { status: 200 }, data: { upload_path: 7 } },
+      { data: 'true' },
+    ],
+  ])(
+    '%s: the page stays, overlay down, and a second tap tries again',
+    async (_case, uploadReply, saveReply) => {
+      upload.mockResolvedValue(uploadReply as never);
+      post.mockResolvedValue(saveReply as never);
+      await open();
+      await pickAndCrop(new Uint8Array([1]));
+      await save();
+
+      expect(popPageWithResult).not.toHaveBeenCalled();
+      expect(mockRefreshUser).not.toHaveBeenCalled();
+      expect(Loading.hide).toHaveBeenCalledTimes(1);
+      await save();
+      expect(upload).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  test('a second tap while saving sends nothing more', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    await open();
+    await type('profile-nickname', '新名字');
+    await save();
+    await save();
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ meta: { status: 200 }, data: true }));
+    expect(popPageWithResult).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('rows', () => {
+  test('a certified user sees "已认证" and the row opens nothing', async () => {
+    await open();
+    expect(screen.getByText('已认证')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('profile-certification-row'));
+    expect(pushPage).not.toHaveBeenCalled();
+  });
+
+  test('an uncertified user sees "未认证" and the row opens the certification', async () => {
+    setUser({ card_type: 0 });
+    await open();
+    expect(screen.getByText('未认证')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('profile-certification-row'));
+    expect(pushPage).toHaveBeenCalledWith('/certification');
+  });
+
+  test('no avatar shows the empty circle', async () => {
+    setUser({ avatar: '' });
+    await open();
+    expect(screen.getByTestId('profile-avatar-empty')).toBeTruthy();
+  });
+});

@@ -1,0 +1,50 @@
+import { File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import type { CropSource, PixelRect } from './types';
+
+export type { CropSource, PixelRect } from './types';
+
+// Phones: the manipulator reads files, so the bytes are written to the cache first. Its decode
+// applies the EXIF orientation, as the image view does, so sizes and crops agree with the screen.
+
+export async function openCropSource(bytes: Uint8Array): Promise<CropSource> {
+  const file = new File(Paths.cache, `crop_source_${Date.now()}_${Math.random().toString(36).slice(2)}`);
+  file.create();
+  file.write(bytes);
+  const context = ImageManipulator.manipulate(file.uri);
+  try {
+    const image = await context.renderAsync();
+    try {
+      return { uri: file.uri, width: image.width, height: image.height };
+    } finally {
+      image.release();
+    }
+  } finally {
+    context.release();
+  }
+}
+
+/** The PNG bytes of `rect` of the source, at the image's own resolution. */
+export async function cropToPng(source: CropSource, rect: PixelRect): Promise<Uint8Array> {
+  const context = ImageManipulator.manipulate(source.uri).crop({
+    originX: rect.x,
+    originY: rect.y,
+    width: rect.width,
+    height: rect.height,
+  });
+  try {
+    const image = await context.renderAsync();
+    try {
+      const saved = await image.saveAsync({ format: SaveFormat.PNG });
+      return await new File(saved.uri).bytes();
+    } finally {
+      image.release();
+    }
+  } finally {
+    context.release();
+  }
+}
+
+/** The cache file stays, as every temporary file of the app does. */
+export function closeCropSource(_source: CropSource): void {}
