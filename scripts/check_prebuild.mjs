@@ -1,5 +1,6 @@
 // `npm run check:prebuild`: generates the native projects into a temporary copy of the app and
-// checks that they register the app's scheme and universal-link domain. Nothing is written here.
+// checks that they register the app's scheme, universal-link domain and the in-app purchase
+// capability. Nothing is written here.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -15,7 +16,15 @@ const linkHost = new URL(
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-prebuild-'));
 const failures = [];
 try {
-  for (const item of ['app.json', 'app.config.ts', 'package.json', 'tsconfig.json', 'index.ts', 'assets']) {
+  for (const item of [
+    'app.json',
+    'app.config.ts',
+    'package.json',
+    'tsconfig.json',
+    'index.ts',
+    'assets',
+    'plugins',
+  ]) {
     fs.cpSync(path.join(root, item), path.join(dir, item), { recursive: true });
   }
   fs.mkdirSync(path.join(dir, 'src/constant'), { recursive: true });
@@ -56,6 +65,8 @@ try {
     read(`ios/${iosApp}/${iosApp}.entitlements`),
     `<string>applinks:${linkHost}</string>`,
   );
+  const xcodeProject = fs.readdirSync(path.join(dir, 'ios')).find((name) => name.endsWith('.xcodeproj'));
+  expect('project.pbxproj', read(`ios/${xcodeProject}/project.pbxproj`), 'com.apple.InAppPurchase');
 } finally {
   fs.rmSync(dir, { recursive: true, force: true });
 }
@@ -64,4 +75,6 @@ if (failures.length > 0) {
   console.error(failures.join('\n'));
   process.exit(1);
 }
-console.log(`prebuild: scheme "${scheme}" and universal links of ${linkHost} registered on Android and iOS`);
+console.log(
+  `prebuild: scheme "${scheme}" and universal links of ${linkHost} registered on Android and iOS; in-app purchase on iOS`,
+);
