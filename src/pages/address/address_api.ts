@@ -6,7 +6,7 @@ import { AddressModel } from '@/models/address_model';
 import { devLog } from '@/utils/log';
 import { isRightPhone } from '@/utils/utils';
 
-import { PaginationDatamModel } from './next_pagination';
+import { PaginationDatamModel } from '@/models/pagination_datam_model';
 
 const AddressPage = z.object({
   data: z.object({ list: z.array(z.unknown()), nextStartPK: z.string().optional() }),

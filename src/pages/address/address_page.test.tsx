@@ -5,7 +5,7 @@ import { AddressModel } from '@/models/address_model';
 import { getAddressPage } from './address_api';
 import { openAddressAddPage } from './address_add_result';
 import { AddressPage } from './address_page';
-import { PaginationDatamModel } from './next_pagination';
+import { PaginationDatamModel } from '@/models/pagination_datam_model';
 
 jest.mock('./address_api', () => ({ getAddressPage: jest.fn() }));
 jest.mock('./address_add_result', () => ({ openAddressAddPage: jest.fn() }));

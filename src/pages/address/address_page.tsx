@@ -10,7 +10,7 @@ import { getAddressPage } from './address_api';
 import { openAddressAddPage } from './address_add_result';
 import { AddIcon, EditIcon } from './address_icons';
 import { BottomButton } from './bottom_button';
-import { useNextPagination } from './next_pagination';
+import { useNextPagination } from '@/helpers/paging/use_next_pagination';
 
 function AddressRow({ address, onEdit }: { address: AddressModel; onEdit: () => void }) {
   return (
@@ -30,8 +30,10 @@ function AddressRow({ address, onEdit }: { address: AddressModel; onEdit: () => 
 }
 
 /** "/address": the user's shipping addresses, paged by cursor, and the way to add one. */
+const addressKey = (address: AddressModel): string => address.id;
+
 export function AddressPage() {
-  const paging = useNextPagination(getAddressPage);
+  const paging = useNextPagination(getAddressPage, addressKey);
   const formOpen = useRef(false);
 
   // One form at a time; the list reloads from its first page only when the form saved or deleted.
@@ -56,7 +58,7 @@ export function AddressPage() {
       ) : (
         <FlatList
           testID="address-list"
-          data={paging.list}
+          data={paging.model.list}
           keyExtractor={(address) => address.id}
           renderItem={({ item }) => <AddressRow address={item} onEdit={() => void openForm(item)} />}
           ItemSeparatorComponent={Separator}

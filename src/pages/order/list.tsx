@@ -12,7 +12,7 @@ import { OrderStatus, type OrderItemModel } from '@/models/order_item_model';
 import { eventBus } from '@/utils/event_bus';
 
 import { ACCENT, CancelButton, CollectionBtn, getPendingTime, OrderSummary, PayButton } from './component';
-import { useNextPagination } from './next_pagination';
+import { useNextPagination } from '@/helpers/paging/use_next_pagination';
 import { fetchOrderPage } from './order_requests';
 
 const TABS = [

@@ -5,7 +5,7 @@ import { loadingWidget } from '@/components/loading';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import type { ScreenProps } from '@/helpers/navigator/routes';
-import { useNextPagination } from '@/pages/order/next_pagination';
+import { useNextPagination } from '@/helpers/paging/use_next_pagination';
 
 import type { RechargeRecordItem } from './recharge_models';
 import { fetchRecordPage } from './recharge_requests';

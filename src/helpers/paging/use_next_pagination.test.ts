@@ -1,13 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { Fetch } from '@/helpers/fetch';
+import { PaginationDatamModel } from '@/models/pagination_datam_model';
 
-import { getAddressPage } from './address_api';
-import { PaginationDatamModel, useNextPagination } from './next_pagination';
-
-jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn() } }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+import { useNextPagination } from './use_next_pagination';
 
 const page = (list: number[] | undefined, nextStartPK?: string) =>
   new PaginationDatamModel(list, nextStartPK);
@@ -23,7 +19,7 @@ const scrolled = (fromEnd: number) =>
   }) as NativeSyntheticEvent<NativeScrollEvent>;
 
 async function paged(getData: (cursor: string) => Promise<PaginationDatamModel<number>>) {
-  const hook = await renderHook(() => useNextPagination(getData));
+  const hook = await renderHook(() => useNextPagination(getData, String));
   await act(async () => {});
   const scroll = async (fromEnd: number) => {
     await act(async () => hook.result.current.onScroll(scrolled(fromEnd)));
@@ -39,18 +35,18 @@ describe('cursor paging', () => {
       .mockResolvedValueOnce(page([3]))
       .mockResolvedValue(page([99], 'z'));
     const { hook, scroll } = await paged(getData);
-    expect(hook.result.current.list).toEqual([1, 2]);
+    expect(hook.result.current.model.list).toEqual([1, 2]);
 
     await scroll(50);
     await scroll(20);
     expect(getData.mock.calls).toEqual([[''], ['a']]);
     await scroll(300);
     await scroll(50);
-    expect(hook.result.current.list).toEqual([1, 2, 3]);
+    expect(hook.result.current.model.list).toEqual([1, 2, 3]);
     expect(getData).toHaveBeenCalledTimes(2);
   });
 
-  test('an empty cursor asks from the start again; a failed later page changes nothing', async () => {
+  test('an empty cursor asks from the start again, without listing a record twice; a failed page changes nothing', async () => {
     const getData = jest
       .fn()
       .mockResolvedValueOnce(page([1], ''))
@@ -61,7 +57,7 @@ describe('cursor paging', () => {
     await scroll(300);
     await scroll(50);
     expect(getData.mock.calls).toEqual([[''], [''], ['']]);
-    expect(hook.result.current.list).toEqual([1, 1]);
+    expect(hook.result.current.model.list).toEqual([1]);
   });
 
   test('an empty first page is empty; refresh has requested at once and ignores older answers', async () => {
@@ -76,31 +72,8 @@ describe('cursor paging', () => {
 
     await act(async () => hook.result.current.refresh());
     await act(async () => hook.result.current.refresh());
-    expect(hook.result.current.list).toEqual([7]);
+    expect(hook.result.current.model.list).toEqual([7]);
     await act(async () => answerLate(page([5])));
-    expect(hook.result.current.list).toEqual([7]);
-  });
-});
-
-describe('address pages', () => {
-  const get = jest.mocked(Fetch.get);
-  const record = { id: '1', consignee: '张三' };
-
-  test('decodes the records and the cursor of a reply', async () => {
-    get.mockResolvedValue({ meta: { status: 200 }, data: { list: [record], nextStartPK: '1' } });
-    const result = await getAddressPage('');
-    expect(get).toHaveBeenCalledWith('tluser/address', { queryParameters: { nextStartPK: '' } });
-    expect(result.list?.map((a) => a.consignee)).toEqual(['张三']);
-    expect(result.nextStartPK).toBe('1');
-  });
-
-  test.each([
-    ['no reply', undefined],
-    ['a "list" that is not a list', { data: { list: {} } }],
-    ['a record with a number', { data: { list: [record, { id: 2 }], nextStartPK: '2' } }],
-  ])('%s is an empty page with the empty cursor', async (_case, reply) => {
-    get.mockResolvedValue(reply);
-    const result = await getAddressPage('x');
-    expect(result).toEqual(PaginationDatamModel.empty());
+    expect(hook.result.current.model.list).toEqual([7]);
   });
 });

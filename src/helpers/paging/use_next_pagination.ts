@@ -16,26 +16,28 @@ export function useNextPagination<T>(
   const [model, setModel] = useState(() => PaginationDatamModel.empty<T>());
   const modelRef = useRef(model);
   const loading = useRef(false);
-  const mounted = useRef(true);
+  // Bumped by a refresh and on unmount: answers to earlier requests are stale then.
+  const generation = useRef(0);
 
   const apply = useCallback((next: PaginationDatamModel<T>) => {
     modelRef.current = next;
-    if (mounted.current) setModel(next);
+    setModel(next);
   }, []);
 
   const _getData = useCallback(async () => {
     const cursor = modelRef.current.nextStartPK;
     if (cursor === undefined) return;
+    const asked = generation.current;
     const page = await getData(cursor);
+    if (asked !== generation.current) return;
     const current = modelRef.current;
     apply(current.list === undefined ? current.assignAll(page) : current.addAll(page, keyOf));
   }, [apply, getData, keyOf]);
 
   useEffect(() => {
-    mounted.current = true;
     void _getData();
     return () => {
-      mounted.current = false;
+      generation.current += 1;
     };
     // The first page loads once, when the list opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -58,6 +60,7 @@ export function useNextPagination<T>(
   );
 
   const refresh = useCallback(() => {
+    generation.current += 1;
     apply(new PaginationDatamModel<T>([], ''));
     void _getData();
   }, [_getData, apply]);
