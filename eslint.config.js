@@ -48,6 +48,16 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The app decodes replies with @/helpers/decode; a schema library would be a third of
+      // the first screen's JavaScript. The sandbox server may use one.
+      'no-restricted-syntax': [
+        'error',
+        ...noLoggedSecrets,
+        {
+          selector: 'ImportDeclaration[source.value=/^zod/]',
+          message: 'Decode replies with @/helpers/decode.',
+        },
+      ],
     },
   },
   {
