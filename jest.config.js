@@ -17,6 +17,14 @@ const nodeTransform = {
   ],
 };
 
+// jest-expo's own transform (for the project root Jest runs in), plus `import()` as a deferred require: Jest runs modules as
+// CommonJS, while the bundler splits lazily loaded pages off at each `import()`.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const appBabel = resolveBabelOptions(process.cwd());
+const appTransform = {
+  '\\.[jt]sx?$': ['babel-jest', { ...appBabel, plugins: ['@babel/plugin-transform-dynamic-import'] }],
+};
+
 module.exports = {
   projects: [
     {
@@ -24,6 +32,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transform: appTransform,
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|zustand|mitt|' +

@@ -3,11 +3,56 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { config } from '@/constant/config';
 import { md5 } from '@/utils/utils';
 
-import { fetchContext } from '../fetch_context';
+import { fetchContext, type RequestDevice } from '../fetch_context';
 import { paramEntries, textOf } from '../form_encoding';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
+
+/** The device fields, in the order they are sent. */
+const DEVICE_KEYS = ['h', 'r', 'v', 'vc', 'sv', 'm', 's'] as const;
+const DEVICE_KEY_SET: ReadonlySet<string> = new Set(DEVICE_KEYS);
+
+/** The device fields' "k=v" pieces of the canonical text, in signing order. */
+interface PreparedDevice {
+  values: readonly string[];
+  keys: readonly string[];
+  pieces: readonly string[];
+}
+
+let prepared: PreparedDevice | undefined;
+
+// The device fields are fixed once the app has read them: their pieces are sorted once and
+// only made again when a value differs.
+function preparedDevice(device: RequestDevice): PreparedDevice {
+  const values = DEVICE_KEYS.map((key) => device[key]);
+  if (prepared && prepared.values.every((value, index) => value === values[index])) return prepared;
+  const keys = [...DEVICE_KEYS].sort();
+  prepared = {
+    values,
+    keys,
+    pieces: keys.map((key) => `${key}=${textOf(device[key as keyof RequestDevice])}`),
+  };
+  return prepared;
+}
+
+/** The canonical text: the request's own keys sorted and merged into the prepared device pieces. */
+function canonicalText(params: ReadonlyMap<string, unknown>, device: PreparedDevice): string {
+  // Plain sort() orders by UTF-16 code units, a prefix first: the signing order.
+  const own = [...params.keys()].filter((key) => !DEVICE_KEY_SET.has(key)).sort();
+  const { keys, pieces } = device;
+  let text = '';
+  let i = 0;
+  let j = 0;
+  while (i < own.length || j < keys.length) {
+    const piece =
+      j >= keys.length || (i < own.length && own[i] < keys[j])
+        ? `${own[i]}=${textOf(params.get(own[i++]))}`
+        : pieces[j++];
+    text = text === '' ? piece : `${text}&${piece}`;
+  }
+  return text;
+}
 
 /** Common parameters and the signature, stamped afresh on every attempt. */
 export class ParamsInterceptor {
@@ -41,15 +86,10 @@ export class ParamsInterceptor {
     const isGet = (request.method ?? 'get').toLowerCase() === 'get';
     request.headers.set('Content-Type', isGet ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE);
 
-    params.set('h', app.h);
-    params.set('r', app.r);
-    params.set('v', app.v);
-    params.set('vc', app.vc);
-    params.set('sv', app.sv);
-    params.set('m', app.m);
-    params.set('s', app.s);
+    for (const key of DEVICE_KEYS) params.set(key, app[key]);
 
-    params.set('sign', ParamsInterceptor._sign(ParamsInterceptor.getQueryString(params)));
+    const text = canonicalText(params, preparedDevice(app));
+    params.set('sign', ParamsInterceptor._sign(ParamsInterceptor._md5Str(text)));
     request.params = params;
 
     if (request.url !== undefined && ParamsInterceptor._disableRetryApi.includes(request.url)) {
