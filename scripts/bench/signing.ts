@@ -1,6 +1,7 @@
-// What the signing stage costs: the app's own axios client with its whole request pipeline
-// against the same client without the signing stage, both on a transport that answers at once.
-import type { AxiosAdapter, AxiosInstance } from 'axios';
+// What signing costs: the app's own axios client with its whole request pipeline against the
+// same client whose parameter stage sends the same request unsigned (common parameters and all,
+// no "sign"), both on a transport that answers at once.
+import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { Fetch } from '@/helpers/fetch';
 import { ParamsInterceptor } from '@/helpers/fetch/interceptors/params';
@@ -20,14 +21,17 @@ function appClient(): AxiosInstance {
   return (Fetch as unknown as { _client: AxiosInstance })._client;
 }
 
-/** The same client, built the same way, with the signing stage taken out. */
+/** The same client, built the same way, whose parameter stage stamps the request but does not sign it. */
 function unsignedClient(): AxiosInstance {
   const client = appClient();
-  const stages = (client.interceptors.request as unknown as { handlers: ({ fulfilled: unknown } | null)[] })
-    .handlers;
-  const index = stages.findIndex((stage) => stage?.fulfilled === ParamsInterceptor.onRequest);
-  if (index < 0) throw new Error('no signing stage in the client');
-  client.interceptors.request.eject(index);
+  const stages = (
+    client.interceptors.request as unknown as {
+      handlers: ({ fulfilled: (request: InternalAxiosRequestConfig) => InternalAxiosRequestConfig } | null)[];
+    }
+  ).handlers;
+  const stage = stages.find((handler) => handler?.fulfilled === ParamsInterceptor.onRequest);
+  if (!stage) throw new Error('no signing stage in the client');
+  stage.fulfilled = ParamsInterceptor._stamp;
   return client;
 }
 
@@ -40,13 +44,25 @@ async function timeCalls(client: AxiosInstance, calls: number): Promise<number> 
   return Number(process.hrtime.bigint() - started) / 1e6;
 }
 
-export interface SigningRun {
-  signedMs: number;
-  unsignedMs: number;
+export interface SigningCost {
+  /** Per round of the given calls each: milliseconds signed and unsigned. */
+  rounds: { signedMs: number; unsignedMs: number }[];
+  /** The median of the rounds' ratios, signed over unsigned. */
+  ratio: number;
 }
 
-/** `rounds` alternating timings of `calls` requests each, after a warm-up of both clients. */
-export async function signingCost(calls: number, rounds: number): Promise<SigningRun[]> {
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * `calls` requests each way, in short alternating rounds after a warm-up: on a shared machine a
+ * round pairs two timings taken moments apart, and the median of the pairs' ratios shrugs off
+ * the rounds another process disturbed.
+ */
+export async function signingCost(calls: number, rounds: number): Promise<SigningCost> {
   Fetch.configure({
     session: () => ({ uid: '10086', token: 'bench-token-0123456789abcdef', loginType: 'phone' }),
     device: () => ({
@@ -65,27 +81,28 @@ export async function signingCost(calls: number, rounds: number): Promise<Signin
   });
   const signed = appClient();
   const unsigned = unsignedClient();
-  await timeCalls(signed, calls / 4);
-  await timeCalls(unsigned, calls / 4);
-  const runs: SigningRun[] = [];
+  const perRound = Math.ceil(calls / rounds);
+  await timeCalls(signed, perRound * 4);
+  await timeCalls(unsigned, perRound * 4);
+  const results: SigningCost['rounds'] = [];
   for (let round = 0; round < rounds; round++) {
     // Alternate which goes first, so neither always meets a warmer process.
     if (round % 2 === 0) {
-      const signedMs = await timeCalls(signed, calls);
-      runs.push({ signedMs, unsignedMs: await timeCalls(unsigned, calls) });
+      const signedMs = await timeCalls(signed, perRound);
+      results.push({ signedMs, unsignedMs: await timeCalls(unsigned, perRound) });
     } else {
-      const unsignedMs = await timeCalls(unsigned, calls);
-      runs.push({ signedMs: await timeCalls(signed, calls), unsignedMs });
+      const unsignedMs = await timeCalls(unsigned, perRound);
+      results.push({ signedMs: await timeCalls(signed, perRound), unsignedMs });
     }
   }
-  return runs;
+  return { rounds: results, ratio: median(results.map((r) => r.signedMs / r.unsignedMs)) };
 }
 
 if (require.main === module) {
-  void signingCost(20_000, 5).then((runs) => {
-    for (const run of runs)
-      console.log(
-        `signed ${run.signedMs.toFixed(0)} ms, unsigned ${run.unsignedMs.toFixed(0)} ms, ratio ${(run.signedMs / run.unsignedMs).toFixed(3)}`,
-      );
+  void signingCost(20_000, 40).then(({ rounds, ratio }) => {
+    const total = (key: 'signedMs' | 'unsignedMs') => rounds.reduce((sum, r) => sum + r[key], 0).toFixed(0);
+    console.log(
+      `signed ${total('signedMs')} ms, unsigned ${total('unsignedMs')} ms, median ratio ${ratio.toFixed(3)}`,
+    );
   });
 }

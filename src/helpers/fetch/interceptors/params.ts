@@ -66,6 +66,15 @@ export class ParamsInterceptor {
   ];
 
   static onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const stamped = ParamsInterceptor._stamp(request);
+    const params = stamped.params as Map<string, unknown>;
+    const text = canonicalText(params, preparedDevice(fetchContext().device()));
+    params.set('sign', ParamsInterceptor._sign(ParamsInterceptor._md5Str(text)));
+    return stamped;
+  }
+
+  /** Everything but the signature: common parameters, content type, the no-retry mark. */
+  static _stamp(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const context = fetchContext();
     const app = context.device();
     // A Map keeps the caller's order even for keys that look like numbers.
@@ -87,9 +96,6 @@ export class ParamsInterceptor {
     request.headers.set('Content-Type', isGet ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE);
 
     for (const key of DEVICE_KEYS) params.set(key, app[key]);
-
-    const text = canonicalText(params, preparedDevice(app));
-    params.set('sign', ParamsInterceptor._sign(ParamsInterceptor._md5Str(text)));
     request.params = params;
 
     if (request.url !== undefined && ParamsInterceptor._disableRetryApi.includes(request.url)) {
