@@ -1,14 +1,19 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { CertificationPage } from '@/pages/certification/certification_page';
 import { HomePage } from '@/pages/home/home_page';
-import { LoginPage } from '@/pages/login/login_page';
-import { PhoneCodePage } from '@/pages/login/phone_code_page';
-import { DebugPage } from '@/pages/me/setting/debug/debug_page';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 
+import { lazyPage } from './lazy_page';
 import type { RouteName, ScreenProps } from './routes';
+
+// Pages other than the home tabs load on first use (`lazyPage`), so the first screen stays light.
+const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => m.LoginPage));
+const PhoneCodePage = lazyPage(() => import('@/pages/login/phone_code_page').then((m) => m.PhoneCodePage));
+const CertificationPage = lazyPage(() =>
+  import('@/pages/certification/certification_page').then((m) => m.CertificationPage),
+);
+const DebugPage = lazyPage(() => import('@/pages/me/setting/debug/debug_page').then((m) => m.DebugPage));
 
 type PageName = Exclude<RouteName, '/'>;
 
