@@ -1,9 +1,8 @@
-import { BarlowCondensed_500Medium, useFonts } from '@expo-google-fonts/barlow-condensed';
 import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/components/overlay';
@@ -25,9 +24,6 @@ const navigationTheme: Theme = {
 };
 
 export function MyApp() {
-  // A font that cannot be loaded falls back to the system font instead of holding the start.
-  const [fontsLoaded, fontError] = useFonts({ BarlowCondensed_500Medium });
-  const fontsSettled = fontsLoaded || fontError !== null;
   const observer = useMemo(() => createRouteObserver(routingCallback), []);
   useEffect(() => observer.dispose, [observer]);
 
@@ -53,9 +49,7 @@ export function MyApp() {
               contentStyle: { backgroundColor: Colors.background },
             }}
           >
-            <Stack.Screen name="/" options={{ headerShown: false }}>
-              {() => (fontsSettled ? <SplashPage /> : <View style={styles.root} />)}
-            </Stack.Screen>
+            <Stack.Screen name="/" options={{ headerShown: false }} component={SplashPage} />
             {[...MyRouter.getPages(), ...MyRouter.getUnnamedPages()].map((page) => (
               <Stack.Screen
                 key={page.name}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { closeApp } from '@/platform/app_exit';
+import { appFonts } from '@/platform/fonts';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { kvStore } from '@/platform/storage';
 import { deferred } from '@/testing/deferred';
@@ -12,6 +13,7 @@ import { initServices } from './init_services';
 import { SplashPage } from './splash_page';
 
 jest.mock('./init_services', () => ({ initServices: jest.fn() }));
+jest.mock('@/platform/fonts', () => ({ appFonts: jest.fn() }));
 jest.mock('@/pages/home/home_page', () => ({
   HomePage: () => {
     const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -36,6 +38,7 @@ const flush = () => act(async () => {});
 beforeEach(async () => {
   await AsyncStorage.clear();
   init.mockReset();
+  jest.mocked(appFonts).mockResolvedValue(undefined);
   jest.mocked(SplashScreen.hideAsync).mockClear();
   jest.mocked(closeApp).mockClear();
 });
@@ -105,6 +108,19 @@ test.each([
   await fireEvent.press(screen.getByText('我同意'));
   await flush();
   expect(screen.queryByText('用户隐私政策')).toBeNull();
+  expect(screen.getByText('home tabs')).toBeTruthy();
+});
+
+test('the home tabs wait for the font as well as the services', async () => {
+  await kvStore.set('app_privacy_confirm_time', 1);
+  const font = deferred();
+  jest.mocked(appFonts).mockReturnValue(font.promise);
+  init.mockResolvedValue(undefined);
+  await start();
+  await flush();
+  expect(screen.queryByText('home tabs')).toBeNull();
+
+  await act(async () => font.resolve());
   expect(screen.getByText('home tabs')).toBeTruthy();
 });
 

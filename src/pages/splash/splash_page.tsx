@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/constant/theme';
 import { checkPrivacyAgree } from '@/helpers/privacy/check_privacy_agree';
 import { HomePage } from '@/pages/home/home_page';
+import { appFonts } from '@/platform/fonts';
 import { launchScreen } from '@/platform/launch_screen';
 import { devLog } from '@/utils/log';
 
@@ -23,9 +24,9 @@ export function SplashPage() {
     let alive = true;
     void checkPrivacyAgree().then((answer) => alive && setAgreed(answer));
     // A failed start still shows the home tabs, without the services.
-    initServices()
-      .catch((error: unknown) => devLog('服务启动失败：', error))
-      .finally(() => alive && setServices('done'));
+    const services = initServices().catch((error: unknown) => devLog('服务启动失败：', error));
+    // The home tabs draw the app's font; it loads while the services start.
+    void Promise.all([services, appFonts()]).finally(() => alive && setServices('done'));
     return () => {
       alive = false;
     };
