@@ -60,6 +60,27 @@ describe('member decoders', () => {
     expect([7, null, 'a'].map((v) => text.parse(v))).toEqual(['', '', 'a']);
   });
 
+  test('a default stands in for absent and null only', () => {
+    const text = d.orDefault(d.string, '');
+    expect([undefined, null, 'a'].map((v) => text.parse(v))).toEqual(['', '', 'a']);
+    expect(text.safeParse(7).success).toBe(false);
+  });
+
+  test('oneOf takes the first form that fits, and map converts what it gives', () => {
+    const version = d.map(d.oneOf(d.string, d.number), String);
+    expect([version.parse('3'), version.parse(4)]).toEqual(['3', '4']);
+    expect(version.safeParse(true).success).toBe(false);
+  });
+
+  test('a record checks every member', () => {
+    expect(d.record(d.unknown).parse({ a: 1, b: null })).toEqual({ a: 1, b: null });
+    expect(d.record(d.string).safeParse({ a: 'x', b: 2 })).toMatchObject({
+      success: false,
+      error: { path: 'b' },
+    });
+    expect(d.record(d.unknown).safeParse([]).success).toBe(false);
+  });
+
   test('a non-empty text refuses ""', () => {
     expect(d.nonEmptyString.safeParse('').success).toBe(false);
   });

@@ -53,12 +53,16 @@ const check = <T>(expected: string, test: (value: unknown) => value is T): Decod
     return value;
   });
 
+/** Any value, unchecked: for members read later by a decoder of their own. */
+export const unknown: Decoder<unknown> = decoder((value) => value);
+
 export const string = check('a text', (v): v is string => typeof v === 'string');
 export const nonEmptyString = check(
   'a non-empty text',
   (v): v is string => typeof v === 'string' && v !== '',
 );
 export const int = check('an integer', (v): v is number => typeof v === 'number' && Number.isInteger(v));
+export const number = check('a number', (v): v is number => typeof v === 'number' && Number.isFinite(v));
 export const boolean = check('a boolean', (v): v is boolean => typeof v === 'boolean');
 
 export const literal = <const T extends string | number | boolean>(expected: T): Decoder<T> =>
@@ -67,6 +71,10 @@ export const literal = <const T extends string | number | boolean>(expected: T):
 /** Absent or null gives null. */
 export const nullish = <T>(inner: Decoder<T>): Decoder<T | null> =>
   decoder((value, path) => (value === undefined || value === null ? null : inner.at(value, path)));
+
+/** Absent or null gives `fallback`; any other value must pass the inner decoder. */
+export const orDefault = <T, F>(inner: Decoder<T>, fallback: F): Decoder<T | F> =>
+  decoder((value, path) => (value === undefined || value === null ? fallback : inner.at(value, path)));
 
 /** Absent gives undefined; null is refused like any other wrong value. */
 export const optional = <T>(inner: Decoder<T>): Decoder<T | undefined> =>
@@ -79,6 +87,22 @@ export const withFallback = <T, F>(inner: Decoder<T>, fallback: F): Decoder<T | 
     return result.success ? result.data : fallback;
   });
 
+/** The first of the decoders that accepts the value. */
+export const oneOf = <const D extends readonly Decoder<unknown>[]>(
+  ...options: D
+): Decoder<Decoded<D[number]>> =>
+  decoder((value, path) => {
+    for (const option of options) {
+      const result = option.safeParse(value);
+      if (result.success) return result.data as Decoded<D[number]>;
+    }
+    throw new DecodeError(path, `one of ${options.length} forms`, value);
+  });
+
+/** The decoded value turned into another. */
+export const map = <T, U>(inner: Decoder<T>, convert: (value: T) => U): Decoder<U> =>
+  decoder((value, path) => convert(inner.at(value, path)));
+
 export const array = <T>(item: Decoder<T>): Decoder<T[]> =>
   decoder((value, path) => {
     if (!Array.isArray(value)) throw new DecodeError(path, 'an array', value);
@@ -88,6 +112,15 @@ export const array = <T>(item: Decoder<T>): Decoder<T[]> =>
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** An object whose every member passes `item`; its keys are any texts. */
+export const record = <T>(item: Decoder<T>): Decoder<Record<string, T>> =>
+  decoder((value, path) => {
+    if (!isRecord(value)) throw new DecodeError(path, 'an object', value);
+    const out: Record<string, T> = {};
+    for (const key of Object.keys(value)) out[key] = item.at(value[key], path ? `${path}.${key}` : key);
+    return out;
+  });
 
 type Shape = Record<string, Decoder<unknown>>;
 type ShapeOf<S extends Shape> = { [K in keyof S]: Decoded<S[K]> };
