@@ -25,11 +25,10 @@ let prepared: PreparedDevice | undefined;
 // The device fields are fixed once the app has read them: their pieces are sorted once and
 // only made again when a value differs.
 function preparedDevice(device: RequestDevice): PreparedDevice {
-  const values = DEVICE_KEYS.map((key) => device[key]);
-  if (prepared && prepared.values.every((value, index) => value === values[index])) return prepared;
+  if (prepared && DEVICE_KEYS.every((key, index) => prepared?.values[index] === device[key])) return prepared;
   const keys = [...DEVICE_KEYS].sort();
   prepared = {
-    values,
+    values: DEVICE_KEYS.map((key) => device[key]),
     keys,
     pieces: keys.map((key) => `${key}=${textOf(device[key as keyof RequestDevice])}`),
   };
@@ -38,20 +37,23 @@ function preparedDevice(device: RequestDevice): PreparedDevice {
 
 /** The canonical text: the request's own keys sorted and merged into the prepared device pieces. */
 function canonicalText(params: ReadonlyMap<string, unknown>, device: PreparedDevice): string {
+  const own: string[] = [];
+  for (const key of params.keys()) if (!DEVICE_KEY_SET.has(key)) own.push(key);
   // Plain sort() orders by UTF-16 code units, a prefix first: the signing order.
-  const own = [...params.keys()].filter((key) => !DEVICE_KEY_SET.has(key)).sort();
+  own.sort();
   const { keys, pieces } = device;
-  let text = '';
+  const parts: string[] = [];
   let i = 0;
   let j = 0;
   while (i < own.length || j < keys.length) {
-    const piece =
-      j >= keys.length || (i < own.length && own[i] < keys[j])
-        ? `${own[i]}=${textOf(params.get(own[i++]))}`
-        : pieces[j++];
-    text = text === '' ? piece : `${text}&${piece}`;
+    if (j >= keys.length || (i < own.length && own[i] < keys[j])) {
+      const key = own[i++];
+      parts.push(`${key}=${textOf(params.get(key))}`);
+    } else {
+      parts.push(pieces[j++]);
+    }
   }
-  return text;
+  return parts.join('&');
 }
 
 /** Common parameters and the signature, stamped afresh on every attempt. */
