@@ -1,5 +1,5 @@
-// Three suites: the app (jest-expo), the sandbox server and the browser tests,
-// all run by `npm test`.
+// Four suites: the app (jest-expo, phone files), its browser adapters (jest-expo's web
+// preset, `*.web.test.ts`), the sandbox server and the browser tests, all run by `npm test`.
 
 // Two ESM-only dependencies of Fastify's inject and static plugins, which Jest's
 // CommonJS loader needs compiled.
@@ -17,28 +17,55 @@ const nodeTransform = {
   ],
 };
 
-// jest-expo's own transform (for the project root Jest runs in), plus `import()` as a deferred require: Jest runs modules as
-// CommonJS, while the bundler splits lazily loaded pages off at each `import()`.
+const appTransformIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|zustand|mitt|' +
+    ESM_ONLY +
+    '))',
+];
+
+const WEB_TESTS = '\\.web\\.test\\.tsx?$';
+
+// Jest runs modules as CommonJS: `import()`, where the bundler splits lazily loaded pages off,
+// becomes a deferred require.
+const DYNAMIC_IMPORT = '@babel/plugin-transform-dynamic-import';
+// jest-expo's own transform, for the project root Jest runs in, plus that.
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 const appBabel = resolveBabelOptions(process.cwd());
-const appTransform = {
-  '\\.[jt]sx?$': ['babel-jest', { ...appBabel, plugins: ['@babel/plugin-transform-dynamic-import'] }],
-};
 
 module.exports = {
+  // Renders of whole pages can take seconds on a loaded machine; no test waits on the clock.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      transform: appTransform,
+      transform: { '\\.[jt]sx?$': ['babel-jest', { ...appBabel, plugins: [DYNAMIC_IMPORT] }] },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|zustand|mitt|' +
-          ESM_ONLY +
-          '))',
-      ],
+      testPathIgnorePatterns: ['/node_modules/', WEB_TESTS],
+      transformIgnorePatterns: appTransformIgnore,
+    },
+    {
+      // The browser files (`index.web.ts`), as the web build resolves them, on the real
+      // browser storage of jsdom.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.web.test.ts?(x)'],
+      // The web preset leaves out the Expo Babel preset, which the repo has no config file to name.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: [require.resolve('expo/internal/babel-preset')],
+            caller: { name: 'metro', bundler: 'metro', platform: 'web' },
+            plugins: [DYNAMIC_IMPORT],
+          },
+        ],
+      },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transformIgnorePatterns: appTransformIgnore,
     },
     {
       displayName: 'server',

@@ -25,3 +25,12 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2 },
 }));
+
+// A first render on a loaded machine (several suites at once) can take seconds.
+jest.setTimeout(30_000);
+// The gallery's JavaScript side builds on its native module at import time.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(),
+  Album: { get: jest.fn(), create: jest.fn() },
+  Asset: { create: jest.fn() },
+}));

@@ -54,18 +54,18 @@ test('reserving while logged out leads through login and back to the feed, where
 
 test('a new account passes real-name certification, and the profile shows it after a reload', async () => {
   await page.getByTestId('home-tab-1').click();
-  await page.getByTestId('me-certified').getByText('未实名认证').waitFor();
+  await page.getByText('实名认证后才能支付购买数字藏品哦').waitFor();
   await page.getByTestId('me-certify').click();
-  await page.getByText('实名认证', { exact: true }).waitFor();
+  await page.getByTestId('cert-name').waitFor();
 
   await page.getByTestId('cert-name').fill('张三');
   await page.getByTestId('cert-id').fill(residentId('11010519900307123'));
   await saveScreenshot(page, 'certification-page');
   await page.getByTestId('certify-submit').click();
   await page.getByText('认证成功！').waitFor();
-  await page.getByTestId('me-certified').getByText('已实名认证').waitFor();
+  await page.getByTestId('me-certified-mark').waitFor();
 
   await page.reload();
   await page.getByTestId('home-tab-1').click();
-  await page.getByTestId('me-certified').getByText('已实名认证').waitFor();
+  await page.getByTestId('me-certified-mark').waitFor();
 });

@@ -25,6 +25,9 @@ test('a login survives a reload and ends when the sandbox expires the token', as
   await page.getByTestId('home-tab-1').click();
   await page.getByTestId('me-login').click();
   await logInWithPhone(page, PHONE);
+  // Not certified: the certification page opens at once after a login from the user card.
+  await page.getByTestId('cert-name').waitFor();
+  await page.locator('[aria-label$="back"]:visible').last().click();
   await page.getByTestId('me-nickname').getByText('青柠').waitFor();
 
   // The login pages were tracked as page views.

@@ -1,4 +1,5 @@
 // `npm start`: the sandbox store server and the app's web dev server together.
+// SANDBOX_PORT moves the sandbox and every host the app talks to; WEB_PORT moves the app.
 import { spawn } from 'node:child_process';
 
 const expoEnv = {
@@ -8,10 +9,24 @@ const expoEnv = {
   EXPO_UNSTABLE_HEADLESS: '1',
 };
 
+function port(name, fallback) {
+  const text = process.env[name] || fallback;
+  if (!/^\d{1,5}$/.test(text) || Number(text) < 1 || Number(text) > 65535) {
+    console.error(`[start] ${name} must be a port number (1-65535), not ${JSON.stringify(text)}`);
+    process.exit(1);
+  }
+  return text;
+}
+
+const sandboxPort = port('SANDBOX_PORT', process.env.EXPO_PUBLIC_SANDBOX_PORT || '8787');
+const webPort = port('WEB_PORT', '8081');
+// The app's default hosts follow this one setting (src/constant/settings.ts), and so does the sandbox.
+const shared = { EXPO_PUBLIC_SANDBOX_PORT: sandboxPort, SANDBOX_PORT: sandboxPort };
+
 const children = [];
 
 function run(name, command, args, env = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...shared, ...env } });
   child.on('exit', (code) => {
     console.log(`[start] ${name} stopped (${code ?? 'signal'})`);
     shutdown(code ?? 1);
@@ -28,7 +43,10 @@ process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
 run('sandbox', 'npx', ['tsx', 'server/main.ts']);
-run('web', 'npx', ['expo', 'start', '--web', '--localhost', '--port', '8081'], expoEnv);
+run('web', 'npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], expoEnv);
 
-console.log('[start] app: http://localhost:8081  (sandbox store: http://127.0.0.1:8787)');
-console.log('[start] log in with any mobile number; the SMS code is printed here by the sandbox.');
+const sandbox = `http://127.0.0.1:${sandboxPort}`;
+console.log(`[start] app: http://localhost:${webPort}  (sandbox store: ${sandbox})`);
+console.log(
+  `[start] log in with any mobile number; read its SMS code at ${sandbox}/__sandbox/sms?phone=<number>`,
+);

@@ -1,4 +1,4 @@
-// `npm test`: the app and server suites in parallel, then the browser tests one
+// `npm test`: the app, browser-adapter and server suites in parallel, then the browser tests one
 // file at a time (they share one sandbox, which each file reseeds).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -8,7 +8,7 @@ fs.mkdirSync('test-results', { recursive: true });
 for (const file of ['jest-unit.json', 'jest-e2e.json']) fs.rmSync(`test-results/${file}`, { force: true });
 
 const runs = [
-  ['--selectProjects', 'app', 'server', '--outputFile=test-results/jest-unit.json'],
+  ['--selectProjects', 'app', 'web', 'server', '--outputFile=test-results/jest-unit.json'],
   ['--selectProjects', 'e2e', '--runInBand', '--outputFile=test-results/jest-e2e.json'],
 ];
 

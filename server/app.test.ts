@@ -60,13 +60,94 @@ describe('static content', () => {
   });
 
   test.each([
-    ['/assets/art/nft1001-0.png?size=5000', 400],
-    ['/assets/art/..%2Fsecret.png', 404],
-  ])('%s is refused', async (url, status) => {
-    expect((await sandbox.app.inject(url)).statusCode).toBe(status);
+    ['a size not drawn', '/assets/art/nft1001-0.png?size=1024'],
+    ['a size in another spelling', '/assets/art/nft1001-0.png?size=0100'],
+    ['a path escape', '/assets/art/..%2Fsecret.png'],
+    ['an id no listing has', '/assets/art/fresh123-0.png'],
+    ['an image past the listing’s count', '/assets/art/nft1001-1.png'],
+    ['an avatar of no user', '/assets/avatar/u99999.png'],
+    ['an avatar id never given out', '/assets/avatar/anything.png'],
+  ])('%s answers 404 without drawing', async (_, url) => {
+    expect((await sandbox.app.inject(url)).statusCode).toBe(404);
   });
 });
 
+test('every image a record points at is there', async () => {
+  sandbox = startSandbox();
+  const feed = await apiGet(sandbox.app, 'tlgoods/salelist', { limit: '10', offset: '0' });
+  const { uid, token } = await loginAs(sandbox.app, '13800000001');
+  const user = (await apiGet(sandbox.app, 'tluser/userinfo', { uid, token })).data as { avatar: string };
+  const urls = new Set<string>([user.avatar]);
+  for (const goods of feed.data as Record<string, unknown>[]) {
+    for (const key of ['img_url', 'img_arr', 'thumb_img_arr', 'author_headimg']) {
+      for (const url of [goods[key]].flat()) if (typeof url === 'string' && url !== '') urls.add(url);
+    }
+  }
+  // The series with more pieces than its card shows images, and every picture of its records.
+  const series = await apiGet(sandbox.app, 'tlgoods/seriesinfo', { sale_unique_id: 'sale1025' });
+  const walk = (value: unknown): void => {
+    if (typeof value === 'string' && value.includes('/assets/')) urls.add(value);
+    else if (value !== null && typeof value === 'object') Object.values(value).forEach(walk);
+  };
+  walk(series.data);
+  expect(urls.size).toBeGreaterThan(10);
+  for (const url of urls) {
+    const { pathname, search } = new URL(url);
+    expect([url, (await sandbox.app.inject(pathname + search)).statusCode]).toEqual([url, 200]);
+  }
+});
+
+test('a drawn image is kept on disk and served from there by the next run', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-images-'));
+  const dbFile = path.join(dir, 'store.sqlite');
+  sandbox = startSandbox({ dbFile });
+  const url = '/assets/art/nft1001-0.png?size=100';
+  const first = (await sandbox.app.inject(url)).rawPayload;
+  await sandbox.app.close();
+  const [cached] = fs.readdirSync(path.join(dir, 'images'));
+  // A marker the drawing code could never produce proves the file is what is served.
+  fs.writeFileSync(path.join(dir, 'images', cached), 'from disk');
+  sandbox = startSandbox({ dbFile });
+  expect((await sandbox.app.inject(url)).body).toBe('from disk');
+  expect(first.length).toBeGreaterThan(100);
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe('sandbox helpers', () => {
+  beforeEach(() => {
+    sandbox = startSandbox();
+  });
+
+  test.each(['127.0.0.1', '::1', '::ffff:127.0.0.1'])(
+    'answer a client on this machine (%s)',
+    async (remoteAddress) => {
+      await loginAs(sandbox.app, '13800000001');
+      const response = await sandbox.app.inject({ url: '/__sandbox/sms?phone=13800000001', remoteAddress });
+      expect(response.json()).toMatchObject({ code: expect.stringMatching(/^\d{6}$/) });
+    },
+  );
+
+  test.each([
+    ['192.168.1.30', 'GET', '/__sandbox/'],
+    ['10.0.0.8', 'GET', '/__sandbox/sms?phone=13800000001'],
+    ['::ffff:192.168.1.30', 'GET', '/__sandbox/sms?phone=13800000001'],
+    ['192.168.1.30', 'GET', '/%5F%5Fsandbox/sms?phone=13800000001'],
+    ['192.168.1.30', 'GET', '/__sandbox/%73ms?phone=13800000001'],
+    ['192.168.1.30', 'POST', '/__sandbox/reset'],
+  ] as const)('refuse a client at %s: %s %s', async (remoteAddress, method, url) => {
+    await loginAs(sandbox.app, '13800000001');
+    const response = await sandbox.app.inject({ method, url, remoteAddress });
+    expect(response.statusCode).toBe(403);
+    expect(response.body).not.toMatch(/"code"/);
+  });
+});
+
+test('a sandbox opened to the network answers everyone', async () => {
+  sandbox = startSandbox({ openHelpers: true });
+  expect((await sandbox.app.inject({ url: '/__sandbox/', remoteAddress: '192.168.1.30' })).statusCode).toBe(
+    200,
+  );
+});
 test('reset drops registered users and restores the seed', async () => {
   sandbox = startSandbox();
   const { uid, token } = await loginAs(sandbox.app, '19900000000');

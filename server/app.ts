@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import path from 'node:path';
 
 import { originOf } from '../src/constant/settings';
 
@@ -12,11 +13,15 @@ import { answerNotFound } from './core/not_found';
 import { SandboxRoutes } from './core/sandbox_routes';
 import { sandboxSettings } from './core/settings_env';
 import { serveWebApp } from './core/web_app';
+import { addressesModule } from './modules/addresses';
 import { agreementModule } from './modules/agreement';
 import { catalogueModule } from './modules/catalogue';
 import { collectionsModule } from './modules/collections';
+import { goodsDetailModule } from './modules/goods_detail';
 import { SEEDED_LISTINGS } from './modules/catalogue_seed';
 import { imagesModule } from './modules/images';
+import { ordersModule } from './modules/orders';
+import { landingModule } from './modules/landing';
 import { pingbackModule } from './modules/pingback';
 import { sandboxModule } from './modules/sandbox';
 import { userModule } from './modules/user';
@@ -33,6 +38,12 @@ export interface ServerOptions {
   webDir?: string;
   /** Base clock in ms, so tests can move time. */
   clock?: () => number;
+  /** Real time for the freshness of signed requests; Date.now unless a test moves it. */
+  wallClock?: () => number;
+  /** How far a signed request's timestamp may be from real time; 15 minutes by default. */
+  freshnessMs?: number;
+  /** Lets clients on other machines reach "/__sandbox/" (it reveals every SMS code). */
+  openHelpers?: boolean;
   /** No logging at all. */
   quiet?: boolean;
   /** Where log lines go instead of stdout. */
@@ -40,13 +51,18 @@ export interface ServerOptions {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+export const DEFAULT_FRESHNESS_MS = 15 * 60 * 1000;
 
 const MODULES: readonly SandboxModule[] = [
   agreementModule,
   imagesModule,
   userModule,
   catalogueModule,
+  goodsDetailModule,
   collectionsModule,
+  addressesModule,
+  ordersModule,
+  landingModule,
   pingbackModule,
   sandboxModule,
 ];
@@ -80,6 +96,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     secrets: settings,
     faults,
     now: () => clock.now(),
+    wallClock: options.wallClock ?? Date.now,
+    freshnessMs: options.freshnessMs ?? DEFAULT_FRESHNESS_MS,
     authenticate: (call) => authenticate(db, call),
   });
   const ctx: ModuleContext = {
@@ -87,7 +105,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     origin: originOf(settings, settings.apiHost),
     clock,
     api,
-    sandbox: new SandboxRoutes(app),
+    sandbox: new SandboxRoutes(app, options.openHelpers),
+    imageCacheDir: path.join(path.dirname(options.dbFile), 'images'),
     faults,
     tokenTtlMs: options.tokenTtlMs ?? 7 * DAY_MS,
     catalogueSize: options.catalogueSize ?? SEEDED_LISTINGS.length,

@@ -19,10 +19,15 @@ function defaultPort(): number {
 }
 
 async function main(): Promise<void> {
+  // One setting moves the sandbox: the hosts it writes into records follow its port.
+  if (process.env.SANDBOX_PORT && !process.env.EXPO_PUBLIC_SANDBOX_PORT) {
+    process.env.EXPO_PUBLIC_SANDBOX_PORT = process.env.SANDBOX_PORT;
+  }
   const args = new Set(process.argv.slice(2));
   const dataDir = path.resolve(process.env.SANDBOX_DATA_DIR || path.join(REPO_ROOT, '.data'));
   const dbFile = path.join(dataDir, 'sandbox.sqlite');
   const resetOnly = args.has('--reset-only');
+  const openHelpers = process.env.SANDBOX_OPEN_HELPERS === '1';
   if (resetOnly || args.has('--reset')) deleteDatabaseFiles(dbFile);
 
   const app = buildServer({
@@ -30,6 +35,8 @@ async function main(): Promise<void> {
     tokenTtlMs: positiveInteger('SANDBOX_TOKEN_TTL_MS', process.env.SANDBOX_TOKEN_TTL_MS),
     catalogueSize: positiveInteger('SANDBOX_CATALOGUE_SIZE', process.env.SANDBOX_CATALOGUE_SIZE),
     webDir: process.env.SANDBOX_WEB_DIR ? path.resolve(process.env.SANDBOX_WEB_DIR) : undefined,
+    freshnessMs: positiveInteger('SANDBOX_SIGN_WINDOW_MS', process.env.SANDBOX_SIGN_WINDOW_MS),
+    openHelpers,
   });
   if (resetOnly) {
     await app.close();
@@ -41,6 +48,11 @@ async function main(): Promise<void> {
   const host = process.env.SANDBOX_HOST || '127.0.0.1';
   const address = await app.listen({ port, host });
   console.log(`Tolvane sandbox store listening on ${address} (data: ${dbFile})`);
+  console.log(
+    openHelpers
+      ? 'WARNING: /__sandbox/ helpers are open to the network (SANDBOX_OPEN_HELPERS=1): anyone who can reach this port can read SMS codes and log in as any user.'
+      : '/__sandbox/ helpers answer this machine only (SANDBOX_OPEN_HELPERS=1 opens them to the network).',
+  );
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       void app.close().then(() => process.exit(0));

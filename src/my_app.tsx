@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/components/overlay';
 import { Colors, MyTheme } from '@/constant/theme';
+import { appLinking } from '@/helpers/navigator/linking';
 import { navigationRef } from '@/helpers/navigator/navigation_ref';
 import { createRouteObserver } from '@/helpers/navigator/route_observer';
 import { MyRouter } from '@/helpers/navigator/router';
@@ -34,6 +35,7 @@ export function MyApp() {
         <StatusBar style="light" />
         <NavigationContainer
           ref={navigationRef}
+          linking={appLinking}
           theme={navigationTheme}
           documentTitle={{ formatter: () => 'Tolvane' }}
           onReady={() => observer.onReady(navigationRef.getRootState())}

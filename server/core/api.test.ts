@@ -3,6 +3,7 @@ import {
   canonical,
   encodeQuery,
   loginAs,
+  sandboxPost,
   signOf,
   startSandbox,
   type Params,
@@ -10,9 +11,14 @@ import {
   type Sandbox,
 } from '../testing/sandbox_harness';
 
+const MINUTE = 60_000;
+
 let sandbox: Sandbox;
+// Real time as the server sees it, moved by hand here.
+let wallNow: number;
 beforeEach(() => {
-  sandbox = startSandbox();
+  wallNow = Date.now();
+  sandbox = startSandbox({ wallClock: () => wallNow });
 });
 afterEach(() => sandbox.close());
 
@@ -20,7 +26,7 @@ async function getWith(query: string): Promise<Reply> {
   return (await sandbox.app.inject(`/v1.0/tlgoods/currenttime?${query}`)).json<Reply>();
 }
 
-const base: Params = { timestamp: '1700000000000', h: 'ab', uid: '' };
+const base: Params = { timestamp: String(Date.now()), h: 'ab', uid: '' };
 
 describe('request signature', () => {
   test.each<[string, Params]>([
@@ -69,3 +75,55 @@ describe('request signature', () => {
     expect(reply).toMatchObject({ meta: { status: 200 }, data: { sale_unique_id: 'sale1001' } });
   });
 });
+
+describe('request freshness', () => {
+  const signedAt = (timestamp: number | string): string => {
+    const params: Params = { timestamp: String(timestamp), h: 'ab' };
+    return `${encodeQuery(params)}&sign=${signOf(canonical(params))}`;
+  };
+
+  test('a captured request is accepted until 15 minutes have passed, then refused as a replay', async () => {
+    const captured = signedAt(wallNow);
+    expect(await getWith(captured)).toMatchObject({ meta: { status: 200 } });
+    wallNow += 15 * MINUTE;
+    expect(await getWith(captured)).toMatchObject({ meta: { status: 200 } });
+    wallNow += 1;
+    expect(await getWith(captured)).toEqual({
+      meta: { status: 400 },
+      code: '40004',
+      message: '请求已过期，请检查手机时间是否准确',
+      data: null,
+    });
+  });
+
+  test.each<[string, () => number | string]>([
+    ['16 minutes ahead', () => wallNow + 16 * MINUTE],
+    ['a year ahead', () => wallNow + 365 * 24 * 60 * MINUTE],
+    ['beyond any date', () => '9'.repeat(40)],
+    ['zero', () => 0],
+  ])('a timestamp %s is refused', async (_, timestamp) => {
+    expect(await getWith(signedAt(timestamp()))).toMatchObject({ code: '40004', data: null });
+  });
+
+  test('the sale clock moving does not change what counts as fresh', async () => {
+    await sandboxPost(sandbox.app, 'clock', { offsetMs: 48 * 60 * MINUTE });
+    expect(await getWith(signedAt(wallNow))).toMatchObject({ meta: { status: 200 } });
+  });
+
+  test('the window is a setting', async () => {
+    await sandbox.close();
+    sandbox = startSandbox({ wallClock: () => wallNow, freshnessMs: MINUTE });
+    expect(await getWith(signedAt(wallNow - 2 * MINUTE))).toMatchObject({ code: '40004' });
+  });
+});
+
+test.each(['tluser/send_verification?phone=13800000001', 'tluser/login?account=phone&phone=13800000001'])(
+  'HEAD on %s runs nothing',
+  async (route) => {
+    const [apiPath, query] = route.split('?');
+    const params = { timestamp: String(wallNow), ...Object.fromEntries(new URLSearchParams(query)) };
+    const url = `/v1.0/${apiPath}?${encodeQuery(params)}&sign=${signOf(canonical(params))}`;
+    expect((await sandbox.app.inject({ method: 'HEAD', url })).statusCode).toBe(404);
+    expect((await sandbox.app.inject('/__sandbox/sms?phone=13800000001')).statusCode).toBe(404);
+  },
+);

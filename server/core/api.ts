@@ -29,7 +29,12 @@ export type ApiRoute =
 export interface ApiDeps {
   secrets: SigningSecrets;
   faults: FaultInjector;
+  /** The sandbox clock, which tests move for the sale schedule. */
   now: () => number;
+  /** Real time, for the freshness of signed requests. */
+  wallClock: () => number;
+  /** How far a request's "timestamp" may be from real time, either way. */
+  freshnessMs: number;
   authenticate: (call: ApiCall) => AuthResult;
 }
 
@@ -47,6 +52,8 @@ export class ApiRouter {
     this.app.route({
       method: def.method,
       url: `/v1.0/${path}`,
+      // Fastify answers HEAD with the GET handler by default, which would issue codes and open sessions.
+      exposeHeadRoute: false,
       handler: async (request, reply) => {
         const fault = this.deps.faults.take(path);
         if (fault) return answerFault(fault, reply);
@@ -66,7 +73,12 @@ export class ApiRouter {
     }
     const query = parsed.params;
     if (!hasValidSign(query, this.deps.secrets)) return fail(Codes.badSign, '签名校验失败');
-    if (!DIGITS.test(query.get('timestamp') ?? '')) return fail(Codes.invalidParams, '缺少时间戳参数');
+    const timestamp = query.get('timestamp') ?? '';
+    if (!DIGITS.test(timestamp)) return fail(Codes.invalidParams, '缺少时间戳参数');
+    // A signed request stays valid only briefly, so a captured URL cannot be replayed later.
+    if (Math.abs(Number(timestamp) - this.deps.wallClock()) > this.deps.freshnessMs) {
+      return fail(Codes.staleRequest, '请求已过期，请检查手机时间是否准确');
+    }
     const body = bodyFields(request.body);
     if (!body) return fail(Codes.invalidParams, '参数格式错误');
     return {

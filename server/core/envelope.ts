@@ -18,6 +18,7 @@ export const Codes = {
   refused: '40000',
   invalidParams: '40001',
   badSign: '40003',
+  staleRequest: '40004',
   loginRequired: '70100',
   loginExpired: '70107',
 } as const;

@@ -16,6 +16,8 @@ export interface ModuleContext {
   readonly api: ApiRouter;
   readonly sandbox: SandboxRoutes;
   readonly faults: FaultInjector;
+  /** Where drawn images are kept between runs. */
+  readonly imageCacheDir: string;
   readonly tokenTtlMs: number;
   readonly catalogueSize: number;
   /** The SMS gateway stand-in: shows the text message on the sandbox's console. */

@@ -82,7 +82,7 @@ export function saleStatus(
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in the server's local zone; the app reads it in the device's zone on this machine. */
-function localDateTime(ms: number): string {
+export function localDateTime(ms: number): string {
   const d = new Date(ms);
   const two = (n: number) => String(n).padStart(2, '0');
   return (
@@ -96,7 +96,7 @@ export function findListing(db: Db, saleUniqueId: string): ListingRow | undefine
     ListingRow | undefined;
 }
 
-function reservedBy(db: Db, uid: string): Set<string> {
+export function reservedBy(db: Db, uid: string): Set<string> {
   const ids = db
     .prepare('SELECT sale_unique_id FROM appointments WHERE uid = ?')
     .pluck()
@@ -139,13 +139,13 @@ function goodsRecord(
   };
 }
 
-function pageNumber(text: string | undefined, fallback: number): number | undefined {
+export function pageNumber(text: string | undefined, fallback: number): number | undefined {
   if (text === undefined || text === '') return fallback;
   return /^\d{1,9}$/.test(text) ? Number(text) : undefined;
 }
 
 /** The viewer whose reservations show as status 5: "uid" only counts with that user's own valid token. */
-function viewerOf(db: Db, call: ApiCall): string | undefined {
+export function viewerOf(db: Db, call: ApiCall): string | undefined {
   if (!call.query('uid')) return undefined;
   const auth = authenticate(db, call);
   return auth.ok ? auth.uid : undefined;

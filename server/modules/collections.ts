@@ -1,4 +1,11 @@
+import { z } from 'zod';
+
+import { Codes, fail, ok, refuse } from '../core/envelope';
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
+
+import { findListing, localDateTime, pageNumber } from './catalogue';
+import { SEEDED_LISTINGS } from './catalogue_seed';
+import { artUrl, COVER_SIZE } from './images';
 
 /** One owned collectible: created by a verified payment or a free claim, listed by the me page. */
 export interface CollectionRow {
@@ -47,6 +54,14 @@ CREATE UNIQUE INDEX IF NOT EXISTS collections_order ON collections (order_no) WH
 
 const CHAIN = '至信链';
 
+/** How long a freshly issued piece's certificate is still being generated ("status" "0"). */
+export const CERTIFICATE_DELAY_MS = 10 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** 11 older pieces for user 10001, so the grid pages 10 + 1, and one issued at the sandbox's start. */
+const SEEDED_OWNER = '10001';
+const SEEDED_PIECES = 12;
+
 function hex(seed: string, length: number): string {
   let out = '';
   let h = 2166136261;
@@ -92,12 +107,131 @@ export function collectionsOf(db: Db, uid: string): CollectionRow[] {
     .all(uid) as CollectionRow[];
 }
 
+function ownerName(db: Db, uid: string): string {
+  return (
+    (db.prepare('SELECT nick_name FROM users WHERE uid = ?').pluck().get(uid) as string | undefined) ?? ''
+  );
+}
+
+/** The app's `CollectionModel`: every value a text. */
+export function collectionRecord(row: CollectionRow, owner: string, now: number): Record<string, string> {
+  return {
+    collection_id: row.collection_id,
+    nft_show_id: row.nft_show_id,
+    nftNo: row.nft_no,
+    nftId: row.nft_id,
+    author: row.author,
+    name: row.name,
+    issuer: row.issuer,
+    work_desc: row.work_desc,
+    src: row.src,
+    collection_user: owner,
+    publish_create_time: localDateTime(row.created_at),
+    txHash: row.tx_hash,
+    status: now < row.created_at + CERTIFICATE_DELAY_MS ? '0' : '1',
+    chain: row.chain,
+  };
+}
+
+/** A piece of listing `saleUniqueId` as a new collectible of `uid`, numbered after those already issued. */
+export function pieceOfListing(
+  db: Db,
+  ctx: ModuleContext,
+  uid: string,
+  saleUniqueId: string,
+  orderNo: string,
+  now: number,
+): NewCollectible | undefined {
+  const listing = findListing(db, saleUniqueId);
+  if (!listing) return undefined;
+  const issued = db
+    .prepare('SELECT COUNT(*) FROM collections WHERE sale_unique_id = ?')
+    .pluck()
+    .get(saleUniqueId) as number;
+  const number = issued + 1;
+  const edition = listing.stock + issued;
+  return {
+    uid,
+    sale_unique_id: saleUniqueId,
+    goods_id: listing.unique_id,
+    order_no: orderNo,
+    nft_show_id: `#${String(number).padStart(4, '0')}/${edition}`,
+    nft_no: String(number),
+    author: listing.author,
+    name: listing.name,
+    issuer: listing.issuer,
+    work_desc: `${listing.name}，${listing.author}创作，${listing.issuer}限量发行。`,
+    src: artUrl(ctx.origin, `${listing.unique_id}-0`, COVER_SIZE),
+    created_at: now,
+  };
+}
+
+function seedCollections(db: Db, ctx: ModuleContext): void {
+  const now = ctx.clock.now();
+  const listings = Math.min(SEEDED_LISTINGS.length, ctx.catalogueSize);
+  for (let i = 0; i < SEEDED_PIECES; i++) {
+    const position = (i % listings) + 1;
+    // Oldest first; the last one is issued now, so its certificate is still being generated.
+    const issuedAt = i === SEEDED_PIECES - 1 ? now : now - (SEEDED_PIECES - i) * DAY_MS;
+    const piece = pieceOfListing(db, ctx, SEEDED_OWNER, `sale${1000 + position}`, '', issuedAt);
+    if (piece) grantCollectible(db, piece);
+  }
+}
+
+const grantBody = z.object({ uid: z.string().min(1), saleUniqueId: z.string().min(1) });
+
+function registerRoutes(ctx: ModuleContext): void {
+  const { api, db, sandbox } = ctx;
+
+  api.route({
+    method: 'GET',
+    path: 'collection/lists',
+    login: true,
+    handler: (call) => {
+      const limit = pageNumber(call.query('limit'), 10);
+      const offset = pageNumber(call.query('offset'), 0);
+      if (limit === undefined || offset === undefined || limit < 1 || limit > 100) {
+        return fail(Codes.invalidParams, '分页参数错误');
+      }
+      const owned = collectionsOf(db, call.uid);
+      const owner = ownerName(db, call.uid);
+      const data = owned.slice(offset, offset + limit).map((row) => collectionRecord(row, owner, call.now));
+      const totalCount = owned.length;
+      // Like the feed: the requested offset, which the app compares with totalCount.
+      return ok(data, { totalCount, totalPage: Math.ceil(totalCount / limit), count: data.length, offset });
+    },
+  });
+
+  api.route({
+    method: 'POST',
+    path: 'collection/detail',
+    login: true,
+    handler: (call) => {
+      const row = db
+        .prepare('SELECT * FROM collections WHERE collection_id = ? AND uid = ?')
+        .get(call.field('collection_id') ?? '', call.uid) as CollectionRow | undefined;
+      if (!row) return refuse('藏品不存在');
+      return ok(collectionRecord(row, ownerName(db, call.uid), call.now));
+    },
+  });
+
+  sandbox.post(
+    'grant',
+    'give {uid} a piece of listing {saleUniqueId}, issued now (as a paid order does)',
+    grantBody,
+    ({ uid, saleUniqueId }) => {
+      const piece = pieceOfListing(db, ctx, uid, saleUniqueId, '', ctx.clock.now());
+      if (!piece) return { status: 404, body: { error: `no listing ${saleUniqueId}` } };
+      return { body: collectionRecord(grantCollectible(db, piece), ownerName(db, uid), ctx.clock.now()) };
+    },
+  );
+}
+
 export const collectionsModule: SandboxModule = {
   name: 'collections',
   migrate(db: Db) {
     db.exec(TABLES);
   },
-  // Seeded collectibles and the routes ("collection/lists", "collection/detail") come with the me page.
-  seed(_db: Db, _ctx: ModuleContext) {},
-  routes() {},
+  seed: seedCollections,
+  routes: (_app, ctx) => registerRoutes(ctx),
 };

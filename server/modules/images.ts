@@ -1,15 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
 
-import type { SandboxModule } from '../core/module';
+import type { Db, ModuleContext, SandboxModule } from '../core/module';
 
 import { renderArtwork, renderAvatar } from './artwork';
 
 export const COVER_SIZE = 720;
 export const THUMB_SIZE = 100;
 const AVATAR_SIZE = 200;
-const MIN_SIZE = 16;
-const MAX_SIZE = 1024;
-const CACHE_ENTRIES = 1024;
 
 const IMAGE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -21,17 +20,58 @@ export function avatarUrl(origin: string, id: string): string {
   return `${origin}/assets/avatar/${id}.png`;
 }
 
-/** Encoded PNGs by id and size: a cover takes tens of ms to draw, so each is drawn once. */
+/** The sizes each kind is drawn at, the first being the default; any other size is not there. */
+const SIZES = {
+  // Cover, feed thumbnail, and the detail record's two smaller renditions.
+  art: [COVER_SIZE, THUMB_SIZE, 360, 290],
+  avatar: [AVATAR_SIZE],
+} as const;
+
+type Kind = keyof typeof SIZES;
+
+const ART_ID = /^(.+)-(\d{1,2})$/;
+const USER_AVATAR_ID = /^u(\d{1,12})$/;
+
+/** Only pictures some record points at exist, so a client cannot make the sandbox draw at will. */
+function isKnownImage(db: Db, kind: Kind, id: string): boolean {
+  if (kind === 'art') {
+    const match = ART_ID.exec(id);
+    if (match === null) return false;
+    const listingImage = db
+      .prepare('SELECT 1 FROM listings WHERE unique_id = ? AND image_count > ?')
+      .get(match[1], Number(match[2]));
+    // A series may have more pieces than its feed card shows images.
+    return (
+      listingImage !== undefined ||
+      db.prepare('SELECT 1 FROM series_pieces WHERE unique_id = ?').get(id) !== undefined
+    );
+  }
+  const uid = USER_AVATAR_ID.exec(id)?.[1];
+  if (uid !== undefined && db.prepare('SELECT 1 FROM users WHERE uid = ?').get(uid) !== undefined)
+    return true;
+  return db.prepare('SELECT 1 FROM listings WHERE author_head = ?').get(id) !== undefined;
+}
+
+/**
+ * Encoded PNGs by kind, id and size. A cover takes tens of ms to draw, so each is drawn once and
+ * kept on disk beside the data, which later runs read instead of drawing again.
+ */
 class PngCache {
   private readonly entries = new Map<string, Buffer>();
+
+  constructor(private readonly dir: string) {}
 
   get(key: string, draw: () => Buffer): Buffer {
     const hit = this.entries.get(key);
     if (hit) return hit;
-    const png = draw();
-    if (this.entries.size >= CACHE_ENTRIES) {
-      const oldest = this.entries.keys().next();
-      if (!oldest.done) this.entries.delete(oldest.value);
+    const file = path.join(this.dir, `${key}.png`);
+    let png: Buffer;
+    try {
+      png = fs.readFileSync(file);
+    } catch {
+      png = draw();
+      fs.mkdirSync(this.dir, { recursive: true });
+      fs.writeFileSync(file, png);
     }
     this.entries.set(key, png);
     return png;
@@ -40,27 +80,22 @@ class PngCache {
 
 type ImageRequest = { Params: { id: string }; Querystring: { size?: string } };
 
-function parseSize(text: string | undefined, fallback: number): number | undefined {
-  if (text === undefined) return fallback;
-  if (!/^\d{1,4}$/.test(text)) return undefined;
-  const size = Number(text);
-  return size >= MIN_SIZE && size <= MAX_SIZE ? size : undefined;
-}
-
-function registerImageRoutes(app: FastifyInstance): void {
-  const cache = new PngCache();
-  const route = (kind: string, fallbackSize: number, draw: (id: string, size: number) => Buffer) =>
+function registerImageRoutes(app: FastifyInstance, ctx: ModuleContext): void {
+  const cache = new PngCache(ctx.imageCacheDir);
+  const route = (kind: Kind, draw: (id: string, size: number) => Buffer) =>
     app.get<ImageRequest>(`/assets/${kind}/:id.png`, async (request, reply) => {
       const { id } = request.params;
-      const size = parseSize(request.query.size, fallbackSize);
-      if (!IMAGE_ID.test(id)) return reply.code(404).send({ error: 'Not Found' });
-      if (size === undefined) return reply.code(400).send({ error: `size must be ${MIN_SIZE}–${MAX_SIZE}` });
-      const png = cache.get(`${kind}/${id}@${size}`, () => draw(id, size));
+      const sizes: readonly number[] = SIZES[kind];
+      const size = sizes.find((known) => String(known) === (request.query.size ?? String(sizes[0])));
+      if (size === undefined || !IMAGE_ID.test(id) || !isKnownImage(ctx.db, kind, id)) {
+        return reply.code(404).send({ error: 'Not Found' });
+      }
+      const png = cache.get(`${kind}-${id}@${size}`, () => draw(id, size));
       return reply.type('image/png').header('Cache-Control', 'public, max-age=31536000, immutable').send(png);
     });
 
-  route('art', COVER_SIZE, renderArtwork);
-  route('avatar', AVATAR_SIZE, renderAvatar);
+  route('art', renderArtwork);
+  route('avatar', renderAvatar);
 }
 
 /** Procedural artwork and avatars, so the sandbox needs no image files. */
@@ -68,5 +103,5 @@ export const imagesModule: SandboxModule = {
   name: 'images',
   migrate: () => {},
   seed: () => {},
-  routes: (app) => registerImageRoutes(app),
+  routes: (app, ctx) => registerImageRoutes(app, ctx),
 };

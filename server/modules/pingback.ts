@@ -8,6 +8,20 @@ const TABLE = `CREATE TABLE IF NOT EXISTS pingbacks (
   received_at INTEGER NOT NULL
 )`;
 
+/** Longest query stored; the app's events are well under 1 KB. */
+export const MAX_QUERY_CHARS = 4096;
+/** Events kept; older ones make room. */
+export const MAX_EVENTS = 2000;
+const EVENT_NAME = /^[A-Za-z0-9_]{1,64}$/;
+const TOKEN_KEY = /token/i;
+
+/** Token values never reach the table, so the helper route cannot show them. */
+function maskedQuery(params: ReadonlyMap<string, string | null>): Record<string, string | null> {
+  const query: Record<string, string | null> = {};
+  for (const [key, value] of params) query[key] = value !== null && TOKEN_KEY.test(key) ? '***' : value;
+  return query;
+}
+
 export interface PingbackEvent {
   name: string;
   query: Record<string, string | null>;
@@ -31,13 +45,24 @@ export const pingbackModule: SandboxModule = {
   migrate: (db) => db.exec(TABLE),
   seed: () => {},
   routes(app, ctx: ModuleContext) {
-    app.get<{ Params: { event: string } }>('/:event.gif', async (request, reply) => {
-      const parsed = parseForm(rawQueryOf(request.url));
-      if (!parsed.ok) return reply.code(400).send({ error: 'malformed query' });
-      ctx.db
-        .prepare('INSERT INTO pingbacks (name, query, received_at) VALUES (?, ?, ?)')
-        .run(request.params.event, JSON.stringify(Object.fromEntries(parsed.params)), ctx.clock.now());
-      return reply.code(404).type('text/plain').send('');
-    });
+    app.get<{ Params: { event: string } }>(
+      '/:event.gif',
+      // A HEAD would record an event too.
+      { exposeHeadRoute: false },
+      async (request, reply) => {
+        const raw = rawQueryOf(request.url);
+        if (raw.length > MAX_QUERY_CHARS) return reply.code(414).send({ error: 'query too long' });
+        if (!EVENT_NAME.test(request.params.event)) return reply.code(400).send({ error: 'bad event name' });
+        const parsed = parseForm(raw);
+        if (!parsed.ok) return reply.code(400).send({ error: 'malformed query' });
+        ctx.db
+          .prepare('INSERT INTO pingbacks (name, query, received_at) VALUES (?, ?, ?)')
+          .run(request.params.event, JSON.stringify(maskedQuery(parsed.params)), ctx.clock.now());
+        ctx.db
+          .prepare('DELETE FROM pingbacks WHERE id <= (SELECT MAX(id) FROM pingbacks) - ?')
+          .run(MAX_EVENTS);
+        return reply.code(404).type('text/plain').send('');
+      },
+    );
   },
 };

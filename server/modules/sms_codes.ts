@@ -7,46 +7,98 @@ import type { Db } from '../core/module';
 // resend it offers is never refused.
 const SEND_INTERVAL_MS = 50_000;
 const CODE_TTL_MS = 5 * 60_000;
+/** Wrong guesses a code survives; the next one ends it. */
+export const MAX_ATTEMPTS = 5;
+/** Codes ended by wrong guesses in a row before the phone is held back. */
+export const MAX_STRIKES = 3;
+export const HOLD_MS = 60 * 60_000;
 
 export const SMS_CODES_TABLE = `CREATE TABLE IF NOT EXISTS sms_codes (
   phone TEXT PRIMARY KEY,
   code TEXT NOT NULL,
   sent_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
-  used INTEGER NOT NULL DEFAULT 0
+  used INTEGER NOT NULL DEFAULT 0,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  strikes INTEGER NOT NULL DEFAULT 0,
+  held_until INTEGER NOT NULL DEFAULT 0
 )`;
+
+// Columns added after the first release, for data files made before them.
+const LATER_COLUMNS = ['attempts', 'strikes', 'held_until'];
 
 interface CodeRow {
   code: string;
   sent_at: number;
   expires_at: number;
   used: number;
+  attempts: number;
+  strikes: number;
+  held_until: number;
 }
 
-/** A fresh code replacing any earlier one; undefined while the last send is too recent. */
-export function issueCode(db: Db, phone: string, now: number): string | undefined {
-  const last = db.prepare('SELECT sent_at FROM sms_codes WHERE phone = ?').get(phone) as
-    Pick<CodeRow, 'sent_at'> | undefined;
-  if (last && now - last.sent_at < SEND_INTERVAL_MS) return undefined;
+export function migrateSmsCodes(db: Db): void {
+  db.exec(SMS_CODES_TABLE);
+  const columns = new Set(
+    (db.prepare('PRAGMA table_info(sms_codes)').all() as { name: string }[]).map((column) => column.name),
+  );
+  for (const column of LATER_COLUMNS) {
+    if (!columns.has(column))
+      db.exec(`ALTER TABLE sms_codes ADD COLUMN ${column} INTEGER NOT NULL DEFAULT 0`);
+  }
+}
+
+export type IssueResult = { ok: true; code: string } | { ok: false; reason: 'too_soon' | 'held' };
+
+/** A fresh code replacing any earlier one, unless the last send is too recent or the phone is held back. */
+export function issueCode(db: Db, phone: string, now: number): IssueResult {
+  const last = latestCode(db, phone);
+  if (last && now < last.held_until) return { ok: false, reason: 'held' };
+  if (last && now - last.sent_at < SEND_INTERVAL_MS) return { ok: false, reason: 'too_soon' };
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   db.prepare(
-    'INSERT OR REPLACE INTO sms_codes (phone, code, sent_at, expires_at, used) VALUES (?, ?, ?, ?, 0)',
+    `INSERT INTO sms_codes (phone, code, sent_at, expires_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (phone) DO UPDATE SET code = excluded.code, sent_at = excluded.sent_at,
+       expires_at = excluded.expires_at, used = 0, attempts = 0`,
   ).run(phone, code, now, now + CODE_TTL_MS);
-  return code;
+  return { ok: true, code };
 }
 
-export type CodeCheck = 'ok' | 'wrong' | 'expired';
+export type CodeCheck = 'ok' | 'wrong' | 'exhausted' | 'expired' | 'held';
 
-/** Checks the lower-case md5 hex of the phone's current code and uses it up on a match. */
+/**
+ * Checks the lower-case md5 hex of the phone's current code and uses it up on a match. Each
+ * wrong guess counts; the fifth ends the code, and after three codes ended so the phone is held
+ * back for an hour, so a million codes cannot be tried within one code's life.
+ */
 export function consumeCode(db: Db, phone: string, hashedCode: string, now: number): CodeCheck {
   const row = latestCode(db, phone);
+  if (row && now < row.held_until) return 'held';
   if (!row || row.used || now >= row.expires_at) return 'expired';
-  if (md5(row.code) !== hashedCode) return 'wrong';
-  db.prepare('UPDATE sms_codes SET used = 1 WHERE phone = ?').run(phone);
-  return 'ok';
+  if (md5(row.code) === hashedCode) {
+    db.prepare('UPDATE sms_codes SET used = 1, strikes = 0 WHERE phone = ?').run(phone);
+    return 'ok';
+  }
+  const attempts = row.attempts + 1;
+  if (attempts < MAX_ATTEMPTS) {
+    db.prepare('UPDATE sms_codes SET attempts = ? WHERE phone = ?').run(attempts, phone);
+    return 'wrong';
+  }
+  const strikes = row.strikes + 1;
+  const held = strikes >= MAX_STRIKES;
+  db.prepare('UPDATE sms_codes SET used = 1, attempts = ?, strikes = ?, held_until = ? WHERE phone = ?').run(
+    attempts,
+    held ? 0 : strikes,
+    held ? now + HOLD_MS : 0,
+    phone,
+  );
+  return held ? 'held' : 'exhausted';
 }
 
 export function latestCode(db: Db, phone: string): CodeRow | undefined {
-  return db.prepare('SELECT code, sent_at, expires_at, used FROM sms_codes WHERE phone = ?').get(phone) as
-    CodeRow | undefined;
+  return db
+    .prepare(
+      'SELECT code, sent_at, expires_at, used, attempts, strikes, held_until FROM sms_codes WHERE phone = ?',
+    )
+    .get(phone) as CodeRow | undefined;
 }

@@ -64,6 +64,63 @@ describe('SMS code and login', () => {
     expect(await login(CERTIFIED, md5(code))).toMatchObject({ message: '验证码已过期，请重新获取' });
   });
 
+  // Guesses certain to miss, so the tests do not depend on the random code.
+  const wrongGuesses = (code: string, count: number) =>
+    Array.from({ length: count }, (_, i) => String((Number(code) + i + 1) % 1_000_000).padStart(6, '0'));
+
+  test('the fifth wrong guess ends the code, and the right one no longer logs in', async () => {
+    await send(UNCERTIFIED);
+    const code = await latestSmsCode(sandbox.app, UNCERTIFIED);
+    const replies = [];
+    for (const guess of wrongGuesses(code, 5)) replies.push((await login(UNCERTIFIED, md5(guess))).message);
+    expect(replies).toEqual([...Array(4).fill('验证码错误'), '验证码已错误5次，已失效，请重新获取']);
+    expect(await login(UNCERTIFIED, md5(code))).toMatchObject({
+      data: null,
+      message: '验证码已过期，请重新获取',
+    });
+  });
+
+  test('a brute force fails: after three spent codes the phone is held back for an hour', async () => {
+    let tried = 0;
+    for (let round = 0; round < 3; round++) {
+      expect(await send(CERTIFIED)).toMatchObject({ meta: { status: 200 } });
+      const code = await latestSmsCode(sandbox.app, CERTIFIED);
+      for (const guess of wrongGuesses(code, 5)) {
+        expect(await login(CERTIFIED, md5(guess))).toMatchObject({ data: null });
+        tried++;
+      }
+      sandbox.advance(MINUTE);
+    }
+    expect(tried).toBe(15);
+    const held = { data: null, message: '验证码错误次数过多，请1小时后再试' };
+    expect(await send(CERTIFIED)).toMatchObject(held);
+    expect(await login(CERTIFIED, md5('000000'))).toMatchObject(held);
+
+    sandbox.advance(60 * MINUTE);
+    expect(await send(CERTIFIED)).toMatchObject({ meta: { status: 200 } });
+    const code = await latestSmsCode(sandbox.app, CERTIFIED);
+    expect(await login(CERTIFIED, md5(code))).toMatchObject({ meta: { status: 200 } });
+  });
+
+  test('a successful login clears the wrong guesses of earlier codes', async () => {
+    for (let round = 0; round < 2; round++) {
+      await send(CERTIFIED);
+      const code = await latestSmsCode(sandbox.app, CERTIFIED);
+      for (const guess of wrongGuesses(code, 5)) await login(CERTIFIED, md5(guess));
+      sandbox.advance(MINUTE);
+    }
+    await send(CERTIFIED);
+    expect(await login(CERTIFIED, md5(await latestSmsCode(sandbox.app, CERTIFIED)))).toMatchObject({
+      meta: { status: 200 },
+    });
+    sandbox.advance(MINUTE);
+    await send(CERTIFIED);
+    const code = await latestSmsCode(sandbox.app, CERTIFIED);
+    for (const guess of wrongGuesses(code, 5)) await login(CERTIFIED, md5(guess));
+    sandbox.advance(MINUTE);
+    expect(await send(CERTIFIED)).toMatchObject({ meta: { status: 200 } });
+  });
+
   test.each(['1380000000', '12800000001', ' 13800000001'])('refuses the number %j', async (phone) => {
     expect(await send(phone)).toMatchObject({ data: null, message: '请输入正确的手机号' });
   });

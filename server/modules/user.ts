@@ -6,7 +6,7 @@ import type { Db, ModuleContext, SandboxModule } from '../core/module';
 
 import { isPlausibleIdNumber, isPlausibleName } from './id_card';
 import { avatarUrl } from './images';
-import { consumeCode, issueCode, SMS_CODES_TABLE } from './sms_codes';
+import { consumeCode, issueCode, MAX_ATTEMPTS, migrateSmsCodes } from './sms_codes';
 import { createSession, replaceSession, SESSIONS_TABLE } from './user_sessions';
 
 interface UserRow {
@@ -107,6 +107,8 @@ function userRecord(user: UserRow): Record<string, unknown> {
   };
 }
 
+const HELD_MESSAGE = '验证码错误次数过多，请1小时后再试';
+
 function registerRoutes(ctx: ModuleContext): void {
   const { api, db } = ctx;
 
@@ -116,9 +118,10 @@ function registerRoutes(ctx: ModuleContext): void {
     handler: (call) => {
       const phone = call.query('phone') ?? '';
       if (!isRightPhone(phone)) return refuse('请输入正确的手机号');
-      const code = issueCode(db, phone, call.now);
-      if (code === undefined) return refuse('验证码发送过于频繁，请稍后再试');
-      ctx.deliverSms(phone, code);
+      const issued = issueCode(db, phone, call.now);
+      if (!issued.ok)
+        return refuse(issued.reason === 'held' ? HELD_MESSAGE : '验证码发送过于频繁，请稍后再试');
+      ctx.deliverSms(phone, issued.code);
       return ok({});
     },
   });
@@ -133,6 +136,8 @@ function registerRoutes(ctx: ModuleContext): void {
       const check = consumeCode(db, phone, call.query('code') ?? '', call.now);
       if (check === 'expired') return refuse('验证码已过期，请重新获取');
       if (check === 'wrong') return refuse('验证码错误');
+      if (check === 'exhausted') return refuse(`验证码已错误${MAX_ATTEMPTS}次，已失效，请重新获取`);
+      if (check === 'held') return refuse(HELD_MESSAGE);
       const user = userForPhone(db, phone, ctx.origin);
       const session = createSession(db, user.uid, call.now, ctx.tokenTtlMs);
       return ok({
@@ -198,7 +203,7 @@ export const userModule: SandboxModule = {
   migrate(db) {
     db.exec(USERS_TABLE);
     db.exec(SESSIONS_TABLE);
-    db.exec(SMS_CODES_TABLE);
+    migrateSmsCodes(db);
   },
   seed(db, ctx) {
     for (const user of SEED_USERS) insertUser(db, { ...user, avatar: avatarUrl(ctx.origin, `u${user.uid}`) });

@@ -2,6 +2,8 @@ import { resolveSettings } from './settings';
 
 // Each variable is spelled out so the bundler inlines it at build time.
 export const config = resolveSettings({
+  EXPO_PUBLIC_SANDBOX_HOST: process.env.EXPO_PUBLIC_SANDBOX_HOST,
+  EXPO_PUBLIC_SANDBOX_PORT: process.env.EXPO_PUBLIC_SANDBOX_PORT,
   EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST,
   EXPO_PUBLIC_API_TEST_HOST: process.env.EXPO_PUBLIC_API_TEST_HOST,
   EXPO_PUBLIC_PAY_HOST: process.env.EXPO_PUBLIC_PAY_HOST,

@@ -1,8 +1,11 @@
 // Deployment settings. The app reads them from EXPO_PUBLIC_* build variables
 // (src/constant/config.ts) and the sandbox server from its environment, both
-// through resolveSettings, so a build and its sandbox always agree.
+// through resolveSettings, so a build and its sandbox always agree. A build for
+// a public host without its own signing values stops here, at start.
 
 export const SETTING_NAMES = [
+  'EXPO_PUBLIC_SANDBOX_HOST',
+  'EXPO_PUBLIC_SANDBOX_PORT',
   'EXPO_PUBLIC_API_HOST',
   'EXPO_PUBLIC_API_TEST_HOST',
   'EXPO_PUBLIC_PAY_HOST',
@@ -23,18 +26,40 @@ export const SETTING_NAMES = [
 export type SettingName = (typeof SETTING_NAMES)[number];
 export type SettingsEnv = Partial<Record<SettingName, string | undefined>>;
 
-const SANDBOX_HOST = '127.0.0.1:8787';
+type HostName =
+  | 'EXPO_PUBLIC_API_HOST'
+  | 'EXPO_PUBLIC_API_TEST_HOST'
+  | 'EXPO_PUBLIC_PAY_HOST'
+  | 'EXPO_PUBLIC_PAY_TEST_HOST'
+  | 'EXPO_PUBLIC_PINGBACK_HOST'
+  | 'EXPO_PUBLIC_AGREEMENT_HOST'
+  | 'EXPO_PUBLIC_SHARE_HOST';
 
-// Sandbox values only; real deployments pass their own at build time.
-const DEFAULTS: Record<SettingName, string> = {
-  EXPO_PUBLIC_API_HOST: SANDBOX_HOST,
-  // Same sandbox under another name, so the environment switch is visible.
-  EXPO_PUBLIC_API_TEST_HOST: 'localhost:8787',
-  EXPO_PUBLIC_PAY_HOST: SANDBOX_HOST,
-  EXPO_PUBLIC_PAY_TEST_HOST: 'localhost:8787',
-  EXPO_PUBLIC_PINGBACK_HOST: SANDBOX_HOST,
-  EXPO_PUBLIC_AGREEMENT_HOST: SANDBOX_HOST,
-  EXPO_PUBLIC_SHARE_HOST: SANDBOX_HOST,
+const HOST_NAMES: readonly HostName[] = [
+  'EXPO_PUBLIC_API_HOST',
+  'EXPO_PUBLIC_API_TEST_HOST',
+  'EXPO_PUBLIC_PAY_HOST',
+  'EXPO_PUBLIC_PAY_TEST_HOST',
+  'EXPO_PUBLIC_PINGBACK_HOST',
+  'EXPO_PUBLIC_AGREEMENT_HOST',
+  'EXPO_PUBLIC_SHARE_HOST',
+];
+
+/** The hosts the app's requests are signed for. */
+const SIGNED_HOSTS: readonly HostName[] = [
+  'EXPO_PUBLIC_API_HOST',
+  'EXPO_PUBLIC_API_TEST_HOST',
+  'EXPO_PUBLIC_PAY_HOST',
+  'EXPO_PUBLIC_PAY_TEST_HOST',
+];
+
+const TEST_HOSTS: ReadonlySet<HostName> = new Set(['EXPO_PUBLIC_API_TEST_HOST', 'EXPO_PUBLIC_PAY_TEST_HOST']);
+
+// Sandbox values only; real deployments pass their own at build time. The hosts follow from
+// the sandbox's address, so moving the sandbox takes one setting.
+const DEFAULTS: Record<Exclude<SettingName, HostName>, string> = {
+  EXPO_PUBLIC_SANDBOX_HOST: '127.0.0.1',
+  EXPO_PUBLIC_SANDBOX_PORT: '8787',
   EXPO_PUBLIC_URL_SCHEME: 'http',
   EXPO_PUBLIC_SIGN_SALT: 'tolvane#sbx1',
   EXPO_PUBLIC_SIGN_KEY: 'i3d2nnGkJhbjTk7V7qZX9KYstn9ReMXmDPHkRPyTFnRZ',
@@ -44,6 +69,13 @@ const DEFAULTS: Record<SettingName, string> = {
   EXPO_PUBLIC_QQ_APP_ID: '100000001',
   EXPO_PUBLIC_UNIVERSAL_LINK: 'https://sandbox.tolvane.invalid/applink/',
 };
+
+/** Default host of a setting: the sandbox, and for the test environment the same sandbox under another name. */
+function sandboxHost(name: HostName, host: string, port: string): string {
+  // Loopback has a second name, so the environment switch is visible; a LAN address has none.
+  const testName = host === '127.0.0.1' ? 'localhost' : host;
+  return `${TEST_HOSTS.has(name) ? testName : host}:${port}`;
+}
 
 export interface Settings {
   apiHost: string;
@@ -72,10 +104,28 @@ export function isLocalHost(host: string): boolean {
 }
 
 export function resolveSettings(env: SettingsEnv): Settings {
-  const read = (name: SettingName): string => {
-    const value = env[name]?.trim();
-    return value ? value : DEFAULTS[name];
-  };
+  const given = (name: SettingName): string | undefined => env[name]?.trim() || undefined;
+  const read = (name: Exclude<SettingName, HostName>): string => given(name) ?? DEFAULTS[name];
+  const sandbox = read('EXPO_PUBLIC_SANDBOX_HOST');
+  const port = read('EXPO_PUBLIC_SANDBOX_PORT');
+  if (!/^\d{1,5}$/.test(port) || Number(port) < 1 || Number(port) > 65535) {
+    throw new Error('EXPO_PUBLIC_SANDBOX_PORT must be a port number (1-65535)');
+  }
+  const hosts = {} as Record<HostName, string>;
+  for (const name of HOST_NAMES) hosts[name] = given(name) ?? sandboxHost(name, sandbox, port);
+
+  // The sandbox's secrets are published; a store reachable from outside must have its own.
+  const publicHost = SIGNED_HOSTS.map((name) => hosts[name]).find((host) => !isLocalHost(host));
+  if (publicHost !== undefined) {
+    for (const name of ['EXPO_PUBLIC_SIGN_SALT', 'EXPO_PUBLIC_SIGN_KEY'] as const) {
+      const value = given(name);
+      if (value === undefined || value === DEFAULTS[name]) {
+        throw new Error(
+          `${name} must be set to this deployment's own value: the hosts include the public ${publicHost}, and the sandbox's signing values are for local hosts only`,
+        );
+      }
+    }
+  }
   const salt = read('EXPO_PUBLIC_SIGN_SALT');
   const key = read('EXPO_PUBLIC_SIGN_KEY');
   if (!/^[\x20-\x7e]{12}$/.test(salt)) {
@@ -85,13 +135,13 @@ export function resolveSettings(env: SettingsEnv): Settings {
     throw new Error('EXPO_PUBLIC_SIGN_KEY must be 44 characters of the Base64 alphabet');
   }
   return {
-    apiHost: read('EXPO_PUBLIC_API_HOST'),
-    apiTestHost: read('EXPO_PUBLIC_API_TEST_HOST'),
-    payHost: read('EXPO_PUBLIC_PAY_HOST'),
-    payTestHost: read('EXPO_PUBLIC_PAY_TEST_HOST'),
-    pingbackHost: read('EXPO_PUBLIC_PINGBACK_HOST'),
-    agreementHost: read('EXPO_PUBLIC_AGREEMENT_HOST'),
-    shareHost: read('EXPO_PUBLIC_SHARE_HOST'),
+    apiHost: hosts.EXPO_PUBLIC_API_HOST,
+    apiTestHost: hosts.EXPO_PUBLIC_API_TEST_HOST,
+    payHost: hosts.EXPO_PUBLIC_PAY_HOST,
+    payTestHost: hosts.EXPO_PUBLIC_PAY_TEST_HOST,
+    pingbackHost: hosts.EXPO_PUBLIC_PINGBACK_HOST,
+    agreementHost: hosts.EXPO_PUBLIC_AGREEMENT_HOST,
+    shareHost: hosts.EXPO_PUBLIC_SHARE_HOST,
     scheme: read('EXPO_PUBLIC_URL_SCHEME') === 'http' ? 'http' : 'https',
     signSalt: salt,
     signKey: key,

@@ -61,7 +61,8 @@ export const nonEmptyString = check(
   'a non-empty text',
   (v): v is string => typeof v === 'string' && v !== '',
 );
-export const int = check('an integer', (v): v is number => typeof v === 'number' && Number.isInteger(v));
+// Safe integers only: beyond 2^53 a number no longer holds the integer the server sent.
+export const int = check('an integer', (v): v is number => Number.isSafeInteger(v));
 export const number = check('a number', (v): v is number => typeof v === 'number' && Number.isFinite(v));
 export const boolean = check('a boolean', (v): v is boolean => typeof v === 'boolean');
 

@@ -43,6 +43,16 @@ export class Fetch {
     setFetchContext(context);
   }
 
+  /** The API base of the environment the client was last built for. */
+  static apiBaseUrl(): string | undefined {
+    return Fetch._urlPrefix;
+  }
+
+  /** The payment host's base of the environment the client was last built for. */
+  static payBaseUrl(): string | undefined {
+    return UrlInterceptor._urlMap[BaseUrlEnum.pay];
+  }
+
   /** Builds a fresh client with the current developer settings: environment, proxy, retries. */
   static init(options: FetchInitOptions = {}): void {
     const environment = fetchContext().environment();

@@ -53,3 +53,12 @@ export class WebViewPageArg {
     readonly title?: string,
   ) {}
 }
+
+export class AddressAddPageArg {
+  constructor(
+    /** Hands the form's result back to its opener. */
+    readonly resultKey: number,
+    /** The record to edit; absent to add one. */
+    readonly address?: Record<string, string>,
+  ) {}
+}

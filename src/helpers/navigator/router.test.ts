@@ -27,7 +27,11 @@ test('the named routes come in table order, the unnamed ones apart', () => {
     '/address',
     '/crop_avatar',
   ]);
-  expect(MyRouter.getUnnamedPages().map((page) => page.name)).toEqual(['/HomePage', '/WebViewPage']);
+  expect(MyRouter.getUnnamedPages().map((page) => page.name)).toEqual([
+    '/HomePage',
+    '/WebViewPage',
+    '/AddressAddPage',
+  ]);
 });
 
 test('every page not built yet has a Chinese title, never its route name', () => {

@@ -7,13 +7,30 @@ import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 import { lazyPage } from './lazy_page';
 import type { RouteName, ScreenProps } from './routes';
 
-// Pages other than the home tabs load on first use (`lazyPage`), so the first screen stays light.
-const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => m.LoginPage));
-const PhoneCodePage = lazyPage(() => import('@/pages/login/phone_code_page').then((m) => m.PhoneCodePage));
+// Pages other than the home tabs load on first use, so the first screen carries none of them.
+const AddressAddPage = lazyPage(() =>
+  import('@/pages/address/address_add_page').then((m) => m.AddressAddPage),
+);
+const AddressPage = lazyPage(() => import('@/pages/address/address_page').then((m) => m.AddressPage));
+const CertificatePage = lazyPage(() =>
+  import('@/pages/certificate/certificate_page').then((m) => m.CertificatePage),
+);
 const CertificationPage = lazyPage(() =>
   import('@/pages/certification/certification_page').then((m) => m.CertificationPage),
 );
+const CollectionPage = lazyPage(() =>
+  import('@/pages/collection/collection_page').then((m) => m.CollectionPage),
+);
+const AlbumDetailPage = lazyPage(() =>
+  import('@/pages/detail/album_detail_page').then((m) => m.AlbumDetailPage),
+);
+const DetailPage = lazyPage(() => import('@/pages/detail/detail_page').then((m) => m.DetailPage));
+const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => m.LoginPage));
+const PhoneCodePage = lazyPage(() => import('@/pages/login/phone_code_page').then((m) => m.PhoneCodePage));
+const BsnPage = lazyPage(() => import('@/pages/me/bsn_page').then((m) => m.BsnPage));
 const DebugPage = lazyPage(() => import('@/pages/me/setting/debug/debug_page').then((m) => m.DebugPage));
+const OrderDetailPage = lazyPage(() => import('@/pages/order/detail').then((m) => m.OrderDetailPage));
+const OrderListPage = lazyPage(() => import('@/pages/order/list').then((m) => m.OrderListPage));
 
 type PageName = Exclude<RouteName, '/'>;
 
@@ -42,31 +59,32 @@ const placeholder = (title: string) => ({ component: PlaceholderPage, options: {
 // against its own route's argument and refuses a missing or unknown route.
 const PAGE_TABLE = {
   '/home': { component: HomePage, options: { animation: 'none', headerShown: false } },
-  '/bsn': placeholder('至信链地址'),
+  '/bsn': { component: BsnPage, options: { title: '至信链地址' } },
   '/login': { component: LoginPage, options: loginHeader },
   '/phone_code': { component: PhoneCodePage, options: loginHeader },
   '/profile_edit': placeholder('编辑资料'),
   '/certification': { component: CertificationPage, options: loginHeader },
-  '/detail': placeholder('藏品详情'),
-  '/album_detail': placeholder('系列详情'),
+  '/detail': { component: DetailPage, options: { headerShown: false } },
+  '/album_detail': { component: AlbumDetailPage, options: { headerShown: false } },
   '/setting': placeholder('设置'),
   '/about': placeholder('关于Tolvane'),
   '/debug': { component: DebugPage, options: { title: '开发调试' } },
-  '/order_list': placeholder('我的订单'),
-  '/order_detail': placeholder('订单详情'),
-  '/collection': placeholder('我的藏品'),
+  '/order_list': { component: OrderListPage, options: { title: '我的订单' } },
+  '/order_detail': { component: OrderDetailPage, options: { title: '订单详情' } },
+  '/collection': { component: CollectionPage, options: { title: '' } },
   '/wallet': placeholder('我的账户'),
   '/wallet_record': placeholder('账户明细'),
-  '/certificate': placeholder('数字证书'),
+  '/certificate': { component: CertificatePage, options: { title: '数字证书' } },
   '/contact': placeholder('联系方式'),
-  '/address': placeholder('收货地址'),
+  '/address': { component: AddressPage, options: { title: '收货地址' } },
   '/crop_avatar': placeholder('头像裁剪'),
   // Opened without a route name, known as "/" + their class name.
   '/HomePage': { component: HomePage, options: { headerShown: false } },
   '/WebViewPage': placeholder('网页'),
+  '/AddressAddPage': { component: AddressAddPage, options: {} },
 } satisfies { [R in PageName]: PageEntry<R> };
 
-const UNNAMED: readonly PageName[] = ['/HomePage', '/WebViewPage'];
+const UNNAMED: readonly PageName[] = ['/HomePage', '/WebViewPage', '/AddressAddPage'];
 
 function rows(names: PageName[]): PageRoute[] {
   return names.map((name) => {

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type {
+  AddressAddPageArg,
   AlbumDetailPageArg,
   CertificationPageArg,
   CollectionPageArgs,
@@ -40,6 +41,7 @@ export type RootStackParamList = {
   '/crop_avatar': CropAvatarPageArg;
   '/HomePage': undefined;
   '/WebViewPage': WebViewPageArg;
+  '/AddressAddPage': AddressAddPageArg;
 };
 
 export type RouteName = keyof RootStackParamList;

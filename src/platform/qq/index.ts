@@ -17,3 +17,4 @@ export async function registerQQ(given: QQRegistration): Promise<void> {
 export function qqRegistration(): QQRegistration | null {
   return registration;
 }
+export * from './share';

@@ -23,3 +23,6 @@ export async function isWechatInstalled(): Promise<boolean> {
 export function wechatRegistration(): WechatRegistration | null {
   return registration;
 }
+
+export { onWechatPayResponse, wechatPay, type WechatPayRequest, type WechatPayResponse } from './pay';
+export * from './share';

@@ -1,0 +1,38 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
+
+import type * as SettingsModule from './src/constant/settings';
+
+// The config loader compiles this file only; the shared settings module is TypeScript too.
+const { resolveSettings, SETTING_NAMES }: typeof SettingsModule = requireTs(
+  './src/constant/settings.ts',
+  __filename,
+);
+
+// Link settings of the phone builds: the app's own scheme and the universal-link domain, the
+// latter from the same build setting the WeChat and QQ SDKs are registered with.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const env: SettingsModule.SettingsEnv = Object.fromEntries(
+    SETTING_NAMES.map((name) => [name, process.env[name]]),
+  );
+  const universalLink = new URL(resolveSettings(env).universalLink);
+  const scheme = process.env.EXPO_PUBLIC_APP_SCHEME?.trim() || 'tolvane';
+  return {
+    ...config,
+    name: config.name ?? 'Tolvane',
+    slug: config.slug ?? 'tolvane',
+    scheme,
+    ios: { ...config.ios, associatedDomains: [`applinks:${universalLink.host}`] },
+    android: {
+      ...config.android,
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: universalLink.host, pathPrefix: universalLink.pathname }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+  };
+};

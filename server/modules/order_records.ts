@@ -1,0 +1,50 @@
+import type { Db } from '../core/module';
+
+import { findListing, localDateTime } from './catalogue';
+import { artUrl, avatarUrl, THUMB_SIZE } from './images';
+import { textOfCents, type OrderRow } from './order_store';
+
+/** The app's `OrderItemModel` of an order; optional members are left out while unset. */
+export function orderRecord(db: Db, order: OrderRow, origin: string, now: number): Record<string, unknown> {
+  const listing = findListing(db, order.sale_unique_id);
+  const price = textOfCents(order.price_cents);
+  return {
+    order_no: order.order_no,
+    goods_info: {
+      sale_id: order.sale_unique_id,
+      name: listing?.name ?? '',
+      src: artUrl(origin, `${order.goods_id}-0`, THUMB_SIZE),
+      price,
+    },
+    author_info: {
+      uid: listing ? `author-${listing.position}` : '',
+      name: listing?.author ?? '',
+      avatar: listing?.author_head ? avatarUrl(origin, listing.author_head) : '',
+    },
+    order_price: price,
+    real_price: price,
+    status: order.status,
+    create_time: localDateTime(order.created_at),
+    end_time: localDateTime(order.end_at),
+    server_time: Math.floor(now / 1000),
+    ...(order.collection_id ? { collection_id: order.collection_id } : {}),
+    ...(order.pay_type ? { pay_type: order.pay_type } : {}),
+    ...(order.paid_at !== null ? { pay_datetime: localDateTime(order.paid_at) } : {}),
+    ...(order.cancel_at !== null ? { cancel_time: localDateTime(order.cancel_at) } : {}),
+  };
+}
+
+/** The reply of "tradernft": the new order as `CreateOrderModel`. */
+export function createdOrderRecord(db: Db, order: OrderRow): Record<string, unknown> {
+  const listing = findListing(db, order.sale_unique_id);
+  return {
+    uid: order.uid,
+    order_no: order.order_no,
+    order_name: listing?.name ?? '',
+    sale_id: order.sale_unique_id,
+    order_price: order.price_cents,
+    real_price: order.price_cents,
+    status: order.status,
+    adddatetime: Math.floor(order.created_at / 1000),
+  };
+}

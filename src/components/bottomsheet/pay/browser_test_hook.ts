@@ -1,0 +1,2 @@
+// Phones have no test hook.
+export function installBrowserTestHook(_hook: Record<string, unknown>): void {}

@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RoundButton } from '@/components/button';
+import { AppText } from '@/components/text';
+import { Colors, Fonts } from '@/constant/theme';
+import { isIOS } from '@/platform/device_platform';
+import { useUserStore } from '@/service/user_service';
+import { openDialog } from '@/utils/dialog';
+
+import {
+  BSPayType,
+  hasEnoughBalance,
+  PaySheetSession,
+  shouldRecharge,
+  type PaySheetOptions,
+} from './pay_sheet_session';
+
+export { BSPayType, payTypeName } from './pay_sheet_session';
+
+const ICONS: Record<BSPayType, ImageSourcePropType> = {
+  [BSPayType.balance]: require('../../../../assets/images/ic_balance.png'),
+  [BSPayType.wx]: require('../../../../assets/images/ic_wechat.png'),
+  [BSPayType.zfb]: require('../../../../assets/images/ic_zfb.png'),
+};
+const CHECKED = require('../../../../assets/images/checked.png');
+const CHECK = require('../../../../assets/images/check.png');
+const CLOSE = require('../../../../assets/images/ic_bts_close.png');
+
+const MAX_HEIGHT = 398;
+
+/**
+ * Opens the payment sheet and returns at once, with the closer of this sheet. The caller gives
+ * the amount, the pay types in display order and the parameter source.
+ */
+export function showPayBottomSheet(
+  price: string,
+  onPay: PaySheetOptions['onPay'],
+  onSuccess: PaySheetOptions['onSuccess'],
+  payTypes: BSPayType[],
+  options: { onCanceled?: PaySheetOptions['onCanceled'] } = {},
+): PaySheetSession {
+  let closeLayer: () => void = () => undefined;
+  const session = new PaySheetSession(
+    { price, onPay, onSuccess, payTypes, onCanceled: options.onCanceled },
+    () => closeLayer(),
+  );
+  const { close } = openDialog<never>(
+    () => <PayBottomSheet session={session} price={price} payTypes={payTypes} />,
+    {
+      name: 'pay_bottom_sheet',
+    },
+  );
+  closeLayer = () => close();
+  return session;
+}
+
+interface PayBottomSheetProps {
+  session: PaySheetSession;
+  price: string;
+  payTypes: BSPayType[];
+}
+
+export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps) {
+  const insets = useSafeAreaInsets();
+  const balance = useUserStore((state) => state.balance);
+  const rows = payTypes.filter((type) => Object.values(BSPayType).includes(type));
+  const [selectedType, setSelectedType] = useState(payTypes[0] ?? BSPayType.wx);
+  // Decided when the sheet opens: a balance that changes later updates the label only.
+  const [balanceHint] = useState(() => !hasEnoughBalance(balance, price));
+  const recharge = shouldRecharge(balance, price);
+
+  const label = (type: BSPayType) =>
+    type === BSPayType.balance
+      ? `剩余Tolva币（${balance}枚）`
+      : type === BSPayType.wx
+        ? '微信支付'
+        : '支付宝';
+
+  return (
+    <View style={styles.fill} pointerEvents="box-none">
+      <View
+        style={[styles.sheet, { paddingBottom: 16 + insets.bottom, maxHeight: MAX_HEIGHT + insets.bottom }]}
+        testID="pay-bottom-sheet"
+      >
+        <Pressable style={styles.close} onPress={() => session.close()} testID="pay-sheet-close" hitSlop={8}>
+          <Image source={CLOSE} style={styles.closeIcon} />
+        </Pressable>
+        <View style={styles.amountRow}>
+          <AppText style={styles.currency}>¥ </AppText>
+          <AppText style={styles.amount} testID="pay-sheet-price">
+            {price}
+          </AppText>
+        </View>
+        <AppText style={styles.caption}>支付金额</AppText>
+        {isIOS() && !hasEnoughBalance(balance, price) ? (
+          <AppText style={styles.warning}>Tolva币不足请充值</AppText>
+        ) : null}
+        <AppText style={styles.heading}>选择支付方式</AppText>
+        {rows.map((type) => (
+          <Pressable
+            key={type}
+            style={styles.row}
+            onPress={() => setSelectedType(type)}
+            testID={`pay-type-${type}`}
+          >
+            <Image source={ICONS[type]} style={styles.icon} />
+            <View style={styles.labels}>
+              <AppText style={styles.label}>{label(type)}</AppText>
+              {type === BSPayType.balance && balanceHint ? (
+                <AppText style={styles.hint}>账户Tolva币不足请充值足额后使用Tolva币支付</AppText>
+              ) : null}
+            </View>
+            <Image source={type === selectedType ? CHECKED : CHECK} style={styles.mark} />
+          </Pressable>
+        ))}
+        <View style={styles.confirm}>
+          <RoundButton
+            text={recharge ? '去充值' : '确认支付'}
+            height={44}
+            color={Colors.primary}
+            textStyle={{ fontSize: 16, fontWeight: '600' }}
+            onPress={() => session.confirm(selectedType)}
+            testID="pay-sheet-confirm"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { alignSelf: 'stretch', flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    maxHeight: MAX_HEIGHT,
+    backgroundColor: Colors.panel,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+  },
+  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
+  closeIcon: { width: 24, height: 24 },
+  amountRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
+  currency: { color: Colors.primary, fontSize: 20, fontWeight: '600' },
+  amount: { color: Colors.primary, fontSize: 36, fontFamily: Fonts.barlowCondensed },
+  caption: { color: Colors.grey, fontSize: 12, textAlign: 'center', marginTop: 4 },
+  warning: { color: '#FF4D4F', fontSize: 12, textAlign: 'center', marginTop: 8 },
+  heading: { color: Colors.white, fontSize: 14, fontWeight: '600', marginTop: 16, marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
+  icon: { width: 28, height: 28 },
+  labels: { flex: 1, marginLeft: 12 },
+  label: { color: Colors.white, fontSize: 14 },
+  hint: { color: Colors.grey, fontSize: 11, marginTop: 4 },
+  mark: { width: 20, height: 20 },
+  confirm: { marginTop: 16 },
+});

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setPlatformOverride } from '@/platform/device_platform';
+import { useUserStore } from '@/service/user_service';
+
+import { BSPayType, PayBottomSheet } from '.';
+import type { PaySheetSession } from './pay_sheet_session';
+
+jest.mock('@/service/user_service', () => {
+  const { create } = jest.requireActual<typeof import('zustand')>('zustand');
+  return { UserService: class {}, useUserStore: create(() => ({ balance: '10.00' })) };
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const ALL = [BSPayType.balance, BSPayType.wx, BSPayType.zfb];
+
+async function show(payTypes: BSPayType[], price = '39.90') {
+  const session = { confirm: jest.fn(async () => undefined), close: jest.fn() };
+  await render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PayBottomSheet session={session as unknown as PaySheetSession} price={price} payTypes={payTypes} />
+    </SafeAreaProvider>,
+  );
+  return session;
+}
+
+beforeEach(() => useUserStore.setState({ balance: '10.00' }));
+afterEach(() => setPlatformOverride(null));
+
+test('iOS with too little balance: "去充值" and the red line', async () => {
+  setPlatformOverride('ios');
+  await show([BSPayType.balance]);
+  expect(screen.getByText('去充值')).toBeTruthy();
+  expect(screen.getByText('Tolva币不足请充值')).toBeTruthy();
+});
+
+test('Android with too little balance: "确认支付", the hint decided at opening, a live label', async () => {
+  setPlatformOverride('android');
+  await show(ALL);
+  expect(screen.getByText('确认支付')).toBeTruthy();
+  expect(screen.queryByText('Tolva币不足请充值')).toBeNull();
+  expect(screen.getByText('账户Tolva币不足请充值足额后使用Tolva币支付')).toBeTruthy();
+  await act(async () => useUserStore.setState({ balance: '200.00' }));
+  expect(screen.getByText('剩余Tolva币（200.00枚）')).toBeTruthy();
+  expect(screen.getByText('账户Tolva币不足请充值足额后使用Tolva币支付')).toBeTruthy();
+});
+
+test('the first type starts selected; a tapped row is what "确认支付" pays with', async () => {
+  setPlatformOverride('android');
+  const session = await show(ALL);
+  await fireEvent.press(screen.getByTestId('pay-sheet-confirm'));
+  await fireEvent.press(screen.getByTestId('pay-type-zfb'));
+  await fireEvent.press(screen.getByTestId('pay-sheet-confirm'));
+  expect(session.confirm.mock.calls).toEqual([[BSPayType.balance], [BSPayType.zfb]]);
+  await fireEvent.press(screen.getByTestId('pay-sheet-close'));
+  expect(session.close).toHaveBeenCalled();
+});
+
+test('no pay types: no rows, WeChat selected', async () => {
+  const session = await show([]);
+  expect(screen.queryByTestId('pay-type-balance')).toBeNull();
+  await fireEvent.press(screen.getByTestId('pay-sheet-confirm'));
+  expect(session.confirm).toHaveBeenCalledWith(BSPayType.wx);
+});

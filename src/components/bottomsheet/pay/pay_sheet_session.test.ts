@@ -1,0 +1,241 @@
+import { Loading } from '@/components/loading';
+import { Fetch } from '@/helpers/fetch';
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { PaymentStatus, type PaymentResult, type PayParams } from '@/helpers/pay/payment_result';
+import { setPlatformOverride } from '@/platform/device_platform';
+import { setLifecycleHandler, type LifecycleHandler } from '@/platform/native_host';
+import { useUserStore } from '@/service/user_service';
+import { showToast } from '@/utils/toast';
+
+import { BSPayType, PaySheetSession, shouldRecharge, type PaySheetOptions } from './pay_sheet_session';
+
+jest.mock('@/helpers/fetch', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
+jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => ({})), hide: jest.fn() } }));
+jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/platform/native_host', () => ({ setLifecycleHandler: jest.fn() }));
+const mockFetchBalance = jest.fn(async () => undefined);
+jest.mock('@/service/registry', () => ({ findService: () => ({ fetchBalance: mockFetchBalance }) }));
+jest.mock('@/service/user_service', () => {
+  const { create } = jest.requireActual<typeof import('zustand')>('zustand');
+  return { UserService: class {}, useUserStore: create(() => ({ balance: '128.00' })) };
+});
+
+// The channels stand in for the pay apps: each purchase is recorded and answers as told.
+const mockPays: { params: PayParams; post: (r: PaymentResult) => void; disposed: boolean }[] = [];
+let mockPurchaseAnswer = true;
+jest.mock('@/helpers/pay/wxpay', () => {
+  const { Pay } = jest.requireActual<typeof import('@/helpers/pay/base')>('@/helpers/pay/base');
+  class WxPay extends Pay {
+    async purchase(params: PayParams) {
+      const record = { params, post: (r: PaymentResult) => this.postMessage(r), disposed: false };
+      mockPays.push(record);
+      const dispose = this.dispose.bind(this);
+      this.dispose = () => {
+        record.disposed = true;
+        dispose();
+      };
+      return mockPurchaseAnswer;
+    }
+  }
+  return { WxPay };
+});
+
+const post = jest.mocked(Fetch.post);
+const WX = { appid: 'wx', out_trade_no: '555', prepayid: 'wx555' };
+
+let onPay: jest.Mock<Promise<PayParams>, [BSPayType]>;
+let onSuccess: jest.Mock;
+let onCanceled: jest.Mock;
+let removeSheet: jest.Mock;
+
+function open(options: Partial<PaySheetOptions> = {}): PaySheetSession {
+  return new PaySheetSession(
+    {
+      price: '39.90',
+      payTypes: [BSPayType.balance, BSPayType.wx, BSPayType.zfb],
+      onPay,
+      onSuccess,
+      onCanceled,
+      ...options,
+    },
+    removeSheet,
+  );
+}
+
+function lifecycle(): LifecycleHandler {
+  const calls = jest.mocked(setLifecycleHandler).mock.calls;
+  return calls[calls.length - 1][0]!;
+}
+
+const overlayUp = () =>
+  jest.mocked(Loading.show).mock.calls.length > jest.mocked(Loading.hide).mock.calls.length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockPays.length = 0;
+  mockPurchaseAnswer = true;
+  useUserStore.setState({ balance: '128.00' });
+  onPay = jest.fn(async (type: BSPayType) => (type === BSPayType.balance ? { order_no: '555' } : { ...WX }));
+  onSuccess = jest.fn();
+  onCanceled = jest.fn();
+  removeSheet = jest.fn();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setPlatformOverride(null);
+});
+
+describe('balance', () => {
+  test('pays with one "tolvapay" request, closes, reloads the balance and reports verified', async () => {
+    post.mockResolvedValue({ meta: { status: 200 }, data: { order_no: '555' } });
+    const sheet = open();
+    await sheet.confirm(BSPayType.balance);
+    expect(post).toHaveBeenCalledWith('paynftorder', {
+      baseUrl: 'pay',
+      data: { payType: 'tolvapay', order_no: '555' },
+    });
+    expect(removeSheet).toHaveBeenCalled();
+    expect(mockFetchBalance).toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledWith({ status: PaymentStatus.verified, data: { order_no: '555' } });
+    expect(overlayUp()).toBe(false);
+  });
+
+  test('a second tap while the first runs sends nothing more', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    post.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const sheet = open();
+    const first = sheet.confirm(BSPayType.balance);
+    await jest.advanceTimersByTimeAsync(0);
+    await sheet.confirm(BSPayType.balance);
+    answer({ meta: { status: 200 }, data: {} });
+    await first;
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(onPay).toHaveBeenCalledTimes(1);
+  });
+
+  test('no reply keeps the sheet open, overlay hidden; the next try reuses the order', async () => {
+    post.mockResolvedValueOnce(undefined);
+    const sheet = open();
+    await sheet.confirm(BSPayType.balance);
+    expect(removeSheet).not.toHaveBeenCalled();
+    expect(overlayUp()).toBe(false);
+    post.mockResolvedValueOnce({ meta: { status: 200 }, data: {} });
+    await sheet.confirm(BSPayType.balance);
+    expect(onPay).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalled();
+  });
+
+  test.each(['android', 'ios'] as const)('%s: too little balance goes to the wallet', async (platform) => {
+    setPlatformOverride(platform);
+    useUserStore.setState({ balance: '10.00' });
+    expect(shouldRecharge('10.00', '39.90')).toBe(platform === 'ios');
+    const sheet = open();
+    await sheet.confirm(BSPayType.balance);
+    expect(showToast).toHaveBeenCalledWith('余额不足请充值');
+    expect(removeSheet).toHaveBeenCalled();
+    expect(pushPage).toHaveBeenCalledWith('/wallet');
+    expect(onPay).not.toHaveBeenCalled();
+  });
+
+  test('a balance not yet known is not enough', () => {
+    setPlatformOverride('ios');
+    expect(shouldRecharge('', '1.00')).toBe(true);
+  });
+});
+
+describe('WeChat', () => {
+  test('a failing parameter source hides the overlay and keeps the sheet open', async () => {
+    onPay.mockRejectedValueOnce(new Error('订单创建失败'));
+    const sheet = open();
+    await sheet.confirm(BSPayType.wx);
+    expect(overlayUp()).toBe(false);
+    expect(sheet.isOpen).toBe(true);
+  });
+
+  test('"order_no" comes from "out_trade_no"; a second confirm reuses the parameters on a new channel', async () => {
+    const sheet = open();
+    await sheet.confirm(BSPayType.wx);
+    expect(mockPays[0].params).toMatchObject({ order_no: '555', out_trade_no: '555' });
+    mockPays[0].post({ status: PaymentStatus.error, data: mockPays[0].params });
+    await sheet.confirm(BSPayType.wx);
+    expect(onPay).toHaveBeenCalledTimes(1);
+    expect(mockPays).toHaveLength(2);
+    expect(mockPays[0].disposed).toBe(true);
+  });
+
+  test('a channel that cannot start hides the overlay', async () => {
+    mockPurchaseAnswer = false;
+    await open().confirm(BSPayType.wx);
+    expect(overlayUp()).toBe(false);
+  });
+
+  test('verified: overlay hidden, sheet closed, then onSuccess on a later task', async () => {
+    const sheet = open();
+    await sheet.confirm(BSPayType.wx);
+    const { params, post: report } = mockPays[0];
+    report({ status: PaymentStatus.success, data: params });
+    report({ status: PaymentStatus.waitingVerify, data: params });
+    expect(overlayUp()).toBe(true);
+    report({ status: PaymentStatus.verified, data: params });
+    expect(removeSheet).toHaveBeenCalled();
+    expect(overlayUp()).toBe(false);
+    expect(onSuccess).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(mockPays[0].disposed).toBe(true);
+  });
+
+  test('validationFailed hides the overlay and keeps the sheet open', async () => {
+    const sheet = open();
+    await sheet.confirm(BSPayType.wx);
+    mockPays[0].post({ status: PaymentStatus.validationFailed, data: mockPays[0].params });
+    expect(overlayUp()).toBe(false);
+    expect(sheet.isOpen).toBe(true);
+  });
+
+  test('a return from WeChat without an answer cancels after 500 ms', async () => {
+    const sheet = open();
+    await sheet.confirm(BSPayType.wx);
+    lifecycle()('MainActivityPause');
+    lifecycle()('MainActivityResume');
+    await jest.advanceTimersByTimeAsync(499);
+    expect(onCanceled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(overlayUp()).toBe(false);
+    // Handed to a following task, which a timer firing schedules one tick later.
+    await jest.advanceTimersByTimeAsync(1);
+    expect(onCanceled).toHaveBeenCalledWith({ status: PaymentStatus.cancel, data: sheet.wxParams });
+    expect(overlayUp()).toBe(false);
+  });
+
+  test('a success within the 500 ms suppresses the cancel', async () => {
+    const sheet = open();
+    await sheet.confirm(BSPayType.wx);
+    lifecycle()('MainActivityResume');
+    await jest.advanceTimersByTimeAsync(200);
+    mockPays[0].post({ status: PaymentStatus.success, data: mockPays[0].params });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(onCanceled).not.toHaveBeenCalled();
+  });
+
+  test('a resume before any WeChat parameters exist does nothing', async () => {
+    open();
+    lifecycle()('MainActivityResume');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(onCanceled).not.toHaveBeenCalled();
+  });
+
+  test('closing drops later results and removes the lifecycle handler', async () => {
+    const sheet = open();
+    await sheet.confirm(BSPayType.wx);
+    sheet.close();
+    expect(setLifecycleHandler).toHaveBeenLastCalledWith(null);
+    mockPays[0].post({ status: PaymentStatus.verified, data: mockPays[0].params });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(overlayUp()).toBe(false);
+  });
+});

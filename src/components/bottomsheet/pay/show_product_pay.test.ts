@@ -1,0 +1,191 @@
+import { showPayBottomSheet } from '@/components/bottomsheet/pay';
+import { Loading } from '@/components/loading';
+import { Fetch } from '@/helpers/fetch';
+import { currentRouteName, navigationRef, pushPage } from '@/helpers/navigator/navigation_ref';
+import { setPlatformOverride } from '@/platform/device_platform';
+import { useUserStore } from '@/service/user_service';
+import { eventBus } from '@/utils/event_bus';
+import { showToast } from '@/utils/toast';
+
+import { showProductPay } from './show_product_pay';
+import { PaymentStatus } from '@/helpers/pay/payment_result';
+
+jest.mock('@/helpers/fetch', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
+jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+jest.mock('@/utils/event_bus', () => ({ eventBus: { fire: jest.fn() } }));
+jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => ({})), hide: jest.fn() } }));
+jest.mock('@/helpers/navigator/navigation_ref', () => ({
+  pushPage: jest.fn(),
+  currentRouteName: jest.fn(() => '/detail'),
+  navigationRef: { isReady: () => true, dispatch: jest.fn() },
+}));
+jest.mock('@/components/bottomsheet/pay', () => ({
+  BSPayType: { balance: 'balance', wx: 'wx', zfb: 'zfb' },
+  payTypeName: (type: string) => `BSPayType.${type}`,
+  showPayBottomSheet: jest.fn(() => ({ close: jest.fn() })),
+}));
+jest.mock('@/service/user_service', () => {
+  const { create } = jest.requireActual<typeof import('zustand')>('zustand');
+  return { useUserStore: create(() => ({ user: { card_type: 1 } })) };
+});
+
+const post = jest.mocked(Fetch.post);
+const reply = (data: unknown) => ({ meta: { status: 200 }, data });
+const created = (orderNo: string) =>
+  reply({
+    uid: '1',
+    order_no: orderNo,
+    order_name: 'n',
+    sale_id: 's',
+    order_price: 3990,
+    real_price: 3990,
+    status: 0,
+    adddatetime: 1,
+  });
+const paths = () => post.mock.calls.map((call) => call[0]);
+
+type SheetArgs = Parameters<typeof showPayBottomSheet>;
+function sheet(): {
+  onPay: SheetArgs[1];
+  onSuccess: SheetArgs[2];
+  payTypes: SheetArgs[3];
+  options: SheetArgs[4];
+} {
+  const [, onPay, onSuccess, payTypes, options] = jest.mocked(showPayBottomSheet).mock.calls[0];
+  return { onPay, onSuccess, payTypes, options };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  useUserStore.setState({ user: { card_type: 1 } } as never);
+  setPlatformOverride('android');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setPlatformOverride(null);
+});
+
+test.each([{}, { card_type: 0 }])(
+  'a user record %j is not certified: toast and certification',
+  async (user) => {
+    useUserStore.setState({ user } as never);
+    await showProductPay('39.90', 'nft1', { checkRepeat: true });
+    expect(showToast).toHaveBeenCalledWith('实名认证后才能支付购买数字藏品哦');
+    expect(pushPage).toHaveBeenCalledWith('/certification');
+    expect(Loading.show).not.toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
+  },
+);
+
+describe('the unpaid-order check', () => {
+  test.each([
+    ['a result of 2 blocks', reply({ result: 2 }), true],
+    ['a result of 0 goes on', reply({ result: 0 }), false],
+    ['a text result goes on', reply({ result: '1' }), false],
+    ['no reply goes on', undefined, false],
+  ])('%s', async (_name, answer, blocked) => {
+    post.mockResolvedValueOnce(answer);
+    await showProductPay('39.90', 'nft1', { checkRepeat: true, saleUniqueId: 's1' });
+    expect(paths()).toEqual(['unpayorder']);
+    expect(jest.mocked(Loading.hide)).toHaveBeenCalled();
+    if (blocked) {
+      expect(showToast).toHaveBeenCalledWith('您有待支付订单，请先完成支付');
+      expect(pushPage).toHaveBeenCalledWith('/order_list');
+      expect(showPayBottomSheet).not.toHaveBeenCalled();
+    } else {
+      expect(showPayBottomSheet).toHaveBeenCalled();
+    }
+  });
+
+  test('is not asked without checkRepeat', async () => {
+    await showProductPay('39.90', 'nft1');
+    expect(post).not.toHaveBeenCalled();
+    expect(showPayBottomSheet).toHaveBeenCalled();
+  });
+});
+
+test.each([
+  ['android', ['balance', 'wx', 'zfb']],
+  ['ios', ['balance']],
+] as const)('%s offers %j', async (platform, types) => {
+  setPlatformOverride(platform);
+  await showProductPay('39.90', 'nft1');
+  expect(sheet().payTypes).toEqual(types);
+});
+
+test.each([
+  ['a reply', reply(true), ['免费领取成功!'], ['/order_list']],
+  ['no reply', undefined, [], []],
+])('free claim with %s', async (_name, answer, toasts, pages) => {
+  post.mockResolvedValueOnce(answer);
+  await showProductPay('0.00', 'nft8', { isFree: true, saleUniqueId: 'sale8' });
+  expect(post).toHaveBeenCalledWith('freepay', {
+    baseUrl: 'pay',
+    data: { sale_unique_id: 'sale8', detail_id: 'nft8' },
+  });
+  expect(jest.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+  expect(jest.mocked(pushPage).mock.calls.map((c) => c[0])).toEqual(pages);
+  expect(Loading.hide).toHaveBeenCalled();
+  expect(showPayBottomSheet).not.toHaveBeenCalled();
+});
+
+describe('the parameter source', () => {
+  test('an existing order is paid without creating one', async () => {
+    await showProductPay('39.90', 'sale1', { orderNo: 'O1' });
+    await expect(sheet().onPay('balance' as never)).resolves.toEqual({ order_no: 'O1' });
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  test('one order per sheet: a second pay type after a failed first pays the same order', async () => {
+    await showProductPay('39.90', 'nft1', { saleUniqueId: 's1' });
+    post.mockResolvedValueOnce(created('O7')).mockResolvedValueOnce(undefined);
+    await expect(sheet().onPay('wx' as never)).rejects.toThrow('BSPayType.wx params is null');
+    post.mockResolvedValueOnce(reply({ out_trade_no: 'O7', pay_data: 'x' }));
+    await expect(sheet().onPay('zfb' as never)).resolves.toEqual({ out_trade_no: 'O7', pay_data: 'x' });
+    expect(paths()).toEqual(['tradernft', 'paynftorder', 'paynftorder']);
+    expect(post.mock.calls[0][1]).toEqual({ baseUrl: 'pay', data: { did: 'nft1', sale_unique_id: 's1' } });
+    expect(post.mock.calls[2][1]?.data).toEqual({ payType: 'alipay', order_no: 'O7' });
+  });
+
+  test.each([
+    ['no reply', undefined],
+    ['a record missing a key', reply({ order_no: 'O1' })],
+  ])('order creation with %s fails the source', async (_name, answer) => {
+    await showProductPay('39.90', 'nft1');
+    post.mockResolvedValueOnce(answer);
+    await expect(sheet().onPay('balance' as never)).rejects.toThrow();
+  });
+});
+
+describe('after the sheet', () => {
+  test.each([
+    ['/detail', 'push'],
+    ['/order_detail', 'replace'],
+  ])('success on %s: toast, %s the order detail, OrderPay', async (route, action) => {
+    jest.mocked(currentRouteName).mockReturnValue(route);
+    await showProductPay('39.90', 'nft1');
+    sheet().onSuccess({ status: PaymentStatus.verified, data: { order_no: 'O9' } });
+    expect(showToast).toHaveBeenCalledWith('支付成功');
+    if (action === 'push') expect(pushPage).toHaveBeenCalledWith('/order_detail', { orderNo: 'O9' });
+    else expect(navigationRef.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE' }));
+    expect(eventBus.fire).toHaveBeenCalledWith('OrderPay', { orderNo: 'O9' });
+  });
+
+  test.each([
+    ['/detail', { order_no: 'O3' }, true],
+    ['/order_detail', { order_no: 'O3' }, false],
+    ['/detail', {}, false],
+  ])('cancel on %s with %j: leaves to the order detail = %s', async (route, data, leaves) => {
+    jest.mocked(currentRouteName).mockReturnValue(route);
+    await showProductPay('39.90', 'nft1');
+    const { close } = jest.mocked(showPayBottomSheet).mock.results[0].value as { close: jest.Mock };
+    sheet().options?.onCanceled?.({ status: PaymentStatus.cancel, data });
+    await jest.advanceTimersByTimeAsync(199);
+    expect(pushPage).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(close).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    expect(jest.mocked(pushPage).mock.calls).toEqual(leaves ? [['/order_detail', { orderNo: 'O3' }]] : []);
+  });
+});

@@ -1,0 +1,143 @@
+import { StackActions } from '@react-navigation/native';
+
+import { BSPayType, payTypeName, showPayBottomSheet } from '@/components/bottomsheet/pay';
+import { Loading } from '@/components/loading';
+import { BaseUrlEnum, Fetch } from '@/helpers/fetch';
+import { currentRouteName, navigationRef, pushPage } from '@/helpers/navigator/navigation_ref';
+import { OrderDetailPageArgs } from '@/helpers/navigator/route_args';
+import { CreateOrderModel } from '@/models/create_order_model';
+import { isIOS } from '@/platform/device_platform';
+import { useUserStore } from '@/service/user_service';
+import { eventBus } from '@/utils/event_bus';
+import { devLog } from '@/utils/log';
+import { showToast } from '@/utils/toast';
+
+import { installBrowserTestHook } from './browser_test_hook';
+import { PayType, type PaymentResult, type PayParams } from '@/helpers/pay/payment_result';
+
+export interface ProductPayOptions {
+  /** Ask the server first whether the user has an unpaid order. */
+  checkRepeat?: boolean;
+  /** Claim the piece instead of paying. */
+  isFree?: boolean;
+  /** An existing order to pay; when set no order is created. */
+  orderNo?: string;
+  saleUniqueId?: string;
+}
+
+const CANCEL_DELAY_MS = 200;
+const ORDER_DETAIL = '/order_detail';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function hasUnpaidOrder(): Promise<boolean> {
+  try {
+    const reply = await Fetch.post('unpayorder', { baseUrl: BaseUrlEnum.pay });
+    const result = isRecord(reply?.data) ? reply.data.result : undefined;
+    return typeof result === 'number' && Number.isInteger(result) && result >= 1;
+  } catch (error) {
+    devLog('待支付订单查询失败：', error);
+    return false;
+  }
+}
+
+function orderNoOf(result: PaymentResult): string {
+  const orderNo = result.data.order_no;
+  return typeof orderNo === 'string' ? orderNo : '';
+}
+
+function openOrderDetail(orderNo: string, replace: boolean): void {
+  if (!navigationRef.isReady()) return;
+  const args = new OrderDetailPageArgs(orderNo);
+  if (replace) navigationRef.dispatch(StackActions.replace(ORDER_DETAIL, args));
+  else pushPage(ORDER_DETAIL, args);
+}
+
+/**
+ * The one way to buy or claim a collectible: real-name and unpaid-order checks, then the free
+ * claim or the payment sheet. Completes once the flow has ended or the sheet has taken over.
+ */
+export async function showProductPay(
+  price: string,
+  did: string,
+  options: ProductPayOptions = {},
+): Promise<void> {
+  const { checkRepeat = false, isFree = false, orderNo = '', saleUniqueId = '' } = options;
+  if (useUserStore.getState().user.card_type !== 1) {
+    showToast('实名认证后才能支付购买数字藏品哦');
+    pushPage('/certification');
+    return;
+  }
+  const loading = Loading.show();
+  try {
+    if (checkRepeat && (await hasUnpaidOrder())) {
+      showToast('您有待支付订单，请先完成支付');
+      Loading.hide(loading);
+      pushPage('/order_list');
+      return;
+    }
+    if (isFree) {
+      const reply = await Fetch.post('freepay', {
+        baseUrl: BaseUrlEnum.pay,
+        data: { sale_unique_id: saleUniqueId, detail_id: did },
+      });
+      if (reply) {
+        showToast('免费领取成功!');
+        pushPage('/order_list');
+      }
+      return;
+    }
+  } finally {
+    Loading.hide(loading);
+  }
+
+  const payTypes = isIOS() ? [BSPayType.balance] : [BSPayType.balance, BSPayType.wx, BSPayType.zfb];
+  // One order per sheet: a second pay type tried after a failed first attempt pays the same order.
+  let sheetOrderNo = orderNo;
+
+  const onPay = async (type: BSPayType): Promise<PayParams> => {
+    if (sheetOrderNo === '') {
+      const reply = await Fetch.post('tradernft', {
+        baseUrl: BaseUrlEnum.pay,
+        data: { did, sale_unique_id: saleUniqueId },
+      });
+      if (!reply) throw new Error('订单创建失败');
+      sheetOrderNo = CreateOrderModel.fromJson(reply.data).order_no;
+    }
+    let params: unknown;
+    if (type === BSPayType.balance) {
+      params = { order_no: sheetOrderNo };
+    } else {
+      const reply = await Fetch.post('paynftorder', {
+        baseUrl: BaseUrlEnum.pay,
+        data: { payType: type === BSPayType.wx ? PayType.wx : PayType.alipay, order_no: sheetOrderNo },
+      });
+      params = reply?.data;
+    }
+    if (!isRecord(params)) throw new Error(`${payTypeName(type)} params is null`);
+    return { ...params };
+  };
+
+  const onSuccess = (result: PaymentResult) => {
+    showToast('支付成功');
+    const paidOrderNo = orderNoOf(result);
+    openOrderDetail(paidOrderNo, currentRouteName() === ORDER_DETAIL);
+    eventBus.fire('OrderPay', { orderNo: paidOrderNo });
+  };
+
+  const onCanceled = (result: PaymentResult) => {
+    setTimeout(() => {
+      const cancelledOrderNo = orderNoOf(result);
+      if (cancelledOrderNo === '') return;
+      if (currentRouteName() === ORDER_DETAIL) return;
+      sheet.close();
+      openOrderDetail(cancelledOrderNo, false);
+    }, CANCEL_DELAY_MS);
+  };
+
+  const sheet = showPayBottomSheet(price, onPay, onSuccess, payTypes, { onCanceled });
+}
+
+installBrowserTestHook({ showProductPay, pushPage });

@@ -1,0 +1,147 @@
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppText } from '@/components/text';
+import { Colors } from '@/constant/theme';
+import { openDialog, type CloseLayer } from '@/utils/dialog';
+
+import type { CityPickerListener, TabTitle } from './city_picker_listener';
+import { ItemWidget } from './item_widget';
+import { CloseIcon } from './picker_icons';
+
+export type { CityPickerListener } from './city_picker_listener';
+
+const SHEET_HEIGHT = 600;
+const SIDE_SPACE = 16;
+const TITLE_HEIGHT = 52;
+const TAB_BAR_HEIGHT = 40;
+// Each level's list scrolls inside the rest of the sheet.
+const PAGE_HEIGHT = SHEET_HEIGHT - TITLE_HEIGHT - TAB_BAR_HEIGHT;
+const FIRST_TAB: TabTitle = { level: 0, title: '请选择', parentName: '', parentId: '' };
+
+interface Props {
+  listener: CityPickerListener;
+  close: CloseLayer<never>;
+}
+
+/** The sheet's content: one tab and page per level reached, provinces first. */
+export function CityPickerWidget({ listener, close }: Props) {
+  const { width } = useWindowDimensions();
+  const pageWidth = width - 2 * SIDE_SPACE;
+  const [tabs, setTabs] = useState<TabTitle[]>([FIRST_TAB]);
+  const [selected, setSelected] = useState(0);
+  const pages = useRef<ScrollView>(null);
+  const province = useRef({ name: '', id: '' });
+
+  const showPage = (index: number) => {
+    setSelected(index);
+    pages.current?.scrollTo({ x: index * pageWidth, animated: false });
+  };
+
+  const onItemClick = (level: number, name: string, id: string) => {
+    if (level === 0) {
+      province.current = { name, id };
+      setTabs([
+        { ...FIRST_TAB, title: name },
+        { level: 1, title: '请选择', parentName: name, parentId: id },
+      ]);
+      // The city page mounts with this render; the pages jump to it once it is laid out.
+      setSelected(1);
+      return;
+    }
+    const city = level === 1 ? { name, id } : { name: '', id: '' };
+    listener.onFinish(province.current.id, province.current.name, city.id, city.name);
+    close();
+  };
+
+  const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    setSelected(Math.max(0, Math.min(tabs.length - 1, index)));
+  };
+
+  return (
+    <View style={[styles.sheet, { width }]} testID="city-picker">
+      <View style={styles.titleRow}>
+        <AppText style={styles.title}>请选择所在地区</AppText>
+        <Pressable testID="city-picker-close" onPress={() => close()} hitSlop={12}>
+          <CloseIcon />
+        </Pressable>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
+        contentContainerStyle={styles.tabBarContent}
+      >
+        {tabs.map((tab, index) => (
+          <Pressable key={tab.level} testID={`city-picker-tab-${tab.level}`} onPress={() => showPage(index)}>
+            <AppText style={[styles.tab, index === selected && styles.tabSelected]}>{tab.title}</AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <ScrollView
+        ref={pages}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSwipeEnd}
+        onContentSizeChange={() => pages.current?.scrollTo({ x: selected * pageWidth, animated: false })}
+        style={styles.pages}
+      >
+        {tabs.map((tab) => (
+          <ItemWidget
+            key={tab.level}
+            tab={tab}
+            listener={listener}
+            onItemClick={onItemClick}
+            width={pageWidth}
+            height={PAGE_HEIGHT}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const CityPicker = {
+  /** Opens the picker sheet; only a finished choice or the close icon closes it. */
+  show(listener: CityPickerListener): Promise<void> {
+    const { closed } = openDialog<never>((close) => (
+      <View style={styles.bottom} pointerEvents="box-none">
+        <CityPickerWidget listener={listener} close={close} />
+      </View>
+    ));
+    return closed.then(() => undefined);
+  },
+};
+
+const styles = StyleSheet.create({
+  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  sheet: {
+    height: SHEET_HEIGHT,
+    paddingHorizontal: SIDE_SPACE,
+    backgroundColor: Colors.panel,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+  },
+  titleRow: {
+    height: TITLE_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { color: Colors.white, fontSize: 16 },
+  tabBar: { flexGrow: 0 },
+  tabBarContent: { alignItems: 'center', height: TAB_BAR_HEIGHT },
+  tab: { color: Colors.white, fontSize: 14, marginRight: 8 },
+  tabSelected: { color: Colors.primary },
+  pages: { height: PAGE_HEIGHT, flexGrow: 0 },
+});

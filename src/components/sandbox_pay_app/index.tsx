@@ -1,0 +1,86 @@
+import { StyleSheet, View } from 'react-native';
+
+import { RoundButton } from '@/components/button';
+import { AppText } from '@/components/text';
+import { Colors } from '@/constant/theme';
+import { Fetch } from '@/helpers/fetch';
+import { openDialog } from '@/utils/dialog';
+
+/** What the user did in the sandbox pay app. */
+export type SandboxPayChoice = 'pay' | 'cancel' | 'fail' | 'leave';
+
+const CHOICES: { choice: SandboxPayChoice; label: string; color: string }[] = [
+  { choice: 'pay', label: '支付', color: Colors.primary },
+  { choice: 'cancel', label: '取消', color: Colors.darkGrey },
+  { choice: 'fail', label: '支付失败', color: '#C0392B' },
+  { choice: 'leave', label: '返回商户', color: Colors.darkGrey },
+];
+
+/**
+ * The browser's stand-in for an outside pay app: a full-screen layer clearly marked as the
+ * sandbox. "支付" asks the sandbox to take the money; a refusal counts as a failed payment.
+ */
+export async function openSandboxPayApp(appName: string, orderNo: string): Promise<SandboxPayChoice> {
+  const { closed } = openDialog<SandboxPayChoice>(
+    (close) => <SandboxPayScreen appName={appName} orderNo={orderNo} onChoice={close} />,
+    { name: 'sandbox_pay_app', barrierColor: 'rgba(0, 0, 0, 0.85)' },
+  );
+  const choice = (await closed) ?? 'leave';
+  if (choice !== 'pay') return choice;
+  try {
+    const response = await fetch(`${new URL(Fetch.payBaseUrl() ?? '').origin}/__sandbox/pay-app/pay`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ order_no: orderNo }),
+    });
+    return response.ok ? 'pay' : 'fail';
+  } catch {
+    return 'fail';
+  }
+}
+
+/** The app comes back to the front: the browser's lifecycle channel hears this as a resume. */
+export function returnFromSandboxPayApp(): void {
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+function SandboxPayScreen(props: {
+  appName: string;
+  orderNo: string;
+  onChoice: (c: SandboxPayChoice) => void;
+}) {
+  return (
+    <View style={styles.screen} testID="sandbox-pay-app">
+      <AppText style={styles.badge}>沙箱 · 模拟支付，不会产生真实扣款</AppText>
+      <AppText style={styles.app}>{props.appName}</AppText>
+      <AppText style={styles.order}>订单号 {props.orderNo}</AppText>
+      {CHOICES.map(({ choice, label, color }) => (
+        <View key={choice} style={styles.button}>
+          <RoundButton
+            text={label}
+            height={44}
+            color={color}
+            onPress={() => props.onChoice(choice)}
+            testID={`sandbox-pay-${choice}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    width: 320,
+    padding: 24,
+    borderRadius: 16,
+    backgroundColor: '#F7F7F7',
+    borderWidth: 3,
+    borderColor: '#F5A623',
+    borderStyle: 'dashed',
+  },
+  badge: { color: '#B26A00', fontSize: 12, textAlign: 'center', marginBottom: 16 },
+  app: { color: '#222222', fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  order: { color: '#666666', fontSize: 12, textAlign: 'center', marginTop: 8, marginBottom: 16 },
+  button: { marginTop: 10 },
+});

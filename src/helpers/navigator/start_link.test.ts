@@ -1,0 +1,41 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { pushPage } from './navigation_ref';
+import { holdUntilStarted, openHeldStartPages, resetStartLink } from './start_link';
+
+jest.mock('./navigation_ref', () => ({ pushPage: jest.fn() }));
+
+const config = {
+  initialRouteName: '/',
+  screens: { '/': '', '/detail': 'detail', '/crop_avatar': 'crop_avatar' },
+};
+const stateOf = (path: string) => getStateFromPath(path, config as never);
+
+beforeEach(() => {
+  resetStartLink();
+  jest.clearAllMocks();
+});
+
+test('a page address at the start shows the splash and opens over the home tabs after the start', () => {
+  expect(holdUntilStarted(stateOf('/detail?saleUniqueId=s1&goodsId='))).toBeUndefined();
+  expect(pushPage).not.toHaveBeenCalled();
+  openHeldStartPages();
+  expect(pushPage).toHaveBeenCalledWith('/detail', { saleUniqueId: 's1', goodsId: '' });
+});
+
+test('the root address starts as it is (keeping its sandbox switches)', () => {
+  const root = stateOf('/?platform=ios');
+  expect(holdUntilStarted(root)).toBe(root);
+});
+
+test('after the start addresses pass through', () => {
+  openHeldStartPages();
+  const state = stateOf('/detail?saleUniqueId=s1&goodsId=g1');
+  expect(holdUntilStarted(state)).toBe(state);
+});
+
+test('a page whose argument an address cannot carry is not restored', () => {
+  holdUntilStarted(stateOf('/crop_avatar'));
+  openHeldStartPages();
+  expect(pushPage).not.toHaveBeenCalled();
+});

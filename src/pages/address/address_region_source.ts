@@ -1,0 +1,53 @@
+import * as d from '@/helpers/decode';
+
+import { Fetch } from '@/helpers/fetch';
+import { textOf } from '@/helpers/fetch/form_encoding';
+import { City } from '@/models/city';
+import { devLog } from '@/utils/log';
+
+import { readProvinceCityFile } from './province_city_file';
+
+type Place = Record<string, unknown>;
+
+const PlaceList = d.array(d.record(d.unknown));
+// "vesion" is the store's own spelling.
+const FileInfo = d.object({
+  data: d.object({ url: d.string, vesion: d.map(d.oneOf(d.string, d.number), String) }),
+});
+
+/**
+ * The provinces and cities of one address form: the province array is fetched on first use and
+ * kept for the form's life; a failed load leaves it empty so the next call asks again.
+ */
+export class AddressRegionSource {
+  private provinces: Place[] = [];
+
+  async loadProvinceData(): Promise<City[]> {
+    if (this.provinces.length === 0) this.provinces = await this.fetchProvinces();
+    return this.provinces.map((province) => City.fromJson(province));
+  }
+
+  /** The cities of the first province whose id has this text form (the file's numbers match too). */
+  async onProvinceSelected(provinceId: string): Promise<City[]> {
+    const province = this.provinces.find((candidate) => textOf(candidate.id) === provinceId);
+    const cities = PlaceList.safeParse(province?.city_list);
+    return cities.success ? cities.data.map((city) => City.fromJson(city)) : [];
+  }
+
+  private async fetchProvinces(): Promise<Place[]> {
+    const reply = await Fetch.get('tluser/provincecity_list');
+    if (!reply) return [];
+    const info = FileInfo.safeParse(reply);
+    if (!info.success) {
+      devLog('省市数据地址错误：', info.error);
+      return [];
+    }
+    try {
+      const text = await readProvinceCityFile(info.data.data.url, info.data.data.vesion);
+      return PlaceList.parse(JSON.parse(text));
+    } catch (error) {
+      devLog('省市数据加载失败：', error);
+      return [];
+    }
+  }
+}

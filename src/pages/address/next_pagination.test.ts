@@ -1,0 +1,106 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { Fetch } from '@/helpers/fetch';
+
+import { getAddressPage } from './address_api';
+import { PaginationDatamModel, useNextPagination } from './next_pagination';
+
+jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn() } }));
+jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+
+const page = (list: number[] | undefined, nextStartPK?: string) =>
+  new PaginationDatamModel(list, nextStartPK);
+
+/** A scroll event `fromEnd` above the largest scroll offset of a 1000-high list in a 400-high view. */
+const scrolled = (fromEnd: number) =>
+  ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: 600 - fromEnd },
+      contentSize: { width: 300, height: 1000 },
+      layoutMeasurement: { width: 300, height: 400 },
+    },
+  }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+async function paged(getData: (cursor: string) => Promise<PaginationDatamModel<number>>) {
+  const hook = await renderHook(() => useNextPagination(getData));
+  await act(async () => {});
+  const scroll = async (fromEnd: number) => {
+    await act(async () => hook.result.current.onScroll(scrolled(fromEnd)));
+  };
+  return { hook, scroll };
+}
+
+describe('cursor paging', () => {
+  test('loads one page per approach to the end, and stops when a reply has no cursor', async () => {
+    const getData = jest
+      .fn()
+      .mockResolvedValueOnce(page([1, 2], 'a'))
+      .mockResolvedValueOnce(page([3]))
+      .mockResolvedValue(page([99], 'z'));
+    const { hook, scroll } = await paged(getData);
+    expect(hook.result.current.list).toEqual([1, 2]);
+
+    await scroll(50);
+    await scroll(20);
+    expect(getData.mock.calls).toEqual([[''], ['a']]);
+    await scroll(300);
+    await scroll(50);
+    expect(hook.result.current.list).toEqual([1, 2, 3]);
+    expect(getData).toHaveBeenCalledTimes(2);
+  });
+
+  test('an empty cursor asks from the start again; a failed later page changes nothing', async () => {
+    const getData = jest
+      .fn()
+      .mockResolvedValueOnce(page([1], ''))
+      .mockResolvedValueOnce(page(undefined, ''))
+      .mockResolvedValueOnce(page([1], 'b'));
+    const { hook, scroll } = await paged(getData);
+    await scroll(50);
+    await scroll(300);
+    await scroll(50);
+    expect(getData.mock.calls).toEqual([[''], [''], ['']]);
+    expect(hook.result.current.list).toEqual([1, 1]);
+  });
+
+  test('an empty first page is empty; refresh has requested at once and ignores older answers', async () => {
+    let answerLate: (value: PaginationDatamModel<number>) => void = () => {};
+    const getData = jest
+      .fn()
+      .mockResolvedValueOnce(page([]))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)))
+      .mockResolvedValueOnce(page([7]));
+    const { hook } = await paged(getData);
+    expect(hook.result.current).toMatchObject({ hasRequested: true, isEmpty: true });
+
+    await act(async () => hook.result.current.refresh());
+    await act(async () => hook.result.current.refresh());
+    expect(hook.result.current.list).toEqual([7]);
+    await act(async () => answerLate(page([5])));
+    expect(hook.result.current.list).toEqual([7]);
+  });
+});
+
+describe('address pages', () => {
+  const get = jest.mocked(Fetch.get);
+  const record = { id: '1', consignee: '张三' };
+
+  test('decodes the records and the cursor of a reply', async () => {
+    get.mockResolvedValue({ meta: { status: 200 }, data: { list: [record], nextStartPK: '1' } });
+    const result = await getAddressPage('');
+    expect(get).toHaveBeenCalledWith('tluser/address', { queryParameters: { nextStartPK: '' } });
+    expect(result.list?.map((a) => a.consignee)).toEqual(['张三']);
+    expect(result.nextStartPK).toBe('1');
+  });
+
+  test.each([
+    ['no reply', undefined],
+    ['a "list" that is not a list', { data: { list: {} } }],
+    ['a record with a number', { data: { list: [record, { id: 2 }], nextStartPK: '2' } }],
+  ])('%s is an empty page with the empty cursor', async (_case, reply) => {
+    get.mockResolvedValue(reply);
+    const result = await getAddressPage('x');
+    expect(result).toEqual(PaginationDatamModel.empty());
+  });
+});

@@ -1,0 +1,65 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Loading } from '@/components/loading';
+import { Colors } from '@/constant/theme';
+import type { ScreenProps } from '@/helpers/navigator/routes';
+import { CollectionModel } from '@/models/collection_model';
+import { saveCapturedView } from '@/pages/collection/save_captured_view';
+import { showConfirmModal } from '@/utils/dialog';
+import { devLog } from '@/utils/log';
+
+import { CertificateDocument } from './certificate_document';
+
+function decode(json: unknown): CollectionModel | undefined {
+  try {
+    return CollectionModel.fromJson(json);
+  } catch (error) {
+    devLog('证书数据解析失败：', error);
+    return undefined;
+  }
+}
+
+/** Asks first; the overlay is closed on every path, and a failure goes on as "保存证书失败！…". */
+export async function saveCertificate(boundary: Parameters<typeof saveCapturedView>[0]): Promise<void> {
+  if ((await showConfirmModal('确认保存证书到相册', { confirmText: '保存' })) !== true) return;
+  const loading = Loading.show({ text: '保存证书....' });
+  try {
+    await saveCapturedView(boundary, loading);
+  } catch (error) {
+    throw new Error(`保存证书失败！${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    Loading.hide(loading);
+  }
+}
+
+/** The certificate of an owned collectible; a long press saves it to the gallery. */
+export function CertificatePage({ route }: ScreenProps<'/certificate'>) {
+  const [collectionModel] = useState(() => decode(route.params));
+  const boundary = useRef<View>(null);
+  const busy = useRef(false);
+
+  const onLongPress = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void saveCertificate(boundary).finally(() => {
+      busy.current = false;
+    });
+  };
+
+  return (
+    <ScrollView style={styles.page} testID="certificate-page">
+      {collectionModel ? (
+        <Pressable onLongPress={onLongPress} delayLongPress={500} testID="certificate-press">
+          <View ref={boundary} collapsable={false} testID="certificate-document">
+            <CertificateDocument model={collectionModel} />
+          </View>
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+});

@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { showShareBottomSheet } from '@/components/share_bottomsheet';
+import { Fetch } from '@/helpers/fetch';
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { CollectionPageArgs } from '@/helpers/navigator/route_args';
+import type { ScreenProps } from '@/helpers/navigator/routes';
+import { collectionJson } from '@/models/collection_fixture';
+import { copyText } from '@/platform/clipboard';
+import { showToast } from '@/utils/toast';
+
+import { CollectionPage } from './collection_page';
+import { saveCapturedView } from './save_captured_view';
+
+jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
+jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+jest.mock('./save_captured_view', () => ({ saveCapturedView: jest.fn() }));
+jest.mock('@/components/loading', () => ({
+  Loading: { show: jest.fn(() => ({ close: jest.fn() })), hide: jest.fn() },
+  loadingWidget: () => null,
+}));
+jest.mock('@/components/share_bottomsheet', () => {
+  const actual = jest.requireActual('@/components/share_bottomsheet');
+  return { ...actual, showShareBottomSheet: jest.fn() };
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let headerRight: (() => React.ReactNode) | undefined;
+
+async function showPage(data: Record<string, unknown> | undefined) {
+  jest
+    .mocked(Fetch.post)
+    .mockResolvedValueOnce(data && { meta: { status: 200 }, code: 0, message: '', data });
+  const props = {
+    route: { key: 'k', name: '/collection', params: new CollectionPageArgs('C100001') },
+    navigation: {
+      setOptions: (options: { headerRight?: () => React.ReactNode }) => {
+        headerRight = options.headerRight;
+      },
+    },
+  } as unknown as ScreenProps<'/collection'>;
+  await render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <CollectionPage {...props} />
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('asks for its collectible by id and shows its chain data', async () => {
+  await showPage(collectionJson());
+  expect(Fetch.post).toHaveBeenCalledWith('collection/detail', { data: { collection_id: 'C100001' } });
+  const body = within(await screen.findByTestId('collection-page'));
+  expect(body.getByText('敦煌·飞天')).toBeOnTheScreen();
+  for (const text of [
+    '收藏者',
+    '星河收藏家',
+    '藏品哈希值',
+    '创作者',
+    '林深',
+    '收藏日期',
+    '2026-03-05 10:00:00',
+  ]) {
+    expect(body.getByText(text)).toBeOnTheScreen();
+  }
+});
+
+test.each([
+  ['no reply', undefined],
+  ['a number "status"', collectionJson({ status: 1 })],
+])('%s: the spinner stays', async (_label, data) => {
+  await showPage(data);
+  await act(async () => undefined);
+  expect(screen.getByTestId('collection-loading')).toBeOnTheScreen();
+  expect(Fetch.post).toHaveBeenCalledTimes(1);
+});
+
+test('an empty hash shows no hash row', async () => {
+  await showPage(collectionJson({ txHash: '' }));
+  await screen.findByTestId('collection-page');
+  expect(screen.queryByText('藏品哈希值')).not.toBeOnTheScreen();
+});
+
+test('tapping the hash copies it', async () => {
+  await showPage(collectionJson());
+  await act(async () => fireEvent.press(await screen.findByTestId('collection-hash')));
+  expect(copyText).toHaveBeenCalledWith(`0x${'ab'.repeat(32)}`);
+  expect(showToast).toHaveBeenCalledWith('已复制到剪贴板');
+});
+
+test.each([
+  ['0', '数字证书生成中...', false],
+  ['1', '数字证书', true],
+  ['ready', '数字证书', true],
+])('status %j: "%s", opens the certificate %s', async (status, label, opens) => {
+  await showPage(collectionJson({ status }));
+  await act(async () => fireEvent.press(await screen.findByText(label)));
+  expect(jest.mocked(pushPage).mock.calls).toEqual(
+    opens ? [['/certificate', collectionJson({ status })]] : [],
+  );
+});
+
+test.each([
+  [true, 1],
+  [false, 0],
+])('saving the share card that the gallery reports %s closes the sheet %i times', async (saved, closes) => {
+  const close = jest.fn();
+  let onSaveTap: (() => void) | undefined;
+  jest.mocked(showShareBottomSheet).mockImplementation(async (_type, options) => {
+    onSaveTap = options?.onSaveTap;
+    return { close };
+  });
+  jest.mocked(saveCapturedView).mockResolvedValue(saved);
+  await showPage(collectionJson());
+  await screen.findByTestId('collection-page');
+  await render(<>{headerRight?.()}</>);
+  await act(async () => fireEvent.press(screen.getByTestId('collection-share')));
+  expect(showShareBottomSheet).toHaveBeenCalledWith('LINK', expect.objectContaining({ shareLink: 'save' }));
+  await act(async () => onSaveTap?.());
+  expect(close).toHaveBeenCalledTimes(closes);
+});

@@ -1,0 +1,37 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/components/text';
+
+import { CodeIcon } from './me_icons';
+
+const GOLD = ['#F6DFA4', '#D8A853'] as const;
+
+// Takes its taps, so a tap on the number never opens what the card around it opens.
+const swallow = () => undefined;
+
+/** The gold pill with a collectible's display number. */
+export function ShowIdPill({ showId, maxWidth }: { showId: string; maxWidth?: number }) {
+  return (
+    <Pressable onPress={swallow} style={{ maxWidth }} testID="show-id-pill">
+      <LinearGradient colors={GOLD} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.pill}>
+        <CodeIcon />
+        <AppText style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+          {showId}
+        </AppText>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 3,
+  },
+  text: { fontSize: 11, color: '#5B3A00', flexShrink: 1 },
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Fetch } from '@/helpers/fetch';
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { AlbumDetailPageArg, DetailPageArg } from '@/helpers/navigator/route_args';
+import { eventBus } from '@/utils/event_bus';
+
+import { AlbumDetailPage } from './album_detail_page';
+
+jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn() } }));
+jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn(), popPages: jest.fn() }));
+jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+
+const get = jest.mocked(Fetch.get);
+const pieces = Array.from({ length: 7 }, (_, i) => ({
+  unique_id: `p${i}`,
+  name: `第${i}幅`,
+  price: '58.00',
+  stock: i === 2 ? 0 : 30,
+  status: i === 2 ? 9 : 7,
+}));
+const series = (overrides: Record<string, unknown> = {}) => ({
+  meta: { status: 200 },
+  data: {
+    name: '流浪星球',
+    status: 7,
+    sales_start: '2030-05-01 20:00:00',
+    desc: '很长的描述',
+    series_goodslist: pieces,
+    ...overrides,
+  },
+});
+
+async function open() {
+  await render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <AlbumDetailPage
+        route={{ key: 'a', name: '/album_detail', params: new AlbumDetailPageArg('#1a2b3c', '#abc', 's25') }}
+      />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  eventBus.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+test('seven pieces: the heading counts them, a sold-out one is dimmed and still opens its detail', async () => {
+  get.mockResolvedValue(series());
+  await open();
+  expect(get).toHaveBeenCalledWith('tlgoods/seriesinfo', { queryParameters: { sale_unique_id: 's25' } });
+  expect(screen.getByText('本期藏品(7)')).toBeOnTheScreen();
+  expect(screen.getByTestId('album-detail-page')).toHaveStyle({ backgroundColor: 'rgba(26, 43, 60, 1)' });
+  expect(screen.getByTestId('album-strip-text')).toHaveTextContent('2030-05-01 20:00:00开抢');
+  expect(screen.getByTestId('sold-out-p2')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByTestId('album-piece-p2'));
+  expect(pushPage).toHaveBeenCalledWith('/detail', new DetailPageArg('p2', 's25'));
+});
+
+test('a reply without its piece list is a failed load: the placeholder stays', async () => {
+  get.mockResolvedValue(series({ series_goodslist: undefined }));
+  await open();
+  expect(screen.getByText('本期藏品(0)')).toBeOnTheScreen();
+  expect(screen.getByTestId('album-strip-text')).toHaveTextContent(/^开抢$/);
+});
+
+test('reserved, 61 s ahead: the strip counts down and reloads a second after zero', async () => {
+  jest.useFakeTimers();
+  get.mockResolvedValueOnce(series({ status: 5, sales_strtotime: 61_000 }));
+  get.mockResolvedValue(series());
+  await open();
+  expect(screen.getByTestId('album-strip-text')).toHaveTextContent('距开抢还有：00:01:01');
+  await act(async () => jest.advanceTimersByTime(61_000));
+  expect(screen.getByTestId('album-strip-text')).toHaveTextContent('距开抢还有：00:00:00');
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(get).toHaveBeenCalledTimes(2);
+});
+
+test('every foreground return reloads, whatever the status', async () => {
+  get.mockResolvedValue(series());
+  await open();
+  eventBus.fire('Refresh');
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(get).toHaveBeenCalledTimes(2);
+});
+
+test('a long description folds to two lines with "展开" and back with "收起"', async () => {
+  get.mockResolvedValue(series());
+  await open();
+  const measure = screen.getByTestId('expandable-measure', { includeHiddenElements: true });
+  await fireEvent(measure, 'layout', { nativeEvent: { layout: { height: 100 } } });
+  expect(screen.getByTestId('expandable-text').props.numberOfLines).toBe(2);
+  await fireEvent.press(screen.getByText('展开'));
+  expect(screen.getByTestId('expandable-text').props.numberOfLines).toBeUndefined();
+  await fireEvent.press(screen.getByText('收起'));
+  expect(screen.getByText('展开')).toBeOnTheScreen();
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { _notOverOneDay, _parseTimeStamp } from '@/components/goods/sale_countdown';
+import { RoundButton } from '@/components/button';
+import { AppText } from '@/components/text';
+import { Colors } from '@/constant/theme';
+
+const ACCENT = '#1A81FF';
+
+/** Before the opening: the date a day or more ahead, the running time below a day. */
+export function CountdownBar({ remaining, salesStart }: { remaining: number; salesStart: string }) {
+  const bottom = useSafeAreaInsets().bottom;
+  return (
+    <View
+      testID="countdown-bar"
+      style={[styles.bar, styles.countdown, { height: 60 + bottom, paddingBottom: bottom }]}
+    >
+      {_notOverOneDay(remaining) ? (
+        <AppText style={styles.countdownText}>
+          距开抢还有：<AppText style={styles.time}>{_parseTimeStamp(remaining)}</AppText>
+        </AppText>
+      ) : (
+        <AppText style={styles.countdownText}>{`${salesStart} 开抢`}</AppText>
+      )}
+    </View>
+  );
+}
+
+export function BuyBar({ onBuy }: { onBuy: () => void }) {
+  const bottom = useSafeAreaInsets().bottom;
+  return (
+    <View testID="buy-bar" style={[styles.bar, styles.buy, { height: 80 + bottom, paddingBottom: bottom }]}>
+      <RoundButton
+        testID="buy-button"
+        text="立即购买"
+        height={46}
+        radius={23}
+        color={ACCENT}
+        textStyle={{ fontSize: 16, fontWeight: '600' }}
+        onPress={onBuy}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.panel },
+  countdown: { alignItems: 'center', justifyContent: 'center' },
+  countdownText: { color: Colors.white, fontSize: 15 },
+  time: { color: ACCENT, fontSize: 15, fontWeight: '600' },
+  buy: { justifyContent: 'center', paddingHorizontal: 15 },
+});

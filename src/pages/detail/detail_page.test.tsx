@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Fetch } from '@/helpers/fetch';
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { DetailPageArg } from '@/helpers/navigator/route_args';
+import { showToast } from '@/utils/toast';
+import { useUserStore } from '@/service/user_service';
+import { eventBus } from '@/utils/event_bus';
+
+import { DetailPage } from './detail_page';
+
+jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn() } }));
+jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn(), popPages: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+
+const get = jest.mocked(Fetch.get);
+const reply = (data: unknown) => ({ meta: { status: 200 }, data });
+const record = (overrides: Record<string, unknown> = {}) => ({
+  name: '敦煌·飞天',
+  price: '29.90',
+  stock: 500,
+  status: 7,
+  sales_start: '2030-05-01 20:00:00',
+  sales_end: '2030-05-31 20:00:00',
+  material_no: 'TV0001',
+  ...overrides,
+});
+
+async function open(arg = new DetailPageArg('', 's1')) {
+  await render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <DetailPage route={{ key: 'd', name: '/detail', params: arg }} />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  eventBus.reset();
+  useUserStore.setState({ uid: '', token: '' });
+});
+afterEach(() => jest.useRealTimers());
+
+test('opened from the feed: the request carries an empty goods id', async () => {
+  get.mockResolvedValue(reply(record()));
+  await open();
+  expect(get).toHaveBeenCalledWith('tlgoods/goodsinfo', {
+    queryParameters: { goodsid: '', sale_unique_id: 's1' },
+  });
+});
+
+describe('bottom bars and texts by status', () => {
+  test('status 7: the buy bar, both pills lit, the gradient connector, 110 below the end line', async () => {
+    get.mockResolvedValue(reply(record()));
+    await open();
+    expect(screen.getByTestId('buy-bar')).toBeOnTheScreen();
+    expect(screen.queryByTestId('countdown-bar')).toBeNull();
+    expect(screen.getByTestId('sale-tag-7')).toBeOnTheScreen();
+    expect(screen.getByText('已经到底了～')).toHaveStyle({ marginBottom: 110 });
+  });
+
+  test.each([
+    ['status 9', { status: 9 }, '该藏品已售完，藏品数量有限，记得预约和抢购哦', 'sale-tag-9'],
+    ['no status', { status: undefined }, '预约后才能获得抢购资格哦', null],
+  ])('%s: no bottom bar', async (_case, overrides, text, tag) => {
+    get.mockResolvedValue(reply(record(overrides)));
+    await open();
+    expect(screen.queryByTestId('buy-bar')).toBeNull();
+    expect(screen.queryByTestId('countdown-bar')).toBeNull();
+    expect(screen.getByTestId('detail-status-text')).toHaveTextContent(text);
+    expect(screen.queryByTestId(/^sale-tag-/)?.props.testID ?? null).toBe(tag);
+    expect(screen.getByText('已经到底了～')).toHaveStyle({ marginBottom: 30 });
+  });
+
+  test('a failed load keeps the placeholder: empty panels, no bar', async () => {
+    get.mockResolvedValue(undefined);
+    await open();
+    expect(screen.getByTestId('detail-status-text')).toHaveTextContent('预约后才能获得抢购资格哦');
+    expect(screen.queryByTestId('buy-bar')).toBeNull();
+  });
+
+  test('a series piece: "系列名称" row and "系列编号"', async () => {
+    get.mockResolvedValue(reply(record({ series_name: '流浪星球' })));
+    await open();
+    expect(screen.getByText('系列名称')).toBeOnTheScreen();
+    expect(screen.getByText('系列编号')).toBeOnTheScreen();
+    expect(screen.queryByText('单图编号')).toBeNull();
+  });
+});
+
+describe('countdown', () => {
+  test('5 s ahead: counts to 00:00:00, holds one tick, then reloads', async () => {
+    jest.useFakeTimers();
+    get.mockResolvedValueOnce(reply(record({ status: 3, appoint_strtotime: 5000 })));
+    get.mockResolvedValueOnce(reply(record({ status: 7 })));
+    await open();
+    expect(screen.getByTestId('countdown-bar')).toHaveTextContent('距开抢还有：00:00:05');
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('countdown-bar')).toHaveTextContent('距开抢还有：00:00:00');
+    expect(get).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('buy-bar')).toBeOnTheScreen();
+  });
+
+  test('more than a day ahead (status 5): the date, and nothing ticks', async () => {
+    jest.useFakeTimers();
+    get.mockResolvedValue(reply(record({ status: 5, appoint_strtotime: 90_000_000 })));
+    await open();
+    expect(screen.getByTestId('countdown-bar')).toHaveTextContent('2030-05-01 20:00:00 开抢');
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId('countdown-bar')).toHaveTextContent('2030-05-01 20:00:00 开抢');
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [3, 2],
+    [7, 1],
+  ])('back in the foreground with status %d: %d loads', async (status, loads) => {
+    get.mockResolvedValue(reply(record({ status, appoint_strtotime: 90_000_000 })));
+    await open();
+    eventBus.fire('Refresh');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(get).toHaveBeenCalledTimes(loads);
+  });
+});
+
+describe('buy', () => {
+  test('signed out: the login page', async () => {
+    get.mockResolvedValue(reply(record()));
+    await open();
+    await fireEvent.press(screen.getByText('立即购买'));
+    expect(pushPage).toHaveBeenCalledWith('/login');
+  });
+
+  test('signed in: the purchase, coming soon', async () => {
+    useUserStore.setState({ uid: '10001', token: 't' });
+    get.mockResolvedValue(reply(record()));
+    await open();
+    await fireEvent.press(screen.getByText('立即购买'));
+    expect(pushPage).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith(expect.stringContaining('即将开放'));
+  });
+});

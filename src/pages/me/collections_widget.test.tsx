@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { Fetch, type Envelope } from '@/helpers/fetch';
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { CollectionPageArgs } from '@/helpers/navigator/route_args';
+import { collectionJson } from '@/models/collection_fixture';
+import { eventBus } from '@/utils/event_bus';
+
+import { CollectionsWidget } from './collections_widget';
+
+jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/components/loading', () => ({ loadingWidget: () => null }));
+jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+
+const mockPull: { onRefresh?: () => Promise<unknown> } = {};
+jest.mock('@/components/pull_to_refresh/index_pull_to_refresh', () => ({
+  IndexPullToRefresh: (props: {
+    onRefresh: () => Promise<unknown>;
+    children: (list: object) => ReactElement;
+  }) => {
+    mockPull.onRefresh = props.onRefresh;
+    return props.children({});
+  },
+}));
+
+const get = jest.mocked(Fetch.get);
+const offsets = () => get.mock.calls.map(([, options]) => options?.queryParameters?.offset);
+
+/** A reply of `count` pieces numbered from `first`, with the server's pagination. */
+function reply(first: number, count: number, pagination: { totalCount: number; offset: number }): Envelope {
+  const data = Array.from({ length: count }, (_, i) =>
+    collectionJson({ collection_id: `C${first + i}`, name: `藏品${first + i}` }),
+  );
+  return {
+    meta: { status: 200 },
+    code: 0,
+    message: '',
+    data,
+    pagination: { totalPage: 2, count, ...pagination },
+  };
+}
+
+async function showGrid(...replies: (Envelope | undefined)[]) {
+  replies.forEach((r) => get.mockResolvedValueOnce(r));
+  await render(<CollectionsWidget />);
+}
+
+const endReached = () => act(async () => fireEvent(screen.getByTestId('collections-grid'), 'endReached'));
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  eventBus.reset();
+});
+
+test('pages by 10 without a uid and stops when the reported offset reaches totalCount', async () => {
+  await showGrid(
+    reply(0, 10, { totalCount: 12, offset: 0 }),
+    reply(10, 2, { totalCount: 12, offset: 10 }),
+    reply(20, 0, { totalCount: 12, offset: 20 }),
+  );
+  expect(await screen.findByText('藏品0')).toBeOnTheScreen();
+  await endReached();
+  expect(await screen.findByText('藏品11')).toBeOnTheScreen();
+  await endReached();
+  expect(await screen.findByText('竟然到底了')).toBeOnTheScreen();
+  await endReached();
+  expect(offsets()).toEqual([0, 10, 20]);
+  expect(get.mock.calls[0]).toEqual(['collection/lists', { queryParameters: { limit: 10, offset: 0 } }]);
+});
+
+test('offset equal to totalCount on the first page: the end right after the last card', async () => {
+  await showGrid(reply(0, 3, { totalCount: 3, offset: 3 }));
+  expect(await screen.findByText('竟然到底了')).toBeOnTheScreen();
+  await endReached();
+  expect(offsets()).toEqual([0]);
+});
+
+test('an empty first page says so', async () => {
+  await showGrid(reply(0, 0, { totalCount: 0, offset: 0 }));
+  expect(await screen.findByText('您还没有藏品哦')).toBeOnTheScreen();
+});
+
+test.each([
+  ['no reply', undefined],
+  [
+    'a record with a number "status"',
+    { ...reply(0, 1, { totalCount: 1, offset: 0 }), data: [collectionJson({ status: 0 })] },
+  ],
+])('first page with %s: "加载失败，点击重试" asks again at the same offset', async (_label, failed) => {
+  await showGrid(failed, reply(0, 1, { totalCount: 1, offset: 0 }));
+  await act(async () => fireEvent.press(await screen.findByText('加载失败，点击重试')));
+  expect(await screen.findByText('藏品0')).toBeOnTheScreen();
+  expect(offsets()).toEqual([0, 0]);
+});
+
+test('a failed further page keeps the cards and "重新进入" retries that page', async () => {
+  await showGrid(
+    reply(0, 10, { totalCount: 11, offset: 0 }),
+    undefined,
+    reply(10, 1, { totalCount: 11, offset: 10 }),
+  );
+  await screen.findByText('藏品0');
+  await endReached();
+  await act(async () => fireEvent.press(await screen.findByText('重新进入')));
+  expect(await screen.findByText('藏品10')).toBeOnTheScreen();
+  expect(screen.getByText('藏品0')).toBeOnTheScreen();
+  expect(offsets()).toEqual([0, 10, 10]);
+});
+
+test('a paid order and a pull reload from the first page', async () => {
+  await showGrid(
+    reply(0, 1, { totalCount: 1, offset: 0 }),
+    reply(5, 2, { totalCount: 2, offset: 0 }),
+    reply(7, 1, { totalCount: 1, offset: 0 }),
+  );
+  await screen.findByText('藏品0');
+  await act(async () => {
+    eventBus.fire('OrderPay', { orderNo: 'N1' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(await screen.findByText('藏品6')).toBeOnTheScreen();
+  expect(screen.queryByText('藏品0')).not.toBeOnTheScreen();
+  await act(async () => {
+    await mockPull.onRefresh?.();
+  });
+  expect(await screen.findByText('藏品7')).toBeOnTheScreen();
+  expect(offsets()).toEqual([0, 0, 0]);
+});
+
+test('a card opens its collectible; its number pill does not', async () => {
+  await showGrid(reply(0, 1, { totalCount: 1, offset: 0 }));
+  await screen.findByText('藏品0');
+  await act(async () => fireEvent.press(screen.getByTestId('show-id-pill')));
+  expect(pushPage).not.toHaveBeenCalled();
+  await act(async () => fireEvent.press(screen.getByText('藏品0')));
+  expect(pushPage).toHaveBeenCalledWith('/collection', new CollectionPageArgs('C0'));
+});

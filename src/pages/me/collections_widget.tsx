@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
+
+import { IndexPullToRefresh } from '@/components/pull_to_refresh/index_pull_to_refresh';
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { CollectionPageArgs } from '@/helpers/navigator/route_args';
+import type { CollectionModel } from '@/models/collection_model';
+import { eventBus } from '@/utils/event_bus';
+
+import { CollectionCard, GRID_GAP, gridCellSize } from './collection_card';
+import { CollectionsController } from './collections_controller';
+import { CollectionsFooter } from './collections_footer';
+
+const keyOf = (model: CollectionModel): string => model.collectionId;
+
+function openCollection(model: CollectionModel): void {
+  pushPage('/collection', new CollectionPageArgs(model.collectionId));
+}
+
+/** The two-column grid of the user's collectibles, with pull-to-refresh and the reload after a payment. */
+export function CollectionsWidget() {
+  const [controller] = useState(() => new CollectionsController());
+  const view = useSyncExternalStore(controller.subscribe, () => controller.view);
+  const { width: screenWidth } = useWindowDimensions();
+  const cell = gridCellSize(screenWidth);
+
+  useEffect(() => controller.start(), [controller]);
+  useEffect(() => eventBus.on('OrderPay', () => void controller.reload()), [controller]);
+
+  const renderItem = useCallback<ListRenderItem<CollectionModel>>(
+    ({ item }) => (
+      <CollectionCard model={item} width={cell.width} height={cell.height} onTap={openCollection} />
+    ),
+    [cell.width, cell.height],
+  );
+  const retry = useCallback(() => void controller.retry(), [controller]);
+
+  return (
+    <IndexPullToRefresh
+      onRefresh={controller.reload}
+      displacement={40}
+      showDuration={1000}
+      dismissDivisor={4}
+    >
+      {(listProps) => (
+        <FlatList
+          // react-native-web's list never widens its render window after mounting empty.
+          key={String(view.items.length > 0)}
+          testID="collections-grid"
+          data={view.items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          numColumns={2}
+          columnWrapperStyle={styles.row}
+          ListFooterComponent={<CollectionsFooter view={view} onRetry={retry} />}
+          ListFooterComponentStyle={view.items.length === 0 && styles.fill}
+          contentContainerStyle={styles.content}
+          onEndReached={controller.loadMore}
+          onEndReachedThreshold={0.5}
+          {...listProps}
+        />
+      )}
+    </IndexPullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: GRID_GAP, paddingTop: 5 },
+  row: { columnGap: GRID_GAP, marginBottom: GRID_GAP },
+  fill: { flexGrow: 1 },
+});

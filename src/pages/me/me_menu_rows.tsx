@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/text';
+import { Colors } from '@/constant/theme';
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import type { RouteName } from '@/helpers/navigator/routes';
+import { ArrowIcon, QrIcon } from '@/pages/collection/widgets/me_icons';
+
+interface MenuRow {
+  label: string;
+  route: RouteName;
+  /** Only for real-name certified users. */
+  certifiedOnly?: boolean;
+  qrIcon?: boolean;
+}
+
+const ROWS: readonly MenuRow[] = [
+  { label: '至信链地址', route: '/bsn', certifiedOnly: true, qrIcon: true },
+  { label: '订单管理', route: '/order_list' },
+  { label: '充值中心', route: '/wallet' },
+  { label: '收货地址', route: '/address' },
+];
+
+/** The logged-in user's entries, in order; the chain address only once certified. */
+export function menuRowsFor(certified: boolean): readonly MenuRow[] {
+  return ROWS.filter((row) => certified || !row.certifiedOnly);
+}
+
+export function MeMenuRows({ certified }: { certified: boolean }) {
+  return (
+    <View style={styles.rows}>
+      {menuRowsFor(certified).map((row) => (
+        <Pressable
+          key={row.route}
+          style={styles.row}
+          onPress={() => pushPage(row.route as '/bsn')}
+          testID={`me-row-${row.route.slice(1)}`}
+        >
+          <AppText style={styles.label}>{row.label}</AppText>
+          <View style={styles.trailing}>
+            {row.qrIcon ? <QrIcon size={14} color={Colors.grey} /> : null}
+            <ArrowIcon />
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { rowGap: 10, marginTop: 10 },
+  row: {
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: Colors.panel,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  label: { color: Colors.white, fontSize: 15 },
+  trailing: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+});

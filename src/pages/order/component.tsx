@@ -1,0 +1,175 @@
+import { Image } from 'expo-image';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { QVOutlineButton, RoundButton } from '@/components/button';
+import { AppText } from '@/components/text';
+import { Colors } from '@/constant/theme';
+import { BaseUrlEnum, Fetch } from '@/helpers/fetch';
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { CollectionPageArgs } from '@/helpers/navigator/route_args';
+import { OrderStatus, type OrderItemModel } from '@/models/order_item_model';
+import { showConfirmModal } from '@/utils/dialog';
+import { showToast } from '@/utils/toast';
+
+export const ACCENT = '#1A81FF';
+const STATUS_GREY = '#999999';
+
+const LABELS: Record<number, string> = { 0: '待付款', 1: '已完成', 5: '已取消' };
+
+export function orderStatusWidget(order: OrderItemModel) {
+  const color = order.status === OrderStatus.unpaid ? Colors.primary : STATUS_GREY;
+  return (
+    <AppText style={{ color, fontSize: 14 }} testID={`order-status-${order.order_no}`}>
+      {LABELS[order.status] ?? ''}
+    </AppText>
+  );
+}
+
+/** "YYYY-MM-DD HH:mm:ss" (local time unless the text names a zone) in whole seconds, or NaN. */
+function secondsOf(dateTime: string): number {
+  const iso = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/.test(dateTime)
+    ? dateTime.replace(' ', 'T')
+    : dateTime;
+  return Math.floor(new Date(iso).getTime() / 1000);
+}
+
+/**
+ * Seconds left to pay, against the record's server clock when it has one. An "end_time" that
+ * cannot be read counts as run out.
+ */
+export function getPendingTime(order: OrderItemModel): number {
+  const end = secondsOf(order.end_time);
+  if (Number.isNaN(end)) return 0;
+  const now = order.server_time ?? Math.floor(Date.now() / 1000);
+  return end - now;
+}
+
+/** The device's local time as "YYYY-MM-DD HH:mm:ss". */
+export function localTimeText(date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
+/** Confirm, then "cancelnft"; true only when the server answered the boolean true. */
+async function cancelOrder(orderNo: string): Promise<boolean | undefined> {
+  if ((await showConfirmModal('确认取消订单？')) !== true) return undefined;
+  const reply = await Fetch.post('cancelnft', { baseUrl: BaseUrlEnum.pay, data: { order_no: orderNo } });
+  return reply?.data === true;
+}
+
+interface SizeProps {
+  height: number;
+  width?: number;
+  radius?: number;
+}
+
+/** "取消订单": one cancel per tap, however quickly it is tapped again. */
+export function CancelButton(props: SizeProps & { orderNo: string; onCancelled: () => void }) {
+  const busy = useRef(false);
+  const onPress = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const cancelled = await cancelOrder(props.orderNo);
+      if (cancelled === undefined) return;
+      if (cancelled) {
+        props.onCancelled();
+        showToast('取消成功');
+      } else {
+        showToast('取消失败');
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <QVOutlineButton
+      text="取消订单"
+      color={STATUS_GREY}
+      height={props.height}
+      width={props.width}
+      radius={props.radius ?? 8}
+      onPress={onPress}
+      testID={`order-cancel-${props.orderNo}`}
+    />
+  );
+}
+
+export function PayButton(props: SizeProps & { onTap: () => void; testID?: string }) {
+  return (
+    <RoundButton
+      text="去支付"
+      color={ACCENT}
+      height={props.height}
+      width={props.width}
+      radius={props.radius}
+      onPress={props.onTap}
+      testID={props.testID}
+    />
+  );
+}
+
+export function CollectionBtn(props: SizeProps & { collectionId: string }) {
+  return (
+    <RoundButton
+      text="查看藏品"
+      color={ACCENT}
+      height={props.height}
+      width={props.width}
+      radius={props.radius}
+      onPress={() => pushPage('/collection', new CollectionPageArgs(props.collectionId))}
+      testID={`order-collection-${props.collectionId}`}
+    />
+  );
+}
+
+/** Author row, goods row and the amount paid: the card both order pages show. */
+export function OrderSummary({ order, footer }: { order: OrderItemModel; footer?: React.ReactNode }) {
+  return (
+    <View>
+      <View style={styles.authorRow}>
+        <Image source={order.author_info.avatar || undefined} style={styles.avatar} />
+        <AppText style={styles.author} numberOfLines={1}>
+          {order.author_info.name}
+        </AppText>
+        {orderStatusWidget(order)}
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.goodsRow}>
+        <Image source={order.goods_info.src || undefined} style={styles.goodsImage} />
+        <AppText style={styles.goodsName} numberOfLines={2}>
+          {order.goods_info.name}
+        </AppText>
+        <View style={styles.priceBox}>
+          <AppText style={styles.price}>¥{order.goods_info.price}</AppText>
+          <AppText style={styles.count}>x1</AppText>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.payRow}>
+        <View style={styles.payLeft}>{footer}</View>
+        <AppText style={styles.realPrice}>实付：¥{order.real_price}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  authorRow: { height: 42, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 24, height: 24, borderRadius: 12, backgroundColor: Colors.darkGrey },
+  author: { flex: 1, color: Colors.white, fontSize: 14, marginLeft: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hairline },
+  goodsRow: { height: 90, flexDirection: 'row', alignItems: 'center' },
+  goodsImage: { width: 70, height: 70, borderRadius: 6, backgroundColor: Colors.darkGrey },
+  goodsName: { flex: 1, color: Colors.white, fontSize: 14, marginHorizontal: 12 },
+  priceBox: { alignItems: 'flex-end' },
+  price: { color: Colors.white, fontSize: 14 },
+  count: { color: Colors.grey, fontSize: 12, marginTop: 6 },
+  payRow: { minHeight: 40, flexDirection: 'row', alignItems: 'center' },
+  payLeft: { flex: 1 },
+  realPrice: { color: Colors.white, fontSize: 14 },
+});

@@ -1,0 +1,188 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { CountDownWidget } from '@/components/count_down_widget';
+import { loadingWidget } from '@/components/loading';
+import { AppText } from '@/components/text';
+import { Colors } from '@/constant/theme';
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { OrderDetailPageArgs } from '@/helpers/navigator/route_args';
+import type { ScreenProps } from '@/helpers/navigator/routes';
+import { OrderStatus, type OrderItemModel } from '@/models/order_item_model';
+import { eventBus } from '@/utils/event_bus';
+
+import { ACCENT, CancelButton, CollectionBtn, getPendingTime, OrderSummary, PayButton } from './component';
+import { useNextPagination } from './next_pagination';
+import { fetchOrderPage } from './order_requests';
+
+const TABS = [
+  { label: '全部', status: 8 },
+  { label: '待付款', status: 0 },
+  { label: '已完成', status: 1 },
+] as const;
+
+const orderKey = (order: OrderItemModel) => order.order_no;
+
+export function OrderListPage(_props: ScreenProps<'/order_list'>) {
+  const [index, setIndex] = useState(0);
+  // A tab is built when first shown and then kept, with its list and scroll position.
+  const [opened, setOpened] = useState<readonly boolean[]>([true, false, false]);
+  const select = (next: number) => {
+    setIndex(next);
+    setOpened((was) => was.map((open, i) => open || i === next));
+  };
+  return (
+    <View style={styles.page} testID="order-list-page">
+      <View style={styles.tabBar}>
+        {TABS.map((tab, i) => (
+          <Pressable
+            key={tab.status}
+            style={styles.tab}
+            onPress={() => select(i)}
+            testID={`order-tab-${tab.status}`}
+          >
+            <AppText style={[styles.tabLabel, i === index ? styles.tabSelected : null]}>{tab.label}</AppText>
+            {i === index ? <View style={styles.indicator} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      {TABS.map((tab, i) =>
+        opened[i] ? (
+          <View key={tab.status} style={[styles.content, i === index ? null : styles.hidden]}>
+            <TabViewWidget status={tab.status} />
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+function TabViewWidget({ status }: { status: number }) {
+  const getData = useCallback((cursor: string) => fetchOrderPage(status, cursor), [status]);
+  const { model, hasRequested, isEmpty, onScroll, updateItems } = useNextPagination(getData, orderKey);
+
+  useEffect(
+    () =>
+      eventBus.on('OrderPay', ({ orderNo }) =>
+        updateItems((order) =>
+          order.status === OrderStatus.unpaid && order.order_no === orderNo
+            ? { ...order, status: OrderStatus.completed }
+            : order,
+        ),
+      ),
+    [updateItems],
+  );
+
+  const change = (orderNo: string, patch: (order: OrderItemModel) => OrderItemModel) =>
+    updateItems((order) => (order.order_no === orderNo ? patch(order) : order));
+
+  if (!hasRequested) return <View style={styles.center}>{loadingWidget({ color: Colors.grey })}</View>;
+  if (isEmpty) {
+    return (
+      <View style={styles.center}>
+        <AppText style={styles.empty}>暂无订单记录哦～</AppText>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={`order-list-${status}`}
+      data={model.list}
+      keyExtractor={orderKey}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.listContent}
+      renderItem={({ item }) => (
+        <OrderCard
+          order={item}
+          onCancelled={() => change(item.order_no, (o) => ({ ...o, status: OrderStatus.cancelled }))}
+          onTimeUp={() =>
+            change(item.order_no, (o) => ({ ...o, status: OrderStatus.cancelled, cancel_time: o.end_time }))
+          }
+        />
+      )}
+      ListFooterComponent={<AppText style={styles.footer}>没有更多了</AppText>}
+    />
+  );
+}
+
+interface OrderCardProps {
+  order: OrderItemModel;
+  onCancelled: () => void;
+  onTimeUp: () => void;
+}
+
+function OrderCard({ order, onCancelled, onTimeUp }: OrderCardProps) {
+  const openDetail = () => pushPage('/order_detail', new OrderDetailPageArgs(order.order_no));
+  const unpaid = order.status === OrderStatus.unpaid;
+  const countdown =
+    unpaid && order.server_time !== undefined ? (
+      <CountDownWidget
+        seconds={getPendingTime(order)}
+        onEnd={onTimeUp}
+        builder={(time) => (
+          <AppText style={styles.countdown} testID={`order-countdown-${order.order_no}`}>
+            请在{time}内完成支付
+          </AppText>
+        )}
+      />
+    ) : null;
+  return (
+    <Pressable style={styles.card} onPress={openDetail} testID={`order-card-${order.order_no}`}>
+      <OrderSummary order={order} footer={countdown} />
+      {order.status === OrderStatus.cancelled ? null : (
+        <View style={styles.buttons}>
+          {unpaid ? (
+            <>
+              <CancelButton height={34} width={92} orderNo={order.order_no} onCancelled={onCancelled} />
+              <View style={styles.gap} />
+              <PayButton
+                height={34}
+                width={92}
+                radius={8}
+                onTap={openDetail}
+                testID={`order-pay-${order.order_no}`}
+              />
+            </>
+          ) : null}
+          {order.status === OrderStatus.completed && order.collection_id ? (
+            <CollectionBtn height={34} width={92} radius={8} collectionId={order.collection_id} />
+          ) : null}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  tabBar: { height: 50, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { color: Colors.grey, fontSize: 16 },
+  tabSelected: { color: Colors.white, fontWeight: '600' },
+  // Centre line 4 above the tab's lower edge: a 4-thick line from 2 to 6 above it.
+  indicator: {
+    position: 'absolute',
+    bottom: 2,
+    width: 20,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: ACCENT,
+  },
+  content: { flex: 1 },
+  hidden: { display: 'none' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: Colors.grey, fontSize: 14, marginBottom: 280 },
+  listContent: { paddingHorizontal: 12, paddingTop: 8 },
+  card: {
+    backgroundColor: Colors.panel,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+    marginBottom: 12,
+  },
+  countdown: { color: Colors.primary, fontSize: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 34 },
+  gap: { width: 10 },
+  footer: { color: Colors.grey, fontSize: 12, textAlign: 'center', marginVertical: 30 },
+});

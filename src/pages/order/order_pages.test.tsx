@@ -1,0 +1,222 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Fetch } from '@/helpers/fetch';
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import type { ScreenProps } from '@/helpers/navigator/routes';
+import { showProductPay } from '@/components/bottomsheet/pay/show_product_pay';
+import { showConfirmModal } from '@/utils/dialog';
+import { eventBus } from '@/utils/event_bus';
+import { showToast } from '@/utils/toast';
+
+import { OrderDetailPage } from './detail';
+import { OrderListPage } from './list';
+import { orderJson } from './order_fixture';
+
+jest.mock('@/helpers/fetch', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
+jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+jest.mock('@/utils/dialog', () => ({ showConfirmModal: jest.fn(async () => true) }));
+jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/components/bottomsheet/pay/show_product_pay', () => ({ showProductPay: jest.fn(async () => undefined) }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const post = jest.mocked(Fetch.post);
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const ok = (data: unknown) => ({ meta: { status: 200 }, data });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  eventBus.reset();
+});
+
+function answer(routes: Record<string, (body: Record<string, unknown>) => unknown>) {
+  post.mockImplementation(async (path, options) => {
+    const handler = routes[path];
+    return handler ? (handler(options?.data ?? {}) as never) : undefined;
+  });
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('order list', () => {
+  const openList = async () => {
+    await render(<OrderListPage {...({} as ScreenProps<'/order_list'>)} />);
+    await settle();
+  };
+
+  test('an empty first page shows the empty text, no footer', async () => {
+    answer({ 'order/nftorders': () => ok({ list: [] }) });
+    await openList();
+    expect(screen.getByText('暂无订单记录哦～')).toBeTruthy();
+    expect(screen.queryByText('没有更多了')).toBeNull();
+  });
+
+  test('pages by cursor while there is one; no cursor ends the paging', async () => {
+    const pages: Record<string, unknown> = {
+      '': ok({ list: [orderJson('A')], nextStartPK: '9' }),
+      '9': ok({ list: [orderJson('B')] }),
+    };
+    answer({ 'order/nftorders': (body) => pages[String(body.nextStartPK)] });
+    await openList();
+    const list = screen.getByTestId('order-list-8');
+    const nearEnd = {
+      nativeEvent: {
+        contentOffset: { y: 500 },
+        contentSize: { height: 900 },
+        layoutMeasurement: { height: 600 },
+      },
+    };
+    const upTop = { nativeEvent: { ...nearEnd.nativeEvent, contentOffset: { y: 0 } } };
+    for (let i = 0; i < 3; i++) {
+      await fireEvent.scroll(list, nearEnd);
+      await settle();
+      await fireEvent.scroll(list, upTop);
+    }
+    expect(post.mock.calls.map((call) => call[1]?.data)).toEqual([
+      { status: 8, nextStartPK: '' },
+      { status: 8, nextStartPK: '9' },
+    ]);
+    expect(screen.getByTestId('order-card-B')).toBeTruthy();
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
+  test('OrderPay turns the unpaid card completed, with "查看藏品" only when it has a collectible', async () => {
+    answer({
+      'order/nftorders': () => ok({ list: [orderJson('A', { collection_id: 'C1' }), orderJson('B')] }),
+    });
+    await openList();
+    expect(screen.getByTestId('order-countdown-A')).toHaveTextContent('请在15:00内完成支付');
+    eventBus.fire('OrderPay', { orderNo: 'A' });
+    await settle();
+    expect(screen.getByTestId('order-status-A')).toHaveTextContent('已完成');
+    expect(screen.getByTestId('order-collection-C1')).toBeTruthy();
+    expect(screen.queryByTestId('order-countdown-A')).toBeNull();
+    expect(screen.getByTestId('order-status-B')).toHaveTextContent('待付款');
+  });
+
+  test('a card without "server_time" has no count-down; "去支付" opens the detail', async () => {
+    answer({ 'order/nftorders': () => ok({ list: [orderJson('A', { server_time: undefined })] }) });
+    await openList();
+    expect(screen.queryByTestId('order-countdown-A')).toBeNull();
+    await fireEvent.press(screen.getByTestId('order-pay-A'));
+    expect(pushPage).toHaveBeenCalledWith('/order_detail', { orderNo: 'A' });
+  });
+
+  test('a malformed record makes the load fail: the empty state', async () => {
+    answer({ 'order/nftorders': () => ok({ list: [orderJson('A', { status: '0' })] }) });
+    await openList();
+    expect(screen.getByText('暂无订单记录哦～')).toBeTruthy();
+  });
+});
+
+describe('order detail', () => {
+  const openDetail = async (json: Record<string, unknown> | undefined) => {
+    answer({ 'order/orderinfo': () => (json ? ok(json) : undefined), cancelnft: () => cancelReply });
+    await render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <OrderDetailPage
+          {...({
+            route: { key: 'd', name: '/order_detail', params: { orderNo: 'A' } },
+          } as ScreenProps<'/order_detail'>)}
+        />
+      </SafeAreaProvider>,
+    );
+    await settle();
+  };
+  let cancelReply: unknown;
+
+  test('no reply keeps the loading indicator', async () => {
+    await openDetail(undefined);
+    expect(screen.getByTestId('order-detail-loading')).toBeTruthy();
+  });
+
+  test('a cancel: "支付方式：未支付", the device time as cancel time, no buttons', async () => {
+    cancelReply = ok(true);
+    await openDetail(orderJson('A'));
+    expect(screen.getByTestId('order-detail-countdown')).toHaveTextContent(
+      '请在15:00内支付，逾期订单将自动取消',
+    );
+    await fireEvent.press(screen.getByTestId('order-cancel-A'));
+    await settle();
+    expect(showConfirmModal).toHaveBeenCalledWith('确认取消订单？');
+    expect(showToast).toHaveBeenCalledWith('取消成功');
+    expect(screen.getByTestId('order-pay-line')).toHaveTextContent('支付方式：未支付');
+    expect(screen.getByTestId('order-cancel-time')).toHaveTextContent(
+      /^取消时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+    );
+    expect(screen.queryByTestId('order-detail-pay')).toBeNull();
+  });
+
+  test.each([
+    ['the text "true"', ok('true')],
+    ['no reply', undefined],
+  ])('a cancel answered with %s fails and changes nothing', async (_name, replyOf) => {
+    cancelReply = replyOf;
+    await openDetail(orderJson('A'));
+    await fireEvent.press(screen.getByTestId('order-cancel-A'));
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('取消失败');
+    expect(screen.getByTestId('order-pay-line')).toHaveTextContent('支付方式：待支付');
+  });
+
+  test('a dismissed confirmation sends nothing', async () => {
+    jest.mocked(showConfirmModal).mockResolvedValueOnce(undefined);
+    await openDetail(orderJson('A'));
+    await fireEvent.press(screen.getByTestId('order-cancel-A'));
+    await settle();
+    expect(post.mock.calls.map((call) => call[0])).toEqual(['order/orderinfo']);
+  });
+
+  test('"复制" copies exactly the order number', async () => {
+    await openDetail(orderJson('A'));
+    await fireEvent.press(screen.getByTestId('order-copy'));
+    await settle();
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('A');
+    expect(showToast).toHaveBeenCalledWith('复制成功');
+  });
+
+  test('"去支付" pays the existing order, once per tap however quickly tapped', async () => {
+    let finish: () => void = () => undefined;
+    jest.mocked(showProductPay).mockReturnValueOnce(new Promise((resolve) => (finish = () => resolve())));
+    await openDetail(orderJson('A'));
+    const button = screen.getByTestId('order-detail-pay');
+    await act(async () => {
+      void fireEvent.press(button);
+      void fireEvent.press(button);
+    });
+    finish();
+    await settle();
+    expect(showProductPay).toHaveBeenCalledTimes(1);
+    expect(showProductPay).toHaveBeenCalledWith('39.90', 'sale1003', { orderNo: 'A' });
+  });
+
+  test.each([
+    ['with a collectible', { collection_id: 'C1' }, true],
+    ['without a collectible', {}, false],
+  ])('a completed order %s', async (_name, extra, button) => {
+    await openDetail(
+      orderJson('A', { status: 1, pay_type: '微信支付', pay_datetime: '2026-03-05 10:01:00', ...extra }),
+    );
+    expect(screen.getByTestId('order-pay-line')).toHaveTextContent('支付方式：微信支付');
+    expect(screen.getByText('支付时间：2026-03-05 10:01:00')).toBeTruthy();
+    expect(screen.queryByTestId('order-collection-C1') !== null).toBe(button);
+  });
+
+  test('an expired unpaid order is shown cancelled at once, at its end time', async () => {
+    await openDetail(
+      orderJson('A', { server_time: Math.floor(new Date(2026, 2, 5, 10, 20).getTime() / 1000) }),
+    );
+    await settle();
+    expect(screen.getByTestId('order-pay-line')).toHaveTextContent('支付方式：未支付');
+    expect(screen.getByTestId('order-cancel-time')).toHaveTextContent('取消时间：2026-03-05 10:15:00');
+  });
+});

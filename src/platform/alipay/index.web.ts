@@ -1,0 +1,26 @@
+import { openSandboxPayApp, returnFromSandboxPayApp } from '@/components/sandbox_pay_app';
+import { sandboxSetting } from '@/platform/sandbox_setting';
+
+// Browser: `?alipay=1` makes Alipay count as installed; the sandbox pay app stands in for it.
+export async function isAlipayInstalled(): Promise<boolean> {
+  return sandboxSetting('alipay') === '1';
+}
+
+const STATUS = { pay: '9000', cancel: '6001', fail: '4000', leave: '6001' } as const;
+
+function orderNoOf(orderString: string): string {
+  try {
+    const content = new URLSearchParams(orderString).get('biz_content');
+    const parsed: unknown = content ? JSON.parse(content) : undefined;
+    const orderNo = (parsed as { out_trade_no?: unknown } | undefined)?.out_trade_no;
+    return typeof orderNo === 'string' ? orderNo : '';
+  } catch {
+    return '';
+  }
+}
+
+export async function alipayPay(orderString: string): Promise<Record<string, unknown>> {
+  const choice = await openSandboxPayApp('支付宝', orderNoOf(orderString));
+  returnFromSandboxPayApp();
+  return { resultStatus: STATUS[choice], result: '', memo: '' };
+}

@@ -1,0 +1,24 @@
+import { Fetch } from '@/helpers/fetch';
+import { devLog } from '@/utils/log';
+
+export interface SandboxShare {
+  target: 'wechat_friend' | 'wechat_timeline' | 'qq_friend' | 'qq_timeline';
+  title: string;
+  description?: string;
+  link: string;
+  thumbSize: number;
+}
+
+/** Browser share bridges hand their share to the sandbox, which lists it under "/__sandbox/shares". */
+export async function recordSandboxShare(share: SandboxShare): Promise<void> {
+  try {
+    const response = await fetch(`${new URL(Fetch.apiBaseUrl() ?? '').origin}/__sandbox/shares`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(share),
+    });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  } catch (error) {
+    devLog('分享记录失败：', error);
+  }
+}

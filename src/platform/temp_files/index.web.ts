@@ -1,0 +1,38 @@
+import type { tempFiles as NativeTempFiles } from './index';
+
+// The browser has no temporary directory: files live in localStorage, or for this page's life
+// in memory when storage is unavailable or full.
+const PREFIX = 'temp_file:';
+const memory = new Map<string, string>();
+
+function stored(name: string): string | undefined {
+  try {
+    return window.localStorage.getItem(PREFIX + name) ?? memory.get(name);
+  } catch {
+    return memory.get(name);
+  }
+}
+
+export const tempFiles: typeof NativeTempFiles = {
+  async exists(name) {
+    return stored(name) !== undefined;
+  },
+
+  async download(url, name) {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`download failed: HTTP ${response.status}`);
+    const text = await response.text();
+    memory.set(name, text);
+    try {
+      window.localStorage.setItem(PREFIX + name, text);
+    } catch {
+      // Kept in memory only.
+    }
+  },
+
+  async readText(name) {
+    const text = stored(name);
+    if (text === undefined) throw new Error(`no temporary file ${name}`);
+    return text;
+  },
+};

@@ -1,0 +1,30 @@
+import { openSandboxPayApp, returnFromSandboxPayApp } from '@/components/sandbox_pay_app';
+
+import type { WechatPayRequest, WechatPayResponse } from './pay';
+
+export type { WechatPayRequest, WechatPayResponse } from './pay';
+
+// Browser: the sandbox pay app stands in for WeChat and answers on the response stream as
+// the SDK does, then the app "comes back to the front".
+const listeners = new Set<(response: WechatPayResponse) => void>();
+
+const RESPONSES: Record<string, WechatPayResponse | undefined> = {
+  pay: { errCode: 0, errStr: '' },
+  fail: { errCode: -1, errStr: '支付失败' },
+  cancel: { errCode: -2, errStr: '用户取消' },
+  leave: undefined,
+};
+
+export async function wechatPay(request: WechatPayRequest): Promise<void> {
+  const orderNo = request.prepayId.replace(/^wx/, '');
+  void openSandboxPayApp('微信支付', orderNo).then((choice) => {
+    const response = RESPONSES[choice];
+    if (response) listeners.forEach((listener) => listener(response));
+    returnFromSandboxPayApp();
+  });
+}
+
+export function onWechatPayResponse(listener: (response: WechatPayResponse) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
