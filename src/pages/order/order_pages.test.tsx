@@ -19,7 +19,9 @@ jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/utils/dialog', () => ({ showConfirmModal: jest.fn(async () => true) }));
 jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
-jest.mock('@/components/bottomsheet/pay/show_product_pay', () => ({ showProductPay: jest.fn(async () => undefined) }));
+jest.mock('@/components/bottomsheet/pay/show_product_pay', () => ({
+  showProductPay: jest.fn(async () => undefined),
+}));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const post = jest.mocked(Fetch.post);
