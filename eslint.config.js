@@ -62,10 +62,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/helpers/**/*.{ts,tsx}', 'src/service/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
-    // The route table lists the pages and the route observer watches the modal layers: both
-    // exist to join navigation and screens.
+    // The route table (with its groups of lazily loaded pages) lists the pages and the route
+    // observer watches the modal layers: both exist to join navigation and screens.
     ignores: [
       'src/helpers/navigator/router.tsx',
+      'src/helpers/navigator/page_groups/*.ts',
       'src/helpers/navigator/route_observer.ts',
       '**/*.test.{ts,tsx}',
     ],

@@ -7,30 +7,21 @@ import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 import { lazyPage } from './lazy_page';
 import type { RouteName, ScreenProps } from './routes';
 
-// Pages other than the home tabs load on first use, so the first screen carries none of them.
-const AddressAddPage = lazyPage(() =>
-  import('@/pages/address/address_add_page').then((m) => m.AddressAddPage),
-);
-const AddressPage = lazyPage(() => import('@/pages/address/address_page').then((m) => m.AddressPage));
-const CertificatePage = lazyPage(() =>
-  import('@/pages/certificate/certificate_page').then((m) => m.CertificatePage),
-);
-const CertificationPage = lazyPage(() =>
-  import('@/pages/certification/certification_page').then((m) => m.CertificationPage),
-);
-const CollectionPage = lazyPage(() =>
-  import('@/pages/collection/collection_page').then((m) => m.CollectionPage),
-);
-const AlbumDetailPage = lazyPage(() =>
-  import('@/pages/detail/album_detail_page').then((m) => m.AlbumDetailPage),
-);
-const DetailPage = lazyPage(() => import('@/pages/detail/detail_page').then((m) => m.DetailPage));
-const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => m.LoginPage));
-const PhoneCodePage = lazyPage(() => import('@/pages/login/phone_code_page').then((m) => m.PhoneCodePage));
-const BsnPage = lazyPage(() => import('@/pages/me/bsn_page').then((m) => m.BsnPage));
-const DebugPage = lazyPage(() => import('@/pages/me/setting/debug/debug_page').then((m) => m.DebugPage));
-const OrderDetailPage = lazyPage(() => import('@/pages/order/detail').then((m) => m.OrderDetailPage));
-const OrderListPage = lazyPage(() => import('@/pages/order/list').then((m) => m.OrderListPage));
+// Pages other than the home tabs load on first use, a group of related pages at a time (pages of
+// a group share much of their code), so the first screen carries none of them.
+const AddressAddPage = lazyPage(() => import('./page_groups/address').then((m) => m.AddressAddPage));
+const AddressPage = lazyPage(() => import('./page_groups/address').then((m) => m.AddressPage));
+const CertificatePage = lazyPage(() => import('./page_groups/me').then((m) => m.CertificatePage));
+const CertificationPage = lazyPage(() => import('./page_groups/account').then((m) => m.CertificationPage));
+const CollectionPage = lazyPage(() => import('./page_groups/me').then((m) => m.CollectionPage));
+const AlbumDetailPage = lazyPage(() => import('./page_groups/detail').then((m) => m.AlbumDetailPage));
+const DetailPage = lazyPage(() => import('./page_groups/detail').then((m) => m.DetailPage));
+const LoginPage = lazyPage(() => import('./page_groups/account').then((m) => m.LoginPage));
+const PhoneCodePage = lazyPage(() => import('./page_groups/account').then((m) => m.PhoneCodePage));
+const BsnPage = lazyPage(() => import('./page_groups/me').then((m) => m.BsnPage));
+const DebugPage = lazyPage(() => import('./page_groups/me').then((m) => m.DebugPage));
+const OrderDetailPage = lazyPage(() => import('./page_groups/order').then((m) => m.OrderDetailPage));
+const OrderListPage = lazyPage(() => import('./page_groups/order').then((m) => m.OrderListPage));
 
 type PageName = Exclude<RouteName, '/'>;
 

@@ -1,0 +1,6 @@
+// The "me" tab and the pages it opens, loaded together on first use (one file in the browser build).
+export { CertificatePage } from '@/pages/certificate/certificate_page';
+export { CollectionPage } from '@/pages/collection/collection_page';
+export { BsnPage } from '@/pages/me/bsn_page';
+export { MePage } from '@/pages/me/me_page';
+export { DebugPage } from '@/pages/me/setting/debug/debug_page';
