@@ -1,5 +1,8 @@
 // Native modules without a JavaScript side in Jest, mocked once for every test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+// Gesture handler's own mocks of its native module.
+import 'react-native-gesture-handler/jestSetup';
+import { setUpTests } from 'react-native-reanimated';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -26,11 +29,17 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2 },
 }));
 
-// A first render on a loaded machine (several suites at once) can take seconds.
-jest.setTimeout(30_000);
 // The gallery's JavaScript side builds on its native module at import time.
 jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(),
   Album: { get: jest.fn(), create: jest.fn() },
   Asset: { create: jest.fn() },
 }));
+// Worklets run on the JS thread without their native part; animated styles readable (toHaveAnimatedStyle).
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+setUpTests();
+// The system web view has no JavaScript side in Jest: a plain view stands in.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View, default: View };
+});

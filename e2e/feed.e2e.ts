@@ -50,6 +50,62 @@ test('a countdown under two minutes reaches zero and the feed reloads with the c
   await saveScreenshot(page, 'feed-after-countdown');
 });
 
+describe('pull-to-refresh with the mouse', () => {
+  const status = () => page.getByTestId('pull-to-refresh-status');
+  const statusReads = (text: string) => status().filter({ hasText: text }).waitFor();
+  // The feed hides under a page that a card opens.
+  const stillOnFeed = () => page.locator('[data-testid^="goods-card-"]').first().isVisible();
+
+  /** Presses on the first card in view and drags straight down by `distance`, keeping the button down. */
+  async function pressAndDrag(distance: number) {
+    const box = await page.getByTestId('index-feed-list').boundingBox();
+    const x = box!.x + box!.width / 2;
+    const y = box!.y + 100;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + distance, { steps: 20 });
+  }
+
+  test('a full pull at the top reloads the feed from its first page and opens no card', async () => {
+    await scrollFeed(page, 'top');
+    await pressAndDrag(240);
+    await expect(status().textContent()).resolves.toBe('松手刷新');
+    await saveScreenshot(page, 'feed-pull-armed');
+    const reload = page.waitForRequest((request) => /tlgoods\/salelist/.test(request.url()));
+    await page.mouse.up();
+    await statusReads('正在加载');
+    await reload;
+    await statusReads('加载成功');
+    await status().waitFor({ state: 'detached' });
+    await expect(stillOnFeed()).resolves.toBe(true);
+  });
+
+  test('a short pull is cancelled and sends nothing', async () => {
+    await scrollFeed(page, 'top');
+    let reloads = 0;
+    const count = (request: { url(): string }) => {
+      if (/tlgoods\/salelist/.test(request.url())) reloads += 1;
+    };
+    page.on('request', count);
+    await pressAndDrag(60);
+    await expect(status().textContent()).resolves.toBe('下拉刷新');
+    await page.mouse.up();
+    await statusReads('取消刷新');
+    await status().waitFor({ state: 'detached' });
+    page.off('request', count);
+    expect(reloads).toBe(0);
+    await expect(stillOnFeed()).resolves.toBe(true);
+  });
+
+  test('away from the top a downward drag starts no pull, and its release opens no card', async () => {
+    await scrollFeed(page, 600);
+    await pressAndDrag(240);
+    await expect(status().count()).resolves.toBe(0);
+    await page.mouse.up();
+    await expect(stillOnFeed()).resolves.toBe(true);
+  });
+});
+
 test('reserving while logged out opens the login page', async () => {
   await scrollFeed(page, 'top');
   const id = await cardReservableForAWhile(page);

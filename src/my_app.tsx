@@ -1,8 +1,9 @@
 import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/components/overlay';
@@ -30,7 +31,7 @@ export function MyApp() {
 
   return (
     <RootErrorBoundary>
-      <SafeAreaProvider style={styles.root}>
+      <AppRoot>
         {/* Edge-to-edge: the status bar is transparent; light icons on the dark pages. */}
         <StatusBar style="light" />
         <NavigationContainer
@@ -63,8 +64,17 @@ export function MyApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />
-      </SafeAreaProvider>
+      </AppRoot>
     </RootErrorBoundary>
+  );
+}
+
+/** Native gestures (the feed's pull) and safe-area insets for every page. */
+function AppRoot({ children }: { children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider style={styles.root}>{children}</SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

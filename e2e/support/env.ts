@@ -17,7 +17,8 @@ export const E2E_SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_PAY_HOST: E2E_HOST,
   EXPO_PUBLIC_PAY_TEST_HOST: `localhost:${E2E_PORT}`,
   EXPO_PUBLIC_PINGBACK_HOST: E2E_HOST,
-  EXPO_PUBLIC_AGREEMENT_HOST: E2E_HOST,
+  // Another origin than the app's, as in a real deployment: the agreement pages run framed.
+  EXPO_PUBLIC_AGREEMENT_HOST: `localhost:${E2E_PORT}`,
   EXPO_PUBLIC_SHARE_HOST: E2E_HOST,
   EXPO_PUBLIC_URL_SCHEME: 'http',
 };

@@ -2,33 +2,85 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxModule } from '../core/module';
 
+/** A run of text, or a link to another page of this host. */
+type Piece = string | { link: string; text: string };
+
 interface Agreement {
   path: string;
-  title: string;
-  paragraphs: string[];
+  /** Absent for the page that has no document title. */
+  title?: string;
+  heading: string;
+  paragraphs: Piece[][];
 }
+
+export const RULES_PATH = '/agreement/service/rules/';
+export const NOTICE_PATH = '/agreement/notice/';
 
 const AGREEMENTS: readonly Agreement[] = [
   {
     path: '/agreement/service/',
     title: '用户协议',
+    heading: '用户协议',
     paragraphs: [
-      '欢迎使用 Tolvane 数字藏品平台（以下简称“本平台”）。本平台由 Tolvane 运营。在注册和使用本平台之前，请您仔细阅读本协议的全部内容；您点击同意或开始使用本平台，即表示您已阅读并接受本协议。',
-      '本平台展示和发售的数字藏品是基于区块链技术生成的数字作品凭证。您购买数字藏品后，取得的是该作品在本平台内的收藏、展示等权利，不包括作品的著作权及其他知识产权。',
-      '购买数字藏品前，您需要完成实名认证。您应保证所提交的身份信息真实、准确、完整，并妥善保管您的账号和验证码，因您自身原因造成的账号风险由您自行承担。',
-      '本平台严禁任何形式的炒作、场外交易、欺诈或其他违法违规行为。一经发现，本平台有权限制账号功能、取消相关订单，并依法向有关部门报告。',
-      '本平台可能根据法律法规变化或业务需要修订本协议，修订后的协议将在平台内公布。如您不同意修订内容，可以停止使用本平台；继续使用即视为接受修订后的协议。',
+      [
+        '欢迎使用 Tolvane 数字藏品平台（以下简称“本平台”）。本平台由 Tolvane 运营。在注册和使用本平台之前，请您仔细阅读本协议的全部内容；您点击同意或开始使用本平台，即表示您已阅读并接受本协议。',
+      ],
+      [
+        '本平台展示和发售的数字藏品是基于区块链技术生成的数字作品凭证。您购买数字藏品后，取得的是该作品在本平台内的收藏、展示等权利，不包括作品的著作权及其他知识产权。购买前请阅读',
+        { link: RULES_PATH, text: '《数字藏品购买须知》' },
+        '。',
+      ],
+      [
+        '购买数字藏品前，您需要完成实名认证。您应保证所提交的身份信息真实、准确、完整，并妥善保管您的账号和验证码，因您自身原因造成的账号风险由您自行承担。',
+      ],
+      [
+        '本平台严禁任何形式的炒作、场外交易、欺诈或其他违法违规行为。一经发现，本平台有权限制账号功能、取消相关订单，并依法向有关部门报告。',
+      ],
+      [
+        '本平台可能根据法律法规变化或业务需要修订本协议，修订后的协议将在平台内公布，历次修订见',
+        { link: NOTICE_PATH, text: '《平台公告》' },
+        '。如您不同意修订内容，可以停止使用本平台；继续使用即视为接受修订后的协议。',
+      ],
     ],
   },
   {
     path: '/agreement/privacy/',
     title: '隐私协议',
+    heading: '隐私协议',
     paragraphs: [
-      'Tolvane 深知个人信息对您的重要性，并会尽全力保护您的个人信息安全。本协议说明我们如何收集、使用、存储和保护您的个人信息。',
-      '为向您提供登录、实名认证和购买服务，我们会收集您的手机号码、实名信息以及订单信息；为保障服务安全和改进体验，我们会收集设备型号、系统版本、网络类型等设备信息。',
-      '您的身份信息仅用于实名认证，我们采用加密传输和访问控制等措施保护您的信息，未经您的同意，我们不会向任何第三方提供您的个人信息，法律法规另有规定的除外。',
-      '您可以在应用内查看和修改您的个人资料，也可以通过“联系我们”申请注销账号。账号注销后，我们将依法删除或匿名化处理您的个人信息。',
-      '如您对本协议有任何疑问，可以通过应用内的联系方式与 Tolvane 取得联系，我们将在十五个工作日内答复。',
+      [
+        'Tolvane 深知个人信息对您的重要性，并会尽全力保护您的个人信息安全。本协议说明我们如何收集、使用、存储和保护您的个人信息。',
+      ],
+      [
+        '为向您提供登录、实名认证和购买服务，我们会收集您的手机号码、实名信息以及订单信息；为保障服务安全和改进体验，我们会收集设备型号、系统版本、网络类型等设备信息。',
+      ],
+      [
+        '您的身份信息仅用于实名认证，我们采用加密传输和访问控制等措施保护您的信息，未经您的同意，我们不会向任何第三方提供您的个人信息，法律法规另有规定的除外。',
+      ],
+      [
+        '您可以在应用内查看和修改您的个人资料，也可以通过“联系我们”申请注销账号。账号注销后，我们将依法删除或匿名化处理您的个人信息。',
+      ],
+      ['如您对本协议有任何疑问，可以通过应用内的联系方式与 Tolvane 取得联系，我们将在十五个工作日内答复。'],
+    ],
+  },
+  {
+    path: RULES_PATH,
+    title: '数字藏品购买须知',
+    heading: '数字藏品购买须知',
+    paragraphs: [
+      ['每件数字藏品发售数量有限，售完即止；同一用户对同一藏品的购买数量以发售页面的说明为准。'],
+      ['订单创建后请在规定时间内完成支付，超时未支付的订单将自动取消，藏品重新开放购买。'],
+      ['数字藏品为虚拟商品，一经售出不支持退换。请在购买前确认藏品信息。'],
+      ['返回', { link: '/agreement/service/', text: '《用户协议》' }, '。'],
+    ],
+  },
+  {
+    // No <title>: the app shows an empty title for it.
+    path: NOTICE_PATH,
+    heading: '平台公告',
+    paragraphs: [
+      ['2026年3月：用户协议新增数字藏品购买须知的说明。'],
+      ['2025年12月：隐私协议补充设备信息的收集范围。'],
     ],
   },
 ];
@@ -37,24 +89,44 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+function pieceHtml(piece: Piece): string {
+  return typeof piece === 'string'
+    ? escapeHtml(piece)
+    : `<a href="${escapeHtml(piece.link)}">${escapeHtml(piece.text)}</a>`;
+}
+
+// A page shown in the browser app's frame tells the app its title: the frame is another
+// origin, so the app cannot read it. Title and address are public, hence any target origin.
+const ANNOUNCE_SCRIPT = `
+    <script>
+      window.addEventListener('pageshow', function () {
+        if (window.parent === window) return;
+        window.parent.postMessage(
+          { type: 'tolvane:document', title: document.title, href: location.href },
+          '*'
+        );
+      });
+    </script>`;
+
 function page(agreement: Agreement): string {
-  const body = agreement.paragraphs.map((p) => `    <p>${escapeHtml(p)}</p>`).join('\n');
+  const body = agreement.paragraphs.map((p) => `    <p>${p.map(pieceHtml).join('')}</p>`).join('\n');
+  const title = agreement.title === undefined ? '' : `\n    <title>${escapeHtml(agreement.title)}</title>`;
   return `<!DOCTYPE html>
 <html lang="zh-CN">
   <head>
     <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>${escapeHtml(agreement.title)}</title>
+    <meta name="viewport" content="width=device-width, initial-scale=1" />${title}
     <style>
       body { margin: 0; padding: 24px 20px 48px; background: #161618; color: #e6e6e6;
         font: 15px/1.7 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; }
       h1 { margin: 0 0 16px; font-size: 22px; color: #ffffff; }
       p { margin: 0 0 14px; text-indent: 2em; }
+      a { color: #1a81ff; text-decoration: none; white-space: nowrap; }
       footer { margin-top: 32px; color: #999999; font-size: 12px; }
-    </style>
+    </style>${ANNOUNCE_SCRIPT}
   </head>
   <body>
-    <h1>${escapeHtml(agreement.title)}</h1>
+    <h1>${escapeHtml(agreement.heading)}</h1>
 ${body}
     <footer>Tolvane</footer>
   </body>
@@ -69,7 +141,7 @@ function registerAgreements(app: FastifyInstance): void {
   }
 }
 
-/** The service and privacy agreements that the app shows in its web page. */
+/** The agreements that the app shows in its web page, and the pages they link to. */
 export const agreementModule: SandboxModule = {
   name: 'agreement',
   migrate: () => {},

@@ -21,6 +21,7 @@ export const SETTING_NAMES = [
   'EXPO_PUBLIC_WECHAT_APP_ID',
   'EXPO_PUBLIC_QQ_APP_ID',
   'EXPO_PUBLIC_UNIVERSAL_LINK',
+  'EXPO_PUBLIC_APP_STORE_ID',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
@@ -68,6 +69,8 @@ const DEFAULTS: Record<Exclude<SettingName, HostName>, string> = {
   EXPO_PUBLIC_WECHAT_APP_ID: 'wxsandbox0000001',
   EXPO_PUBLIC_QQ_APP_ID: '100000001',
   EXPO_PUBLIC_UNIVERSAL_LINK: 'https://sandbox.tolvane.invalid/applink/',
+  // The App Store id of the app's listing, which "给我评分" opens on iOS.
+  EXPO_PUBLIC_APP_STORE_ID: '0000000000',
 };
 
 /** Default host of a setting: the sandbox, and for the test environment the same sandbox under another name. */
@@ -93,6 +96,7 @@ export interface Settings {
   wechatAppId: string;
   qqAppId: string;
   universalLink: string;
+  appStoreId: string;
 }
 
 const LOCAL_HOST =
@@ -150,6 +154,7 @@ export function resolveSettings(env: SettingsEnv): Settings {
     wechatAppId: read('EXPO_PUBLIC_WECHAT_APP_ID'),
     qqAppId: read('EXPO_PUBLIC_QQ_APP_ID'),
     universalLink: read('EXPO_PUBLIC_UNIVERSAL_LINK'),
+    appStoreId: read('EXPO_PUBLIC_APP_STORE_ID'),
   };
 }
 

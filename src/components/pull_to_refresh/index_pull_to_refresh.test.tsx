@@ -1,55 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { AppText } from '@/components/text';
 
 import { IndexPullToRefresh } from './index_pull_to_refresh';
-
-/** One finger for the responder system: each move is recorded as PanResponder reads it. */
-class Finger {
-  private now = 1;
-  private previous = { x: 0, y: 0, t: 0 };
-  private current = { x: 0, y: 0, t: 1 };
-
-  moveTo(x: number, y: number) {
-    this.previous = this.current;
-    this.now += 16;
-    this.current = { x, y, t: this.now };
-    return this.event();
-  }
-
-  /** `type` is what the browser build adds: the DOM event's name. */
-  event(extra: { type?: string; preventDefault?: () => void } = {}) {
-    return {
-      preventDefault: extra.preventDefault,
-      nativeEvent: {
-        type: extra.type,
-        touches: [{ pageX: this.current.x, pageY: this.current.y }],
-        pageX: this.current.x,
-        pageY: this.current.y,
-      },
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: this.now,
-        touchBank: [
-          {
-            touchActive: true,
-            startPageX: 0,
-            startPageY: 0,
-            startTimeStamp: 1,
-            currentPageX: this.current.x,
-            currentPageY: this.current.y,
-            currentTimeStamp: this.current.t,
-            previousPageX: this.previous.x,
-            previousPageY: this.previous.y,
-            previousTimeStamp: this.previous.t,
-          },
-        ],
-      },
-    };
-  }
-}
 
 const feed = (onRefresh: () => Promise<unknown>, listKey = 0) => (
   <IndexPullToRefresh onRefresh={onRefresh}>
@@ -72,49 +28,66 @@ async function renderFeed(onRefresh: () => Promise<unknown>) {
   return view;
 }
 
-const scrollListTo = (y: number) =>
-  fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { x: 0, y } } });
-
 const status = () => screen.queryByTestId('pull-to-refresh-status');
+const listBox = () => screen.getByTestId('pull-to-refresh-list');
 
-type ResponderHandler =
-  | 'onStartShouldSetResponderCapture'
-  | 'onMoveShouldSetResponderCapture'
-  | 'onResponderGrant'
-  | 'onResponderMove'
-  | 'onResponderRelease';
+type PanEvent = { state: State; translationY: number };
 
-/** Calls the wrapper's responder handler as the responder system would (fireEvent skips a capture-only responder). */
-async function respond(name: ResponderHandler, event: ReturnType<Finger['event']>): Promise<unknown> {
-  const wrapper = screen.getByTestId('pull-to-refresh');
-  return act(() => wrapper.props[name](event));
+/** Events of the pan as the native side sends them; its callbacks reach the component as (fake) microtasks. */
+const firePan = (events: PanEvent[]) =>
+  act(async () => {
+    fireGestureHandler(getByGestureTestId('pull-to-refresh-pan'), events);
+    await jest.advanceTimersByTimeAsync(0);
+  });
+
+type PanCallback = 'onTouchesDown' | 'onTouchesMove' | 'onStart' | 'onUpdate' | 'onFinalize';
+
+/** One callback of the pan in the middle of a gesture, as the native side calls it. */
+async function during(callback: PanCallback, event: object = {}, manager?: object) {
+  const { handlers } = getByGestureTestId('pull-to-refresh-pan') as unknown as {
+    handlers: Record<string, ((event: object, extra?: unknown) => void) | undefined>;
+  };
+  await act(async () => {
+    handlers[callback]?.(event, manager ?? true);
+    await jest.advanceTimersByTimeAsync(0);
+  });
 }
+
+const touchAt = (x: number, y: number, fingers = 1) => ({
+  numberOfTouches: fingers,
+  allTouches: [{ absoluteX: x, absoluteY: y }],
+});
+
+/** A whole pan once it has taken the drag: began, active moves, then `end`. */
+const pan = (moves: number[], end: State = State.END) =>
+  firePan([
+    { state: State.BEGAN, translationY: 0 },
+    ...moves.map((translationY) => ({ state: State.ACTIVE, translationY })),
+    { state: end, translationY: moves.at(-1) ?? 0 },
+  ]);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a pull on the wrapper walks the status line through a whole refresh', async () => {
+test('a pull walks the status line through a whole refresh', async () => {
   const onRefresh = jest.fn(() => new Promise((resolve) => setTimeout(resolve, 3000)));
   await renderFeed(onRefresh);
-  const finger = new Finger();
-  await respond('onStartShouldSetResponderCapture', finger.event());
-  expect(await respond('onMoveShouldSetResponderCapture', finger.moveTo(0, 20))).toBe(true);
-  await respond('onResponderGrant', finger.event());
+  await during('onStart');
+  await during('onUpdate', { translationY: 20 });
   expect(screen.getByTestId('list')).toHaveProp('scrollEnabled', false);
-  expect(screen.getByTestId('list').parent).toHaveStyle({ pointerEvents: 'none' });
-
-  await respond('onResponderMove', finger.moveTo(0, 100));
+  expect(listBox()).toHaveStyle({ pointerEvents: 'none' });
+  await during('onUpdate', { translationY: 100 });
   expect(status()).toHaveTextContent('下拉刷新');
-  await respond('onResponderMove', finger.moveTo(0, 180));
+  await during('onUpdate', { translationY: 180 });
   expect(status()).toHaveTextContent('松手刷新');
   // A full pull pushes the list 1.5 × 40 down; the status box fills the 60 above it.
-  expect(screen.getByTestId('list').parent).toHaveStyle({ transform: [{ translateY: 60 }] });
-  expect(status()?.parent?.parent).toHaveStyle({ height: 60 });
+  expect(listBox()).toHaveAnimatedStyle({ transform: [{ translateY: 60 }] });
+  expect(status()?.parent?.parent).toHaveAnimatedStyle({ height: 60 });
 
-  await respond('onResponderRelease', finger.event());
+  await during('onFinalize');
   expect(status()).toHaveTextContent('正在加载');
   expect(screen.getByTestId('list')).toHaveProp('scrollEnabled', true);
-  expect(screen.getByTestId('list').parent).not.toHaveStyle({ pointerEvents: 'none' });
+  expect(listBox()).not.toHaveStyle({ pointerEvents: 'none' });
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(onRefresh).toHaveBeenCalledTimes(1);
   await act(() => jest.advanceTimersByTimeAsync(3000));
@@ -124,39 +97,71 @@ test('a pull on the wrapper walks the status line through a whole refresh', asyn
 });
 
 test.each([
-  ['a horizontal swipe (an image pager)', 0, [40, 10], false],
-  ['an upward drag (a normal scroll)', 0, [0, -40], false],
-  ['a downward drag once the list has scrolled', 120, [0, 40], false],
-  ['a downward drag at the top', 0, [0, 40], true],
-])('%s: claimed by the wrapper', async (_name, listOffset, [dx, dy], claimed) => {
-  await renderFeed(() => Promise.resolve());
-  await fireEvent.scroll(screen.getByTestId('list'), {
-    nativeEvent: { contentOffset: { x: 0, y: listOffset } },
+  ['let go at half the pull', [40, 80], State.END],
+  ['taken away by the system', [100, 200], State.CANCELLED],
+])('a pull %s is cancelled and never refreshes', async (_name, moves, end) => {
+  const onRefresh = jest.fn(() => Promise.resolve());
+  await renderFeed(onRefresh);
+  await pan(moves, end);
+  if (end === State.END) expect(status()).toHaveTextContent('取消刷新');
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  expect(status()).toBeNull();
+  expect(screen.getByTestId('list')).toHaveProp('scrollEnabled', true);
+  if (end === State.END) expect(onRefresh).not.toHaveBeenCalled();
+});
+
+test('a pull that goes back above where it began cancels: the list would scroll away from its top', async () => {
+  const onRefresh = jest.fn(() => Promise.resolve());
+  await renderFeed(onRefresh);
+  await pan([60, 200, -20]);
+  expect(status()).toHaveTextContent('取消刷新');
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  expect(onRefresh).not.toHaveBeenCalled();
+});
+
+test('while a refresh runs, a second pull is not taken and does not refresh again', async () => {
+  const onRefresh = jest.fn(() => new Promise((resolve) => setTimeout(resolve, 3000)));
+  await renderFeed(onRefresh);
+  await pan([100, 200]);
+  await act(() => jest.advanceTimersByTimeAsync(1500));
+  await pan([100, 200]);
+  await act(() => jest.advanceTimersByTimeAsync(10_000));
+  expect(onRefresh).toHaveBeenCalledTimes(1);
+});
+
+describe('taking the drag', () => {
+  const manager = () => ({ activate: jest.fn(), fail: jest.fn() });
+
+  test.each([
+    ['a downward drag at the top', 0, 40, 'activate'],
+    ['a horizontal swipe (an image pager)', 40, 5, 'fail'],
+    ['an upward drag (a normal scroll)', 0, -40, 'fail'],
+    ['a downward drag once the list has scrolled', 0, 40, 'fail', 120],
+    ['a second finger', 0, 40, 'fail', 0, 2],
+  ])('%s', async (_name, dx, dy, decision, listOffset = 0, fingers = 1) => {
+    await renderFeed(() => Promise.resolve());
+    await fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: { contentOffset: { x: 0, y: listOffset } },
+    });
+    const state = manager();
+    await during('onTouchesDown', touchAt(100, 100));
+    await during('onTouchesMove', touchAt(100 + dx, 100 + dy, fingers), state);
+    expect(state.activate).toHaveBeenCalledTimes(decision === 'activate' ? 1 : 0);
+    expect(state.fail).toHaveBeenCalledTimes(decision === 'fail' ? 1 : 0);
   });
-  const finger = new Finger();
-  await respond('onStartShouldSetResponderCapture', finger.event());
-  expect(await respond('onMoveShouldSetResponderCapture', finger.moveTo(dx, dy))).toBe(claimed);
-});
 
-// A text selection or an image drag begun by the press would swallow the moves of a mouse pull.
-test.each([
-  ['a mouse press at the top', 'mousedown', 0, true],
-  ['a mouse press once the list has scrolled', 'mousedown', 120, false],
-  ['a touch at the top', 'touchstart', 0, false],
-])('%s: browser default held back = %s', async (_name, type, listOffset, prevented) => {
-  await renderFeed(() => Promise.resolve());
-  await scrollListTo(listOffset);
-  const preventDefault = jest.fn();
-  await respond('onStartShouldSetResponderCapture', new Finger().event({ type, preventDefault }));
-  expect(preventDefault).toHaveBeenCalledTimes(prevented ? 1 : 0);
-});
-
-test('a list mounted anew under a new key can be pulled at once', async () => {
-  const onRefresh = () => Promise.resolve();
-  const { rerender } = await renderFeed(onRefresh);
-  await scrollListTo(900);
-  await rerender(feed(onRefresh, 1));
-  const finger = new Finger();
-  await respond('onStartShouldSetResponderCapture', finger.event());
-  expect(await respond('onMoveShouldSetResponderCapture', finger.moveTo(0, 40))).toBe(true);
+  // Once armed no new pull may start, but the one the finger holds must not be failed by its own moves.
+  test('a pull it took is never failed by the moves that follow', async () => {
+    await renderFeed(() => new Promise(() => undefined));
+    const state = manager();
+    await during('onTouchesDown', touchAt(100, 100));
+    await during('onTouchesMove', touchAt(100, 120), state);
+    await during('onStart');
+    await during('onUpdate', { translationY: 200 });
+    expect(status()).toHaveTextContent('松手刷新');
+    await during('onTouchesMove', touchAt(160, 300), state);
+    await during('onTouchesMove', touchAt(100, 60), state);
+    expect(state.activate).toHaveBeenCalledTimes(1);
+    expect(state.fail).not.toHaveBeenCalled();
+  });
 });

@@ -1,14 +1,26 @@
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { loadingWidget } from '@/components/loading';
 import { AppText } from '@/components/text';
 import { MyTheme } from '@/constant/theme';
 
 import { myScrollListProps } from './my_scroll_physics';
+import { pullClaim } from './pull_claim';
 import { type PullListHandlers, PullGestureBridge } from './pull_gesture_bridge';
 import { ArrowIcon, BlockIcon, CheckIcon } from './pull_status_icons';
 import { type _IndexPullToRefreshMode, PullToRefreshMachine, pullValue } from './pull_to_refresh_machine';
+import { useBrowserPullGuards } from './use_browser_pull_guards';
 
 /** Props the wrapped list spreads onto its FlatList/ScrollView. */
 export interface PullListProps extends PullListHandlers {
@@ -28,6 +40,50 @@ export interface IndexPullToRefreshProps {
   children: (listProps: PullListProps) => ReactElement;
 }
 
+/**
+ * The pull and the list's own scrolling as two native gestures that run together: the list keeps its
+ * scroll, and the pull takes a drag only when the list rests at its top and the finger goes down.
+ */
+function usePullGestures(bridge: PullGestureBridge, pullAllowed: SharedValue<boolean>) {
+  const startX = useSharedValue(0);
+  const startY = useSharedValue(0);
+  const decided = useSharedValue(false);
+  return useMemo(() => {
+    const { pullStarted, pullMoved, pullEnded } = bridge;
+    const list = Gesture.Native();
+    const pull = Gesture.Pan()
+      .manualActivation(true)
+      .onTouchesDown((event) => {
+        // Only the first finger starts a new decision; a second one is judged by the moves.
+        const touch = event.allTouches[0];
+        if (event.numberOfTouches !== 1 || touch === undefined) return;
+        decided.set(false);
+        startX.set(touch.absoluteX);
+        startY.set(touch.absoluteY);
+      })
+      .onTouchesMove((event, manager) => {
+        // Decided once per touch: a fail() after activation would end a pull the finger still holds.
+        if (decided.get()) return;
+        const touch = event.allTouches[0];
+        // A second finger is a zoom or a stray touch, never a pull.
+        const claim =
+          event.numberOfTouches !== 1 || touch === undefined
+            ? 'fail'
+            : pullClaim(touch.absoluteX - startX.get(), touch.absoluteY - startY.get(), pullAllowed.get());
+        if (claim === 'wait') return;
+        decided.set(true);
+        if (claim === 'activate') manager.activate();
+        else manager.fail();
+      })
+      .onStart(() => scheduleOnRN(pullStarted))
+      .onUpdate((event) => scheduleOnRN(pullMoved, event.translationY))
+      .onFinalize(() => scheduleOnRN(pullEnded))
+      .simultaneousWithExternalGesture(list)
+      .withTestId('pull-to-refresh-pan');
+    return { list, pull };
+  }, [bridge, pullAllowed, startX, startY, decided]);
+}
+
 /** Pull-to-refresh around a vertical list: a status line above it and the list pushed down while pulled. */
 export function IndexPullToRefresh({
   onRefresh,
@@ -38,9 +94,18 @@ export function IndexPullToRefresh({
 }: IndexPullToRefreshProps): ReactElement {
   const [mode, setMode] = useState<_IndexPullToRefreshMode | null>(null);
   const [pulling, setPulling] = useState(false);
-  const [position] = useState(() => new Animated.Value(0));
-  const [bridge] = useState(() => new PullGestureBridge(setPulling));
+  const position = useSharedValue(0);
+  const pullAllowed = useSharedValue(false);
+  const browserGuards = useBrowserPullGuards();
+  const [bridge] = useState(
+    () =>
+      new PullGestureBridge({
+        pullingChanged: setPulling,
+        pullAllowedChanged: (allowed) => pullAllowed.set(allowed),
+      }),
+  );
   const refreshAction = useRef(onRefresh);
+  const gestures = usePullGestures(bridge, pullAllowed);
 
   useEffect(() => {
     refreshAction.current = onRefresh;
@@ -52,26 +117,21 @@ export function IndexPullToRefresh({
       dismissDivisor,
       onRefresh: () => refreshAction.current(),
       listener: {
-        modeChanged: setMode,
-        positionChanged: (target, durationMs) => {
-          if (durationMs === 0) {
-            position.setValue(target);
-            return;
-          }
-          Animated.timing(position, {
-            toValue: target,
-            duration: durationMs,
-            easing: Easing.linear,
-            useNativeDriver: false,
-          }).start();
+        modeChanged: (next) => {
+          setMode(next);
+          bridge.modeChanged();
         },
+        positionChanged: (target, durationMs) =>
+          position.set(
+            durationMs === 0 ? target : withTiming(target, { duration: durationMs, easing: Easing.linear }),
+          ),
       },
     });
     const detach = bridge.attach(machine);
     return () => {
       detach();
       machine.dispose();
-      position.stopAnimation();
+      cancelAnimation(position);
       setMode(null);
     };
   }, [bridge, showDuration, dismissDivisor, position]);
@@ -86,35 +146,31 @@ export function IndexPullToRefresh({
     [bridge, pulling],
   );
   const list = useMemo(() => children(listProps), [children, listProps]);
-  const listShift = useMemo(
-    () => position.interpolate({ inputRange: [0, 1], outputRange: [0, 1.5 * displacement] }),
-    [position, displacement],
-  );
-  const boxHeight = useMemo(
-    () => position.interpolate({ inputRange: [0, 1], outputRange: [0, pullValue(1) * 2 * displacement] }),
-    [position, displacement],
-  );
+  // Drawn on the UI thread from the pull position.
+  const listShift = useAnimatedStyle(() => ({
+    transform: [{ translateY: position.get() * 1.5 * displacement }],
+  }));
+  const boxHeight = useAnimatedStyle(() => ({ height: pullValue(position.get()) * 2 * displacement }));
 
   return (
-    <View
-      testID="pull-to-refresh"
-      style={styles.root}
-      onLayout={bridge.onLayout}
-      {...bridge.responder.panHandlers}
-    >
-      {/* While a pull holds the gesture the cards take no presses: a mouse pull in the browser ends in a
-          click on whatever is under the pointer. */}
-      <Animated.View
-        style={[styles.list, pulling && styles.inert, { transform: [{ translateY: listShift }] }]}
-      >
-        {list}
-      </Animated.View>
-      {mode === null ? null : (
-        <Animated.View style={[styles.box, { height: boxHeight }]}>
-          <PullStatusLine mode={mode} />
+    // pan-y: a touch browser keeps scrolling the list itself.
+    <GestureDetector gesture={gestures.pull} touchAction="pan-y">
+      <View testID="pull-to-refresh" ref={browserGuards} style={styles.root} onLayout={bridge.onLayout}>
+        {/* While a pull holds the gesture the cards take no presses: a mouse pull in the browser ends in a
+            click on whatever is under the pointer. */}
+        <Animated.View
+          testID="pull-to-refresh-list"
+          style={[styles.list, pulling && styles.inert, listShift]}
+        >
+          <GestureDetector gesture={gestures.list}>{list}</GestureDetector>
         </Animated.View>
-      )}
-    </View>
+        {mode === null ? null : (
+          <Animated.View style={[styles.box, boxHeight]}>
+            <PullStatusLine mode={mode} />
+          </Animated.View>
+        )}
+      </View>
+    </GestureDetector>
   );
 }
 

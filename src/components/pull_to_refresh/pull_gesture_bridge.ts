@@ -1,13 +1,4 @@
-import {
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  PanResponder,
-  type PanResponderGestureState,
-} from 'react-native';
-
-import { isWeb } from '@/platform/device_platform';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { PullScrollMetrics, PullScrollReport, PullToRefreshMachine } from './pull_to_refresh_machine';
 
@@ -22,20 +13,11 @@ export interface PullListHandlers {
   onMomentumScrollEnd: ScrollHandler;
 }
 
-// Finger travel before a downward drag at the top becomes a pull, so taps on the cards still land.
-const _pullSlop = 10;
-
-// A mouse drag in the browser selects text as it goes; a selection left behind turns the next drag into
-// the browser's own drag-and-drop, which swallows the moves.
-function _clearTextSelection(): void {
-  if (!isWeb || typeof globalThis.getSelection !== 'function') return;
-  const selection = globalThis.getSelection();
-  if (selection && !selection.isCollapsed) selection.removeAllRanges();
-}
-
-function _isMouseDown(event: GestureResponderEvent): boolean {
-  const nativeEvent: object = event.nativeEvent;
-  return 'type' in nativeEvent && nativeEvent.type === 'mousedown';
+export interface PullBridgeListener {
+  /** The wrapper holds the gesture: the list must neither scroll nor take presses. */
+  pullingChanged(pulling: boolean): void;
+  /** Whether a downward drag may start a pull now, for the gesture's decision on the UI thread. */
+  pullAllowedChanged(allowed: boolean): void;
 }
 
 function _offsetOf(event: NativeSyntheticEvent<NativeScrollEvent>): number {
@@ -44,7 +26,7 @@ function _offsetOf(event: NativeSyntheticEvent<NativeScrollEvent>): number {
 
 /**
  * Feeds the machine from a vertical list with hard stops. Such a list never reports overscroll, so while
- * it is at its top the wrapper claims downward drags itself and reports them as overscroll.
+ * it is at its top the wrapper's pan gesture takes downward drags and they are reported as overscroll.
  */
 export class PullGestureBridge {
   private _machine: PullToRefreshMachine | null = null;
@@ -55,19 +37,31 @@ export class PullGestureBridge {
   /** The wrapper holds the gesture. */
   private _pulling = false;
   private _lastDy = 0;
+  private _pullAllowed = false;
 
-  constructor(private readonly _onPullingChanged: (pulling: boolean) => void) {}
+  constructor(private readonly _listener: PullBridgeListener) {}
 
   /** Reports go to `machine` until the returned function detaches it. */
   attach(machine: PullToRefreshMachine): () => void {
     this._machine = machine;
+    this.modeChanged();
     return () => {
       if (this._machine === machine) this._machine = null;
     };
   }
 
+  /** The machine's mode changed: a refresh under way takes no new pull. */
+  readonly modeChanged = (): void => {
+    const mode = this._machine?.mode;
+    const allowed = (mode === null || mode === 'drag') && this._offset <= 0 && this._viewportHeight > 0;
+    if (allowed === this._pullAllowed) return;
+    this._pullAllowed = allowed;
+    this._listener.pullAllowedChanged(allowed);
+  };
+
   readonly onLayout = (event: LayoutChangeEvent): void => {
     this._viewportHeight = event.nativeEvent.layout.height;
+    this.modeChanged();
   };
 
   readonly listHandlers: PullListHandlers = {
@@ -75,11 +69,13 @@ export class PullGestureBridge {
       if (list === null) return;
       this._offset = 0;
       this._listDragging = false;
+      this.modeChanged();
     },
     onScroll: (event) => {
       const offset = _offsetOf(event);
       const scrollDelta = offset - this._offset;
       this._offset = offset;
+      this.modeChanged();
       this._report({
         kind: 'update',
         metrics: this._metrics(offset),
@@ -102,62 +98,35 @@ export class PullGestureBridge {
     },
   };
 
-  readonly responder = PanResponder.create({
-    // A mouse press in the browser starts a text selection or an image drag, and either one stops the
-    // moves from reaching the responders before a pull could claim them.
-    onStartShouldSetPanResponderCapture: (event) => {
-      if (_isMouseDown(event) && this._canPull()) {
-        event.preventDefault();
-        _clearTextSelection();
-      }
-      return false;
-    },
-    onMoveShouldSetPanResponderCapture: (_event, gesture) => this._shouldClaim(gesture),
-    onPanResponderGrant: () => {
-      this._pulling = true;
-      this._lastDy = 0;
-      _clearTextSelection();
-      this._onPullingChanged(true);
-      this._report({ kind: 'start', metrics: this._metrics(0) });
-    },
-    onPanResponderMove: (_event, gesture) => {
-      const delta = gesture.dy - this._lastDy;
-      this._lastDy = gesture.dy;
-      _clearTextSelection();
-      if (gesture.dy < 0) {
-        // Above where the pull began the list would scroll away from its top.
-        this._report({
-          kind: 'update',
-          metrics: this._metrics(-gesture.dy),
-          scrollDelta: -delta,
-          direct: true,
-        });
-      } else {
-        this._report({ kind: 'overscroll', metrics: this._metrics(0), overscroll: -delta });
-      }
-    },
-    onPanResponderRelease: () => this._finishPull(),
-    onPanResponderTerminate: () => this._finishPull(),
-    onPanResponderTerminationRequest: () => false,
-  });
+  /** The pan gesture took the drag. */
+  readonly pullStarted = (): void => {
+    if (this._pulling) return;
+    this._pulling = true;
+    this._lastDy = 0;
+    this._listener.pullingChanged(true);
+    this._report({ kind: 'start', metrics: this._metrics(0) });
+  };
 
-  /** Only vertical drags that start downward at the top: horizontal pagers inside keep their swipes. */
-  private _shouldClaim(gesture: PanResponderGestureState): boolean {
-    return this._canPull() && gesture.dy > _pullSlop && Math.abs(gesture.dy) > Math.abs(gesture.dx);
-  }
+  /** `dy`: the finger's travel since it touched down, positive downwards. */
+  readonly pullMoved = (dy: number): void => {
+    if (!this._pulling) return;
+    const delta = dy - this._lastDy;
+    this._lastDy = dy;
+    if (dy < 0) {
+      // Above where the pull began the list would scroll away from its top.
+      this._report({ kind: 'update', metrics: this._metrics(-dy), scrollDelta: -delta, direct: true });
+    } else {
+      this._report({ kind: 'overscroll', metrics: this._metrics(0), overscroll: -delta });
+    }
+  };
 
-  /** The list is at its top and no refresh is under way. */
-  private _canPull(): boolean {
-    const mode = this._machine?.mode;
-    return (mode === null || mode === 'drag') && this._offset <= 0 && this._viewportHeight > 0;
-  }
-
-  private _finishPull(): void {
+  /** The finger was lifted, or the system took the gesture away. */
+  readonly pullEnded = (): void => {
     if (!this._pulling) return;
     this._pulling = false;
-    this._onPullingChanged(false);
+    this._listener.pullingChanged(false);
     this._report({ kind: 'end', metrics: this._metrics(0) });
-  }
+  };
 
   private _metrics(extentBefore: number): PullScrollMetrics {
     return { axisDirection: 'down', extentBefore, viewportHeight: this._viewportHeight };

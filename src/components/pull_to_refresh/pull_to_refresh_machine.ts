@@ -50,6 +50,7 @@ const _canceledSlideBack = 200;
 
 /** `_threeQuarterTween`: the pull position mapped onto [0, 0.75]. */
 export function pullValue(position: number): number {
+  'worklet';
   return position * 0.75;
 }
 

@@ -72,6 +72,13 @@ describe('member decoders', () => {
     expect(version.safeParse(true).success).toBe(false);
   });
 
+  test('a refined value must pass its test', () => {
+    const short = d.refine(d.string, (text) => text.length <= 3, 'at most 3 characters');
+    expect(short.parse('abc')).toBe('abc');
+    expect(short.safeParse('abcd')).toMatchObject({ success: false, error: { path: '' } });
+    expect(short.safeParse(3).success).toBe(false);
+  });
+
   test('a record checks every member', () => {
     expect(d.record(d.unknown).parse({ a: 1, b: null })).toEqual({ a: 1, b: null });
     expect(d.record(d.string).safeParse({ a: 'x', b: 2 })).toMatchObject({

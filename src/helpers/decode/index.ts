@@ -100,6 +100,14 @@ export const oneOf = <const D extends readonly Decoder<unknown>[]>(
     throw new DecodeError(path, `one of ${options.length} forms`, value);
   });
 
+/** The inner decoder's value, refused unless `test` holds for it. */
+export const refine = <T>(inner: Decoder<T>, test: (value: T) => boolean, expected: string): Decoder<T> =>
+  decoder((value, path) => {
+    const decoded = inner.at(value, path);
+    if (!test(decoded)) throw new DecodeError(path, expected, value);
+    return decoded;
+  });
+
 /** The decoded value turned into another. */
 export const map = <T, U>(inner: Decoder<T>, convert: (value: T) => U): Decoder<U> =>
   decoder((value, path) => convert(inner.at(value, path)));

@@ -180,7 +180,7 @@ test('the feed under its loading overlay: the overlay always comes down, and onl
       jest.mocked(devLog).mockClear();
       next = answer;
       const feed = new GoodsFeedController();
-      await feed.reloadUnderOverlay();
+      await feed.reloadAfterCountdown(true);
       if (openOverlays.size !== 0) return false;
       if (feed.view.phase === 'idle' && !isSuccess(answer)) return false;
       return noSecretLogged();

@@ -48,10 +48,8 @@ export class CropAvatarPageArg {
 }
 
 export class WebViewPageArg {
-  constructor(
-    readonly url: string,
-    readonly title?: string,
-  ) {}
+  /** The address of the page to show. */
+  constructor(readonly url: string) {}
 }
 
 export class AddressAddPageArg {

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { HomePage } from '@/pages/home/home_page';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
+import { installTestHook } from '@/platform/test_hook';
 
 import { lazyPage } from './lazy_page';
 import type { RouteName, ScreenProps } from './routes';
@@ -22,8 +23,14 @@ const BsnPage = lazyPage(() => import('./page_groups/me').then((m) => m.BsnPage)
 const DebugPage = lazyPage(() => import('./page_groups/me').then((m) => m.DebugPage));
 const OrderDetailPage = lazyPage(() => import('./page_groups/order').then((m) => m.OrderDetailPage));
 const OrderListPage = lazyPage(() => import('./page_groups/order').then((m) => m.OrderListPage));
+const AboutPage = lazyPage(() => import('./page_groups/me').then((m) => m.AboutPage));
+const ContactPage = lazyPage(() => import('./page_groups/me').then((m) => m.ContactPage));
+const SettingPage = lazyPage(() => import('./page_groups/me').then((m) => m.SettingPage));
+const WebViewPage = lazyPage(() => import('@/pages/webview/web_view_page').then((m) => m.WebViewPage));
 
 type PageName = Exclude<RouteName, '/'>;
+
+installTestHook();
 
 /** One row of the table: the screen takes its own route's props (or a part of them, or none). */
 interface PageEntry<R extends PageName> {
@@ -57,8 +64,8 @@ const PAGE_TABLE = {
   '/certification': { component: CertificationPage, options: loginHeader },
   '/detail': { component: DetailPage, options: { headerShown: false } },
   '/album_detail': { component: AlbumDetailPage, options: { headerShown: false } },
-  '/setting': placeholder('设置'),
-  '/about': placeholder('关于Tolvane'),
+  '/setting': { component: SettingPage, options: { title: '设置' } },
+  '/about': { component: AboutPage, options: { title: '关于Tolvane' } },
   '/debug': { component: DebugPage, options: { title: '开发调试' } },
   '/order_list': { component: OrderListPage, options: { title: '我的订单' } },
   '/order_detail': { component: OrderDetailPage, options: { title: '订单详情' } },
@@ -66,12 +73,12 @@ const PAGE_TABLE = {
   '/wallet': placeholder('我的账户'),
   '/wallet_record': placeholder('账户明细'),
   '/certificate': { component: CertificatePage, options: { title: '数字证书' } },
-  '/contact': placeholder('联系方式'),
+  '/contact': { component: ContactPage, options: { title: '联系方式' } },
   '/address': { component: AddressPage, options: { title: '收货地址' } },
   '/crop_avatar': placeholder('头像裁剪'),
   // Opened without a route name, known as "/" + their class name.
   '/HomePage': { component: HomePage, options: { headerShown: false } },
-  '/WebViewPage': placeholder('网页'),
+  '/WebViewPage': { component: WebViewPage, options: { title: '' } },
   '/AddressAddPage': { component: AddressAddPage, options: {} },
 } satisfies { [R in PageName]: PageEntry<R> };
 

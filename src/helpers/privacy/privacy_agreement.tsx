@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { RoundButton } from '@/components/button';
-import { openAgreement } from './agreement_links';
+import { openAgreementAboveDialog } from './agreement_links';
 
 export interface PrivacyAgreementProps {
   onAgree: () => void;
@@ -30,11 +30,19 @@ export function _PrivacyAgreement({ onAgree, onRefuse }: PrivacyAgreementProps) 
           4.您可以查阅、更正、删除您的个人信息，也可以注销您的账号。
           {'\n'}
           点击「同意」即表示您已阅读并同意上述内容；如您拒绝，可能无法正常使用我们的服务。您可阅读完整的
-          <AppText style={styles.link} onPress={() => openAgreement('service')} testID="privacy-service-link">
+          <AppText
+            style={styles.link}
+            onPress={() => openAgreementAboveDialog('service')}
+            testID="privacy-service-link"
+          >
             《用户协议》
           </AppText>
           及
-          <AppText style={styles.link} onPress={() => openAgreement('privacy')} testID="privacy-privacy-link">
+          <AppText
+            style={styles.link}
+            onPress={() => openAgreementAboveDialog('privacy')}
+            testID="privacy-privacy-link"
+          >
             《隐私协议》
           </AppText>
           了解详尽条款内容。

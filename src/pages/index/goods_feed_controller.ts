@@ -3,6 +3,9 @@ import type { NftGoodsModel } from '@/models/nft_goods_model';
 
 import { _LoadMoreListSource } from './load_more_list_source';
 
+// Pages in a row that bring nothing new before the list stops asking by itself; the retry notice takes over.
+const MAX_EMPTY_PAGES_IN_A_ROW = 5;
+
 export type FeedPhase = 'busy' | 'idle' | 'failed';
 
 export interface FeedView {
@@ -17,7 +20,7 @@ export interface FeedView {
 export class GoodsFeedController {
   private current: FeedView = { items: [], phase: 'idle', hasMore: true, listKey: 0 };
   private loading = false;
-  private overlayReload: Promise<void> | null = null;
+  private countdownReload: Promise<void> | null = null;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly source = new _LoadMoreListSource()) {}
@@ -53,21 +56,24 @@ export class GoodsFeedController {
     const pending = this.source.refreshData();
     const generation = this.source.generation;
     const ok = await pending;
-    if (generation === this.source.generation) this.finish(ok, true);
+    if (generation === this.source.generation) this.finish(ok ? 'idle' : 'failed', true);
   };
 
-  /** A countdown ran out: reload under the loading overlay. Cards ending together share one reload. */
-  reloadUnderOverlay = (): Promise<void> => {
-    this.overlayReload ??= (async () => {
-      const loading = Loading.show();
+  /**
+   * A countdown ran out: reload, under the loading overlay while the feed is in view and quietly while
+   * another page covers it (an overlay there would block that page). Cards ending together share one reload.
+   */
+  reloadAfterCountdown = (inView: boolean): Promise<void> => {
+    this.countdownReload ??= (async () => {
+      const loading = inView ? Loading.show() : null;
       try {
         await this.reload();
       } finally {
-        Loading.hide(loading);
-        this.overlayReload = null;
+        if (loading !== null) Loading.hide(loading);
+        this.countdownReload = null;
       }
     })();
-    return this.overlayReload;
+    return this.countdownReload;
   };
 
   private async loadPage(renewKey: boolean): Promise<void> {
@@ -75,19 +81,28 @@ export class GoodsFeedController {
     this.loading = true;
     this.publish({ ...this.current, phase: 'busy' });
     const generation = this.source.generation;
-    const countBefore = this.source.items.length;
-    const ok = await this.source.loadData();
-    if (generation !== this.source.generation) return;
-    this.finish(ok, renewKey);
-    // An empty page leaves the end of the list in view, so the next one is due at once.
-    if (ok && this.source.items.length === countBefore && this.source.hasMore) await this.loadPage(false);
+    for (let emptyPages = 0; ; emptyPages += 1) {
+      const countBefore = this.source.items.length;
+      const ok = await this.source.loadData();
+      if (generation !== this.source.generation) return;
+      // An empty page leaves the end of the list in view, so the next one is due at once.
+      const empty = ok && this.source.items.length === countBefore && this.source.hasMore;
+      if (!empty) {
+        this.finish(ok ? 'idle' : 'failed', renewKey);
+        return;
+      }
+      if (emptyPages + 1 >= MAX_EMPTY_PAGES_IN_A_ROW) {
+        this.finish('failed', renewKey);
+        return;
+      }
+    }
   }
 
-  private finish(ok: boolean, renewKey: boolean): void {
+  private finish(phase: 'idle' | 'failed', renewKey: boolean): void {
     this.loading = false;
     this.publish({
       items: [...this.source.items],
-      phase: ok ? 'idle' : 'failed',
+      phase,
       hasMore: this.source.hasMore,
       listKey: renewKey ? this.current.listKey + 1 : this.current.listKey,
     });

@@ -2,11 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { TypeTag } from '@/components/goods/type_tag';
 import { AppText } from '@/components/text';
 import { Colors, Fonts } from '@/constant/theme';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
-
-import { TypeTag } from '@/components/goods/type_tag';
 
 /** The parts of a card that never change while it lives: title, labels, seller and reservations. */
 export const GoodsSummary = memo(function GoodsSummary({ model }: { model: NftGoodsModel }) {
@@ -45,16 +44,11 @@ export const GoodsSummary = memo(function GoodsSummary({ model }: { model: NftGo
 function AuthorBadge({ avatar, author }: { avatar: string | null; author: string | null }) {
   return (
     <View style={styles.author}>
-      {avatar === '' ? (
+      {/* Absent counts as an empty address; an image of an empty address would draw a broken-image ring. */}
+      {avatar === null || avatar === '' ? (
         <View testID="author-avatar-placeholder" style={[styles.avatar, styles.avatarBlank]} />
       ) : (
-        // An absent avatar is an empty address: the image stays blank, without the black circle.
-        <Image
-          testID="author-avatar"
-          source={{ uri: avatar ?? '' }}
-          style={styles.avatar}
-          contentFit="cover"
-        />
+        <Image testID="author-avatar" source={{ uri: avatar }} style={styles.avatar} contentFit="cover" />
       )}
       <AppText style={styles.authorName} numberOfLines={1}>
         {author ?? ''}

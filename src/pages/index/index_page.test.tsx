@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,6 +18,7 @@ jest.mock('@/components/loading', () => ({
   loadingWidget: () => null,
 }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({ useIsFocused: jest.fn() }));
 
 const mockPull: { onRefresh?: () => Promise<unknown> } = {};
 jest.mock('@/components/pull_to_refresh/index_pull_to_refresh', () => ({
@@ -56,12 +58,18 @@ async function showFeed(...replies: (Envelope | undefined)[]) {
 
 const endReached = () => fireEvent(screen.getByTestId('index-feed-list'), 'endReached');
 const card = (id: string) => screen.queryByTestId(`goods-card-${id}`);
+/** The sale ids the list holds, rendered or not. */
+const listedIds = (): string[] =>
+  screen
+    .getByTestId('index-feed-list')
+    .props.data.map((model: { saleUniqueId: string }) => model.saleUniqueId);
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.resetAllMocks();
   eventBus.reset();
   useUserStore.setState({ uid: 'u1', token: 't1', user: { ...User.empty(), uid: 'u1' } });
+  jest.mocked(useIsFocused).mockReturnValue(true);
 });
 
 afterEach(() => {
@@ -154,16 +162,58 @@ test('pull-to-refresh completes only when the reload has', async () => {
   expect(card('s50')).toBeOnTheScreen();
 });
 
-test('countdowns ending together reload once under the loading overlay', async () => {
+describe('a countdown that runs out', () => {
   const soon = [0, 1].map((i) => goodsJson({ sale_unique_id: `s${i}`, status: 3, sales_strtotime: 1000 }));
-  await showFeed({ data: soon, pagination: { totalCount: 2, totalPage: 1, count: 2, offset: 0 } });
-  const answer = deferredReply();
-  await act(() => jest.advanceTimersByTime(2000));
+  const soonPage = { data: soon, pagination: { totalCount: 2, totalPage: 1, count: 2, offset: 0 } };
 
-  expect(Loading.show).toHaveBeenCalledTimes(1);
-  expect(offsets()).toEqual([0, 0]);
-  expect(Loading.hide).not.toHaveBeenCalled();
-  await answer(page(50, 10, 25, 0));
-  expect(Loading.hide).toHaveBeenCalledTimes(1);
-  expect(card('s50')).toBeOnTheScreen();
+  test('in view: the cards ending together reload once under the loading overlay', async () => {
+    await showFeed(soonPage);
+    const answer = deferredReply();
+    await act(() => jest.advanceTimersByTime(2000));
+
+    expect(Loading.show).toHaveBeenCalledTimes(1);
+    expect(offsets()).toEqual([0, 0]);
+    expect(Loading.hide).not.toHaveBeenCalled();
+    await answer(page(50, 10, 25, 0));
+    expect(Loading.hide).toHaveBeenCalledTimes(1);
+    expect(card('s50')).toBeOnTheScreen();
+  });
+
+  test('under another page (login, certification): one quiet reload, no overlay over that page', async () => {
+    jest.mocked(useIsFocused).mockReturnValue(false);
+    await showFeed(soonPage);
+    const answer = deferredReply();
+    await act(() => jest.advanceTimersByTime(2000));
+
+    expect(offsets()).toEqual([0, 0]);
+    await answer(page(50, 10, 25, 0));
+    expect(Loading.show).not.toHaveBeenCalled();
+    expect(card('s50')).toBeOnTheScreen();
+  });
+});
+
+describe('pages that overlap or bring nothing', () => {
+  test('records already listed are not shown twice when the next page overlaps the last', async () => {
+    // Two listings were added at the front between the two requests: the second page starts with s8, s9.
+    await showFeed(page(0, 10, 25), page(8, 10, 25, 10));
+    await endReached();
+    expect(listedIds()).toEqual(Array.from({ length: 18 }, (_, i) => `s${i}`));
+  });
+
+  test('a page of nothing but repeats goes on to the next one', async () => {
+    await showFeed(page(0, 10, 25), page(0, 10, 25, 10), page(20, 5, 25));
+    await endReached();
+    expect(offsets()).toEqual([0, 10, 20]);
+    expect(listedIds()).toHaveLength(15);
+  });
+
+  test('empty pages in a row stop after five and hand over to the retry notice', async () => {
+    get.mockResolvedValue(page(0, 0, 1000, 0));
+    await showFeed(page(0, 10, 1000));
+    await endReached();
+    expect(offsets()).toEqual([0, 10, 20, 30, 40, 50]);
+    expect(screen.getByText('重新进入')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('重新进入'));
+    expect(offsets()).toHaveLength(11);
+  });
 });

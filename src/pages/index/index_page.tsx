@@ -1,14 +1,15 @@
-import { useCallback, useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IndexPullToRefresh } from '@/components/pull_to_refresh/index_pull_to_refresh';
 import { Colors } from '@/constant/theme';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
 import { eventBus } from '@/utils/event_bus';
 
 import { FeedFooter } from './feed_footer';
 import { IndexHeader } from './index_header';
-import { IndexPullToRefresh } from '@/components/pull_to_refresh/index_pull_to_refresh';
 import { CARD_MARGIN, NftGoodsItem } from './nft_goods_item';
 import { openGoods } from './open_goods';
 import { useGoodsFeed } from './use_goods_feed';
@@ -36,7 +37,13 @@ export function IndexPage() {
     };
   }, [feed]);
 
-  const onCountdownEnd = useCallback(() => void feed.reloadUnderOverlay(), [feed]);
+  // The home route loses focus while the login or certification page (or any other) covers it.
+  const focused = useIsFocused();
+  const inView = useRef(focused);
+  useEffect(() => {
+    inView.current = focused;
+  }, [focused]);
+  const onCountdownEnd = useCallback(() => void feed.reloadAfterCountdown(inView.current), [feed]);
 
   const renderItem = useCallback<ListRenderItem<NftGoodsModel>>(
     ({ item }) => <NftGoodsItem model={item} onTap={openGoods} onCountdownEnd={onCountdownEnd} />,

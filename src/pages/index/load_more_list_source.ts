@@ -25,6 +25,7 @@ function decodePage(
 export class _LoadMoreListSource {
   readonly limit = PAGE_SIZE;
   private readonly records: NftGoodsModel[] = [];
+  private readonly shownIds = new Set<string>();
   private nextOffset = 0;
   private pagination: PaginationModel | null = null;
   // Bumped by every reload: a page requested before it is dropped when it arrives.
@@ -56,7 +57,12 @@ export class _LoadMoreListSource {
     if (generation !== this.currentGeneration) return false;
     const page = decodePage(reply);
     if (!page) return false;
-    this.records.push(...page.records);
+    // A catalogue that changed between two requests shifts the offsets: records already listed come again.
+    for (const record of page.records) {
+      if (this.shownIds.has(record.saleUniqueId)) continue;
+      this.shownIds.add(record.saleUniqueId);
+      this.records.push(record);
+    }
     this.pagination = page.pagination;
     // The server's offset decides the end; the step is the page size, not the items received.
     if (page.pagination.offset < page.pagination.totalCount) this.nextOffset += PAGE_SIZE;
@@ -68,6 +74,7 @@ export class _LoadMoreListSource {
     this.currentGeneration += 1;
     this.nextOffset = 0;
     this.records.length = 0;
+    this.shownIds.clear();
     this.pagination = null;
     return this.loadData();
   }

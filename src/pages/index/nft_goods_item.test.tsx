@@ -162,6 +162,25 @@ describe('status button', () => {
     expect(countdownLine()).toBeOnTheScreen();
   });
 
+  test('a card recycled by the list mid-request cannot reserve again; the rebuilt card shows the outcome', async () => {
+    let answer: (reply: Record<string, unknown>) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const model = goods({ status: 3 });
+    await renderCard(model);
+    await fireEvent.press(button());
+    await screen.unmount();
+
+    await renderCard(model);
+    await fireEvent.press(button());
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ data: {} }));
+
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('已预约')).toBeOnTheScreen();
+    await fireEvent.press(button());
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['no reply', undefined],
     ['"data" not an object', { data: 'ok' }],
@@ -208,10 +227,12 @@ test('a series shows at most 4 images and 4 thumbnails; a thumbnail tap selects 
   expect(screen.getByTestId('goods-pager-s1-thumb-0')).not.toBeSelected();
 });
 
+// An image of an empty address draws a broken-image ring instead of the black circle.
 test.each([
-  ['an empty avatar text: the black circle', '', 'author-avatar-placeholder'],
-  ['no avatar: an image with an empty address', null, 'author-avatar'],
-])('a series author with %s', async (_case, avatar, shown) => {
+  ['an empty avatar text', '', 'author-avatar-placeholder'],
+  ['no avatar at all', null, 'author-avatar-placeholder'],
+  ['an avatar address', 'https://img.test/ada.png', 'author-avatar'],
+])('a series author with %s shows %s', async (_case, avatar, shown) => {
   await renderCard(goods({ is_series: '1', author_headimg: avatar }));
   expect(screen.getByTestId(shown)).toBeOnTheScreen();
 });

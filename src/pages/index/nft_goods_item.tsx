@@ -1,17 +1,8 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '@/components/text';
-import { Colors } from '@/constant/theme';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import type { NftGoodsModel } from '@/models/nft_goods_model';
-import { isLoggedIn, useUserStore } from '@/service/user_service';
-import { eventBus } from '@/utils/event_bus';
-import { showToast } from '@/utils/toast';
-
-import { GoodsSummary } from './goods_summary';
-import { appointGoods } from '@/components/goods/reserve_goods';
+import { appointGoods, appointInFlight } from '@/components/goods/reserve_goods';
 import { secondsUntilOpening } from '@/components/goods/sale_clock';
 import {
   _showCountTime,
@@ -21,6 +12,16 @@ import {
 } from '@/components/goods/sale_countdown';
 import { SaleStatus } from '@/components/goods/sale_status';
 import { SaleStatusButton } from '@/components/goods/sale_status_button';
+import { AppText } from '@/components/text';
+
+import { Colors } from '@/constant/theme';
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import type { NftGoodsModel } from '@/models/nft_goods_model';
+import { isLoggedIn, useUserStore } from '@/service/user_service';
+import { eventBus } from '@/utils/event_bus';
+import { showToast } from '@/utils/toast';
+
+import { GoodsSummary } from './goods_summary';
 import { SeriesImagePager } from './series_image_pager';
 
 /** Space the list keeps on each side of a card. */
@@ -47,7 +48,6 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
     countdownSeconds(model.salesStrtotime),
     model,
   );
-  const reserving = useRef(false);
 
   useEffect(() => {
     if (kept !== null) countdown.restart(kept);
@@ -66,6 +66,17 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
     };
   }, [countdown, kept, model]);
 
+  // Built while an earlier card of this record was reserving: show the outcome once it arrives.
+  useEffect(() => {
+    let alive = true;
+    void appointInFlight(model.saleUniqueId)?.then(() => {
+      if (alive) setStatus(model.status);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [model]);
+
   const tapCard = useCallback(() => onTap(model), [model, onTap]);
 
   const tapButton = useCallback(async () => {
@@ -77,15 +88,10 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
       pushPage('/login');
       return;
     }
-    if (reserving.current) return;
-    reserving.current = true;
-    try {
-      if (await appointGoods(model.saleUniqueId)) {
-        showToast('预约成功');
-        setStatus(markReserved(model));
-      }
-    } finally {
-      reserving.current = false;
+    const reservation = appointGoods(model.saleUniqueId);
+    if (reservation && (await reservation)) {
+      showToast('预约成功');
+      setStatus(markReserved(model));
     }
   }, [model, onTap]);
 

@@ -1,19 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { config } from '@/constant/config';
 import { originOf } from '@/constant/settings';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { PhoneCodePageArg } from '@/helpers/navigator/route_args';
+import { PhoneCodePageArg, WebViewPageArg } from '@/helpers/navigator/route_args';
 
 import { LoginPage } from './login_page';
 
 jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
 
-beforeAll(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
-
 beforeEach(() => {
-  (Linking.openURL as jest.Mock).mockClear();
   (pushPage as jest.Mock).mockClear();
 });
 
@@ -49,10 +45,13 @@ test('the clear icon empties the number and goes away', async () => {
 test.each([
   ['用户协议', '/agreement/service/'],
   ['隐私协议', '/agreement/privacy/'],
-])('"%s" opens %s of the agreement host without ticking the row', async (link, path) => {
+])('"%s" opens %s of the agreement host in the web page without ticking the row', async (link, path) => {
   await render(<LoginPage />);
   await fireEvent.press(screen.getByText(link));
 
-  expect(Linking.openURL).toHaveBeenCalledWith(originOf(config, config.agreementHost) + path);
+  expect(pushPage).toHaveBeenCalledWith(
+    '/WebViewPage',
+    new WebViewPageArg(originOf(config, config.agreementHost) + path),
+  );
   expect(screen.getByTestId('agreement-row')).not.toBeChecked();
 });

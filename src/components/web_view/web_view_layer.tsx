@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/text';
+import { Colors, MyTheme } from '@/constant/theme';
+import { _showDialog } from '@/utils/dialog';
+
+import { BackArrowIcon } from './back_arrow_icon';
+import { useWebPage } from './use_web_page';
+import { WebViewBody } from './web_view_body';
+
+/**
+ * The web page above a modal dialog (the consent question), where a pushed page would open
+ * beneath the dialog. It looks and behaves like the page; it closes back to the dialog.
+ */
+export function showWebViewLayer(url: string): Promise<void> {
+  return _showDialog<void>((close) => <WebViewLayer url={url} onClose={() => close()} />, {
+    name: '/WebViewPage',
+    barrierColor: Colors.background,
+  }).then(() => undefined);
+}
+
+function WebViewLayer({ url, onClose }: { url: string; onClose: () => void }) {
+  const insets = useSafeAreaInsets();
+  const { title, canGoBack, goBack, onWebViewCreated, onPageEvent } = useWebPage();
+  return (
+    <View style={[styles.layer, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.side}
+          onPress={canGoBack ? goBack : onClose}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="web-view-layer-back"
+        >
+          <BackArrowIcon />
+        </Pressable>
+        <AppText style={styles.title} numberOfLines={1} testID="web-view-layer-title">
+          {title}
+        </AppText>
+        <View style={styles.side} />
+      </View>
+      <WebViewBody url={url} onWebViewCreated={onWebViewCreated} onPageEvent={onPageEvent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { width: '100%', height: '100%', backgroundColor: Colors.background },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: MyTheme.data.titleBar.headerStyle.backgroundColor,
+  },
+  side: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', ...MyTheme.data.titleBar.headerTitleStyle },
+});

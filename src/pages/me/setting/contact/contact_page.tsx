@@ -1,0 +1,56 @@
+import { Image } from 'expo-image';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RoundButton } from '@/components/button';
+import { AppText } from '@/components/text';
+import { Colors } from '@/constant/theme';
+
+import { saveContactQr } from './save_contact_qr';
+
+const CONTACT_QR = require('../../../../../assets/images/contact_qr.png');
+
+const QR_SIZE = 160.5;
+
+/** "/contact": the official customer-service account's QR code, which can be saved. */
+export function ContactPage() {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom + 30 }]} testID="contact-page">
+      <View style={styles.content}>
+        <AppText style={styles.invite}>Tolvane邀请你添加官方微信</AppText>
+        <View style={[styles.card, { width: width - 65 }]}>
+          <AppText style={styles.cardTitle}>Tolvane官方客服</AppText>
+          <View style={styles.qrGround}>
+            <Image source={CONTACT_QR} style={styles.qr} contentFit="contain" testID="contact-qr" />
+          </View>
+          <AppText style={styles.hint}>微信扫一扫，联系官方客服</AppText>
+        </View>
+      </View>
+      <View style={styles.button}>
+        <RoundButton
+          text="保存二维码"
+          height={44}
+          radius={10}
+          color={Colors.primary}
+          textStyle={{ fontSize: 16 }}
+          onPress={saveContactQr}
+          testID="contact-save"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { flex: 1, alignItems: 'center' },
+  invite: { marginTop: 30, marginBottom: 16.5, color: 'rgba(255, 255, 255, 0.5)', fontSize: 14 },
+  card: { borderRadius: 14, padding: 24, alignItems: 'center', backgroundColor: Colors.panel },
+  cardTitle: { color: Colors.white, fontSize: 18, fontWeight: '600' },
+  qrGround: { marginVertical: 20, padding: 6.5, borderRadius: 10, backgroundColor: Colors.white },
+  qr: { width: QR_SIZE, height: QR_SIZE },
+  hint: { color: Colors.grey, fontSize: 14 },
+  button: { paddingHorizontal: 15 },
+});

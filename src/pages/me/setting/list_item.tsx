@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/components/text';
+import { Colors } from '@/constant/theme';
+
+import { ArrowIcon } from './arrow_icon';
+
+export interface ListItemProps {
+  title: string;
+  onPress: () => void;
+  /** Space above the row. */
+  marginTop: number;
+  /** Text before the arrow; empty on these pages. */
+  trailing?: string;
+  testID?: string;
+}
+
+/** A dark row, 50 high: the title on the left, the arrow on the right. */
+export function ListItem({ title, onPress, marginTop, trailing = '', testID }: ListItemProps) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, { marginTop }, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <AppText style={styles.title}>{title}</AppText>
+      {trailing ? <AppText style={styles.trailing}>{trailing}</AppText> : null}
+      <ArrowIcon />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: Colors.panel,
+  },
+  pressed: { opacity: 0.7 },
+  title: { flex: 1, color: Colors.white, fontSize: 16 },
+  trailing: { color: Colors.grey, fontSize: 14, marginRight: 6 },
+});
