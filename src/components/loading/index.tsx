@@ -7,9 +7,11 @@ import { openDialog, type CloseLayer } from '@/utils/dialog';
 import { RingSpinner } from './ring_spinner';
 
 /** The ring spinner: one full turn every 1200 ms. */
-export function loadingWidget(options: { color?: string; lineWidth?: number; size?: number } = {}) {
-  const { color = Colors.white, lineWidth = 2, size = 24 } = options;
-  return <RingSpinner color={color} lineWidth={lineWidth} size={size} />;
+export function loadingWidget(
+  options: { color?: string; lineWidth?: number; size?: number; turning?: boolean } = {},
+) {
+  const { color = Colors.white, lineWidth = 2, size = 24, turning = true } = options;
+  return <RingSpinner color={color} lineWidth={lineWidth} size={size} turning={turning} />;
 }
 
 function LoadingBox({ text }: { text?: string }) {

@@ -12,17 +12,17 @@ const cssTurn = {
   animationIterationCount: 'infinite',
 } as unknown as ViewStyle;
 
-function useNativeTurn(): ViewStyle | undefined {
+function useNativeTurn(turning: boolean): ViewStyle | undefined {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (Platform.OS === 'web') return;
+    if (Platform.OS === 'web' || !turning) return;
     const spin = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }),
     );
     spin.start();
     return () => spin.stop();
-  }, [turn]);
-  if (Platform.OS === 'web') return undefined;
+  }, [turn, turning]);
+  if (Platform.OS === 'web' || !turning) return undefined;
   return {
     transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
   } as unknown as ViewStyle;
@@ -32,16 +32,18 @@ export interface RingSpinnerProps {
   color: string;
   lineWidth: number;
   size: number;
+  /** False draws the ring at rest (a placeholder where a load may start). */
+  turning?: boolean;
 }
 
 /** A faint ring with a bright quarter arc, one full turn every 1200 ms. */
-export function RingSpinner({ color, lineWidth, size }: RingSpinnerProps) {
-  const nativeTurn = useNativeTurn();
+export function RingSpinner({ color, lineWidth, size, turning = true }: RingSpinnerProps) {
+  const nativeTurn = useNativeTurn(turning);
   const ring = { borderRadius: size / 2, borderWidth: lineWidth };
   return (
     <Animated.View
       role="progressbar"
-      style={[{ width: size, height: size }, Platform.OS === 'web' ? cssTurn : nativeTurn]}
+      style={[{ width: size, height: size }, turning && Platform.OS === 'web' ? cssTurn : nativeTurn]}
     >
       <View style={[StyleSheet.absoluteFill, ring, styles.track, { borderColor: color }]} />
       <View style={[StyleSheet.absoluteFill, ring, styles.arc, { borderTopColor: color }]} />

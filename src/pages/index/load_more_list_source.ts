@@ -1,10 +1,19 @@
 import { Fetch, type Envelope } from '@/helpers/fetch';
+import { prefetchGet, takePrefetched } from '@/helpers/fetch/prefetch';
 import { getNftGoodsModelList, type NftGoodsModel } from '@/models/nft_goods_model';
 import { PaginationModel } from '@/models/pagination_model';
 import { useUserStore } from '@/service/user_service';
 import { devLog } from '@/utils/log';
 
 const PAGE_SIZE = 10;
+const SALE_LIST = 'tlgoods/salelist';
+
+const pageQuery = (offset: number) => ({ uid: useUserStore.getState().user.uid, limit: PAGE_SIZE, offset });
+
+/** Sends the feed's first page at start-up, for the feed to take when it is first shown. */
+export function prefetchFirstPage(): void {
+  prefetchGet(SALE_LIST, pageQuery(0));
+}
 
 function decodePage(
   reply: Envelope | undefined,
@@ -51,9 +60,9 @@ export class _LoadMoreListSource {
   /** Loads the page at the current offset; false when no usable reply came or a reload overtook it. */
   async loadData(): Promise<boolean> {
     const generation = this.currentGeneration;
-    const reply = await Fetch.get('tlgoods/salelist', {
-      queryParameters: { uid: useUserStore.getState().user.uid, limit: this.limit, offset: this.nextOffset },
-    });
+    const queryParameters = pageQuery(this.nextOffset);
+    const reply = await (takePrefetched(SALE_LIST, queryParameters) ??
+      Fetch.get(SALE_LIST, { queryParameters }));
     if (generation !== this.currentGeneration) return false;
     const page = decodePage(reply);
     if (!page) return false;
