@@ -1,11 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { installBrowserTestHook } from '@/components/bottomsheet/pay/browser_test_hook';
 import { HomePage } from '@/pages/home/home_page';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 import { installTestHook } from '@/platform/test_hook';
 
 import { lazyPage } from './lazy_page';
+import { pushPage } from './navigation_ref';
 import type { RouteName, ScreenProps } from './routes';
 
 // Pages other than the home tabs load on first use, a group of related pages at a time (pages of
@@ -31,6 +33,14 @@ const WebViewPage = lazyPage(() => import('@/pages/webview/web_view_page').then(
 type PageName = Exclude<RouteName, '/'>;
 
 installTestHook();
+
+type ShowProductPay = typeof import('@/components/bottomsheet/pay/show_product_pay').showProductPay;
+// Browser tests start purchases from the first screen; the payment code loads on that first use.
+installBrowserTestHook({
+  showProductPay: async (...args: Parameters<ShowProductPay>) =>
+    (await import('@/components/bottomsheet/pay/show_product_pay')).showProductPay(...args),
+  pushPage,
+});
 
 /** One row of the table: the screen takes its own route's props (or a part of them, or none). */
 interface PageEntry<R extends PageName> {
