@@ -48,14 +48,25 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The app decodes replies with @/helpers/decode; a schema library would be a third of
+      // the first screen's JavaScript. The sandbox server may use one.
+      'no-restricted-syntax': [
+        'error',
+        ...noLoggedSecrets,
+        {
+          selector: 'ImportDeclaration[source.value=/^zod/]',
+          message: 'Decode replies with @/helpers/decode.',
+        },
+      ],
     },
   },
   {
     files: ['src/helpers/**/*.{ts,tsx}', 'src/service/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
-    // The route table lists the pages and the route observer watches the modal layers: both
-    // exist to join navigation and screens.
+    // The route table (with its groups of lazily loaded pages) lists the pages and the route
+    // observer watches the modal layers: both exist to join navigation and screens.
     ignores: [
       'src/helpers/navigator/router.tsx',
+      'src/helpers/navigator/page_groups/*.ts',
       'src/helpers/navigator/route_observer.ts',
       '**/*.test.{ts,tsx}',
     ],

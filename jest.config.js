@@ -25,6 +25,13 @@ const appTransformIgnore = [
 
 const WEB_TESTS = '\\.web\\.test\\.tsx?$';
 
+// Jest runs modules as CommonJS: `import()`, where the bundler splits lazily loaded pages off,
+// becomes a deferred require.
+const DYNAMIC_IMPORT = '@babel/plugin-transform-dynamic-import';
+// jest-expo's own transform, for the project root Jest runs in, plus that.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const appBabel = resolveBabelOptions(process.cwd());
+
 module.exports = {
   // Renders of whole pages can take seconds on a loaded machine; no test waits on the clock.
   testTimeout: 30_000,
@@ -34,6 +41,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { ...appBabel, plugins: [DYNAMIC_IMPORT] }] },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testPathIgnorePatterns: ['/node_modules/', WEB_TESTS],
       transformIgnorePatterns: appTransformIgnore,
@@ -52,6 +60,7 @@ module.exports = {
           {
             presets: [require.resolve('expo/internal/babel-preset')],
             caller: { name: 'metro', bundler: 'metro', platform: 'web' },
+            plugins: [DYNAMIC_IMPORT],
           },
         ],
       },

@@ -15,10 +15,13 @@ import {
   type ScrollRun,
 } from './bench/browser_metrics';
 import { startBaselineServer, startSandbox } from './bench/servers';
+import { signingCost } from './bench/signing';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const CATALOGUE_SIZE = 1000;
+const SIGNING_CALLS = 20_000;
+const SIGNING_ROUNDS = 40;
 const SANDBOX_PORT = Number(process.env.BENCH_PORT ?? 8798);
 const BASELINE_PORT = SANDBOX_PORT + 1;
 const HOST = `127.0.0.1:${SANDBOX_PORT}`;
@@ -69,6 +72,9 @@ function previousNativeSizes(): NativeSizes | undefined {
 
 async function main() {
   const previousNative = previousNativeSizes();
+  // First, before the browsers load the machine.
+  const signing = await signingCost(SIGNING_CALLS, SIGNING_ROUNDS);
+  console.log(`signing: median ratio ${signing.ratio.toFixed(3)} over ${SIGNING_ROUNDS} rounds`);
   exportApp(APP_DIR, settings);
   exportBaseline(BASELINE_DIR);
   const stopSandbox = await startSandbox(SANDBOX_PORT, APP_DIR, CATALOGUE_SIZE, settings);
@@ -142,6 +148,14 @@ async function main() {
       pass: commits <= 1.2,
     },
     {
+      metric: `signing in axios vs the same request unsigned, no-op transport, ${SIGNING_CALLS} calls (ms)`,
+      baseline: signing.rounds.reduce((sum, r) => sum + r.unsignedMs, 0),
+      app: signing.rounds.reduce((sum, r) => sum + r.signedMs, 0),
+      ratio: signing.ratio,
+      goal: '≤ 1.05×',
+      pass: signing.ratio <= 1.05,
+    },
+    {
       metric: 'longest task while scrolling (ms)',
       baseline: null,
       app: median(scrolls.map((s) => s.longestTaskMs)),
@@ -166,7 +180,10 @@ async function main() {
     console.log(`INFO ${platform} Hermes bundle: ${native[platform]} B${change}`);
   }
   fs.mkdirSync(RESULTS, { recursive: true });
-  fs.writeFileSync(REPORT, JSON.stringify({ runs: RUNS, rows, app, baseline, scrolls, native }, null, 2));
+  fs.writeFileSync(
+    REPORT,
+    JSON.stringify({ runs: RUNS, rows, app, baseline, scrolls, signing, native }, null, 2),
+  );
   process.exitCode = rows.every((row) => row.pass) ? 0 : 1;
 }
 

@@ -1,9 +1,8 @@
-import { BarlowCondensed_500Medium, useFonts } from '@expo-google-fonts/barlow-condensed';
 import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -27,9 +26,6 @@ const navigationTheme: Theme = {
 };
 
 export function MyApp() {
-  // A font that cannot be loaded falls back to the system font instead of holding the start.
-  const [fontsLoaded, fontError] = useFonts({ BarlowCondensed_500Medium });
-  const fontsSettled = fontsLoaded || fontError !== null;
   const observer = useMemo(() => createRouteObserver(routingCallback), []);
   useEffect(() => observer.dispose, [observer]);
 
@@ -56,9 +52,7 @@ export function MyApp() {
               contentStyle: { backgroundColor: Colors.background },
             }}
           >
-            <Stack.Screen name="/" options={{ headerShown: false }}>
-              {() => (fontsSettled ? <SplashPage /> : <View style={styles.root} />)}
-            </Stack.Screen>
+            <Stack.Screen name="/" options={{ headerShown: false }} component={SplashPage} />
             {[...MyRouter.getPages(), ...MyRouter.getUnnamedPages()].map((page) => (
               <Stack.Screen
                 key={page.name}

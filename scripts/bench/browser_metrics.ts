@@ -27,6 +27,7 @@ const pageProbe = (name: string): string => `
   window.__tenthAt = 0;
   window.__commits = 0;
   window.__longest = 0;
+  window.__longestFrom = 0;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     isDisabled: false,
     supportsFiber: true,
@@ -42,7 +43,9 @@ const pageProbe = (name: string): string => `
     else requestAnimationFrame(watch);
   })();
   new PerformanceObserver(function (list) {
-    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+    // Entries arrive after their task: only those that started after the mark count.
+    for (const entry of list.getEntries())
+      if (entry.startTime >= window.__longestFrom) window.__longest = Math.max(window.__longest, entry.duration);
   }).observe({ type: 'longtask', buffered: true });
 `;
 
@@ -167,7 +170,12 @@ export async function scrollFeed(
     const deadline = Date.now() + 600_000;
     while (seen.size < 10 && Date.now() < deadline) await step();
     const heapAt10MB = await heapMB();
-    await page.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
+    // The longest task counts from here: the start and the first ten cards are behind.
+    await page.evaluate(() => {
+      const probe = window as unknown as { __longest: number; __longestFrom: number };
+      probe.__longest = 0;
+      probe.__longestFrom = performance.now();
+    });
     while (seen.size < target && Date.now() < deadline) {
       await step();
       if (await page.getByText('竟然到底了').isVisible()) break;

@@ -1,12 +1,9 @@
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 
 // Absent and null keys become the empty text; any other non-text value fails the record.
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
+const text = d.orDefault(d.string, '');
 
-const addressSchema = z.object({
+const addressSchema = d.object({
   uid: text,
   is_del: text,
   id: text,
@@ -19,7 +16,7 @@ const addressSchema = z.object({
   province_name: text,
 });
 
-type AddressFields = z.infer<typeof addressSchema>;
+type AddressFields = d.Decoded<typeof addressSchema>;
 
 /** One shipping address; every field is text. */
 export class AddressModel implements AddressFields {

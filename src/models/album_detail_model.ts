@@ -1,19 +1,11 @@
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 
 import { getDetailModelList, type DetailModel } from './detail_model';
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
-const integer = (fallback: number) =>
-  z
-    .number()
-    .int()
-    .nullish()
-    .transform((value) => value ?? fallback);
+const text = d.orDefault(d.string, '');
+const integer = (fallback: number) => d.orDefault(d.int, fallback);
 
-const albumSchema = z.object({
+const albumSchema = d.object({
   id: text,
   unique_id: text,
   name: text,
@@ -32,7 +24,7 @@ const albumSchema = z.object({
   sales_strtotime: integer(0),
 });
 
-export type AlbumDetailJson = z.infer<typeof albumSchema>;
+export type AlbumDetailJson = d.Decoded<typeof albumSchema>;
 
 /** A series on sale: the series page's record. */
 export class AlbumDetailModel {
@@ -81,7 +73,7 @@ export class AlbumDetailModel {
   }
 }
 
-const seriesReply = z.object({ series_goodslist: z.array(z.unknown()) });
+const seriesReply = d.object({ series_goodslist: d.array(d.unknown) });
 
 /**
  * The series and its pieces from a "tlgoods/seriesinfo" data object; throws when the piece list

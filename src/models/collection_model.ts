@@ -1,12 +1,9 @@
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 
 // Absent and null become ""; any other type than text fails the whole record.
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
+const text = d.orDefault(d.string, '');
 
-const collectionSchema = z.object({
+const collectionSchema = d.object({
   collection_id: text,
   nft_show_id: text,
   nftNo: text,
@@ -23,7 +20,7 @@ const collectionSchema = z.object({
   chain: text,
 });
 
-type CollectionJson = z.output<typeof collectionSchema>;
+type CollectionJson = d.Decoded<typeof collectionSchema>;
 
 /** One collectible the user owns. */
 export class CollectionModel {

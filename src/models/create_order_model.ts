@@ -1,18 +1,18 @@
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 
-const createOrderSchema = z.object({
-  uid: z.string(),
-  order_no: z.string(),
-  order_name: z.string(),
-  sale_id: z.string(),
-  order_price: z.int(),
-  real_price: z.int(),
-  status: z.int(),
-  adddatetime: z.int(),
+const createOrderSchema = d.object({
+  uid: d.string,
+  order_no: d.string,
+  order_name: d.string,
+  sale_id: d.string,
+  order_price: d.int,
+  real_price: d.int,
+  status: d.int,
+  adddatetime: d.int,
 });
 
 /** The "tradernft" reply's data: the order just created. */
-export type CreateOrderModel = z.infer<typeof createOrderSchema>;
+export type CreateOrderModel = d.Decoded<typeof createOrderSchema>;
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const CreateOrderModel = {

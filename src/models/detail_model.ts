@@ -1,17 +1,10 @@
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 
 // Every key may be absent or null: texts then read "", integers 0, "status" -1.
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
-const integer = z
-  .number()
-  .int()
-  .nullish()
-  .transform((value) => value ?? 0);
+const text = d.orDefault(d.string, '');
+const integer = d.orDefault(d.int, 0);
 
-const detailSchema = z.object({
+const detailSchema = d.object({
   id: text,
   name: text,
   unique_id: text,
@@ -25,11 +18,7 @@ const detailSchema = z.object({
   src_180: text,
   sort: text,
   bg_img: text,
-  status: z
-    .number()
-    .int()
-    .nullish()
-    .transform((value) => value ?? -1),
+  status: d.orDefault(d.int, -1),
   adddatetime: text,
   modifydatetime: text,
   sales_start: text,
@@ -49,16 +38,13 @@ const detailSchema = z.object({
   ip: text,
   material_no: text,
   chain: text,
-  author_head_img: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? null),
+  author_head_img: d.nullish(d.string),
   desc_img: text,
   series_name: text,
   is_free: integer,
 });
 
-export type DetailJson = z.infer<typeof detailSchema>;
+export type DetailJson = d.Decoded<typeof detailSchema>;
 
 /** One goods piece of a sale: the detail page's record and a series' piece. */
 export class DetailModel {

@@ -1,28 +1,28 @@
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 
-const nftGoodsSchema = z.object({
-  unique_id: z.string(),
-  sale_unique_id: z.string(),
-  img_url: z.string(),
-  img_arr: z.array(z.string()),
-  thumb_img_arr: z.array(z.string()),
-  is_series: z.string(),
-  author: z.string().nullish(),
-  issuer: z.string().nullish(),
-  bg_color: z.string().nullish(),
-  show_color: z.string().nullish(),
-  name: z.string(),
-  label: z.array(z.string()),
-  author_headimg: z.string().nullish(),
-  price: z.string(),
-  stock: z.number().int(),
-  appoint: z.number().int(),
-  status: z.number().int(),
-  sales_strtotime: z.number().int(),
-  sales_time: z.string(),
+const nftGoodsSchema = d.object({
+  unique_id: d.string,
+  sale_unique_id: d.string,
+  img_url: d.string,
+  img_arr: d.array(d.string),
+  thumb_img_arr: d.array(d.string),
+  is_series: d.string,
+  author: d.nullish(d.string),
+  issuer: d.nullish(d.string),
+  bg_color: d.nullish(d.string),
+  show_color: d.nullish(d.string),
+  name: d.string,
+  label: d.array(d.string),
+  author_headimg: d.nullish(d.string),
+  price: d.string,
+  stock: d.int,
+  appoint: d.int,
+  status: d.int,
+  sales_strtotime: d.int,
+  sales_time: d.string,
 });
 
-type NftGoodsJson = z.infer<typeof nftGoodsSchema>;
+type NftGoodsJson = d.Decoded<typeof nftGoodsSchema>;
 
 /** One sale listing of the goods feed. */
 export class NftGoodsModel {

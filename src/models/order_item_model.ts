@@ -1,42 +1,42 @@
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 
 /** Order statuses; 8 is not one of them but the order list's query for all. */
 export const OrderStatus = { unpaid: 0, completed: 1, cancelled: 5 } as const;
 
-const goodsinfoSchema = z.object({
-  sale_id: z.string(),
-  name: z.string(),
-  src: z.string(),
-  price: z.string(),
+const goodsinfoSchema = d.object({
+  sale_id: d.string,
+  name: d.string,
+  src: d.string,
+  price: d.string,
 });
 
-const authorinfoSchema = z.object({
-  uid: z.string(),
-  name: z.string(),
-  avatar: z.string(),
+const authorinfoSchema = d.object({
+  uid: d.string,
+  name: d.string,
+  avatar: d.string,
 });
 
-const orderItemSchema = z.object({
-  order_no: z.string(),
+const orderItemSchema = d.object({
+  order_no: d.string,
   goods_info: goodsinfoSchema,
   author_info: authorinfoSchema,
-  order_price: z.string(),
-  real_price: z.string(),
-  status: z.int(),
-  create_time: z.string(),
-  end_time: z.string(),
-  collection_id: z.string().optional(),
-  server_time: z.int().optional(),
-  pay_type: z.string().optional(),
-  pay_datetime: z.string().optional(),
-  cancel_time: z.string().optional(),
+  order_price: d.string,
+  real_price: d.string,
+  status: d.int,
+  create_time: d.string,
+  end_time: d.string,
+  collection_id: d.optional(d.string),
+  server_time: d.optional(d.int),
+  pay_type: d.optional(d.string),
+  pay_datetime: d.optional(d.string),
+  cancel_time: d.optional(d.string),
 });
 
-export type Goodsinfo = z.infer<typeof goodsinfoSchema>;
-export type Authorinfo = z.infer<typeof authorinfoSchema>;
+export type Goodsinfo = d.Decoded<typeof goodsinfoSchema>;
+export type Authorinfo = d.Decoded<typeof authorinfoSchema>;
 
 /** One order, keyed by the server's names; screens change `status` and `cancel_time` locally. */
-export type OrderItemModel = z.infer<typeof orderItemSchema>;
+export type OrderItemModel = d.Decoded<typeof orderItemSchema>;
 
 // The record type and its functions share the name, as `OrderItemModel.fromJson(json)` reads.
 // eslint-disable-next-line @typescript-eslint/no-redeclare

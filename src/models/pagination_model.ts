@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 
-const paginationSchema = z.object({
-  totalCount: z.number().int(),
-  totalPage: z.number().int(),
-  count: z.number().int(),
-  offset: z.number().int(),
+const paginationSchema = d.object({
+  totalCount: d.int,
+  totalPage: d.int,
+  count: d.int,
+  offset: d.int,
 });
 
 /** The "pagination" member of an offset-paged list reply. */

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
-import { ZodError } from 'zod';
+
+import { DecodeError } from '@/helpers/decode';
 
 import { goodsJson } from './goods_fixture';
 import { NftGoodsModel } from './nft_goods_model';
@@ -87,7 +88,7 @@ function attempt(decoder: DecoderCase, json: unknown): Outcome {
   try {
     return { decoded: decoder.decode(json) };
   } catch (error) {
-    if (decoder.onMalformed === 'throws' && error instanceof ZodError) return { refused: true };
+    if (decoder.onMalformed === 'throws' && error instanceof DecodeError) return { refused: true };
     throw error;
   }
 }

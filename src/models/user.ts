@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 
 export interface User {
   uid: string;
@@ -12,14 +12,14 @@ export interface User {
 }
 
 // A member of the wrong type takes its default: "" for the texts, absent for the others.
-const text = z.string().catch('');
-const userSchema = z.object({
+const text = d.withFallback(d.string, '');
+const userSchema = d.object({
   uid: text,
   nick_name: text,
   avatar: text,
   introduction: text,
-  card_type: z.int().optional().catch(undefined),
-  zx_address: z.string().optional().catch(undefined),
+  card_type: d.withFallback(d.int, undefined),
+  zx_address: d.withFallback(d.string, undefined),
 });
 
 // The record type and its functions share the name, as `User.fromJson(json): User` reads.

@@ -76,7 +76,8 @@ describe('init', () => {
     (UniLink.init as jest.Mock).mockImplementationOnce(() => finishes('UniLink.init', 0));
   }
 
-  const common = ['network', 'device', 'Fetch.init', 'Pingback.init'];
+  // What a request needs comes first, so the first requests need not wait for the probe.
+  const common = ['device', 'Fetch.init', 'Pingback.init', 'network'];
   test.each<[AppPlatform, string[]]>([
     ['ios', [...common, 'applePaySdkInit', 'crash sandbox-crash-ios', 'wxInit', 'qqInit', 'UniLink.init']],
     ['android', [...common, 'crash sandbox-crash-android', 'wxInit', 'qqInit', 'UniLink.init']],

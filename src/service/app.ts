@@ -44,12 +44,22 @@ export class App {
   }
 
   async init(): Promise<App> {
-    await this._getNetWork();
+    await this.prepareRequests();
+    await this.startIntegrations();
+    return this;
+  }
+
+  /** What a request needs: the device fields and the API client (and the analytics client). */
+  async prepareRequests(): Promise<void> {
     await this._getInfo();
     Fetch.init();
     Pingback.init(this);
+  }
+
+  /** What requests do not wait for: the network probe, the outside SDKs and deep links. */
+  async startIntegrations(): Promise<void> {
+    await this._getNetWork();
     await this._initSdk();
-    return this;
   }
 
   async _getNetWork(): Promise<void> {

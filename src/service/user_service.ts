@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 import { create } from 'zustand';
 
 import { Fetch } from '@/helpers/fetch';
@@ -63,7 +63,7 @@ function decodeStoredRecord(text: string): LoginRecord {
 }
 
 // A login is usable only with both; anything else is a failed login and is never stored.
-const loginRecordSchema = z.looseObject({ uid: z.string().min(1), token: z.string().min(1) });
+const loginRecordSchema = d.looseObject({ uid: d.nonEmptyString, token: d.nonEmptyString });
 
 /** The stored login, or nothing; a store that cannot be read (keystore errors) counts as none. */
 async function readStoredRecord(): Promise<string | null> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 
 import { Fetch } from '@/helpers/fetch';
 
@@ -21,7 +21,7 @@ export function parseSalesTime(text: string): number | null {
   return exact ? Math.trunc(date.getTime() / 1000) : null;
 }
 
-const currentTimeReply = z.object({ data: z.object({ current_time: z.number().int() }) });
+const currentTimeReply = d.object({ data: d.object({ current_time: d.int }) });
 
 /** Seconds from the server's clock to the opening, or null when either side is unknown. */
 export async function secondsUntilOpening(salesTime: string): Promise<number | null> {

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { secondClock } from '@/utils/second_clock';
+
 import { SaleStatus } from './sale_status';
 
 export const ONE_DAY_SECONDS = 86400;
@@ -31,9 +33,12 @@ export function countdownText(remaining: number, dateText: string, separator: st
   return _notOverOneDay(remaining) ? `距开抢还有：${_parseTimeStamp(remaining)}` : `${dateText}${separator}`;
 }
 
-/** One 1-second timer counting down to the opening; every start cancels the previous timer. */
+/**
+ * A countdown to the opening, moved by the app-wide one-second clock (so every countdown on
+ * screen redraws in the same commit); every start cancels the previous one.
+ */
 export class SaleCountdown {
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private stopTicking: (() => void) | null = null;
 
   constructor(
     private value: number,
@@ -51,7 +56,7 @@ export class SaleCountdown {
   }
 
   get running(): boolean {
-    return this.timer !== null;
+    return this.stopTicking !== null;
   }
 
   /** Sets the remaining seconds; ticks only before the opening and under a day. */
@@ -69,13 +74,13 @@ export class SaleCountdown {
   }
 
   cancel(): void {
-    if (this.timer === null) return;
-    clearInterval(this.timer);
-    this.timer = null;
+    if (this.stopTicking === null) return;
+    this.stopTicking();
+    this.stopTicking = null;
   }
 
   private run(): void {
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.stopTicking = secondClock.subscribe(() => this.tick());
   }
 
   // 00:00:00 holds for one tick; the end action follows a second later.

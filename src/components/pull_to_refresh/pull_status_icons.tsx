@@ -1,44 +1,101 @@
 import type { ReactElement } from 'react';
-import Svg, { Circle, Line, Polyline } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/constant/theme';
 
+// Drawn with plain views on a 16-unit grid scaled to `size`: no vector library on the first screen.
 interface IconProps {
   size?: number;
   color?: string;
 }
 
-// Drawn on a 16-unit grid with round strokes, scaled to `size`.
-const stroke = { strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+const STROKE = 1.6;
 
 export function ArrowIcon({
   direction,
   size = 16,
   color = Colors.white,
 }: IconProps & { direction: 'up' | 'down' }): ReactElement {
-  const head = direction === 'down' ? '3.5,8.5 8,13 12.5,8.5' : '3.5,7.5 8,3 12.5,7.5';
+  const unit = size / 16;
+  const head = 6.4 * unit;
+  const line = { backgroundColor: color, borderRadius: STROKE };
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Line x1={8} y1={3} x2={8} y2={13} stroke={color} {...stroke} />
-      <Polyline points={head} stroke={color} {...stroke} />
-    </Svg>
+    <View style={[styles.box, { width: size, height: size }]}>
+      <View style={[line, styles.center, { width: STROKE * unit, height: 10 * unit, top: 3 * unit }]} />
+      <View
+        style={[
+          styles.center,
+          {
+            width: head,
+            height: head,
+            borderColor: color,
+            borderTopWidth: STROKE * unit,
+            borderLeftWidth: STROKE * unit,
+            // A square's corner, turned to point up or down.
+            top: direction === 'up' ? 3 * unit : 13 * unit - head,
+            transform: [{ rotate: direction === 'up' ? '45deg' : '225deg' }],
+          },
+        ]}
+      />
+    </View>
   );
 }
 
 export function CheckIcon({ size = 16, color = Colors.white }: IconProps): ReactElement {
+  const unit = size / 16;
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Polyline points="3,8.5 6.5,12 13,4.5" stroke={color} {...stroke} strokeWidth={2} />
-    </Svg>
+    <View style={[styles.box, { width: size, height: size }]}>
+      <View
+        style={{
+          position: 'absolute',
+          left: 5.5 * unit,
+          top: 2.5 * unit,
+          width: 5 * unit,
+          height: 9 * unit,
+          borderColor: color,
+          borderRightWidth: 2 * unit,
+          borderBottomWidth: 2 * unit,
+          transform: [{ rotate: '45deg' }],
+        }}
+      />
+    </View>
   );
 }
 
 /** A circle crossed by a bar. */
 export function BlockIcon({ size = 16, color = Colors.white }: IconProps): ReactElement {
+  const unit = size / 16;
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Circle cx={8} cy={8} r={6.2} stroke={color} {...stroke} />
-      <Line x1={3.6} y1={3.6} x2={12.4} y2={12.4} stroke={color} {...stroke} />
-    </Svg>
+    <View style={[styles.box, { width: size, height: size }]}>
+      <View
+        style={{
+          position: 'absolute',
+          left: 1.8 * unit,
+          top: 1.8 * unit,
+          width: 12.4 * unit,
+          height: 12.4 * unit,
+          borderRadius: 6.2 * unit,
+          borderWidth: STROKE * unit,
+          borderColor: color,
+        }}
+      />
+      <View
+        style={[
+          styles.center,
+          {
+            top: 1.8 * unit,
+            width: STROKE * unit,
+            height: 12.4 * unit,
+            backgroundColor: color,
+            transform: [{ rotate: '-45deg' }],
+          },
+        ]}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { position: 'relative' },
+  center: { position: 'absolute', alignSelf: 'center' },
+});

@@ -10,7 +10,7 @@ import { ParamsInterceptor } from './interceptors/params';
 import { UrlInterceptor } from './interceptors/url';
 import { BaseUrlEnum } from './request_options';
 import { installRetry } from './retry';
-import { buildUploadForm, type UploadFile } from './upload';
+import type { UploadFile } from './upload';
 
 export { BaseUrlEnum };
 export type { Envelope, FetchContext, UploadFile };
@@ -160,6 +160,8 @@ export class Fetch {
   }
 
   static async uploadFromFile(file: UploadFile, path?: string): Promise<Envelope | undefined> {
+    // Loaded on first use: the image codec behind it is not needed to start the app.
+    const { buildUploadForm } = await import('./upload');
     const form = await buildUploadForm(file);
     return form ? Fetch._upload(form, path ? path : 'upload') : undefined;
   }

@@ -1,32 +1,37 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AddressAddPage } from '@/pages/address/address_add_page';
-import { AddressPage } from '@/pages/address/address_page';
-import { CertificatePage } from '@/pages/certificate/certificate_page';
-import { CertificationPage } from '@/pages/certification/certification_page';
-import { CollectionPage } from '@/pages/collection/collection_page';
-import { CropAvatarPage } from '@/pages/crop_avatar/crop_avatar_page';
-import { AlbumDetailPage } from '@/pages/detail/album_detail_page';
-import { DetailPage } from '@/pages/detail/detail_page';
 import { HomePage } from '@/pages/home/home_page';
-import { LoginPage } from '@/pages/login/login_page';
-import { PhoneCodePage } from '@/pages/login/phone_code_page';
-import { BsnPage } from '@/pages/me/bsn_page';
-import { AboutPage } from '@/pages/me/setting/about/about_page';
-import { ContactPage } from '@/pages/me/setting/contact/contact_page';
-import { DebugPage } from '@/pages/me/setting/debug/debug_page';
-import { SettingPage } from '@/pages/me/setting/setting_page';
-import { OrderDetailPage } from '@/pages/order/detail';
-import { OrderListPage } from '@/pages/order/list';
-import { ProfileEditPage } from '@/pages/profile_edit/profile_edit_page';
-import { WalletRecordPage } from '@/pages/wallet/record';
-import { WalletPage } from '@/pages/wallet/wallet';
-import { WebViewPage } from '@/pages/webview/web_view_page';
 
+import { lazyPage } from './lazy_page';
 import type { RouteName, ScreenProps } from './routes';
 
+// Pages other than the home tabs load on first use, a group of related pages at a time (pages of
+// a group share much of their code), so the first screen carries none of them.
+const AddressAddPage = lazyPage(() => import('./page_groups/address').then((m) => m.AddressAddPage));
+const AddressPage = lazyPage(() => import('./page_groups/address').then((m) => m.AddressPage));
+const CertificatePage = lazyPage(() => import('./page_groups/me').then((m) => m.CertificatePage));
+const CertificationPage = lazyPage(() => import('./page_groups/account').then((m) => m.CertificationPage));
+const CollectionPage = lazyPage(() => import('./page_groups/me').then((m) => m.CollectionPage));
+const AlbumDetailPage = lazyPage(() => import('./page_groups/detail').then((m) => m.AlbumDetailPage));
+const DetailPage = lazyPage(() => import('./page_groups/detail').then((m) => m.DetailPage));
+const LoginPage = lazyPage(() => import('./page_groups/account').then((m) => m.LoginPage));
+const PhoneCodePage = lazyPage(() => import('./page_groups/account').then((m) => m.PhoneCodePage));
+const BsnPage = lazyPage(() => import('./page_groups/me').then((m) => m.BsnPage));
+const DebugPage = lazyPage(() => import('./page_groups/me').then((m) => m.DebugPage));
+const OrderDetailPage = lazyPage(() => import('./page_groups/order').then((m) => m.OrderDetailPage));
+const OrderListPage = lazyPage(() => import('./page_groups/order').then((m) => m.OrderListPage));
+const AboutPage = lazyPage(() => import('./page_groups/me').then((m) => m.AboutPage));
+const ContactPage = lazyPage(() => import('./page_groups/me').then((m) => m.ContactPage));
+const SettingPage = lazyPage(() => import('./page_groups/me').then((m) => m.SettingPage));
+const ProfileEditPage = lazyPage(() => import('./page_groups/profile').then((m) => m.ProfileEditPage));
+const CropAvatarPage = lazyPage(() => import('./page_groups/profile').then((m) => m.CropAvatarPage));
+const WalletPage = lazyPage(() => import('./page_groups/wallet').then((m) => m.WalletPage));
+const WalletRecordPage = lazyPage(() => import('./page_groups/wallet').then((m) => m.WalletRecordPage));
+const WebViewPage = lazyPage(() => import('@/pages/webview/web_view_page').then((m) => m.WebViewPage));
+
 type PageName = Exclude<RouteName, '/'>;
+
 
 /** One row of the table: the screen takes its own route's props (or a part of them, or none). */
 interface PageEntry<R extends PageName> {

@@ -1,8 +1,14 @@
 import { Fetch, type Envelope } from '@/helpers/fetch';
+import { takePrefetched } from '@/helpers/fetch/prefetch';
 import { PaginationModel } from '@/models/pagination_model';
 import { devLog } from '@/utils/log';
 
 const PAGE_SIZE = 10;
+
+/** The query of the page at `offset`; a prefetch of the first page must send exactly this. */
+export function offsetPageQuery(params: Record<string, unknown>, offset: number): Record<string, unknown> {
+  return { ...params, limit: PAGE_SIZE, offset };
+}
 
 export interface OffsetListQuery<T> {
   path: string;
@@ -46,9 +52,10 @@ export class OffsetListSource<T> {
   /** Loads the page at the current offset; false when no usable reply came or a reload overtook it. */
   async loadData(): Promise<boolean> {
     const generation = this.currentGeneration;
-    const reply = await Fetch.get(this.query.path, {
-      queryParameters: { ...this.query.params?.(), limit: this.limit, offset: this.nextOffset },
-    });
+    const queryParameters = offsetPageQuery(this.query.params?.() ?? {}, this.nextOffset);
+    // The first page may have been sent at start-up already.
+    const reply = await (takePrefetched(this.query.path, queryParameters) ??
+      Fetch.get(this.query.path, { queryParameters }));
     if (generation !== this.currentGeneration) return false;
     const page = this.decodePage(reply);
     if (!page) return false;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 
 import { kvStore } from '@/platform/storage';
 import type { StorePurchase } from '@/utils/apple_purchase';
@@ -26,12 +26,12 @@ export function fromPurchaseDetail(purchase: StorePurchase): AppleOrderInfo {
 
 const KEY = 'APPLE_UNFINISH_PURCHASE_ORDER';
 
-const entrySchema = z.object({
-  order_no: z.string(),
-  payType: z.string(),
-  receipt: z.string(),
-  product_id: z.string(),
-  origin_transactionid: z.string().optional(),
+const entrySchema = d.object({
+  order_no: d.string,
+  payType: d.string,
+  receipt: d.string,
+  product_id: d.string,
+  origin_transactionid: d.optional(d.string),
 });
 
 function decode(text: string | null): AppleOrderInfo[] {

@@ -6,8 +6,6 @@ import { showBasicModal } from '@/utils/dialog';
 import { devLog } from '@/utils/log';
 import { showToast } from '@/utils/toast';
 
-import { _PrivacyAgreement } from './privacy_agreement';
-
 /** The stored consent time; a store that cannot be read counts as no consent, so the user is asked. */
 async function readConfirmTime(): Promise<unknown> {
   try {
@@ -26,6 +24,8 @@ export async function checkPrivacyAgree(): Promise<boolean> {
   if ((await readConfirmTime()) !== undefined) return true;
 
   launchScreen.remove();
+  // Only a first start shows the dialog: its code loads then, not with the first screen.
+  const { _PrivacyAgreement } = await import('./privacy_agreement');
   return new Promise<boolean>((resolve) => {
     void showBasicModal<boolean>(
       (close) => (

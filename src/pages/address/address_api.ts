@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 
 import { Loading } from '@/components/loading';
 import { Fetch } from '@/helpers/fetch';
@@ -8,11 +8,11 @@ import { isRightPhone } from '@/utils/utils';
 
 import { PaginationDatamModel } from '@/models/pagination_datam_model';
 
-const AddressPage = z.object({
-  data: z.object({ list: z.array(z.unknown()), nextStartPK: z.string().optional() }),
+const AddressPage = d.object({
+  data: d.object({ list: d.array(d.unknown), nextStartPK: d.optional(d.string) }),
 });
 // Only the boolean counts as done.
-const Done = z.object({ data: z.object({ res: z.literal(true) }) });
+const Done = d.object({ data: d.object({ res: d.literal(true) }) });
 
 /** One page of "tluser/address"; no reply, no list or a broken record give an empty page. */
 export async function getAddressPage(nextStartPK: string): Promise<PaginationDatamModel<AddressModel>> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 
 import { Fetch } from '@/helpers/fetch';
 import { textOf } from '@/helpers/fetch/form_encoding';
@@ -9,10 +9,10 @@ import { readProvinceCityFile } from './province_city_file';
 
 type Place = Record<string, unknown>;
 
-const PlaceList = z.array(z.record(z.string(), z.unknown()));
+const PlaceList = d.array(d.record(d.unknown));
 // "vesion" is the store's own spelling.
-const FileInfo = z.object({
-  data: z.object({ url: z.string(), vesion: z.union([z.string(), z.number()]).transform(String) }),
+const FileInfo = d.object({
+  data: d.object({ url: d.string, vesion: d.map(d.oneOf(d.string, d.number), String) }),
 });
 
 /**

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 
 import { Loading } from '@/components/loading';
 import { AppText } from '@/components/text';
@@ -23,7 +23,7 @@ type Props = Pick<ScreenProps<'/certification'>, 'route'>;
 const certifyIcon = require('../../../assets/images/certify.png');
 
 // Only the boolean counts as accepted; a text "true" does not.
-const AcceptedReply = z.object({ data: z.literal(true) });
+const AcceptedReply = d.object({ data: d.literal(true) });
 
 async function postCertification({ name, idNo }: CertificationInput): Promise<boolean> {
   const loading = Loading.show();

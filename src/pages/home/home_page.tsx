@@ -6,14 +6,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addBackKeyListener } from '@/components/overlay';
 import { Colors } from '@/constant/theme';
 import { Pingback } from '@/helpers/fetch/pingback';
+import { lazyPage } from '@/helpers/navigator/lazy_page';
 import { IndexPage } from '@/pages/index/index_page';
-import { MePage } from '@/pages/me/me_page';
 import { closeApp } from '@/platform/app_exit';
 import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/utils/toast';
 
 import { createBackPressHandler } from './back_press';
 import { HomeTabBar } from './home_tab_bar';
+
+// The "me" tab's code loads when the tab is first opened.
+const MePage = lazyPage(() => import('@/helpers/navigator/page_groups/me').then((m) => m.MePage));
 
 const TAB_PAGES = [IndexPage, MePage];
 

@@ -30,9 +30,10 @@ export const FeedFooter = memo(function FeedFooter({
     );
   }
   if (view.phase === 'busy' || view.hasMore) {
+    // The ring turns only while a page is on its way; before that it is the end marker at rest.
     return (
       <View testID="feed-loading" style={[styles.row, empty && styles.fill]}>
-        {loadingWidget({ size: 14, lineWidth: 2 })}
+        {loadingWidget({ size: 14, lineWidth: 2, turning: view.phase === 'busy' })}
         <AppText style={[styles.text, styles.spinnerText]}>正在加载</AppText>
       </View>
     );

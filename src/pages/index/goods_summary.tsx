@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { TypeTag } from '@/components/goods/type_tag';
 import { AppText } from '@/components/text';
 import { Colors, Fonts } from '@/constant/theme';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
+import { FeedImage } from '@/platform/image';
 
 /** The parts of a card that never change while it lives: title, labels, seller and reservations. */
 export const GoodsSummary = memo(function GoodsSummary({ model }: { model: NftGoodsModel }) {
@@ -48,7 +48,7 @@ function AuthorBadge({ avatar, author }: { avatar: string | null; author: string
       {avatar === null || avatar === '' ? (
         <View testID="author-avatar-placeholder" style={[styles.avatar, styles.avatarBlank]} />
       ) : (
-        <Image testID="author-avatar" source={{ uri: avatar }} style={styles.avatar} contentFit="cover" />
+        <FeedImage testID="author-avatar" uri={avatar} style={styles.avatar} contentFit="cover" />
       )}
       <AppText style={styles.authorName} numberOfLines={1}>
         {author ?? ''}

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { DateBlock } from './date_block';
 
@@ -9,7 +8,7 @@ const LOGO = require('../../../assets/images/index_logo.png');
 export function IndexHeader({ today }: { today: Date }) {
   return (
     <View style={styles.row}>
-      <Image source={LOGO} style={styles.logo} contentFit="contain" accessibilityLabel="Tolvane" />
+      <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Tolvane" />
       <DateBlock date={today} />
     </View>
   );

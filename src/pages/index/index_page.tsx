@@ -75,7 +75,8 @@ export function IndexPage() {
               contentContainerStyle={styles.content}
               onEndReached={feed.loadMore}
               onEndReachedThreshold={0.5}
-              initialNumToRender={3}
+              // A whole first page at once: the first screen is full without waiting for a scroll.
+              initialNumToRender={10}
               maxToRenderPerBatch={4}
               windowSize={7}
               {...listProps}

@@ -2,7 +2,9 @@ import { Fetch, type Envelope } from '@/helpers/fetch';
 import { User, useUserStore } from '@/service/user_service';
 
 import { salePage } from '@/models/goods_fixture';
-import { _LoadMoreListSource } from './load_more_list_source';
+import { clearPrefetched } from '@/helpers/fetch/prefetch';
+
+import { _LoadMoreListSource, prefetchFirstPage } from './load_more_list_source';
 
 jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
@@ -12,6 +14,7 @@ const requestedOffsets = () => get.mock.calls.map(([, options]) => options?.quer
 
 beforeEach(() => {
   get.mockReset();
+  clearPrefetched();
   useUserStore.setState({ user: { ...User.empty(), uid: 'u9' } });
 });
 
@@ -84,4 +87,26 @@ test('a page that arrives after a reload started is dropped', async () => {
   );
   expect(source.offset).toBe(10);
   expect(requestedOffsets()).toEqual([0, 10, 0]);
+});
+
+describe('the first page sent at start-up', () => {
+  test('is the first load: one request in all; the next page goes out itself', async () => {
+    get.mockResolvedValueOnce(salePage(0, 10, { totalCount: 25, offset: 0 }));
+    prefetchFirstPage();
+    const source = new _LoadMoreListSource();
+    await expect(source.loadData()).resolves.toBe(true);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(source.items).toHaveLength(10);
+    get.mockResolvedValueOnce(salePage(10, 10, { totalCount: 25, offset: 10 }));
+    await source.loadData();
+    expect(requestedOffsets()).toEqual([0, 10]);
+  });
+
+  test('sent for another user, it is not used', async () => {
+    get.mockResolvedValue(salePage(0, 10, { totalCount: 25, offset: 0 }));
+    prefetchFirstPage();
+    useUserStore.setState({ user: { ...User.empty(), uid: 'u10' } });
+    await new _LoadMoreListSource().loadData();
+    expect(get.mock.calls.map(([, options]) => options?.queryParameters?.uid)).toEqual(['u9', 'u10']);
+  });
 });

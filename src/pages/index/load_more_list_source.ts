@@ -1,13 +1,23 @@
-import { OffsetListSource } from '@/helpers/paging/offset_list_source';
+import { prefetchGet } from '@/helpers/fetch/prefetch';
+import { OffsetListSource, offsetPageQuery } from '@/helpers/paging/offset_list_source';
 import { getNftGoodsModelList, type NftGoodsModel } from '@/models/nft_goods_model';
 import { useUserStore } from '@/service/user_service';
+
+const SALE_LIST = 'tlgoods/salelist';
+
+const feedParams = () => ({ uid: useUserStore.getState().user.uid });
+
+/** Sends the feed's first page at start-up, for the feed to take when it is first shown. */
+export function prefetchFirstPage(): void {
+  prefetchGet(SALE_LIST, offsetPageQuery(feedParams(), 0));
+}
 
 /** The goods feed's records, loaded ten at a time by offset. */
 export class _LoadMoreListSource extends OffsetListSource<NftGoodsModel> {
   constructor() {
     super({
-      path: 'tlgoods/salelist',
-      params: () => ({ uid: useUserStore.getState().user.uid }),
+      path: SALE_LIST,
+      params: feedParams,
       decodeList: getNftGoodsModelList,
       keyOf: (record) => record.saleUniqueId,
     });

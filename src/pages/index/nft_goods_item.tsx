@@ -1,26 +1,18 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appointGoods, appointInFlight } from '@/components/goods/reserve_goods';
-import { secondsUntilOpening } from '@/components/goods/sale_clock';
-import {
-  _showCountTime,
-  countdownSeconds,
-  countdownText,
-  useSaleCountdown,
-} from '@/components/goods/sale_countdown';
 import { SaleStatus } from '@/components/goods/sale_status';
 import { SaleStatusButton } from '@/components/goods/sale_status_button';
-import { AppText } from '@/components/text';
 
 import { Colors } from '@/constant/theme';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
+import { FeedImage } from '@/platform/image';
 import { isLoggedIn, useUserStore } from '@/service/user_service';
-import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/utils/toast';
 
+import { FeedCountdownLine } from './feed_countdown_line';
 import { GoodsSummary } from './goods_summary';
 import { SeriesImagePager } from './series_image_pager';
 
@@ -43,29 +35,6 @@ function markReserved(model: NftGoodsModel): number {
 export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdownEnd }: NftGoodsItemProps) {
   const side = useWindowDimensions().width - 2 * CARD_MARGIN;
   const [status, setStatus] = useState(model.status);
-  const { remaining, countdown, kept } = useSaleCountdown(
-    onCountdownEnd,
-    countdownSeconds(model.salesStrtotime),
-    model,
-  );
-
-  useEffect(() => {
-    if (kept !== null) countdown.restart(kept);
-    else countdown.start(countdownSeconds(model.salesStrtotime), model.status);
-    let alive = true;
-    // Back from the background: the device clock may have drifted from the server's.
-    const unsubscribe = eventBus.on('Refresh', () => {
-      if (!_showCountTime(model.status)) return;
-      void secondsUntilOpening(model.salesTime).then((seconds) => {
-        if (alive && seconds !== null && seconds > 0) countdown.restart(seconds);
-      });
-    });
-    return () => {
-      alive = false;
-      unsubscribe();
-    };
-  }, [countdown, kept, model]);
-
   // Built while an earlier card of this record was reserving: show the outcome once it arrives.
   useEffect(() => {
     let alive = true;
@@ -106,22 +75,11 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
           testID={`goods-pager-${id}`}
         />
       ) : (
-        <Image
-          source={{ uri: model.imgUrl }}
-          style={{ width: side, height: side }}
-          contentFit="cover"
-          recyclingKey={model.imgUrl}
-        />
+        <FeedImage uri={model.imgUrl} style={{ width: side, height: side }} contentFit="cover" />
       )}
       <View style={styles.info}>
         <GoodsSummary model={model} />
-        {_showCountTime(status) ? (
-          <AppText testID={`goods-countdown-${id}`} style={styles.countdown}>
-            {countdownText(remaining, model.salesTime, ' 开抢')}
-          </AppText>
-        ) : (
-          <View style={styles.countdownGap} />
-        )}
+        <FeedCountdownLine model={model} status={status} onEnd={onCountdownEnd} />
         <Pressable testID={`sale-button-${id}`} accessibilityRole="button" onPress={() => void tapButton()}>
           <SaleStatusButton status={status} />
         </Pressable>
@@ -133,13 +91,4 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
 const styles = StyleSheet.create({
   card: { borderRadius: 20, overflow: 'hidden', backgroundColor: Colors.panel },
   info: { padding: 15 },
-  countdown: {
-    marginVertical: 10,
-    height: 19,
-    lineHeight: 19,
-    color: Colors.white,
-    fontSize: 12,
-    textAlign: 'center',
-  },
-  countdownGap: { marginVertical: 10, height: 19 },
 });

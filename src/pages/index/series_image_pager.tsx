@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useRef, useState } from 'react';
 import {
   Pressable,
@@ -8,6 +7,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { FeedImage } from '@/platform/image';
 
 const MAX_PAGES = 4;
 
@@ -54,13 +55,12 @@ export const SeriesImagePager = memo(function SeriesImagePager({
         scrollEventThrottle={32}
       >
         {pages.map((uri, page) => (
-          <Image
+          <FeedImage
             key={page}
             testID={`${testID}-page-${page}`}
-            source={{ uri }}
+            uri={uri}
             style={square}
             contentFit="cover"
-            recyclingKey={uri}
           />
         ))}
       </ScrollView>
@@ -73,7 +73,7 @@ export const SeriesImagePager = memo(function SeriesImagePager({
             onPress={() => jumpTo(page)}
             style={[styles.thumb, page === index && styles.current]}
           >
-            <Image source={{ uri }} style={styles.thumbImage} contentFit="cover" recyclingKey={uri} />
+            <FeedImage uri={uri} style={styles.thumbImage} contentFit="cover" />
           </Pressable>
         ))}
       </View>

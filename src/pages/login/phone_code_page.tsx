@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 
 import { Loading } from '@/components/loading';
 import { AppText, AppTextInput } from '@/components/text';
@@ -28,7 +28,7 @@ import { useResendCountdown } from './resend_countdown';
 
 type Props = Pick<ScreenProps<'/phone_code'>, 'route'>;
 
-const SentReply = z.object({ meta: z.object({ status: z.literal(200) }) });
+const SentReply = d.object({ meta: d.object({ status: d.literal(200) }) });
 const SIX_DIGITS = /^\d{6}$/;
 
 /** Asks the server to text the code to `phone`; false, after a toast, when it did not. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 
 import { Loading } from '@/components/loading';
 import { Fetch } from '@/helpers/fetch';
@@ -21,10 +21,10 @@ export function hasChange(base: _UserInfoEditData, info: _UserInfoEditData, avat
 }
 
 // "upload_path" taken as text; an empty one is no upload.
-const UploadReply = z.object({
-  data: z.object({ upload_path: z.union([z.string(), z.number()]).transform(String) }),
+const UploadReply = d.object({
+  data: d.object({ upload_path: d.map(d.oneOf(d.string, d.number), String) }),
 });
-const SavedReply = z.object({ data: z.literal(true) });
+const SavedReply = d.object({ data: d.literal(true) });
 
 async function uploadAvatar(path: string): Promise<string | undefined> {
   const reply = await Fetch.uploadFromFile({ uri: fileUri(path), path }, '/tluser/uploadAvatar');

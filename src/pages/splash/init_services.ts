@@ -23,14 +23,26 @@ export function _fetchContext(app: App): FetchContext {
   };
 }
 
-/** Creates the process-wide services in order; each is registered once it is up. */
-export async function initServices(): Promise<void> {
+/**
+ * Creates the process-wide services; each is registered once it is up. `onRequestsReady` runs
+ * as soon as requests go out as they will for the rest of the start (device fields, client, the
+ * stored login restored), while the network probe and the outside SDKs may still be starting.
+ */
+export async function initServices(onRequestsReady: () => void = () => undefined): Promise<void> {
   await DebugService.load();
   const app = new App();
   Fetch.configure(_fetchContext(app));
-  await app.init();
+  await app.prepareRequests();
+  const integrations = app.startIntegrations();
+  let user: UserService;
+  try {
+    user = await new UserService().init();
+    onRequestsReady();
+  } finally {
+    // Neither half is left running unseen when the other fails.
+    await integrations;
+  }
   registerService(App, app);
-  const user = await new UserService().init();
   registerService(UserService, user);
   // A cold start records the open event twice: initSession sends one as well.
   void Pingback.initSession();

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { prefetchFirstPage } from '@/pages/index/load_more_list_source';
 import { closeApp } from '@/platform/app_exit';
+import { appFonts } from '@/platform/fonts';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { kvStore } from '@/platform/storage';
 import { deferred } from '@/testing/deferred';
@@ -12,6 +14,8 @@ import { initServices } from './init_services';
 import { SplashPage } from './splash_page';
 
 jest.mock('./init_services', () => ({ initServices: jest.fn() }));
+jest.mock('@/platform/fonts', () => ({ appFonts: jest.fn() }));
+jest.mock('@/pages/index/load_more_list_source', () => ({ prefetchFirstPage: jest.fn() }));
 jest.mock('@/pages/home/home_page', () => ({
   HomePage: () => {
     const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -36,6 +40,8 @@ const flush = () => act(async () => {});
 beforeEach(async () => {
   await AsyncStorage.clear();
   init.mockReset();
+  jest.mocked(appFonts).mockResolvedValue(undefined);
+  jest.mocked(prefetchFirstPage).mockClear();
   jest.mocked(SplashScreen.hideAsync).mockClear();
   jest.mocked(closeApp).mockClear();
 });
@@ -106,6 +112,49 @@ test.each([
   await flush();
   expect(screen.queryByText('用户隐私政策')).toBeNull();
   expect(screen.getByText('home tabs')).toBeTruthy();
+});
+
+test('the home tabs wait for the font as well as the services', async () => {
+  await kvStore.set('app_privacy_confirm_time', 1);
+  const font = deferred();
+  jest.mocked(appFonts).mockReturnValue(font.promise);
+  init.mockResolvedValue(undefined);
+  await start();
+  await flush();
+  expect(screen.queryByText('home tabs')).toBeNull();
+
+  await act(async () => font.resolve());
+  expect(screen.getByText('home tabs')).toBeTruthy();
+});
+
+describe('the first feed page', () => {
+  test('goes out once the user has agreed and requests are ready, before the services finish', async () => {
+    await kvStore.set('app_privacy_confirm_time', 1);
+    const services = deferred();
+    let requestsReady!: () => void;
+    init.mockImplementation((onRequestsReady: () => void) => {
+      requestsReady = onRequestsReady;
+      return services.promise;
+    });
+    await start();
+    await flush();
+    expect(prefetchFirstPage).not.toHaveBeenCalled();
+    await act(async () => requestsReady());
+    expect(prefetchFirstPage).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('home tabs')).toBeNull();
+    await act(async () => services.resolve());
+    expect(prefetchFirstPage).toHaveBeenCalledTimes(1);
+  });
+
+  test('waits for the consent on a first start', async () => {
+    init.mockImplementation(async (onRequestsReady: () => void) => onRequestsReady());
+    await start();
+    await flush();
+    expect(prefetchFirstPage).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('我同意'));
+    await flush();
+    expect(prefetchFirstPage).toHaveBeenCalledTimes(1);
+  });
 });
 
 test('a failed service start still shows the home tabs', async () => {

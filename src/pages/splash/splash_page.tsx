@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/constant/theme';
 import { checkPrivacyAgree } from '@/helpers/privacy/check_privacy_agree';
 import { HomePage } from '@/pages/home/home_page';
+import { prefetchFirstPage } from '@/pages/index/load_more_list_source';
+import { appFonts } from '@/platform/fonts';
 import { launchScreen } from '@/platform/launch_screen';
 import { devLog } from '@/utils/log';
 
@@ -21,11 +23,25 @@ export function SplashPage() {
 
   useEffect(() => {
     let alive = true;
-    void checkPrivacyAgree().then((answer) => alive && setAgreed(answer));
+    // The feed's first page goes out as soon as the user has agreed and requests are ready,
+    // while the rest of the services may still be starting.
+    let consented = false;
+    let requestsReady = false;
+    const prefetch = () => {
+      if (consented && requestsReady) prefetchFirstPage();
+    };
+    void checkPrivacyAgree().then((answer) => {
+      consented = answer;
+      prefetch();
+      if (alive) setAgreed(answer);
+    });
     // A failed start still shows the home tabs, without the services.
-    initServices()
-      .catch((error: unknown) => devLog('服务启动失败：', error))
-      .finally(() => alive && setServices('done'));
+    const services = initServices(() => {
+      requestsReady = true;
+      prefetch();
+    }).catch((error: unknown) => devLog('服务启动失败：', error));
+    // The home tabs draw the app's font; it loads while the services start.
+    void Promise.all([services, appFonts()]).finally(() => alive && setServices('done'));
     return () => {
       alive = false;
     };

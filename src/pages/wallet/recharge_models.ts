@@ -1,16 +1,16 @@
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 
-const rechargeItemSchema = z.object({
-  uniqid: z.string(),
-  name: z.string(),
-  original_price: z.string(),
-  discount_price: z.string(),
-  platform: z.string(),
-  ios_product_id: z.string(),
+const rechargeItemSchema = d.object({
+  uniqid: d.string,
+  name: d.string,
+  original_price: d.string,
+  discount_price: d.string,
+  platform: d.string,
+  ios_product_id: d.string,
 });
 
 /** One recharge item the server lists for the platform. */
-export type RechargeItem = z.infer<typeof rechargeItemSchema>;
+export type RechargeItem = d.Decoded<typeof rechargeItemSchema>;
 
 // The record type and its functions share the name, as `RechargeItem.fromJson(json)` reads.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
@@ -24,18 +24,18 @@ export const RechargeItem = {
   },
 };
 
-const rechargeRecordItemSchema = z.object({
-  uid: z.string(),
-  type: z.int(),
-  price: z.string(),
-  balance: z.string(),
-  order_id: z.string(),
-  create_time: z.string(),
-  comment: z.string(),
+const rechargeRecordItemSchema = d.object({
+  uid: d.string,
+  type: d.int,
+  price: d.string,
+  balance: d.string,
+  order_id: d.string,
+  create_time: d.string,
+  comment: d.string,
 });
 
 /** One balance movement: "type" 1 is money in, anything else money out. */
-export type RechargeRecordItem = z.infer<typeof rechargeRecordItemSchema>;
+export type RechargeRecordItem = d.Decoded<typeof rechargeRecordItemSchema>;
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const RechargeRecordItem = {

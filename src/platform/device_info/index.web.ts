@@ -1,10 +1,10 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import { isIOS } from '@/platform/device_platform';
 import { kvStore } from '@/platform/storage';
 
 import type { DeviceFacts, PackageFacts } from './types';
+import { parseUserAgent } from './user_agent';
 
 export type { DeviceFacts, PackageFacts } from './types';
 
@@ -31,15 +31,16 @@ async function webDeviceId(): Promise<string> {
 }
 
 export async function deviceFacts(): Promise<DeviceFacts> {
+  const agent = parseUserAgent(globalThis.navigator?.userAgent ?? '');
   // The user agent names a vendor and model on phones and tablets only; elsewhere the OS
   // name and "browser" stand in, so the model text is never blank.
-  const model = Device.modelName || 'browser';
+  const model = agent.model || 'browser';
   return {
     deviceId: await webDeviceId(),
-    osVersion: Device.osVersion ?? '',
-    brand: Device.manufacturer || Device.osName || 'web',
+    osVersion: agent.osVersion,
+    brand: agent.vendor || agent.osName || 'web',
     model,
     machineId: model,
-    isPhysicalDevice: Device.isDevice,
+    isPhysicalDevice: true,
   };
 }

@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import * as d from '@/helpers/decode';
 
 import { isWebAddress } from './policy';
 import type { WebPageEvent, WebViewController } from './types';
 
 // What a framed agreement page tells the app about itself when it is shown.
-const announcement = z.object({
-  type: z.literal('tolvane:document'),
-  title: z.string().max(500),
-  href: z.string().max(4000).refine(isWebAddress),
+const announcement = d.object({
+  type: d.literal('tolvane:document'),
+  title: d.refine(d.string, (text) => text.length <= 500, 'a title of at most 500 characters'),
+  href: d.refine(d.string, (text) => text.length <= 4000 && isWebAddress(text), 'a web address'),
 });
 
 /** The parts of a window message this reads. */

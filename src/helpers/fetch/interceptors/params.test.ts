@@ -1,8 +1,10 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import * as fc from 'fast-check';
 
 import { configureTestFetch, DEVICE } from '@/testing/fetch_context';
 import { md5 } from '@/utils/utils';
 
+import { fetchContext, setFetchContext } from '../fetch_context';
 import { ParamsInterceptor } from './params';
 
 const LOGIN = { uid: '42', token: 'tok-secret', loginType: 'phone' };
@@ -134,6 +136,28 @@ describe('onRequest', () => {
     expect(params.get('h')).toBe(DEVICE.h);
     expect(params.get('timestamp')).toBe(5);
     expect(params.get('sign')).not.toBe('OLD');
+    expect(signatureHolds(params)).toBe(true);
+  });
+
+  test('any caller parameters, common keys among them, are signed as the server checks them', () => {
+    configureTestFetch({ login: LOGIN });
+    const key = fc.oneof(
+      fc.constantFrom('h', 'm', 's', 'sv', 'v', 'vc', 'uid', 'sign', 'timestamp'),
+      fc.string(),
+    );
+    const value = fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(null));
+    fc.assert(
+      fc.property(fc.dictionary(key, value), (caller) => signatureHolds(paramsOf(stamp('x', caller)))),
+    );
+  });
+
+  test('device fields that change after the first request are signed with their new values', () => {
+    const device = { ...DEVICE };
+    setFetchContext({ ...fetchContext(), device: () => device });
+    expect(signatureHolds(paramsOf(stamp('x')))).toBe(true);
+    device.r = 'huawei';
+    const params = paramsOf(stamp('x'));
+    expect(params.get('r')).toBe('huawei');
     expect(signatureHolds(params)).toBe(true);
   });
 

@@ -1,0 +1,72 @@
+import { memo, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { secondsUntilOpening } from '@/components/goods/sale_clock';
+import {
+  _showCountTime,
+  countdownSeconds,
+  countdownText,
+  useSaleCountdown,
+} from '@/components/goods/sale_countdown';
+import { AppText } from '@/components/text';
+import { Colors } from '@/constant/theme';
+import type { NftGoodsModel } from '@/models/nft_goods_model';
+import { eventBus } from '@/utils/event_bus';
+
+interface FeedCountdownLineProps {
+  model: NftGoodsModel;
+  status: number;
+  onEnd: () => void;
+}
+
+/**
+ * The card's countdown line, on its own: each second of the shared clock redraws this text
+ * alone, never the card around it.
+ */
+export const FeedCountdownLine = memo(function FeedCountdownLine({
+  model,
+  status,
+  onEnd,
+}: FeedCountdownLineProps) {
+  const { remaining, countdown, kept } = useSaleCountdown(
+    onEnd,
+    countdownSeconds(model.salesStrtotime),
+    model,
+  );
+
+  useEffect(() => {
+    if (kept !== null) countdown.restart(kept);
+    else countdown.start(countdownSeconds(model.salesStrtotime), model.status);
+    let alive = true;
+    // Back from the background: the device clock may have drifted from the server's.
+    const unsubscribe = eventBus.on('Refresh', () => {
+      if (!_showCountTime(model.status)) return;
+      void secondsUntilOpening(model.salesTime).then((seconds) => {
+        if (alive && seconds !== null && seconds > 0) countdown.restart(seconds);
+      });
+    });
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, [countdown, kept, model]);
+
+  if (!_showCountTime(status)) return <View style={styles.gap} />;
+  return (
+    <AppText testID={`goods-countdown-${model.saleUniqueId}`} style={styles.countdown}>
+      {countdownText(remaining, model.salesTime, ' 开抢')}
+    </AppText>
+  );
+});
+
+const styles = StyleSheet.create({
+  countdown: {
+    marginVertical: 10,
+    height: 19,
+    lineHeight: 19,
+    color: Colors.white,
+    fontSize: 12,
+    textAlign: 'center',
+  },
+  gap: { marginVertical: 10, height: 19 },
+});

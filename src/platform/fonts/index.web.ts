@@ -1,0 +1,30 @@
+import { BarlowCondensed_500Medium } from '@expo-google-fonts/barlow-condensed/500Medium';
+
+import { devLog } from '@/utils/log';
+
+import type * as Phone from './index';
+
+let loading: Promise<void> | undefined;
+
+function fontUrl(source: unknown): string {
+  // The browser export gives an asset's address; the development server an object holding it.
+  return typeof source === 'string' ? source : ((source as { uri?: string } | null)?.uri ?? '');
+}
+
+/**
+ * The browser swaps a face in when it arrives and redraws the text itself, so nothing waits
+ * for the font: the face is declared and fetched, and the promise settles at once.
+ */
+export const appFonts: typeof Phone.appFonts = () => {
+  if (!loading) {
+    loading = Promise.resolve();
+    if (typeof FontFace !== 'undefined' && typeof document !== 'undefined') {
+      const face = new FontFace('BarlowCondensed_500Medium', `url(${fontUrl(BarlowCondensed_500Medium)})`, {
+        display: 'swap',
+      });
+      document.fonts.add(face);
+      face.load().catch((error: unknown) => devLog('字体加载失败：', error));
+    }
+  }
+  return loading;
+};

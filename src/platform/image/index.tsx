@@ -1,0 +1,15 @@
+import { Image } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+/** What the feed's pictures need: an address, a box, how to fill it. */
+export interface FeedImageProps {
+  uri: string;
+  style: StyleProp<ImageStyle>;
+  contentFit?: 'cover' | 'contain';
+  testID?: string;
+}
+
+/** Phones: expo-image, with its memory and disk caches and view recycling in lists. */
+export function FeedImage({ uri, style, contentFit = 'cover', testID }: FeedImageProps) {
+  return <Image source={{ uri }} style={style} contentFit={contentFit} recyclingKey={uri} testID={testID} />;
+}
