@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 
 import { lignten } from './lignten';
 import { decelerate, usePressEffect, type ButtonAction } from './press_effect';
@@ -12,6 +12,9 @@ export interface ColorTransitionButtonProps {
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says; without it the reader reads the content's text. */
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
   children: ReactNode;
 }
 
@@ -20,6 +23,8 @@ export function ColorTransitionButton({
   color,
   style,
   testID,
+  accessibilityLabel,
+  accessibilityState,
   children,
 }: ColorTransitionButtonProps) {
   const { progress, handlers } = usePressEffect(onPress);
@@ -37,6 +42,8 @@ export function ColorTransitionButton({
     <AnimatedPressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
       style={[style, { backgroundColor }]}
       {...handlers}
     >

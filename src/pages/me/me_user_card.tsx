@@ -19,7 +19,13 @@ export function MeUserCard({ loggedIn, user, onPress }: MeUserCardProps) {
   const { width } = useWindowDimensions();
   const introduction = user.introduction.trim();
   return (
-    <Pressable style={styles.card} onPress={onPress} testID="me-user-card">
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      testID="me-user-card"
+      accessibilityRole="button"
+      accessibilityHint={loggedIn ? undefined : '登录'}
+    >
       {loggedIn ? (
         <>
           {user.avatar ? (

@@ -83,7 +83,13 @@ export function OrderDetailPage({ route }: ScreenProps<'/order_detail'>) {
         <View style={styles.details}>
           <View style={styles.line}>
             <AppText style={styles.detailText}>订单编号：{order.order_no}</AppText>
-            <Pressable style={styles.chip} onPress={copy} testID="order-copy">
+            <Pressable
+              style={styles.chip}
+              onPress={copy}
+              testID="order-copy"
+              accessibilityRole="button"
+              accessibilityLabel="复制订单编号"
+            >
               <AppText style={styles.chipText}>复制</AppText>
             </Pressable>
           </View>

@@ -33,13 +33,16 @@ export function OrderListPage(_props: ScreenProps<'/order_list'>) {
   };
   return (
     <View style={styles.page} testID="order-list-page">
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
         {TABS.map((tab, i) => (
           <Pressable
             key={tab.status}
             style={styles.tab}
             onPress={() => select(i)}
             testID={`order-tab-${tab.status}`}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: i === index }}
           >
             <AppText style={[styles.tabLabel, i === index ? styles.tabSelected : null]}>{tab.label}</AppText>
             {i === index ? <View style={styles.indicator} /> : null}
@@ -128,7 +131,13 @@ function OrderCard({ order, onCancelled, onTimeUp }: OrderCardProps) {
       />
     ) : null;
   return (
-    <Pressable style={styles.card} onPress={openDetail} testID={`order-card-${order.order_no}`}>
+    <Pressable
+      style={styles.card}
+      onPress={openDetail}
+      testID={`order-card-${order.order_no}`}
+      accessibilityRole="button"
+      accessibilityHint="查看订单详情"
+    >
       <OrderSummary order={order} footer={countdown} />
       {order.status === OrderStatus.cancelled ? null : (
         <View style={styles.buttons}>
