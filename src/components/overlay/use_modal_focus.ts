@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+import { AccessibilityInfo, type View } from 'react-native';
 
 /**
  * Moves the screen reader into a layer when it opens. The layer is marked modal, so the reader
@@ -7,7 +7,7 @@ import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
  */
 export function useModalFocus(ref: RefObject<View | null>): void {
   useEffect(() => {
-    const node = ref.current ? findNodeHandle(ref.current) : null;
-    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+    // The host instance, not a tag: tags are gone on the new architecture.
+    if (ref.current) AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
   }, [ref]);
 }

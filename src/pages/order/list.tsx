@@ -124,7 +124,13 @@ function OrderCard({ order, onCancelled, onTimeUp }: OrderCardProps) {
         seconds={getPendingTime(order)}
         onEnd={onTimeUp}
         builder={(time) => (
-          <AppText style={styles.countdown} testID={`order-countdown-${order.order_no}`}>
+          <AppText
+            style={styles.countdown}
+            testID={`order-countdown-${order.order_no}`}
+            // Read once, not at every tick of the seconds.
+            accessibilityLabel="请尽快完成支付，逾期订单将自动取消"
+            accessibilityLiveRegion="none"
+          >
             请在{time}内完成支付
           </AppText>
         )}
