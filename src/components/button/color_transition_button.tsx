@@ -14,7 +14,6 @@ export interface ColorTransitionButtonProps {
   testID?: string;
   /** What a screen reader says; without it the reader reads the content's text. */
   accessibilityLabel?: string;
-  accessibilityState?: AccessibilityState;
   children: ReactNode;
 }
 
@@ -24,7 +23,6 @@ export function ColorTransitionButton({
   style,
   testID,
   accessibilityLabel,
-  accessibilityState,
   children,
 }: ColorTransitionButtonProps) {
   const { progress, handlers } = usePressEffect(onPress);
@@ -43,7 +41,6 @@ export function ColorTransitionButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
       style={[style, { backgroundColor }]}
       {...handlers}
     >

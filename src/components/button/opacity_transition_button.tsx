@@ -11,7 +11,6 @@ export interface OpacityTransitionButtonProps {
   testID?: string;
   /** What a screen reader says; without it the reader reads the content's text. */
   accessibilityLabel?: string;
-  accessibilityState?: AccessibilityState;
   children: ReactNode;
 }
 
@@ -21,7 +20,6 @@ export function OpacityTransitionButton({
   style,
   testID,
   accessibilityLabel,
-  accessibilityState,
   children,
 }: OpacityTransitionButtonProps) {
   const { progress, handlers } = usePressEffect(onPress);
@@ -33,7 +31,6 @@ export function OpacityTransitionButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
       style={[style, { opacity }]}
       {...handlers}
     >

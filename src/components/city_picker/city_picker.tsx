@@ -94,7 +94,7 @@ export function CityPickerWidget({ listener, close }: Props) {
             onPress={() => showPage(index)}
             accessibilityRole="tab"
             accessibilityLabel={tab.level === 0 ? `省份：${tab.title}` : `城市：${tab.title}`}
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
           >
             <AppText style={[styles.tab, index === selected && styles.tabSelected]}>{tab.title}</AppText>
           </Pressable>

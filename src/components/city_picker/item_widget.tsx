@@ -79,7 +79,7 @@ export function ItemWidget({ tab, listener, onItemClick, width, height }: Props)
           style={styles.row}
           accessibilityRole="button"
           accessibilityLabel={item.name}
-          accessibilityState={{ selected: item.name === selectedName }}
+          aria-selected={item.name === selectedName}
           onPress={() => {
             setSelectedName(item.name);
             onItemClick(tab.level, item.name, item.id);

@@ -35,7 +35,7 @@ export function ExpandableText({ text, style }: { text: string; style: TextStyle
           testID="expand-toggle"
           style={styles.link}
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={() => setExpanded((was) => !was)}
         >
           {expanded ? '收起' : '展开'}

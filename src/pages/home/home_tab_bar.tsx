@@ -39,7 +39,7 @@ export function HomeTabBar({
             testID={`home-tab-${index}`}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={styles.item}
             onPress={() => onSelect(index)}
           >

@@ -47,7 +47,7 @@ export function LoginPage() {
       <Pressable
         testID="agreement-row"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         style={styles.agreementRow}
         onPress={() => setAgreed((ticked) => !ticked)}
       >

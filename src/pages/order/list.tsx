@@ -42,7 +42,7 @@ export function OrderListPage(_props: ScreenProps<'/order_list'>) {
             testID={`order-tab-${tab.status}`}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
           >
             <AppText style={[styles.tabLabel, i === index ? styles.tabSelected : null]}>{tab.label}</AppText>
             {i === index ? <View style={styles.indicator} /> : null}

@@ -22,7 +22,7 @@ export function RechargeTile(props: {
       testID={props.testID}
       accessibilityRole="radio"
       accessibilityLabel={`${item.original_price}枚Tolva币，¥${item.original_price}`}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={props.onPress}
       style={[styles.tile, { width: props.width }, selected ? styles.selected : null]}
     >

@@ -113,7 +113,7 @@ export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps
               onPress={() => setSelectedType(type)}
               testID={`pay-type-${type}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: type === selectedType }}
+              aria-checked={type === selectedType}
             >
               <Image source={ICONS[type]} style={styles.icon} accessible={false} />
               <View style={styles.labels}>
