@@ -116,5 +116,5 @@ test('a HomeTab event switches the tab', async () => {
     eventBus.fire('HomeTab', { index: 1 });
     await new Promise((r) => setTimeout(r, 0));
   });
-  expect(screen.getByTestId('home-tab-1').props['aria-selected']).toBe(true);
+  expect(screen.getByTestId('home-tab-1').props.accessibilityState).toEqual({ selected: true });
 });

@@ -34,7 +34,8 @@ afterEach(() => setPlatformOverride(null));
 test('readers: the pay types are radios with one checked, close and confirm are named buttons', async () => {
   setPlatformOverride('android');
   const session = await show(ALL, '39.90');
-  const checked = () => screen.getAllByRole('radio').map((radio) => radio.props['aria-checked'] === true);
+  const checked = () =>
+    screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState?.checked === true);
   expect(checked()).toEqual([true, false, false]);
   await fireEvent.press(screen.getByRole('radio', { name: /支付宝/ }));
   expect(checked()).toEqual([false, false, true]);
