@@ -63,13 +63,18 @@ test('the payment sheet takes the focus, names its controls and gives the focus 
   await buy.click();
   const sheet = page.getByTestId('pay-bottom-sheet');
   await sheet.waitFor();
-  await saveScreenshot(page, 'accessibility-pay-sheet');
 
   // Focus sits inside the modal layer that holds the sheet.
   await page.waitForFunction(() => {
     const modal = document.activeElement?.closest('[aria-modal="true"]');
     return !!modal?.querySelector('[data-testid="pay-bottom-sheet"]');
   });
+  // Once faded in, for a screenshot of the sheet itself.
+  await page.waitForFunction(() => {
+    const modal = document.querySelectorAll('[aria-modal="true"]');
+    return modal.length > 0 && getComputedStyle(modal[modal.length - 1]).opacity === '1';
+  });
+  await saveScreenshot(page, 'accessibility-pay-sheet');
   await expect(unnamedControls(page.locator('[aria-modal="true"]').last())).resolves.toEqual([]);
   await expect(page.getByRole('radio', { checked: true }).count()).resolves.toBe(1);
   await page.getByRole('radio', { name: '支付宝' }).click();
