@@ -48,6 +48,8 @@ export function MyApp() {
               ...MyTheme.data.titleBar,
               // Only the arrow: no English "Back" or previous title beside it.
               headerBackButtonDisplayMode: 'minimal',
+              // Not shown (minimal), but what screen readers say for the arrow.
+              headerBackTitle: '返回',
               animation: 'slide_from_right',
               contentStyle: { backgroundColor: Colors.background },
             }}

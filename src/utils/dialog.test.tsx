@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { AccessibilityInfo, BackHandler } from 'react-native';
 
 import { OpacityTransitionButton } from '@/components/button';
 import { Loading } from '@/components/loading';
@@ -151,3 +151,15 @@ function ShareSheet({ onDone }: { onDone: () => void }) {
     </OpacityTransitionButton>
   );
 }
+
+test('an opened dialog is modal and takes the reader focus', async () => {
+  const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+  await render(<OverlayHost />);
+  await open(() => showConfirmModal('确认删除？'));
+  expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+  // The reader is kept inside the layer that holds the dialog's buttons.
+  let node = screen.getByRole('button', { name: '确定' }).parent;
+  while (node && node.props.role !== 'dialog') node = node.parent;
+  expect(node?.props).toMatchObject({ accessibilityViewIsModal: true, 'aria-modal': true });
+  focus.mockRestore();
+});

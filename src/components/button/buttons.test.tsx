@@ -185,3 +185,48 @@ test.each([
   );
   expect(button()).toHaveStyle({ borderRadius: corners, borderWidth: 1, borderColor: '#979797' });
 });
+
+test.each([
+  [
+    'RoundButton',
+    (onPress: () => void) => (
+      <RoundButton
+        text="预约"
+        height={44}
+        color={BLUE}
+        onPress={onPress}
+        accessibilityLabel="预约 敦煌·飞天"
+      />
+    ),
+  ],
+  [
+    'QVOutlineButton',
+    (onPress: () => void) => (
+      <QVOutlineButton
+        text="预约"
+        height={30}
+        color={BLUE}
+        onPress={onPress}
+        accessibilityLabel="预约 敦煌·飞天"
+      />
+    ),
+  ],
+  [
+    'OpacityTransitionButton',
+    (onPress: () => void) => (
+      <OpacityTransitionButton onPress={onPress} accessibilityLabel="预约 敦煌·飞天">
+        <AppText>预约</AppText>
+      </OpacityTransitionButton>
+    ),
+  ],
+])('%s: a reader finds it by its label and presses it once', async (_name, build) => {
+  const onPress = jest.fn();
+  await render(build(onPress));
+  await fireEvent.press(screen.getByRole('button', { name: '预约 敦煌·飞天' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('without a label a reader hears the button text', async () => {
+  await render(<RoundButton text="充值" height={44} color={BLUE} onPress={() => undefined} />);
+  expect(screen.getByRole('button', { name: '充值' })).toBeOnTheScreen();
+});

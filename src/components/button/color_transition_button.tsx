@@ -12,6 +12,8 @@ export interface ColorTransitionButtonProps {
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says; without it the reader reads the content's text. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 
@@ -20,6 +22,7 @@ export function ColorTransitionButton({
   color,
   style,
   testID,
+  accessibilityLabel,
   children,
 }: ColorTransitionButtonProps) {
   const { progress, handlers } = usePressEffect(onPress);
@@ -37,6 +40,7 @@ export function ColorTransitionButton({
     <AnimatedPressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       style={[style, { backgroundColor }]}
       {...handlers}
     >

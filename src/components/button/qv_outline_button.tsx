@@ -16,6 +16,8 @@ export interface QVOutlineButtonProps {
   fontSize?: number;
   radius?: number;
   testID?: string;
+  /** What a screen reader says instead of the text, e.g. with the listing's name. */
+  accessibilityLabel?: string;
 }
 
 /** A text button with a 1-wide border in the text's colour. */
@@ -23,6 +25,7 @@ export function QVOutlineButton(props: QVOutlineButtonProps) {
   return (
     <OpacityTransitionButton
       testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
       onPress={props.onPress}
       style={[
         styles.box,

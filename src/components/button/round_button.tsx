@@ -19,6 +19,8 @@ export interface RoundButtonProps {
   textStyle?: TextStyle;
   radius?: number;
   testID?: string;
+  /** What a screen reader says instead of the text, e.g. with the listing's name. */
+  accessibilityLabel?: string;
 }
 
 /** The app's standard filled button, clipped to its corner radius. */
@@ -27,6 +29,7 @@ export function RoundButton(props: RoundButtonProps) {
   return (
     <ColorTransitionButton
       testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
       onPress={props.onPress}
       color={props.color}
       style={[styles.box, { height: props.height, width: props.width, borderRadius: props.radius ?? 12 }]}

@@ -71,7 +71,13 @@ export function CityPickerWidget({ listener, close }: Props) {
     <View style={[styles.sheet, { width }]} testID="city-picker">
       <View style={styles.titleRow}>
         <AppText style={styles.title}>请选择所在地区</AppText>
-        <Pressable testID="city-picker-close" onPress={() => close()} hitSlop={12}>
+        <Pressable
+          testID="city-picker-close"
+          onPress={() => close()}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+        >
           <CloseIcon />
         </Pressable>
       </View>
@@ -82,7 +88,14 @@ export function CityPickerWidget({ listener, close }: Props) {
         contentContainerStyle={styles.tabBarContent}
       >
         {tabs.map((tab, index) => (
-          <Pressable key={tab.level} testID={`city-picker-tab-${tab.level}`} onPress={() => showPage(index)}>
+          <Pressable
+            key={tab.level}
+            testID={`city-picker-tab-${tab.level}`}
+            onPress={() => showPage(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.level === 0 ? `省份：${tab.title}` : `城市：${tab.title}`}
+            aria-selected={index === selected}
+          >
             <AppText style={[styles.tab, index === selected && styles.tabSelected]}>{tab.title}</AppText>
           </Pressable>
         ))}

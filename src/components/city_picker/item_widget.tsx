@@ -77,6 +77,9 @@ export function ItemWidget({ tab, listener, onItemClick, width, height }: Props)
         <Pressable
           testID={`city-item-${tab.level}-${item.id}`}
           style={styles.row}
+          accessibilityRole="button"
+          accessibilityLabel={item.name}
+          aria-selected={item.name === selectedName}
           onPress={() => {
             setSelectedName(item.name);
             onItemClick(tab.level, item.name, item.id);

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { OverlayLayer } from './layer_store';
 import { useFadeIn } from './use_fade_in';
+import { useModalFocus } from './use_modal_focus';
 
 const FADE_MS = 150;
 
@@ -10,14 +12,21 @@ const claimTouch = () => true;
 
 export function ModalLayer({ layer }: { layer: OverlayLayer }) {
   const opacity = useFadeIn(FADE_MS);
+  const content = useRef<View>(null);
+  useModalFocus(content);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal aria-modal>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      role="dialog"
+      accessibilityViewIsModal
+      aria-modal
+    >
       <View
         testID="overlay-barrier"
         style={[StyleSheet.absoluteFill, { backgroundColor: layer.barrierColor }]}
         onStartShouldSetResponder={claimTouch}
       />
-      <View pointerEvents="box-none" style={styles.content}>
+      <View ref={content} pointerEvents="box-none" style={styles.content} tabIndex={-1}>
         {layer.content}
       </View>
     </Animated.View>

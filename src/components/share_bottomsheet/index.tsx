@@ -34,7 +34,14 @@ export async function showShareBottomSheet(
   }
   const { close } = openDialog<never>((closeSheet) => (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Pressable style={styles.above} onPress={() => closeSheet()} testID="share-sheet-outside" />
+      {/* Readers close the sheet with its "取消" button; the dimmed area is for fingers only. */}
+      <Pressable
+        style={styles.above}
+        onPress={() => closeSheet()}
+        testID="share-sheet-outside"
+        accessible={false}
+        aria-hidden
+      />
       <ShareBottomSheet
         type={type}
         shareLink={options.shareLink}

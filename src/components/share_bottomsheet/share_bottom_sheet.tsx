@@ -38,7 +38,7 @@ function TargetItem({
 }) {
   return (
     <OpacityTransitionButton onPress={onPress} style={styles.target} testID={`share-target-${target.label}`}>
-      <Image source={target.icon} style={styles.icon} resizeMode="contain" />
+      <Image source={target.icon} style={styles.icon} resizeMode="contain" accessible={false} />
       <AppText style={styles.label}>{target.label}</AppText>
     </OpacityTransitionButton>
   );

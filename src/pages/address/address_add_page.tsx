@@ -90,7 +90,13 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'/AddressAddPa
       title: `${editing ? '编辑' : '添加'}收货地址`,
       headerRight: editing
         ? () => (
-            <Pressable testID="address-delete" onPress={() => void remove()} hitSlop={8}>
+            <Pressable
+              testID="address-delete"
+              onPress={() => void remove()}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="删除收货地址"
+            >
               <AppText style={styles.delete}>删除</AppText>
             </Pressable>
           )
@@ -142,7 +148,13 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'/AddressAddPa
         />
       </Labelled>
       <Labelled label="所在地区">
-        <Pressable testID="address-region" style={styles.regionRow} onPress={pickRegion}>
+        <Pressable
+          testID="address-region"
+          style={styles.regionRow}
+          onPress={pickRegion}
+          accessibilityRole="button"
+          accessibilityLabel={`所在地区：${address.province_name + address.city_name || '未选择'}`}
+        >
           <AppText style={[styles.regionText, !address.province_name && !address.city_name && styles.hint]}>
             {address.province_name + address.city_name || '省、市'}
           </AppText>

@@ -22,7 +22,14 @@ function AddressRow({ address, onEdit }: { address: AddressModel; onEdit: () => 
         </View>
         <AppText style={styles.place}>{address.province_name + address.city_name + address.detail}</AppText>
       </View>
-      <Pressable testID={`address-edit-${address.id}`} onPress={onEdit} hitSlop={12} style={styles.edit}>
+      <Pressable
+        testID={`address-edit-${address.id}`}
+        onPress={onEdit}
+        hitSlop={12}
+        style={styles.edit}
+        accessibilityRole="button"
+        accessibilityLabel={`编辑${address.consignee}的地址`}
+      >
         <EditIcon />
       </Pressable>
     </View>

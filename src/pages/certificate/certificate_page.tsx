@@ -50,7 +50,18 @@ export function CertificatePage({ route }: ScreenProps<'/certificate'>) {
   return (
     <ScrollView style={styles.page} testID="certificate-page">
       {collectionModel ? (
-        <Pressable onLongPress={onLongPress} delayLongPress={500} testID="certificate-press">
+        <Pressable
+          onLongPress={onLongPress}
+          delayLongPress={500}
+          testID="certificate-press"
+          accessibilityRole="image"
+          accessibilityLabel={`${collectionModel.name}的证书`}
+          accessibilityHint="长按保存到相册"
+          accessibilityActions={[{ name: 'longpress', label: '保存到相册' }]}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'longpress') onLongPress();
+          }}
+        >
           <View ref={boundary} collapsable={false} testID="certificate-document">
             <CertificateDocument model={collectionModel} />
           </View>

@@ -90,11 +90,16 @@ export function CertificationPage({ route }: Props) {
         onPress={submit}
       />
       <View style={styles.secureRow}>
-        <Image source={certifyIcon} style={styles.secureIcon} />
+        <Image source={certifyIcon} style={styles.secureIcon} accessible={false} />
         <AppText style={styles.secureText}>信息安全多层加密保护中，身份信息仅用于身份认证</AppText>
       </View>
       {skippable && (
-        <AppText testID="cert-skip" style={styles.skip} onPress={() => popPages(1)}>
+        <AppText
+          testID="cert-skip"
+          style={styles.skip}
+          accessibilityRole="button"
+          onPress={() => popPages(1)}
+        >
           跳过
         </AppText>
       )}

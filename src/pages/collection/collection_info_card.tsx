@@ -37,6 +37,8 @@ export function CollectionInfoCard({ model }: { model: CollectionModel }) {
             style={styles.hashBox}
             onPress={() => void copyHash(model.txHash)}
             testID="collection-hash"
+            accessibilityRole="button"
+            accessibilityLabel={`藏品哈希值 ${model.txHash}，点击复制`}
           >
             <AppText style={styles.hash}>{model.txHash}</AppText>
           </Pressable>

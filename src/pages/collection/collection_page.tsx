@@ -80,6 +80,8 @@ export function CollectionPage({ route, navigation }: ScreenProps<'/collection'>
           hitSlop={10}
           style={styles.shareIcon}
           testID="collection-share"
+          accessibilityRole="button"
+          accessibilityLabel="分享"
         >
           <ShareIcon />
         </Pressable>

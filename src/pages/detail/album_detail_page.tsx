@@ -62,7 +62,13 @@ export function AlbumDetailPage({ route }: Pick<ScreenProps<'/album_detail'>, 'r
     <>
       <View style={styles.header}>
         {album.bgImg === '' ? null : (
-          <Image source={{ uri: album.bgImg }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={{ uri: album.bgImg }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessible
+            accessibilityLabel={album.name}
+          />
         )}
         <AlbumStrip album={album} remaining={remaining} color={colors.panel} />
       </View>

@@ -24,7 +24,15 @@ export function AlbumStrip({
   return (
     <View style={[styles.strip, { backgroundColor: color }]}>
       <StatusBadge status={album.status} />
-      <AppText testID="album-strip-text" style={styles.stripText} numberOfLines={1} ellipsizeMode="tail">
+      <AppText
+        testID="album-strip-text"
+        style={styles.stripText}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        // The line may tick every second; readers get the opening time once.
+        accessibilityLabel={`${album.salesStart}开抢`}
+        accessibilityLiveRegion="none"
+      >
         {albumStripText(album.status, remaining, album.salesStart)}
       </AppText>
     </View>
@@ -41,7 +49,12 @@ export function AlbumInfo({ album, color }: { album: AlbumDetailModel; color: st
         {album.authorHeadImg === '' ? (
           <View style={styles.avatar} />
         ) : (
-          <Image source={{ uri: album.authorHeadImg }} style={styles.avatar} contentFit="cover" />
+          <Image
+            source={{ uri: album.authorHeadImg }}
+            style={styles.avatar}
+            contentFit="cover"
+            accessible={false}
+          />
         )}
         <AppText style={styles.author} numberOfLines={1}>
           {album.author}

@@ -24,6 +24,10 @@ export const AlbumPieceCell = memo(function AlbumPieceCell({ piece, side, onOpen
     <Pressable
       testID={`album-piece-${piece.uniqueId}`}
       onPress={() => onOpen(piece)}
+      accessibilityRole="button"
+      accessibilityLabel={`${piece.name}，¥${piece.price}，剩余${piece.stock}件${
+        piece.status === SaleStatus.soldOut ? '，已售罄' : ''
+      }`}
       style={[styles.cell, { width: side, height: side / CELL_ASPECT }]}
     >
       <View style={{ width: side, height: side }}>

@@ -14,6 +14,11 @@ export function CountdownBar({ remaining, salesStart }: { remaining: number; sal
   return (
     <View
       testID="countdown-bar"
+      // Read once as the opening time; the ticking digits would be announced every second.
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={`${salesStart} 开抢`}
+      accessibilityLiveRegion="none"
       style={[styles.bar, styles.countdown, { height: 60 + bottom, paddingBottom: bottom }]}
     >
       {_notOverOneDay(remaining) ? (
@@ -27,13 +32,14 @@ export function CountdownBar({ remaining, salesStart }: { remaining: number; sal
   );
 }
 
-export function BuyBar({ onBuy }: { onBuy: () => void }) {
+export function BuyBar({ name, onBuy }: { name: string; onBuy: () => void }) {
   const bottom = useSafeAreaInsets().bottom;
   return (
     <View testID="buy-bar" style={[styles.bar, styles.buy, { height: 80 + bottom, paddingBottom: bottom }]}>
       <RoundButton
         testID="buy-button"
         text="立即购买"
+        accessibilityLabel={`立即购买 ${name}`}
         height={46}
         radius={23}
         color={ACCENT}

@@ -135,6 +135,29 @@ describe('countdown', () => {
   });
 });
 
+describe('screen readers', () => {
+  test('the countdown is one text with the opening time, the same at every tick', async () => {
+    jest.useFakeTimers();
+    get.mockResolvedValue(reply(record({ status: 3, appoint_strtotime: 5000 })));
+    await open();
+    const bar = () => screen.getByLabelText('2030-05-01 20:00:00 开抢');
+    expect(bar().props.accessibilityLiveRegion).toBe('none');
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(bar()).toHaveTextContent('距开抢还有：00:00:03');
+  });
+
+  test('the buy button and the header name the work; back and share are labelled', async () => {
+    useUserStore.setState({ uid: '10001', token: 't' });
+    get.mockResolvedValue(reply(record({ unique_id: 'nft7', src: 'https://img/1.png' })));
+    await open();
+    expect(screen.getByLabelText('敦煌·飞天')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '返回' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '分享' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '立即购买 敦煌·飞天' }));
+    expect(showProductPay).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('buy', () => {
   test('signed out: the login page', async () => {
     get.mockResolvedValue(reply(record()));

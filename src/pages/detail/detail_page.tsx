@@ -57,14 +57,20 @@ export function DetailPage({ route }: Pick<ScreenProps<'/detail'>, 'route'>) {
       >
         <View style={styles.header}>
           {detail.src === '' ? null : (
-            <Image source={{ uri: detail.src }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image
+              source={{ uri: detail.src }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              accessible
+              accessibilityLabel={detail.name}
+            />
           )}
         </View>
         <PricePanel detail={detail} />
         <SubscribeInfo detail={detail} />
         <SellerInfo detail={detail} />
         <DescriptionSection text={detail.workDesc} />
-        <DetailPicture uri={detail.descImg} />
+        <DetailPicture uri={detail.descImg} name={detail.name} />
         <PurchaseNotice />
         <EndLine text="已经到底了～" bottom={onSale ? 110 : 30} />
       </Animated.ScrollView>
@@ -72,7 +78,7 @@ export function DetailPage({ route }: Pick<ScreenProps<'/detail'>, 'route'>) {
       {_showCountTime(detail.status) ? (
         <CountdownBar remaining={remaining} salesStart={detail.salesStart} />
       ) : null}
-      {onSale ? <BuyBar onBuy={() => void buyGoods(detail, arg.saleUniqueId)} /> : null}
+      {onSale ? <BuyBar name={detail.name} onBuy={() => void buyGoods(detail, arg.saleUniqueId)} /> : null}
     </View>
   );
 }

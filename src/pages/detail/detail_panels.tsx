@@ -10,11 +10,33 @@ import type { DetailModel } from '@/models/detail_model';
 
 import { _buildStatusTxt, progressColors } from './sale_progress';
 
+// The words drawn on each badge picture.
+function saleTagLabel(status: number): string {
+  switch (status) {
+    case SaleStatus.announced:
+      return '即将开售';
+    case SaleStatus.onSale:
+      return '抢购中';
+    case SaleStatus.soldOut:
+      return '已售罄';
+    case SaleStatus.ended:
+      return '已下架';
+    default:
+      return '预约中';
+  }
+}
+
 /** The sale-state badge; an empty place while the status is not known. */
 export function StatusBadge({ status }: { status: number }) {
   const image = saleTagImage(status);
   return image ? (
-    <RNImage testID={`sale-tag-${status}`} source={image} style={styles.badge} />
+    <RNImage
+      testID={`sale-tag-${status}`}
+      source={image}
+      style={styles.badge}
+      accessible
+      accessibilityLabel={saleTagLabel(status)}
+    />
   ) : (
     <View style={styles.badge} />
   );
@@ -122,7 +144,13 @@ export function _buildSellerInfo({ detail }: { detail: DetailModel }) {
     <View style={styles.panel}>
       <SellerRow label="创作者">
         {avatar ? (
-          <Image testID="creator-avatar" source={{ uri: avatar }} style={styles.avatar} contentFit="cover" />
+          <Image
+            testID="creator-avatar"
+            source={{ uri: avatar }}
+            style={styles.avatar}
+            contentFit="cover"
+            accessible={false}
+          />
         ) : (
           <View testID="creator-avatar-blank" style={[styles.avatar, styles.avatarBlank]} />
         )}

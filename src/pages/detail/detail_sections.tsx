@@ -30,7 +30,7 @@ export function DescriptionSection({ text }: { text: string }) {
 }
 
 /** Full width at the picture's own height, known once it has loaded. */
-export function DetailPicture({ uri }: { uri: string }) {
+export function DetailPicture({ uri, name }: { uri: string; name: string }) {
   const width = useWindowDimensions().width - 30;
   const [aspect, setAspect] = useState<number | null>(null);
   return (
@@ -41,6 +41,8 @@ export function DetailPicture({ uri }: { uri: string }) {
           source={{ uri }}
           style={{ width, height: aspect === null ? 0 : width / aspect }}
           contentFit="cover"
+          accessible
+          accessibilityLabel={`${name}的详情图`}
           onLoad={(event) => setAspect(event.source.width / event.source.height)}
         />
       )}

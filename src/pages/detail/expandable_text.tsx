@@ -31,7 +31,13 @@ export function ExpandableText({ text, style }: { text: string; style: TextStyle
         {text}
       </AppText>
       {long ? (
-        <AppText testID="expand-toggle" style={styles.link} onPress={() => setExpanded((was) => !was)}>
+        <AppText
+          testID="expand-toggle"
+          style={styles.link}
+          accessibilityRole="button"
+          aria-expanded={expanded}
+          onPress={() => setExpanded((was) => !was)}
+        >
           {expanded ? '收起' : '展开'}
         </AppText>
       ) : null}

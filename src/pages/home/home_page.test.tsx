@@ -102,6 +102,14 @@ test('coming back to the foreground starts a session and then fires Refresh; goi
   off();
 });
 
+test('readers find the tabs by name, with the current one selected', async () => {
+  await renderHome();
+  const tab = (name: string, selected: boolean) => screen.queryByRole('tab', { name, selected });
+  expect([tab('首页', true), tab('我的', false)]).not.toContain(null);
+  await fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+  expect([tab('首页', false), tab('我的', true)]).not.toContain(null);
+});
+
 test('a HomeTab event switches the tab', async () => {
   await renderHome();
   await act(async () => {

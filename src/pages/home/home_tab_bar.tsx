@@ -30,7 +30,7 @@ export function HomeTabBar({
   bottomInset: number;
 }) {
   return (
-    <View style={[styles.bar, { paddingBottom: bottomInset }]}>
+    <View style={[styles.bar, { paddingBottom: bottomInset }]} accessibilityRole="tablist">
       {TABS.map((tab, index) => {
         const active = index === current;
         return (
@@ -38,11 +38,12 @@ export function HomeTabBar({
             key={tab.label}
             testID={`home-tab-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            accessibilityLabel={tab.label}
+            aria-selected={active}
             style={styles.item}
             onPress={() => onSelect(index)}
           >
-            <View style={styles.iconBox}>
+            <View style={styles.iconBox} importantForAccessibility="no-hide-descendants" aria-hidden>
               {active ? (
                 // Keyed by tab so the animation plays once each time the tab becomes current.
                 <ActiveTabIcon key={index} source={tab.activeIcon} width={ICON_WIDTH} />

@@ -35,7 +35,13 @@ export function ClearableField({ value, onChangeText, testID, ...input }: Cleara
         style={[styles.input, { fontSize: value === '' ? 14 : 21 }]}
       />
       {value !== '' && (
-        <Pressable testID={`${testID}-clear`} hitSlop={12} onPress={() => onChangeText('')}>
+        <Pressable
+          testID={`${testID}-clear`}
+          hitSlop={12}
+          onPress={() => onChangeText('')}
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+        >
           <ClearIcon />
         </Pressable>
       )}

@@ -47,20 +47,24 @@ export function LoginPage() {
       <Pressable
         testID="agreement-row"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         style={styles.agreementRow}
         onPress={() => setAgreed((ticked) => !ticked)}
       >
         <View style={styles.tick}>
-          {agreed ? <Image source={blueCheck} style={styles.checked} /> : <View style={styles.unchecked} />}
+          {agreed ? (
+            <Image source={blueCheck} style={styles.checked} accessible={false} />
+          ) : (
+            <View style={styles.unchecked} />
+          )}
         </View>
         <AppText style={styles.agreementText}>
           我已阅读并同意
-          <AppText style={styles.link} onPress={() => openAgreement('service')}>
+          <AppText style={styles.link} onPress={() => openAgreement('service')} accessibilityRole="link">
             用户协议
           </AppText>
           和
-          <AppText style={styles.link} onPress={() => openAgreement('privacy')}>
+          <AppText style={styles.link} onPress={() => openAgreement('privacy')} accessibilityRole="link">
             隐私协议
           </AppText>
         </AppText>

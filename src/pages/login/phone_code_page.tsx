@@ -146,6 +146,9 @@ export function PhoneCodePage({ route }: Props) {
           testID="resend-code"
           accessibilityRole="button"
           accessibilityState={{ disabled: countdown.counting }}
+          // The seconds would be read at every tick.
+          accessibilityLabel="重新获取验证码"
+          accessibilityLiveRegion="none"
           style={[styles.resend, { color: countdown.counting ? Colors.grey : Colors.primary }]}
           onPress={() => void onResend()}
         >

@@ -39,7 +39,17 @@ export function BsnPage() {
       <View style={styles.qrCard}>
         <AppText style={styles.grey}>扫一扫下方二维码，获取至信链地址</AppText>
         <View style={styles.qrBox}>
-          <Pressable onLongPress={() => void saveCapturedView(qrBoundary)} testID="bsn-qr">
+          <Pressable
+            onLongPress={() => void saveCapturedView(qrBoundary)}
+            testID="bsn-qr"
+            accessibilityRole="image"
+            accessibilityLabel="至信链地址二维码"
+            accessibilityHint="长按保存到相册"
+            accessibilityActions={[{ name: 'longpress', label: '保存到相册' }]}
+            onAccessibilityAction={(event) => {
+              if (event.nativeEvent.actionName === 'longpress') void saveCapturedView(qrBoundary);
+            }}
+          >
             <View ref={qrBoundary} collapsable={false} style={styles.qr}>
               <QRCode
                 value={address}
@@ -58,7 +68,13 @@ export function BsnPage() {
       <View style={styles.addressCard}>
         <View style={styles.addressRow}>
           <AppText style={styles.white}>至信链地址</AppText>
-          <Pressable onPress={() => void copy()} hitSlop={8} testID="bsn-copy">
+          <Pressable
+            onPress={() => void copy()}
+            hitSlop={8}
+            testID="bsn-copy"
+            accessibilityRole="button"
+            accessibilityLabel="复制至信链地址"
+          >
             <AppText style={styles.copy}>复制</AppText>
           </Pressable>
         </View>

@@ -35,8 +35,10 @@ export const CollectionCard = memo(function CollectionCard({
       style={[styles.card, { width, height }]}
       onPress={() => onTap(model)}
       testID={`collection-card-${model.collectionId}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${model.name}，编号 ${model.nftShowId}`}
     >
-      <Image source={model.src} style={{ width, height: width }} contentFit="cover" />
+      <Image source={model.src} style={{ width, height: width }} contentFit="cover" accessible={false} />
       <View style={styles.body}>
         <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {model.name}

@@ -20,7 +20,12 @@ export const CollectionsFooter = memo(function CollectionsFooter({
   if (view.phase === 'failed') {
     if (!empty) return <_NetErrorWidget onRetry={onRetry} />;
     return (
-      <Pressable testID="collections-retry-first" onPress={onRetry} style={[styles.row, styles.fill]}>
+      <Pressable
+        testID="collections-retry-first"
+        onPress={onRetry}
+        style={[styles.row, styles.fill]}
+        accessibilityRole="button"
+      >
         <AppText style={styles.text}>加载失败，点击重试</AppText>
       </Pressable>
     );

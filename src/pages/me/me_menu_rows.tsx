@@ -35,6 +35,8 @@ export function MeMenuRows({ certified }: { certified: boolean }) {
           style={styles.row}
           onPress={() => pushPage(row.route as '/bsn')}
           testID={`me-row-${row.route.slice(1)}`}
+          accessibilityRole="button"
+          accessibilityLabel={row.label}
         >
           <AppText style={styles.label}>{row.label}</AppText>
           <View style={styles.trailing}>

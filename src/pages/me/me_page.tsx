@@ -68,7 +68,13 @@ export function MePage() {
       <View style={styles.margins}>
         <View style={styles.header}>
           <AppText style={styles.title}>我的</AppText>
-          <Pressable onPress={() => pushPage('/setting')} hitSlop={10} testID="me-setting">
+          <Pressable
+            onPress={() => pushPage('/setting')}
+            hitSlop={10}
+            testID="me-setting"
+            accessibilityRole="button"
+            accessibilityLabel="设置"
+          >
             <SettingIcon />
           </Pressable>
         </View>

@@ -19,11 +19,23 @@ export function MeUserCard({ loggedIn, user, onPress }: MeUserCardProps) {
   const { width } = useWindowDimensions();
   const introduction = user.introduction.trim();
   return (
-    <Pressable style={styles.card} onPress={onPress} testID="me-user-card">
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      testID="me-user-card"
+      accessibilityRole="button"
+      accessibilityHint={loggedIn ? undefined : '登录'}
+    >
       {loggedIn ? (
         <>
           {user.avatar ? (
-            <Image source={user.avatar} style={styles.avatar} contentFit="cover" testID="me-avatar" />
+            <Image
+              source={user.avatar}
+              style={styles.avatar}
+              contentFit="cover"
+              testID="me-avatar"
+              accessible={false}
+            />
           ) : (
             <View style={[styles.avatar, styles.emptyAvatar]} testID="me-avatar-empty" />
           )}
@@ -38,7 +50,13 @@ export function MeUserCard({ loggedIn, user, onPress }: MeUserCardProps) {
                 {user.nick_name}
               </AppText>
               {user.card_type === 1 ? (
-                <Image source={certifiedMark} style={styles.mark} testID="me-certified-mark" />
+                <Image
+                  source={certifiedMark}
+                  style={styles.mark}
+                  testID="me-certified-mark"
+                  accessible
+                  accessibilityLabel="已实名认证"
+                />
               ) : null}
               <ArrowIcon />
             </View>

@@ -132,7 +132,7 @@ export function OrderSummary({ order, footer }: { order: OrderItemModel; footer?
   return (
     <View>
       <View style={styles.authorRow}>
-        <Image source={order.author_info.avatar || undefined} style={styles.avatar} />
+        <Image source={order.author_info.avatar || undefined} style={styles.avatar} accessible={false} />
         <AppText style={styles.author} numberOfLines={1}>
           {order.author_info.name}
         </AppText>
@@ -140,7 +140,12 @@ export function OrderSummary({ order, footer }: { order: OrderItemModel; footer?
       </View>
       <View style={styles.divider} />
       <View style={styles.goodsRow}>
-        <Image source={order.goods_info.src || undefined} style={styles.goodsImage} />
+        <Image
+          source={order.goods_info.src || undefined}
+          style={styles.goodsImage}
+          accessible
+          accessibilityLabel={order.goods_info.name}
+        />
         <AppText style={styles.goodsName} numberOfLines={2}>
           {order.goods_info.name}
         </AppText>

@@ -70,7 +70,13 @@ export function OrderDetailPage({ route }: ScreenProps<'/order_detail'>) {
               seconds={getPendingTime(order)}
               onEnd={timeUp}
               builder={(time) => (
-                <AppText style={styles.bannerText} testID="order-detail-countdown">
+                <AppText
+                  style={styles.bannerText}
+                  testID="order-detail-countdown"
+                  // Read once, not at every tick of the seconds.
+                  accessibilityLabel="请尽快完成支付，逾期订单将自动取消"
+                  accessibilityLiveRegion="none"
+                >
                   请在<AppText style={{ color: Colors.primary }}>{time}</AppText>内支付，逾期订单将自动取消
                 </AppText>
               )}
@@ -83,7 +89,13 @@ export function OrderDetailPage({ route }: ScreenProps<'/order_detail'>) {
         <View style={styles.details}>
           <View style={styles.line}>
             <AppText style={styles.detailText}>订单编号：{order.order_no}</AppText>
-            <Pressable style={styles.chip} onPress={copy} testID="order-copy">
+            <Pressable
+              style={styles.chip}
+              onPress={copy}
+              testID="order-copy"
+              accessibilityRole="button"
+              accessibilityLabel="复制订单编号"
+            >
               <AppText style={styles.chipText}>复制</AppText>
             </Pressable>
           </View>

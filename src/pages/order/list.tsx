@@ -33,13 +33,16 @@ export function OrderListPage(_props: ScreenProps<'/order_list'>) {
   };
   return (
     <View style={styles.page} testID="order-list-page">
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
         {TABS.map((tab, i) => (
           <Pressable
             key={tab.status}
             style={styles.tab}
             onPress={() => select(i)}
             testID={`order-tab-${tab.status}`}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            aria-selected={i === index}
           >
             <AppText style={[styles.tabLabel, i === index ? styles.tabSelected : null]}>{tab.label}</AppText>
             {i === index ? <View style={styles.indicator} /> : null}
@@ -121,14 +124,26 @@ function OrderCard({ order, onCancelled, onTimeUp }: OrderCardProps) {
         seconds={getPendingTime(order)}
         onEnd={onTimeUp}
         builder={(time) => (
-          <AppText style={styles.countdown} testID={`order-countdown-${order.order_no}`}>
+          <AppText
+            style={styles.countdown}
+            testID={`order-countdown-${order.order_no}`}
+            // Read once, not at every tick of the seconds.
+            accessibilityLabel="请尽快完成支付，逾期订单将自动取消"
+            accessibilityLiveRegion="none"
+          >
             请在{time}内完成支付
           </AppText>
         )}
       />
     ) : null;
   return (
-    <Pressable style={styles.card} onPress={openDetail} testID={`order-card-${order.order_no}`}>
+    <Pressable
+      style={styles.card}
+      onPress={openDetail}
+      testID={`order-card-${order.order_no}`}
+      accessibilityRole="button"
+      accessibilityHint="查看订单详情"
+    >
       <OrderSummary order={order} footer={countdown} />
       {order.status === OrderStatus.cancelled ? null : (
         <View style={styles.buttons}>

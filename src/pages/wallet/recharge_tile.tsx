@@ -20,12 +20,14 @@ export function RechargeTile(props: {
   return (
     <Pressable
       testID={props.testID}
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityLabel={`${item.original_price}枚Tolva币，¥${item.original_price}`}
+      aria-checked={selected}
       onPress={props.onPress}
       style={[styles.tile, { width: props.width }, selected ? styles.selected : null]}
     >
       <View style={styles.amount}>
-        <Image source={COIN} style={styles.coin} />
+        <Image source={COIN} style={styles.coin} accessible={false} />
         <AppText style={styles.coins}>{item.original_price}</AppText>
       </View>
       <AppText style={styles.price}>¥{item.original_price}</AppText>

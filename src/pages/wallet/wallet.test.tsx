@@ -51,7 +51,7 @@ beforeEach(() => {
 afterAll(() => setPlatformOverride(null));
 
 const selectedTiles = () =>
-  ITEMS.map((_, index) => screen.queryByTestId(`recharge-tile-${index}`)?.props.accessibilityState?.selected);
+  ITEMS.map((_, index) => screen.queryByTestId(`recharge-tile-${index}`)?.props.accessibilityState?.checked);
 
 test.each([
   ['android', 'android'],

@@ -31,7 +31,13 @@ export function WalletPage({ navigation }: Pick<ScreenProps<'/wallet'>, 'navigat
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <AppText testID="wallet-records" style={styles.action} onPress={() => pushPage('/wallet_record')}>
+        <AppText
+          testID="wallet-records"
+          style={styles.action}
+          accessibilityRole="button"
+          accessibilityLabel="Tolva币明细"
+          onPress={() => pushPage('/wallet_record')}
+        >
           明细
         </AppText>
       ),
@@ -77,7 +83,7 @@ export function WalletPage({ navigation }: Pick<ScreenProps<'/wallet'>, 'navigat
           <AppText style={styles.headingText}>充值金额</AppText>
           <AppText style={styles.note}>账户余额不可提现，仅可用于商品抵扣</AppText>
         </View>
-        <View style={styles.tiles}>
+        <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="充值金额">
           {items.map((item, index) => (
             <RechargeTile
               key={item.uniqid}

@@ -84,8 +84,15 @@ export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps
         style={[styles.sheet, { paddingBottom: 16 + insets.bottom, maxHeight: MAX_HEIGHT + insets.bottom }]}
         testID="pay-bottom-sheet"
       >
-        <Pressable style={styles.close} onPress={() => session.close()} testID="pay-sheet-close" hitSlop={8}>
-          <Image source={CLOSE} style={styles.closeIcon} />
+        <Pressable
+          style={styles.close}
+          onPress={() => session.close()}
+          testID="pay-sheet-close"
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+        >
+          <Image source={CLOSE} style={styles.closeIcon} accessible={false} />
         </Pressable>
         <View style={styles.amountRow}>
           <AppText style={styles.currency}>¥ </AppText>
@@ -98,29 +105,38 @@ export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps
           <AppText style={styles.warning}>Tolva币不足请充值</AppText>
         ) : null}
         <AppText style={styles.heading}>选择支付方式</AppText>
-        {rows.map((type) => (
-          <Pressable
-            key={type}
-            style={styles.row}
-            onPress={() => setSelectedType(type)}
-            testID={`pay-type-${type}`}
-          >
-            <Image source={ICONS[type]} style={styles.icon} />
-            <View style={styles.labels}>
-              <AppText style={styles.label}>{label(type)}</AppText>
-              {type === BSPayType.balance && balanceHint ? (
-                <AppText style={styles.hint}>账户Tolva币不足请充值足额后使用Tolva币支付</AppText>
-              ) : null}
-            </View>
-            <Image source={type === selectedType ? CHECKED : CHECK} style={styles.mark} />
-          </Pressable>
-        ))}
+        <View accessibilityRole="radiogroup" accessibilityLabel="选择支付方式">
+          {rows.map((type) => (
+            <Pressable
+              key={type}
+              style={styles.row}
+              onPress={() => setSelectedType(type)}
+              testID={`pay-type-${type}`}
+              accessibilityRole="radio"
+              aria-checked={type === selectedType}
+            >
+              <Image source={ICONS[type]} style={styles.icon} accessible={false} />
+              <View style={styles.labels}>
+                <AppText style={styles.label}>{label(type)}</AppText>
+                {type === BSPayType.balance && balanceHint ? (
+                  <AppText style={styles.hint}>账户Tolva币不足请充值足额后使用Tolva币支付</AppText>
+                ) : null}
+              </View>
+              <Image
+                source={type === selectedType ? CHECKED : CHECK}
+                style={styles.mark}
+                accessible={false}
+              />
+            </Pressable>
+          ))}
+        </View>
         <View style={styles.confirm}>
           <RoundButton
             text={recharge ? '去充值' : '确认支付'}
             height={44}
             color={Colors.primary}
             textStyle={{ fontSize: 16, fontWeight: '600' }}
+            accessibilityLabel={recharge ? '去充值' : `确认支付 ${price}元`}
             onPress={() => session.confirm(selectedType)}
             testID="pay-sheet-confirm"
           />

@@ -31,6 +31,20 @@ async function show(payTypes: BSPayType[], price = '39.90') {
 beforeEach(() => useUserStore.setState({ balance: '10.00' }));
 afterEach(() => setPlatformOverride(null));
 
+test('readers: the pay types are radios with one checked, close and confirm are named buttons', async () => {
+  setPlatformOverride('android');
+  const session = await show(ALL, '39.90');
+  const checked = () =>
+    screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState?.checked === true);
+  expect(checked()).toEqual([true, false, false]);
+  await fireEvent.press(screen.getByRole('radio', { name: /支付宝/ }));
+  expect(checked()).toEqual([false, false, true]);
+  await fireEvent.press(screen.getByRole('button', { name: '确认支付 39.90元' }));
+  expect(session.confirm).toHaveBeenCalledWith(BSPayType.zfb);
+  await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+  expect(session.close).toHaveBeenCalled();
+});
+
 test('iOS with too little balance: "去充值" and the red line', async () => {
   setPlatformOverride('ios');
   await show([BSPayType.balance]);

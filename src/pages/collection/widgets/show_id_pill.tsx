@@ -13,7 +13,14 @@ const swallow = () => undefined;
 /** The gold pill with a collectible's display number. */
 export function ShowIdPill({ showId, maxWidth }: { showId: string; maxWidth?: number }) {
   return (
-    <Pressable onPress={swallow} style={{ maxWidth }} testID="show-id-pill">
+    // Read as plain text: the pill only keeps its taps from the card.
+    <Pressable
+      onPress={swallow}
+      style={{ maxWidth }}
+      testID="show-id-pill"
+      accessibilityRole="text"
+      accessibilityLabel={`编号 ${showId}`}
+    >
       <LinearGradient colors={GOLD} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.pill}>
         <CodeIcon />
         <AppText style={styles.text} numberOfLines={1} ellipsizeMode="tail">

@@ -62,6 +62,7 @@ export function AboutPage() {
           style={styles.logoGround}
           testID="about-logo"
           accessibilityLabel="Tolvane"
+          accessibilityRole="image"
         >
           <Image source={LOGO} style={styles.logo} contentFit="contain" />
         </Pressable>

@@ -21,7 +21,14 @@ export function ContactPage() {
         <View style={[styles.card, { width: width - 65 }]}>
           <AppText style={styles.cardTitle}>Tolvane官方客服</AppText>
           <View style={styles.qrGround}>
-            <Image source={CONTACT_QR} style={styles.qr} contentFit="contain" testID="contact-qr" />
+            <Image
+              source={CONTACT_QR}
+              style={styles.qr}
+              contentFit="contain"
+              testID="contact-qr"
+              accessible
+              accessibilityLabel="Tolvane官方客服微信二维码"
+            />
           </View>
           <AppText style={styles.hint}>微信扫一扫，联系官方客服</AppText>
         </View>

@@ -1,0 +1,86 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { logInWithPhone } from './support/app_flows';
+import { agreeToPrivacy, launchBrowser, openApp, saveScreenshot } from './support/browser';
+import { E2E_ORIGIN } from './support/env';
+import { resetSandbox } from './support/sandbox';
+
+jest.setTimeout(180_000);
+
+// Seeded: 10001 is certified with a balance; sale 1003 "赛博长安" is on sale.
+const BUYER = '13800000001';
+const DETAIL = `${E2E_ORIGIN}/detail?saleUniqueId=sale1003&goodsId=&wechat=1`;
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  await resetSandbox();
+  browser = await launchBrowser();
+  page = await openApp(browser, { query: 'wechat=1' });
+  await agreeToPrivacy(page);
+  await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+});
+
+afterAll(() => browser.close());
+
+/** The buttons, links, tabs, radios and checkboxes of the reader's view that have no name. */
+async function unnamedControls(root: Locator): Promise<string[]> {
+  const snapshot = await root.ariaSnapshot();
+  return snapshot.split('\n').filter((line) => /^\s*- (button|link|tab|radio|checkbox)\b(?! ")/.test(line));
+}
+
+/** The top-most page: the stack keeps the pages below it in the document. */
+const top = (testId: string) => page.getByTestId(testId).last();
+
+test('the login pages: every control has a name, the agreement is a checkbox', async () => {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '我的', selected: true }).waitFor();
+  await page.getByTestId('me-login').click();
+  await page.getByTestId('phone-input').waitFor();
+  await expect(unnamedControls(page.locator('body'))).resolves.toEqual([]);
+  await expect(page.getByRole('checkbox', { checked: false }).count()).resolves.toBe(1);
+  // The header's back arrow is a link to the page beneath.
+  await expect(page.getByRole('link', { name: '返回' }).count()).resolves.toBeGreaterThan(0);
+
+  await logInWithPhone(page, BUYER);
+  await page.getByTestId('me-nickname').waitFor();
+});
+
+test('the detail page: the buy button names the work, the header picture carries its name', async () => {
+  await page.goto(DETAIL);
+  const detail = top('detail-page');
+  const buy = detail.getByRole('button', { name: '立即购买 赛博长安' });
+  await buy.waitFor();
+  await expect(detail.getByRole('img', { name: '赛博长安' }).count()).resolves.toBeGreaterThan(0);
+  await expect(detail.getByRole('button', { name: '返回' }).isVisible()).resolves.toBe(true);
+  await expect(detail.getByRole('button', { name: '分享' }).isVisible()).resolves.toBe(true);
+  await expect(unnamedControls(page.locator('body'))).resolves.toEqual([]);
+});
+
+test('the payment sheet takes the focus, names its controls and gives the focus back when closed', async () => {
+  const buy = top('detail-page').getByRole('button', { name: '立即购买 赛博长安' });
+  await buy.click();
+  const sheet = page.getByTestId('pay-bottom-sheet');
+  await sheet.waitFor();
+
+  // Focus sits inside the modal layer that holds the sheet.
+  await page.waitForFunction(() => {
+    const modal = document.activeElement?.closest('[aria-modal="true"]');
+    return !!modal?.querySelector('[data-testid="pay-bottom-sheet"]');
+  });
+  // Once faded in, for a screenshot of the sheet itself.
+  await page.waitForFunction(() => {
+    const modal = document.querySelectorAll('[aria-modal="true"]');
+    return modal.length > 0 && getComputedStyle(modal[modal.length - 1]).opacity === '1';
+  });
+  await saveScreenshot(page, 'accessibility-pay-sheet');
+  await expect(unnamedControls(page.locator('[aria-modal="true"]').last())).resolves.toEqual([]);
+  await expect(page.getByRole('radio', { checked: true }).count()).resolves.toBe(1);
+  await page.getByRole('radio', { name: '支付宝' }).click();
+  await page.getByRole('radio', { name: '支付宝', checked: true }).waitFor();
+
+  await page.getByRole('button', { name: '关闭' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.waitForFunction((el) => document.activeElement === el, await buy.elementHandle());
+});
