@@ -32,7 +32,6 @@ const WebViewPage = lazyPage(() => import('@/pages/webview/web_view_page').then(
 
 type PageName = Exclude<RouteName, '/'>;
 
-
 /** One row of the table: the screen takes its own route's props (or a part of them, or none). */
 interface PageEntry<R extends PageName> {
   component: ComponentType<ScreenProps<R>>;
