@@ -53,7 +53,13 @@ export const FeedCountdownLine = memo(function FeedCountdownLine({
 
   if (!_showCountTime(status)) return <View style={styles.gap} />;
   return (
-    <AppText testID={`goods-countdown-${model.saleUniqueId}`} style={styles.countdown}>
+    // Read once as the opening time, not every second as the digits change.
+    <AppText
+      testID={`goods-countdown-${model.saleUniqueId}`}
+      accessibilityLabel={`${model.salesTime} 开抢`}
+      accessibilityLiveRegion="none"
+      style={styles.countdown}
+    >
       {countdownText(remaining, model.salesTime, ' 开抢')}
     </AppText>
   );

@@ -236,3 +236,18 @@ test.each([
   await renderCard(goods({ is_series: '1', author_headimg: avatar }));
   expect(screen.getByTestId(shown)).toBeOnTheScreen();
 });
+
+test('a reader finds the card and its action by the work, and hears the opening time, not the ticking', async () => {
+  jest.useFakeTimers({ now: (openingSeconds - 90) * 1000 });
+  await renderCard(
+    goods({ status: 3, name: '星河', price: '9.90', sales_time: OPENING, sales_strtotime: 90 }),
+  );
+  expect(screen.getByRole('button', { name: '星河，¥9.90' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '火爆预约中 星河' })).toBeOnTheScreen();
+  const line = countdownLine();
+  const label = line?.props.accessibilityLabel;
+  await act(async () => jest.advanceTimersByTime(3000));
+  expect(countdownLine()?.props.accessibilityLabel).toBe(label);
+  expect(label).toBe(`${OPENING} 开抢`);
+  jest.useRealTimers();
+});

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appointGoods, appointInFlight } from '@/components/goods/reserve_goods';
 import { SaleStatus } from '@/components/goods/sale_status';
-import { SaleStatusButton } from '@/components/goods/sale_status_button';
+import { SaleStatusButton, saleStatusStyle } from '@/components/goods/sale_status_button';
 
 import { Colors } from '@/constant/theme';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
@@ -66,7 +66,13 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
 
   const id = model.saleUniqueId;
   return (
-    <Pressable testID={`goods-card-${id}`} onPress={tapCard} style={[styles.card, { width: side }]}>
+    <Pressable
+      testID={`goods-card-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${model.name}，¥${model.price}`}
+      onPress={tapCard}
+      style={[styles.card, { width: side }]}
+    >
       {model.series ? (
         <SeriesImagePager
           images={model.imgArr}
@@ -80,7 +86,12 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
       <View style={styles.info}>
         <GoodsSummary model={model} />
         <FeedCountdownLine model={model} status={status} onEnd={onCountdownEnd} />
-        <Pressable testID={`sale-button-${id}`} accessibilityRole="button" onPress={() => void tapButton()}>
+        <Pressable
+          testID={`sale-button-${id}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${saleStatusStyle(status).label} ${model.name}`}
+          onPress={() => void tapButton()}
+        >
           <SaleStatusButton status={status} />
         </Pressable>
       </View>
