@@ -2,8 +2,19 @@ import * as fc from 'fast-check';
 
 import { DecodeError } from '@/helpers/decode';
 
+import { orderJson } from '@/pages/order/order_fixture';
+import { RechargeItem, RechargeRecordItem } from '@/pages/wallet/recharge_models';
+
+import { AddressModel } from './address_model';
+import { AlbumDetailModel } from './album_detail_model';
+import { City } from './city';
+import { collectionJson } from './collection_fixture';
+import { CollectionModel } from './collection_model';
+import { CreateOrderModel } from './create_order_model';
+import { DetailModel } from './detail_model';
 import { goodsJson } from './goods_fixture';
 import { NftGoodsModel } from './nft_goods_model';
+import { OrderItemModel } from './order_item_model';
 import { PaginationModel } from './pagination_model';
 import { fuzzOptions, kindOf, oddValue, wrongValueFor } from './testing/fuzz';
 import { User } from './user';
@@ -17,6 +28,8 @@ interface DecoderCase {
   onMalformed: 'throws' | 'defaults';
   /** Members that may be absent or null. */
   optional: readonly string[];
+  /** Members that may be absent, while null fails the record. */
+  absentOnly?: readonly string[];
   /** Every member of the decoded value has its declared type. */
   sound: (decoded: unknown) => boolean;
 }
@@ -25,6 +38,63 @@ const isText = (value: unknown) => typeof value === 'string';
 const isTextOrNull = (value: unknown) => value === null || typeof value === 'string';
 const isInt = (value: unknown) => Number.isSafeInteger(value);
 const isTexts = (value: unknown) => Array.isArray(value) && value.every(isText);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Every member of `record` is an integer when named in `ints`, text or null in `nullable`, else text. */
+function typedMembers(
+  record: unknown,
+  ints: readonly string[] = [],
+  nullable: readonly string[] = [],
+): boolean {
+  return (
+    isRecord(record) &&
+    Object.entries(record).every(([key, value]) =>
+      ints.includes(key) ? isInt(value) : nullable.includes(key) ? isTextOrNull(value) : isText(value),
+    )
+  );
+}
+
+const detailSample = {
+  id: '1001',
+  name: '敦煌·飞天',
+  unique_id: 'nft1001',
+  author: '林深',
+  issuer: 'Tolvane数字藏品',
+  is_series: '0',
+  series_unique: '',
+  appoint_strtotime: 1772676000,
+  appoint: 0,
+  src: 'http://127.0.0.1:8787/assets/art/nft1001-0.png?size=720',
+  src_180: 'http://127.0.0.1:8787/assets/art/nft1001-0.png?size=180',
+  sort: '1',
+  bg_img: '',
+  status: 2,
+  adddatetime: '2026-03-01 10:00:00',
+  modifydatetime: '2026-03-01 10:00:00',
+  sales_start: '2026-03-05 10:00:00',
+  sales_end: '2026-03-12 10:00:00',
+  editor: '',
+  author_desc: '林深，数字艺术家。',
+  work_desc: '敦煌·飞天，林深创作。',
+  publish_count: '500',
+  price: '39.90',
+  txHash: `0x${'ab'.repeat(32)}`,
+  src_290: 'http://127.0.0.1:8787/assets/art/nft1001-0.png?size=290',
+  seriesId: '',
+  nftIdBegin: '1',
+  stock: 120,
+  label: '限量',
+  show: '1',
+  ip: '敦煌',
+  material_no: 'M1001',
+  chain: '至信链',
+  author_head_img: 'http://127.0.0.1:8787/assets/avatar/a1.png',
+  desc_img: '',
+  series_name: '',
+  is_free: 0,
+};
+const detailInts = ['appoint_strtotime', 'appoint', 'status', 'stock', 'is_free'];
 
 // Every record decoder of the app, one row each; a new decoder joins by adding its row.
 const DECODERS: DecoderCase[] = [
@@ -79,6 +149,181 @@ const DECODERS: DecoderCase[] = [
       );
     },
   },
+  {
+    name: 'DetailModel',
+    decode: (json) => DetailModel.fromJson(json),
+    sample: detailSample,
+    onMalformed: 'throws',
+    optional: Object.keys(detailSample),
+    sound: (decoded) =>
+      decoded instanceof DetailModel && typedMembers(decoded.toJson(), detailInts, ['author_head_img']),
+  },
+  {
+    name: 'AlbumDetailModel',
+    decode: (json) => AlbumDetailModel.fromJson(json),
+    sample: {
+      id: '31',
+      unique_id: 'series31',
+      name: '山海',
+      label: '系列',
+      bg_color: '#1b1530',
+      bg_img: 'http://127.0.0.1:8787/assets/art/series31.png',
+      desc: '山海系列，共六件。',
+      editor: '',
+      status: 1,
+      create_time: '2026-03-01 10:00:00',
+      update_time: '2026-03-01 10:00:00',
+      sales_start: '2026-03-05 10:00:00',
+      stock: 60,
+      author: '陈一舟',
+      author_head_img: 'http://127.0.0.1:8787/assets/avatar/a2.png',
+      sales_strtotime: 1772676000,
+    },
+    onMalformed: 'throws',
+    optional: [
+      'id',
+      'unique_id',
+      'name',
+      'label',
+      'bg_color',
+      'bg_img',
+      'desc',
+      'editor',
+      'status',
+      'create_time',
+      'update_time',
+      'sales_start',
+      'stock',
+      'author',
+      'author_head_img',
+      'sales_strtotime',
+    ],
+    sound: (decoded) =>
+      decoded instanceof AlbumDetailModel &&
+      typedMembers(decoded.toJson(), ['status', 'stock', 'sales_strtotime']),
+  },
+  {
+    name: 'CollectionModel',
+    decode: (json) => CollectionModel.fromJson(json),
+    sample: collectionJson(),
+    onMalformed: 'throws',
+    optional: Object.keys(collectionJson()),
+    sound: (decoded) => decoded instanceof CollectionModel && typedMembers(decoded.toJson()),
+  },
+  {
+    name: 'AddressModel',
+    decode: (json) => AddressModel.fromJson(json),
+    sample: {
+      uid: '10001',
+      is_del: '0',
+      id: '7',
+      city_id: '110100',
+      city_name: '北京市',
+      consignee: '李明',
+      detail: '朝阳区建国路 88 号',
+      mobile: '13800138000',
+      province_id: '110000',
+      province_name: '北京',
+    },
+    onMalformed: 'throws',
+    optional: [
+      'uid',
+      'is_del',
+      'id',
+      'city_id',
+      'city_name',
+      'consignee',
+      'detail',
+      'mobile',
+      'province_id',
+      'province_name',
+    ],
+    sound: (decoded) => decoded instanceof AddressModel && typedMembers(decoded.toJson()),
+  },
+  {
+    name: 'City',
+    decode: (json) => City.fromJson(json),
+    sample: { name: '北京', id: 110000, letter: 'B' },
+    onMalformed: 'defaults',
+    optional: ['name', 'id', 'letter'],
+    sound: (decoded) => decoded instanceof City && [decoded.name, decoded.id, decoded.letter].every(isText),
+  },
+  {
+    name: 'OrderItemModel',
+    decode: (json) => OrderItemModel.fromJson(json),
+    sample: orderJson('T202603051000001', {
+      collection_id: 'C100001',
+      pay_type: 'balance',
+      pay_datetime: '2026-03-05 10:02:00',
+      cancel_time: '2026-03-05 10:15:00',
+    }),
+    onMalformed: 'throws',
+    optional: [],
+    absentOnly: ['collection_id', 'server_time', 'pay_type', 'pay_datetime', 'cancel_time'],
+    sound: (decoded) => {
+      if (!isRecord(decoded)) return false;
+      const { goods_info, author_info, ...order } = decoded;
+      const present = Object.fromEntries(Object.entries(order).filter(([, value]) => value !== undefined));
+      return (
+        typedMembers(goods_info) &&
+        typedMembers(author_info) &&
+        typedMembers(present, ['status', 'server_time']) &&
+        ['order_no', 'order_price', 'real_price', 'status', 'create_time', 'end_time'].every(
+          (key) => key in present,
+        )
+      );
+    },
+  },
+  {
+    name: 'CreateOrderModel',
+    decode: (json) => CreateOrderModel.fromJson(json),
+    sample: {
+      uid: '10001',
+      order_no: 'T202603051000001',
+      order_name: '敦煌·飞天',
+      sale_id: 'sale1001',
+      order_price: 3990,
+      real_price: 3990,
+      status: 0,
+      adddatetime: 1772676000,
+    },
+    onMalformed: 'throws',
+    optional: [],
+    sound: (decoded) =>
+      typedMembers(decoded, ['order_price', 'real_price', 'status', 'adddatetime']) &&
+      Object.keys(decoded as object).length === 8,
+  },
+  {
+    name: 'RechargeItem',
+    decode: (json) => RechargeItem.fromJson(json),
+    sample: {
+      uniqid: 'r6',
+      name: '6 元',
+      original_price: '6.00',
+      discount_price: '6.00',
+      platform: 'ios',
+      ios_product_id: 'com.tolvane.coins.6',
+    },
+    onMalformed: 'throws',
+    optional: [],
+    sound: (decoded) => typedMembers(decoded) && Object.keys(decoded as object).length === 6,
+  },
+  {
+    name: 'RechargeRecordItem',
+    decode: (json) => RechargeRecordItem.fromJson(json),
+    sample: {
+      uid: '10001',
+      type: 2,
+      price: '39.90',
+      balance: '60.10',
+      order_id: 'T202603051000001',
+      create_time: '2026-03-05 10:02:00',
+      comment: '购买藏品《夜航》',
+    },
+    onMalformed: 'throws',
+    optional: [],
+    sound: (decoded) => typedMembers(decoded, ['type']) && Object.keys(decoded as object).length === 7,
+  },
 ];
 
 type Outcome = { decoded: unknown } | { refused: true };
@@ -126,6 +371,7 @@ function mutations(decoder: DecoderCase): fc.Arbitrary<Mutation> {
     }
     const malformed = keys.some((key) => {
       if (decoder.optional.includes(key) && (json[key] === undefined || json[key] === null)) return false;
+      if (decoder.absentOnly?.includes(key) && json[key] === undefined) return false;
       if (!(key in json)) return true;
       const sample = decoder.sample[key];
       if (kindOf(json[key]) !== kindOf(sample)) return true;
@@ -167,8 +413,9 @@ describe.each(DECODERS.map((decoder) => [decoder.name, decoder] as const))('%s',
     fc.assert(
       fc.property(fc.oneof(fc.constant([decoder.sample]), oddValue), (json) => {
         const outcome = attempt(decoder, json);
+        // An object may be a record of members that are all optional.
         return 'decoded' in outcome
-          ? decoder.onMalformed === 'defaults' && decoder.sound(outcome.decoded)
+          ? (decoder.onMalformed === 'defaults' || isRecord(json)) && decoder.sound(outcome.decoded)
           : true;
       }),
       fuzzOptions(200, 0.1),
