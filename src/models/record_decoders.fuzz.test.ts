@@ -344,7 +344,10 @@ interface Mutation {
   malformed: boolean;
 }
 
-/** One to three changes to a sound record: a member of another kind, removed, or one piece of junk added. */
+/**
+ * One to three changes to a sound record: a member of another kind, removed, one piece of junk added,
+ * a bad item in a list or a bad member in a nested record.
+ */
 function mutations(decoder: DecoderCase): fc.Arbitrary<Mutation> {
   const keys = Object.keys(decoder.sample);
   const listKeys = keys.filter((key) => Array.isArray(decoder.sample[key]));
@@ -362,6 +365,27 @@ function mutations(decoder: DecoderCase): fc.Arbitrary<Mutation> {
         .chain((key) => fc.constantFrom<unknown>(1, null, {}, []).map((bad) => ({ key, value: ['a', bad] }))),
     );
   }
+  // A nested record's members are all required: one of another kind or missing fails the record.
+  const recordKeys = keys.filter((key) => isRecord(decoder.sample[key]));
+  if (recordKeys.length > 0) {
+    changes.push(
+      fc.constantFrom(...recordKeys).chain((key) => {
+        const nested = decoder.sample[key] as Record<string, unknown>;
+        return fc
+          .constantFrom(...Object.keys(nested))
+          .chain((member) =>
+            fc
+              .oneof(wrongValueFor(nested[member]), fc.constant(undefined))
+              .map((value) => ({ member, value })),
+          )
+          .map(({ member, value }) => {
+            const changed: Record<string, unknown> = { ...nested, [member]: value };
+            if (value === undefined) delete changed[member];
+            return { key, value: changed };
+          });
+      }),
+    );
+  }
   const change = fc.oneof(...changes);
   return fc.array(change, { minLength: 1, maxLength: 3 }).map((changes) => {
     const json: Record<string, unknown> = { ...decoder.sample };
@@ -375,6 +399,12 @@ function mutations(decoder: DecoderCase): fc.Arbitrary<Mutation> {
       if (!(key in json)) return true;
       const sample = decoder.sample[key];
       if (kindOf(json[key]) !== kindOf(sample)) return true;
+      if (isRecord(sample)) {
+        const nested = json[key] as Record<string, unknown>;
+        return Object.keys(sample).some(
+          (member) => !(member in nested) || kindOf(nested[member]) !== kindOf(sample[member]),
+        );
+      }
       return Array.isArray(sample) && (json[key] as unknown[]).some((item) => kindOf(item) !== 'string');
     });
     return { json, malformed };
