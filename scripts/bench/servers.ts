@@ -47,9 +47,12 @@ export async function startSandbox(
     },
   });
   await waitFor(`http://127.0.0.1:${port}/__sandbox/`);
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   return async () => {
     if (child.pid) process.kill(-child.pid, 'SIGTERM');
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    // The server may still be writing its image cache until it has exited.
+    await exited;
+    fs.rmSync(dataDir, { recursive: true, force: true, maxRetries: 5 });
   };
 }
 
