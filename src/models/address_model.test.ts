@@ -1,18 +1,8 @@
+import { addressJson } from './address_fixture';
 import { AddressModel } from './address_model';
 import { City } from './city';
 
-const record = {
-  uid: '10001',
-  is_del: '0',
-  id: '7',
-  city_id: '1306',
-  city_name: '保定市',
-  consignee: '张三',
-  detail: '东风路1号',
-  mobile: '13912345678',
-  province_id: '13',
-  province_name: '河北省',
-};
+const record = addressJson();
 
 describe('AddressModel', () => {
   test('decodes and writes back the ten keys in order; absent and null keys become ""', () => {

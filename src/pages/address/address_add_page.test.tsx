@@ -1,3 +1,4 @@
+import { addressJson } from '@/models/address_fixture';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CityPicker, type CityPickerListener } from '@/components/city_picker/city_picker';
@@ -26,18 +27,7 @@ jest.mock(
 const post = jest.mocked(Fetch.post);
 const SAVED = { meta: { status: 200 }, data: { res: true } };
 
-const RECORD = {
-  uid: '10001',
-  is_del: '0',
-  id: '7',
-  city_id: '1306',
-  city_name: '保定市',
-  consignee: '张三',
-  detail: '东风路1号',
-  mobile: '13912345678',
-  province_id: '13',
-  province_name: '河北省',
-};
+const RECORD = addressJson();
 
 const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
 

@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Loading } from '@/components/loading';
+import { pulled } from '@/testing/pull_to_refresh_stub';
 import { Fetch, type Envelope } from '@/helpers/fetch';
 import { User, useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
@@ -20,16 +20,9 @@ jest.mock('@/components/loading', () => ({
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: jest.fn() }));
 
-const mockPull: { onRefresh?: () => Promise<unknown> } = {};
-jest.mock('@/components/pull_to_refresh/index_pull_to_refresh', () => ({
-  IndexPullToRefresh: (props: {
-    onRefresh: () => Promise<unknown>;
-    children: (list: object) => ReactElement;
-  }) => {
-    mockPull.onRefresh = props.onRefresh;
-    return props.children({});
-  },
-}));
+jest.mock('@/components/pull_to_refresh/index_pull_to_refresh', () =>
+  jest.requireActual('@/testing/pull_to_refresh_stub'),
+);
 
 const get = jest.mocked(Fetch.get);
 const offsets = () => get.mock.calls.map(([, options]) => options?.queryParameters?.offset);
@@ -154,7 +147,7 @@ test('pull-to-refresh completes only when the reload has', async () => {
   await showFeed(page(0, 10, 25));
   const answer = deferredReply();
   let done = false;
-  void mockPull.onRefresh?.().then(() => (done = true));
+  void pulled.onRefresh?.().then(() => (done = true));
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(done).toBe(false);
   await answer(page(50, 10, 25, 0));

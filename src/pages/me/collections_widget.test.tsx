@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
+import { pulled } from '@/testing/pull_to_refresh_stub';
 import { Fetch, type Envelope } from '@/helpers/fetch';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { CollectionPageArgs } from '@/helpers/navigator/route_args';
@@ -14,16 +14,9 @@ jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }))
 jest.mock('@/components/loading', () => ({ loadingWidget: () => null }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
-const mockPull: { onRefresh?: () => Promise<unknown> } = {};
-jest.mock('@/components/pull_to_refresh/index_pull_to_refresh', () => ({
-  IndexPullToRefresh: (props: {
-    onRefresh: () => Promise<unknown>;
-    children: (list: object) => ReactElement;
-  }) => {
-    mockPull.onRefresh = props.onRefresh;
-    return props.children({});
-  },
-}));
+jest.mock('@/components/pull_to_refresh/index_pull_to_refresh', () =>
+  jest.requireActual('@/testing/pull_to_refresh_stub'),
+);
 
 const get = jest.mocked(Fetch.get);
 const offsets = () => get.mock.calls.map(([, options]) => options?.queryParameters?.offset);
@@ -123,7 +116,7 @@ test('a paid order and a pull reload from the first page', async () => {
   expect(await screen.findByText('藏品6')).toBeOnTheScreen();
   expect(screen.queryByText('藏品0')).not.toBeOnTheScreen();
   await act(async () => {
-    await mockPull.onRefresh?.();
+    await pulled.onRefresh?.();
   });
   expect(await screen.findByText('藏品7')).toBeOnTheScreen();
   expect(offsets()).toEqual([0, 0, 0]);
