@@ -11,49 +11,63 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 
 /** The device fields, in the order they are sent. */
 const DEVICE_KEYS = ['h', 'r', 'v', 'vc', 'sv', 'm', 's'] as const;
-const DEVICE_KEY_SET: ReadonlySet<string> = new Set(DEVICE_KEYS);
 
-/** The device fields' "k=v" pieces of the canonical text, in signing order. */
-interface PreparedDevice {
-  values: readonly string[];
-  keys: readonly string[];
+// The salt and key around the digest never change: joined once, not on every request.
+const SIGN_PREFIX = `${config.signSalt}#`;
+const SIGN_SUFFIX = `#${config.signKey}`;
+
+/** "k=v" pieces of fields whose values are known beforehand, in signing order. */
+interface FixedPieces {
+  keys: ReadonlySet<string>;
+  sortedKeys: readonly string[];
   pieces: readonly string[];
 }
 
-let prepared: PreparedDevice | undefined;
+const NO_FIXED_PIECES: FixedPieces = { keys: new Set(), sortedKeys: [], pieces: [] };
+
+let deviceValues: readonly string[] = [];
+let devicePieces = NO_FIXED_PIECES;
 
 // The device fields are fixed once the app has read them: their pieces are sorted once and
 // only made again when a value differs.
-function preparedDevice(device: RequestDevice): PreparedDevice {
-  if (prepared && DEVICE_KEYS.every((key, index) => prepared?.values[index] === device[key])) return prepared;
-  const keys = [...DEVICE_KEYS].sort();
-  prepared = {
-    values: DEVICE_KEYS.map((key) => device[key]),
-    keys,
-    pieces: keys.map((key) => `${key}=${textOf(device[key as keyof RequestDevice])}`),
+function preparedDevice(device: RequestDevice): FixedPieces {
+  let same = devicePieces !== NO_FIXED_PIECES;
+  for (let i = 0; same && i < DEVICE_KEYS.length; i++) same = deviceValues[i] === device[DEVICE_KEYS[i]];
+  if (same) return devicePieces;
+  const sortedKeys = [...DEVICE_KEYS].sort();
+  deviceValues = DEVICE_KEYS.map((key) => device[key]);
+  devicePieces = {
+    keys: new Set(DEVICE_KEYS),
+    sortedKeys,
+    pieces: sortedKeys.map((key) => `${key}=${textOf(device[key])}`),
   };
-  return prepared;
+  return devicePieces;
 }
 
-/** The canonical text: the request's own keys sorted and merged into the prepared device pieces. */
-function canonicalText(params: ReadonlyMap<string, unknown>, device: PreparedDevice): string {
-  const own: string[] = [];
-  for (const key of params.keys()) if (!DEVICE_KEY_SET.has(key)) own.push(key);
-  // Plain sort() orders by UTF-16 code units, a prefix first: the signing order.
-  own.sort();
-  const { keys, pieces } = device;
-  const parts: string[] = [];
-  let i = 0;
-  let j = 0;
-  while (i < own.length || j < keys.length) {
-    if (j >= keys.length || (i < own.length && own[i] < keys[j])) {
-      const key = own[i++];
-      parts.push(`${key}=${textOf(params.get(key))}`);
-    } else {
-      parts.push(pieces[j++]);
-    }
+/** The keys not in `skip`, in ascending UTF-16 code-unit order; a prefix sorts before its extensions. */
+function sortedKeysOf(params: ReadonlyMap<string, unknown>, skip: ReadonlySet<string>): string[] {
+  // A dozen keys at most: sorting them in as they come beats sort() with its comparator.
+  const keys: string[] = [];
+  for (const key of params.keys()) {
+    if (skip.has(key)) continue;
+    let at = keys.length;
+    for (; at > 0 && keys[at - 1] > key; at--) keys[at] = keys[at - 1];
+    keys[at] = key;
   }
-  return parts.join('&');
+  return keys;
+}
+
+/** The canonical "k=v&…" text: the request's own keys sorted and merged into the fixed pieces. */
+function canonicalText(params: ReadonlyMap<string, unknown>, fixed: FixedPieces): string {
+  const { sortedKeys, pieces } = fixed;
+  let text = '';
+  let j = 0;
+  for (const key of sortedKeysOf(params, fixed.keys)) {
+    for (; j < sortedKeys.length && sortedKeys[j] < key; j++) text += `${pieces[j]}&`;
+    text += `${key}=${textOf(params.get(key))}&`;
+  }
+  for (; j < sortedKeys.length; j++) text += `${pieces[j]}&`;
+  return text.slice(0, -1);
 }
 
 /** Common parameters and the signature, stamped afresh on every attempt. */
@@ -108,20 +122,17 @@ export class ParamsInterceptor {
 
   /** Keys in ascending UTF-16 code-unit order; a prefix sorts before its extensions. */
   static _getSortedKeysByKeyCharCode(params: ReadonlyMap<string, unknown>): string[] {
-    return [...params.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    return sortedKeysOf(params, NO_FIXED_PIECES.keys);
   }
 
   /** Digest of the canonical "k=v&…" text; values are neither encoded nor trimmed. */
   static getQueryString(params: ReadonlyMap<string, unknown>): string {
     if (params.size === 0) return '';
-    const text = ParamsInterceptor._getSortedKeysByKeyCharCode(params)
-      .map((key) => `${key}=${textOf(params.get(key))}`)
-      .join('&');
-    return ParamsInterceptor._md5Str(text);
+    return ParamsInterceptor._md5Str(canonicalText(params, NO_FIXED_PIECES));
   }
 
   static _sign(digest: string): string {
-    return ParamsInterceptor._md5Str(`${config.signSalt}#${digest}#${config.signKey}`).toUpperCase();
+    return ParamsInterceptor._md5Str(SIGN_PREFIX + digest + SIGN_SUFFIX).toUpperCase();
   }
 
   static _md5Str(text: string): string {
