@@ -61,6 +61,19 @@ describe('signature', () => {
     expect(ParamsInterceptor._getSortedKeysByKeyCharCode(new Map(keys.map((k) => [k, 1])))).toEqual(sorted);
   });
 
+  test('any keys, surrogates and prefixes among them, sort in plain code-unit order', () => {
+    const key = fc.oneof(
+      fc.string({ unit: 'binary' }),
+      fc.constantFrom('h', 'ha', 'hb', 'H', 'v', 'vc', 'sv'),
+    );
+    fc.assert(
+      fc.property(fc.uniqueArray(key), (keys) => {
+        const sorted = ParamsInterceptor._getSortedKeysByKeyCharCode(new Map(keys.map((k) => [k, 1])));
+        expect(sorted).toEqual([...keys].sort());
+      }),
+    );
+  });
+
   test.each([
     ['k=a b', 'a b'],
     ['k=', ''],
