@@ -222,9 +222,9 @@ test('a series shows at most 4 images and 4 thumbnails; a thumbnail tap selects 
 
   expect(screen.getAllByTestId(/^goods-pager-s1-page-/)).toHaveLength(4);
   expect(screen.getAllByTestId(/^goods-pager-s1-thumb-/)).toHaveLength(4);
-  await fireEvent.press(screen.getByRole('button', { name: '查看第3张图' }));
-  expect(screen.getByRole('button', { name: '查看第3张图' })).toBeSelected();
-  expect(screen.getByRole('button', { name: '查看第1张图' })).not.toBeSelected();
+  await fireEvent.press(screen.getByRole('button', { name: '查看第3张图 星河' }));
+  expect(screen.getByRole('button', { name: '查看第3张图 星河' })).toBeSelected();
+  expect(screen.getByRole('button', { name: '查看第1张图 星河' })).not.toBeSelected();
   // The pictures carry the work's name; the thumbnails inside their buttons are decoration.
   expect(screen.getByLabelText('星河 第4张')).toBeOnTheScreen();
   expect(screen.getAllByLabelText(/^星河 第/)).toHaveLength(4);

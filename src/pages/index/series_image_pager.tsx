@@ -74,7 +74,7 @@ export const SeriesImagePager = memo(function SeriesImagePager({
             key={page}
             testID={`${testID}-thumb-${page}`}
             accessibilityRole="button"
-            accessibilityLabel={`查看第${page + 1}张图`}
+            accessibilityLabel={`查看第${page + 1}张图 ${name}`}
             accessibilityState={{ selected: page === index }}
             onPress={() => jumpTo(page)}
             style={[styles.thumb, page === index && styles.current]}
