@@ -82,7 +82,7 @@ test('the feed logged out: cards and their buttons named by the work', async () 
   await checkFeed('accessibility-feed');
 });
 
-test('the login pages: every control has a name, the agreement is a checkbox', async () => {
+test('the login and code pages: every control has a name, the agreement is a checkbox', async () => {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('tab', { name: '我的', selected: true }).waitFor();
   await page.getByTestId('me-login').click();
@@ -92,7 +92,11 @@ test('the login pages: every control has a name, the agreement is a checkbox', a
   // The header's back arrow is a link to the page beneath.
   await expect(page.getByRole('link', { name: '返回' }).count()).resolves.toBeGreaterThan(0);
 
-  await logInWithPhone(page, BUYER);
+  await logInWithPhone(page, BUYER, async () => {
+    await expect(unnamedControls(page.locator('body'))).resolves.toEqual([]);
+    await page.getByRole('button', { name: '重新获取验证码' }).waitFor();
+    await expect(page.getByRole('textbox', { name: /^验证码第\d位$/ }).count()).resolves.toBe(6);
+  });
   await page.getByTestId('me-nickname').waitFor();
 });
 
