@@ -3,13 +3,21 @@ import type { Page } from 'playwright-core';
 import { agreeToPrivacy, launchBrowser, openApp } from './browser';
 import { latestSmsCode, resetSandbox } from './sandbox';
 
-/** From the open login page: number, agreement tick, SMS code from the sandbox. */
-export async function logInWithPhone(page: Page, phone: string): Promise<void> {
+/**
+ * From the open login page: number, agreement tick, SMS code from the sandbox. `onCodePage` runs
+ * once the code page shows, before the code is typed.
+ */
+export async function logInWithPhone(
+  page: Page,
+  phone: string,
+  onCodePage?: () => Promise<void>,
+): Promise<void> {
   await page.getByTestId('phone-input').fill(phone);
   // On the tick mark itself: the row's text holds the two agreement links.
   await page.getByTestId('agreement-row').click({ position: { x: 8, y: 8 } });
   await page.getByTestId('login-next').click();
   await page.getByTestId('code-cell-0').waitFor();
+  await onCodePage?.();
   const code = await latestSmsCode(phone);
   // Six digits into the first cell, as a pasted code arrives.
   await page.getByTestId('code-cell-0').fill(code);

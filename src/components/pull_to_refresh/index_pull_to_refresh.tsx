@@ -194,7 +194,8 @@ function PullStatusLine({ mode }: { mode: _IndexPullToRefreshMode }): ReactEleme
   const { leading, gap, text } = _statusOf(mode);
   return (
     <View style={[styles.line, { columnGap: gap }]}>
-      {leading}
+      {/* Readers hear the state text; the icon only repeats it. */}
+      <View aria-hidden>{leading}</View>
       <AppText testID="pull-to-refresh-status" style={MyTheme.data.bodyText}>
         {text}
       </AppText>

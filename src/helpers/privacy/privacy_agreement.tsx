@@ -33,6 +33,7 @@ export function _PrivacyAgreement({ onAgree, onRefuse }: PrivacyAgreementProps) 
           <AppText
             style={styles.link}
             onPress={() => openAgreementAboveDialog('service')}
+            accessibilityRole="link"
             testID="privacy-service-link"
           >
             《用户协议》
@@ -41,6 +42,7 @@ export function _PrivacyAgreement({ onAgree, onRefuse }: PrivacyAgreementProps) 
           <AppText
             style={styles.link}
             onPress={() => openAgreementAboveDialog('privacy')}
+            accessibilityRole="link"
             testID="privacy-privacy-link"
           >
             《隐私协议》

@@ -47,9 +47,12 @@ function headerOptions() {
   };
 }
 
-async function fill(values: Partial<Record<'consignee' | 'mobile' | 'detail', string>>) {
+const FIELD_NAMES = { consignee: '收货人', mobile: '手机号码', detail: '详细地址' } as const;
+
+/** Into the fields a reader finds by their names. */
+async function fill(values: Partial<Record<keyof typeof FIELD_NAMES, string>>) {
   for (const [field, text] of Object.entries(values)) {
-    await fireEvent.changeText(screen.getByTestId(`address-${field}`), text);
+    await fireEvent.changeText(screen.getByLabelText(FIELD_NAMES[field as keyof typeof FIELD_NAMES]), text);
   }
 }
 

@@ -127,6 +127,7 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'/AddressAddPa
       <Labelled label="收货人">
         <AppTextInput
           testID="address-consignee"
+          accessibilityLabel="收货人"
           style={styles.input}
           value={address.consignee}
           onChangeText={setField('consignee')}
@@ -138,6 +139,7 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'/AddressAddPa
       <Labelled label="手机号码">
         <AppTextInput
           testID="address-mobile"
+          accessibilityLabel="手机号码"
           style={styles.input}
           value={address.mobile}
           onChangeText={setField('mobile')}
@@ -164,6 +166,7 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'/AddressAddPa
       <Labelled label="详细地址">
         <AppTextInput
           testID="address-detail"
+          accessibilityLabel="详细地址"
           style={[styles.input, styles.detail]}
           value={address.detail}
           onChangeText={setField('detail')}

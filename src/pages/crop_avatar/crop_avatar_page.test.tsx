@@ -46,8 +46,8 @@ async function open() {
 }
 
 async function confirm() {
-  const { getByTestId } = await render(<>{headerRight?.()}</>);
-  await fireEvent.press(getByTestId('crop-confirm'));
+  const { getByRole } = await render(<>{headerRight?.()}</>);
+  await fireEvent.press(getByRole('button', { name: '确认' }));
   await act(async () => {});
 }
 

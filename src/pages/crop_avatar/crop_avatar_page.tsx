@@ -79,7 +79,7 @@ export function CropAvatarPage({ route, navigation }: Props) {
     };
     navigation.setOptions({
       headerRight: () => (
-        <Pressable onPress={confirm} hitSlop={10} testID="crop-confirm">
+        <Pressable onPress={confirm} hitSlop={10} testID="crop-confirm" accessibilityRole="button">
           <AppText style={[styles.confirm, { fontWeight: NftFontWeight.medium }]}>确认</AppText>
         </Pressable>
       ),

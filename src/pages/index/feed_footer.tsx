@@ -24,7 +24,12 @@ export const FeedFooter = memo(function FeedFooter({
   if (view.phase === 'failed') {
     if (!empty) return <_NetErrorWidget onRetry={onRetryNextPage} />;
     return (
-      <Pressable testID="feed-retry-first" onPress={onRetryFirstPage} style={[styles.row, styles.fill]}>
+      <Pressable
+        testID="feed-retry-first"
+        accessibilityRole="button"
+        onPress={onRetryFirstPage}
+        style={[styles.row, styles.fill]}
+      >
         <AppText style={styles.text}>加载失败，点击重试</AppText>
       </Pressable>
     );
@@ -33,7 +38,8 @@ export const FeedFooter = memo(function FeedFooter({
     // The ring turns only while a page is on its way; before that it is the end marker at rest.
     return (
       <View testID="feed-loading" style={[styles.row, empty && styles.fill]}>
-        {loadingWidget({ size: 14, lineWidth: 2, turning: view.phase === 'busy' })}
+        {/* The text says it: the ring is hidden from readers. */}
+        <View aria-hidden>{loadingWidget({ size: 14, lineWidth: 2, turning: view.phase === 'busy' })}</View>
         <AppText style={[styles.text, styles.spinnerText]}>正在加载</AppText>
       </View>
     );

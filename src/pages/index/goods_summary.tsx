@@ -12,7 +12,10 @@ export const GoodsSummary = memo(function GoodsSummary({ model }: { model: NftGo
   return (
     <>
       <View style={styles.titleRow}>
-        <TypeTag series={model.series} />
+        {/* The card's label already says it. */}
+        <View aria-hidden>
+          <TypeTag series={model.series} />
+        </View>
         <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {model.name}
         </AppText>

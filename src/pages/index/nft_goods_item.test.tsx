@@ -222,9 +222,12 @@ test('a series shows at most 4 images and 4 thumbnails; a thumbnail tap selects 
 
   expect(screen.getAllByTestId(/^goods-pager-s1-page-/)).toHaveLength(4);
   expect(screen.getAllByTestId(/^goods-pager-s1-thumb-/)).toHaveLength(4);
-  await fireEvent.press(screen.getByTestId('goods-pager-s1-thumb-2'));
-  expect(screen.getByTestId('goods-pager-s1-thumb-2')).toBeSelected();
-  expect(screen.getByTestId('goods-pager-s1-thumb-0')).not.toBeSelected();
+  await fireEvent.press(screen.getByRole('button', { name: '查看第3张图 星河' }));
+  expect(screen.getByRole('button', { name: '查看第3张图 星河' })).toBeSelected();
+  expect(screen.getByRole('button', { name: '查看第1张图 星河' })).not.toBeSelected();
+  // The pictures carry the work's name; the thumbnails inside their buttons are decoration.
+  expect(screen.getByLabelText('星河 第4张')).toBeOnTheScreen();
+  expect(screen.getAllByLabelText(/^星河 第/)).toHaveLength(4);
 });
 
 // An image of an empty address draws a broken-image ring instead of the black circle.
@@ -242,12 +245,50 @@ test('a reader finds the card and its action by the work, and hears the opening 
   await renderCard(
     goods({ status: 3, name: '星河', price: '9.90', sales_time: OPENING, sales_strtotime: 90 }),
   );
-  expect(screen.getByRole('button', { name: '星河，¥9.90' })).toBeOnTheScreen();
+  const card = screen.getByRole('button', { name: '星河，单图，¥9.90' });
+  expect(card).toHaveAccessibilityValue({ text: `火爆预约中，${OPENING} 开抢` });
   expect(screen.getByRole('button', { name: '火爆预约中 星河' })).toBeOnTheScreen();
+  expect(screen.getByLabelText('星河')).toBeOnTheScreen();
+  // The type tag is in the card's label, not read a second time.
+  expect(screen.queryByText('单图')).not.toBeOnTheScreen();
   const line = countdownLine();
   const label = line?.props.accessibilityLabel;
   await act(async () => jest.advanceTimersByTime(3000));
   expect(countdownLine()?.props.accessibilityLabel).toBe(label);
   expect(label).toBe(`${OPENING} 开抢`);
   jest.useRealTimers();
+});
+
+describe('the card for a reader that cannot reach the button inside it (iOS)', () => {
+  const card = () => screen.getByTestId('goods-card-s1');
+  const act_ = (actionName: string) =>
+    fireEvent(card(), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  test.each([
+    [3, '火爆预约中', ['activate', 'reserve']],
+    [5, '已预约', ['activate']],
+    [7, '抢购中', ['activate']],
+  ])('status %s: says "%s", offers %j', async (status, said, actions) => {
+    await renderCard(goods({ status }));
+    expect(card().props.accessibilityValue.text).toMatch(new RegExp(`^${said}`));
+    expect(card().props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual(actions);
+  });
+
+  test("the reserve action names the work and shares the button's one-request guard", async () => {
+    useUserStore.setState({ uid: 'u1', token: 't1' });
+    let answer: (reply: Record<string, unknown>) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await renderCard(goods({ status: 3 }));
+    expect(card().props.accessibilityActions[1].label).toBe('火爆预约中 星河');
+
+    await act_('reserve');
+    await fireEvent.press(screen.getByTestId('sale-button-s1'));
+    await act(async () => answer({ data: {} }));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('预约成功');
+    expect(card().props.accessibilityValue.text).toMatch(/^已预约/);
+
+    await act_('activate');
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

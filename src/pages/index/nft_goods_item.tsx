@@ -1,7 +1,14 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
 
 import { appointGoods, appointInFlight } from '@/components/goods/reserve_goods';
+import { _showCountTime } from '@/components/goods/sale_countdown';
 import { SaleStatus } from '@/components/goods/sale_status';
 import { SaleStatusButton, saleStatusStyle } from '@/components/goods/sale_status_button';
 
@@ -65,11 +72,27 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
   }, [model, onTap]);
 
   const id = model.saleUniqueId;
+  const statusLabel = saleStatusStyle(status).label;
+  const buttonLabel = `${statusLabel} ${model.name}`;
+  // An iOS reader takes the card as one element and cannot reach the button inside: the card
+  // says the state and offers the reservation as an action of its own.
+  const reservable = status === SaleStatus.reservable;
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'activate') tapCard();
+    else if (event.nativeEvent.actionName === 'reserve') void tapButton();
+  };
   return (
     <Pressable
       testID={`goods-card-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${model.name}，¥${model.price}`}
+      accessibilityLabel={`${model.name}，${model.series ? '系列' : '单图'}，¥${model.price}`}
+      accessibilityValue={{
+        text: _showCountTime(status) ? `${statusLabel}，${model.salesTime} 开抢` : statusLabel,
+      }}
+      accessibilityActions={
+        reservable ? [{ name: 'activate' }, { name: 'reserve', label: buttonLabel }] : [{ name: 'activate' }]
+      }
+      onAccessibilityAction={onAction}
       onPress={tapCard}
       style={[styles.card, { width: side }]}
     >
@@ -77,11 +100,17 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
         <SeriesImagePager
           images={model.imgArr}
           thumbnails={model.thumbImgArr}
+          name={model.name}
           side={side}
           testID={`goods-pager-${id}`}
         />
       ) : (
-        <FeedImage uri={model.imgUrl} style={{ width: side, height: side }} contentFit="cover" />
+        <FeedImage
+          uri={model.imgUrl}
+          style={{ width: side, height: side }}
+          contentFit="cover"
+          accessibilityLabel={model.name}
+        />
       )}
       <View style={styles.info}>
         <GoodsSummary model={model} />
@@ -89,7 +118,7 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
         <Pressable
           testID={`sale-button-${id}`}
           accessibilityRole="button"
-          accessibilityLabel={`${saleStatusStyle(status).label} ${model.name}`}
+          accessibilityLabel={buttonLabel}
           onPress={() => void tapButton()}
         >
           <SaleStatusButton status={status} />

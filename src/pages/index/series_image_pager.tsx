@@ -15,6 +15,8 @@ const MAX_PAGES = 4;
 interface SeriesImagePagerProps {
   images: readonly string[];
   thumbnails: readonly string[];
+  /** The work's name, which the pictures carry for readers. */
+  name: string;
   side: number;
   testID: string;
 }
@@ -23,6 +25,7 @@ interface SeriesImagePagerProps {
 export const SeriesImagePager = memo(function SeriesImagePager({
   images,
   thumbnails,
+  name,
   side,
   testID,
 }: SeriesImagePagerProps) {
@@ -61,6 +64,7 @@ export const SeriesImagePager = memo(function SeriesImagePager({
             uri={uri}
             style={square}
             contentFit="cover"
+            accessibilityLabel={`${name} 第${page + 1}张`}
           />
         ))}
       </ScrollView>
@@ -69,6 +73,8 @@ export const SeriesImagePager = memo(function SeriesImagePager({
           <Pressable
             key={page}
             testID={`${testID}-thumb-${page}`}
+            accessibilityRole="button"
+            accessibilityLabel={`查看第${page + 1}张图 ${name}`}
             accessibilityState={{ selected: page === index }}
             onPress={() => jumpTo(page)}
             style={[styles.thumb, page === index && styles.current]}

@@ -28,7 +28,7 @@ const focus = jest.mocked(TextInput.prototype.focus);
 
 /** testIDs of the inputs focused since the last clear, in order. */
 const focused = () => focus.mock.contexts.map((input) => (input as { props: TextInputProps }).props.testID);
-const cell = (index: number) => screen.getByTestId(`code-cell-${index}`);
+const cell = (index: number) => screen.getByLabelText(`验证码第${index + 1}位`);
 const cellTexts = () => [0, 1, 2, 3, 4, 5].map((index) => cell(index).props.value).join('');
 const settle = () => act(async () => {});
 
@@ -69,12 +69,12 @@ describe('resend countdown', () => {
 
     await act(() => jest.advanceTimersByTime(58_000));
     expect(screen.getByText('重新获取（1s）')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('resend-code'));
+    await fireEvent.press(screen.getByRole('button', { name: '重新获取验证码' }));
     expect(get).toHaveBeenCalledTimes(1);
 
     await act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('重新获取')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('resend-code'));
+    await fireEvent.press(screen.getByRole('button', { name: '重新获取验证码' }));
     await settle();
     expect(get).toHaveBeenCalledTimes(2);
     expect(screen.getByText('重新获取（59s）')).toBeOnTheScreen();
@@ -90,7 +90,7 @@ describe('resend countdown', () => {
     expect(showToast).toHaveBeenCalledWith('发送失败');
     expect(screen.getByText('重新获取')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByTestId('resend-code'));
+    await fireEvent.press(screen.getByRole('button', { name: '重新获取验证码' }));
     await settle();
     expect(get).toHaveBeenCalledTimes(2);
     expect(screen.getByText('重新获取（59s）')).toBeOnTheScreen();
@@ -101,8 +101,8 @@ describe('resend countdown', () => {
     await open();
     const resend = deferred<typeof SENT>();
     get.mockReturnValueOnce(resend.promise);
-    await fireEvent.press(screen.getByTestId('resend-code'));
-    await fireEvent.press(screen.getByTestId('resend-code'));
+    await fireEvent.press(screen.getByRole('button', { name: '重新获取验证码' }));
+    await fireEvent.press(screen.getByRole('button', { name: '重新获取验证码' }));
     expect(get).toHaveBeenCalledTimes(2);
 
     jest.mocked(showToast).mockClear();

@@ -164,6 +164,7 @@ export function PhoneCodePage({ route }: Props) {
               inputs.current[index] = input;
             }}
             testID={`code-cell-${index}`}
+            accessibilityLabel={`验证码第${index + 1}位`}
             value={value}
             onChangeText={(text) => onCellChange(index, text)}
             onKeyPress={(event) => onCellKey(index, event)}

@@ -17,11 +17,13 @@ const STATUS_GREY = '#999999';
 
 const LABELS: Record<number, string> = { 0: '待付款', 1: '已完成', 5: '已取消' };
 
+export const orderStatusLabel = (order: OrderItemModel): string => LABELS[order.status] ?? '';
+
 export function orderStatusWidget(order: OrderItemModel) {
   const color = order.status === OrderStatus.unpaid ? Colors.primary : STATUS_GREY;
   return (
     <AppText style={{ color, fontSize: 14 }} testID={`order-status-${order.order_no}`}>
-      {LABELS[order.status] ?? ''}
+      {orderStatusLabel(order)}
     </AppText>
   );
 }
@@ -67,17 +69,20 @@ interface SizeProps {
   radius?: number;
 }
 
-/** "取消订单": one cancel per tap, however quickly it is tapped again. */
-export function CancelButton(props: SizeProps & { orderNo: string; onCancelled: () => void }) {
+/**
+ * The cancel of one order: one at a time, however quickly it is asked for again, whether by the
+ * "取消订单" button or by a reader's action on the card.
+ */
+export function useCancelOrder(orderNo: string, onCancelled: () => void): () => Promise<void> {
   const busy = useRef(false);
-  const onPress = async () => {
+  return async () => {
     if (busy.current) return;
     busy.current = true;
     try {
-      const cancelled = await cancelOrder(props.orderNo);
+      const cancelled = await cancelOrder(orderNo);
       if (cancelled === undefined) return;
       if (cancelled) {
-        props.onCancelled();
+        onCancelled();
         showToast('取消成功');
       } else {
         showToast('取消失败');
@@ -86,6 +91,10 @@ export function CancelButton(props: SizeProps & { orderNo: string; onCancelled: 
       busy.current = false;
     }
   };
+}
+
+/** "取消订单", pressing the cancel from `useCancelOrder`. */
+export function CancelButton(props: SizeProps & { orderNo: string; onCancel: () => Promise<void> }) {
   return (
     <QVOutlineButton
       text="取消订单"
@@ -93,7 +102,7 @@ export function CancelButton(props: SizeProps & { orderNo: string; onCancelled: 
       height={props.height}
       width={props.width}
       radius={props.radius ?? 8}
-      onPress={onPress}
+      onPress={props.onCancel}
       testID={`order-cancel-${props.orderNo}`}
     />
   );
@@ -113,6 +122,9 @@ export function PayButton(props: SizeProps & { onTap: () => void; testID?: strin
   );
 }
 
+export const openCollection = (collectionId: string) =>
+  pushPage('/collection', new CollectionPageArgs(collectionId));
+
 export function CollectionBtn(props: SizeProps & { collectionId: string }) {
   return (
     <RoundButton
@@ -121,7 +133,7 @@ export function CollectionBtn(props: SizeProps & { collectionId: string }) {
       height={props.height}
       width={props.width}
       radius={props.radius}
-      onPress={() => pushPage('/collection', new CollectionPageArgs(props.collectionId))}
+      onPress={() => openCollection(props.collectionId)}
       testID={`order-collection-${props.collectionId}`}
     />
   );

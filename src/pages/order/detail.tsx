@@ -19,6 +19,7 @@ import {
   localTimeText,
   OrderSummary,
   PayButton,
+  useCancelOrder,
 } from './component';
 import { fetchOrder } from './order_requests';
 
@@ -128,12 +129,13 @@ function payLine(order: OrderItemModel): string {
 function BottomActions(props: { order: OrderItemModel; onPay: () => void; onCancelled: () => void }) {
   const insets = useSafeAreaInsets();
   const { order } = props;
+  const cancel = useCancelOrder(order.order_no, props.onCancelled);
   let content = null;
   if (order.status === OrderStatus.unpaid) {
     content = (
       <>
         <View style={styles.half}>
-          <CancelButton height={44} radius={12} orderNo={order.order_no} onCancelled={props.onCancelled} />
+          <CancelButton height={44} radius={12} orderNo={order.order_no} onCancel={cancel} />
         </View>
         <View style={styles.buttonGap} />
         <View style={styles.half}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { CountDownWidget } from '@/components/count_down_widget';
 import { loadingWidget } from '@/components/loading';
@@ -11,7 +11,17 @@ import type { ScreenProps } from '@/helpers/navigator/routes';
 import { OrderStatus, type OrderItemModel } from '@/models/order_item_model';
 import { eventBus } from '@/utils/event_bus';
 
-import { ACCENT, CancelButton, CollectionBtn, getPendingTime, OrderSummary, PayButton } from './component';
+import {
+  ACCENT,
+  CancelButton,
+  CollectionBtn,
+  getPendingTime,
+  openCollection,
+  orderStatusLabel,
+  OrderSummary,
+  PayButton,
+  useCancelOrder,
+} from './component';
 import { useNextPagination } from '@/helpers/paging/use_next_pagination';
 import { fetchOrderPage } from './order_requests';
 
@@ -115,8 +125,26 @@ interface OrderCardProps {
   onTimeUp: () => void;
 }
 
+/** A reader's actions on the card: an iOS reader takes the card as one element and cannot reach its buttons. */
+function cardActions(order: OrderItemModel) {
+  if (order.status === OrderStatus.unpaid) {
+    return [{ name: 'activate' }, { name: 'pay', label: '去支付' }, { name: 'cancel', label: '取消订单' }];
+  }
+  if (order.status === OrderStatus.completed && order.collection_id) {
+    return [{ name: 'activate' }, { name: 'collection', label: '查看藏品' }];
+  }
+  return [{ name: 'activate' }];
+}
+
 function OrderCard({ order, onCancelled, onTimeUp }: OrderCardProps) {
   const openDetail = () => pushPage('/order_detail', new OrderDetailPageArgs(order.order_no));
+  const cancel = useCancelOrder(order.order_no, onCancelled);
+  const onAction = (event: AccessibilityActionEvent) => {
+    const action = event.nativeEvent.actionName;
+    if (action === 'activate' || action === 'pay') openDetail();
+    else if (action === 'cancel') void cancel();
+    else if (action === 'collection' && order.collection_id) openCollection(order.collection_id);
+  };
   const unpaid = order.status === OrderStatus.unpaid;
   const countdown =
     unpaid && order.server_time !== undefined ? (
@@ -142,14 +170,18 @@ function OrderCard({ order, onCancelled, onTimeUp }: OrderCardProps) {
       onPress={openDetail}
       testID={`order-card-${order.order_no}`}
       accessibilityRole="button"
+      accessibilityLabel={`${order.goods_info.name}，${orderStatusLabel(order)}，实付：¥${order.real_price}`}
       accessibilityHint="查看订单详情"
+      accessibilityValue={countdown ? { text: '请尽快完成支付，逾期订单将自动取消' } : undefined}
+      accessibilityActions={cardActions(order)}
+      onAccessibilityAction={onAction}
     >
       <OrderSummary order={order} footer={countdown} />
       {order.status === OrderStatus.cancelled ? null : (
         <View style={styles.buttons}>
           {unpaid ? (
             <>
-              <CancelButton height={34} width={92} orderNo={order.order_no} onCancelled={onCancelled} />
+              <CancelButton height={34} width={92} orderNo={order.order_no} onCancel={cancel} />
               <View style={styles.gap} />
               <PayButton
                 height={34}

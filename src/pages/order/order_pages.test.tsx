@@ -113,6 +113,57 @@ describe('order list', () => {
     expect(pushPage).toHaveBeenCalledWith('/order_detail', { orderNo: 'A' });
   });
 
+  describe('a reader reaches the buttons through the card (iOS takes the card as one element)', () => {
+    const card = (name: string) => screen.getByRole('button', { name });
+    const act_ = (name: string, actionName: string) =>
+      fireEvent(card(name), 'accessibilityAction', { nativeEvent: { actionName } });
+    const actionNames = (name: string) =>
+      card(name).props.accessibilityActions.map((action: { label?: string; name: string }) => action.label);
+
+    beforeEach(() => {
+      answer({
+        'order/nftorders': () =>
+          ok({
+            list: [
+              orderJson('A'),
+              orderJson('B', { status: 1, collection_id: 'C1' }),
+              orderJson('C', { status: 5 }),
+            ],
+          }),
+        cancelnft: () => ok(true),
+      });
+    });
+
+    test.each([
+      ['赛博长安，待付款，实付：¥39.90', ['去支付', '取消订单']],
+      ['赛博长安，已完成，实付：¥39.90', ['查看藏品']],
+      ['赛博长安，已取消，实付：¥39.90', []],
+    ])('%s offers %j besides opening the detail', async (name, labels) => {
+      await openList();
+      expect(actionNames(name)).toEqual([undefined, ...labels]);
+    });
+
+    test('the actions do what the buttons do; a cancel by action and by tap is sent once', async () => {
+      let confirm: (yes: boolean) => void = () => undefined;
+      jest
+        .mocked(showConfirmModal)
+        .mockImplementationOnce(() => new Promise((resolve) => (confirm = resolve)));
+      await openList();
+      await act_('赛博长安，待付款，实付：¥39.90', 'cancel');
+      await fireEvent.press(screen.getByRole('button', { name: '取消订单' }));
+      await act(async () => confirm(true));
+      await settle();
+      expect(post.mock.calls.filter(([path]) => path === 'cancelnft')).toHaveLength(1);
+      expect(showToast).toHaveBeenCalledWith('取消成功');
+      expect(screen.getAllByRole('button', { name: '赛博长安，已取消，实付：¥39.90' })).toHaveLength(2);
+
+      await act_('赛博长安，已完成，实付：¥39.90', 'collection');
+      expect(pushPage).toHaveBeenCalledWith('/collection', { collectionId: 'C1' });
+      await act_('赛博长安，已完成，实付：¥39.90', 'activate');
+      expect(pushPage).toHaveBeenCalledWith('/order_detail', { orderNo: 'B' });
+    });
+  });
+
   test('a malformed record makes the load fail: the empty state', async () => {
     answer({ 'order/nftorders': () => ok({ list: [orderJson('A', { status: '0' })] }) });
     await openList();

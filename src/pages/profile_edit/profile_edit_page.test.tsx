@@ -57,12 +57,13 @@ async function open() {
   await renderWithProviders(<ProfileEditPage />);
 }
 
-async function type(testId: string, text: string) {
-  await fireEvent.changeText(screen.getByTestId(testId), text);
+/** Into the field a reader finds by its name. */
+async function type(field: '昵称' | '简介', text: string) {
+  await fireEvent.changeText(screen.getByLabelText(field), text);
 }
 
 async function save() {
-  await fireEvent.press(screen.getByTestId('profile-save'));
+  await fireEvent.press(screen.getByRole('button', { name: '保存' }));
   await act(async () => {});
 }
 
@@ -86,7 +87,7 @@ describe('saving without a request', () => {
     ['an emptied nickname', { nickname: '' }],
   ])('%s is refused with "请输入昵称"', async (_case, { nickname }) => {
     await open();
-    await type('profile-nickname', nickname);
+    await type('昵称', nickname);
     await save();
     expect(showToast).toHaveBeenCalledWith('请输入昵称');
     expect(post).not.toHaveBeenCalled();
@@ -98,12 +99,12 @@ describe('saving without a request', () => {
     [
       'the nickname changed and changed back',
       async () => {
-        await type('profile-nickname', '新名字');
-        await type('profile-nickname', '墨白');
+        await type('昵称', '新名字');
+        await type('昵称', '墨白');
       },
     ],
-    ['blanks around the introduction', () => type('profile-introduction', '  只收系列 \n')],
-    ['blanks around the nickname', () => type('profile-nickname', ' 墨白 ')],
+    ['blanks around the introduction', () => type('简介', '  只收系列 \n')],
+    ['blanks around the nickname', () => type('昵称', ' 墨白 ')],
     ['a cancelled crop', () => pickAndCrop(undefined)],
   ])('%s closes at once with false', async (_case, edit) => {
     await open();
@@ -124,8 +125,8 @@ describe('saving a change', () => {
       () => new Promise((resolve) => (finishRefresh = () => resolve(undefined))),
     );
     await open();
-    await type('profile-nickname', ' 新名字 ');
-    await type('profile-introduction', ' 新简介 ');
+    await type('昵称', ' 新名字 ');
+    await type('简介', ' 新简介 ');
     await save();
 
     expect(post).toHaveBeenCalledWith('/tluser/edituserinfo', {
@@ -191,7 +192,7 @@ describe('saving a change', () => {
     let answer: (reply: unknown) => void = () => {};
     post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
     await open();
-    await type('profile-nickname', '新名字');
+    await type('昵称', '新名字');
     await save();
     await save();
     expect(post).toHaveBeenCalledTimes(1);

@@ -138,6 +138,7 @@ export function ProfileEditPage() {
           <AppTextInput
             ref={nicknameField}
             testID="profile-nickname"
+            accessibilityLabel="昵称"
             style={styles.nickname}
             value={nicknameText}
             onChangeText={(text) => {
@@ -150,10 +151,16 @@ export function ProfileEditPage() {
             numberOfLines={1}
           />
         </ProfileRow>
-        <Pressable style={styles.introductionBox} onPress={() => introductionField.current?.focus()}>
+        {/* A larger target for fingers; readers reach the field itself. */}
+        <Pressable
+          style={styles.introductionBox}
+          onPress={() => introductionField.current?.focus()}
+          accessible={false}
+        >
           <AppTextInput
             ref={introductionField}
             testID="profile-introduction"
+            accessibilityLabel="简介"
             style={styles.introduction}
             value={introductionText}
             onChangeText={(text) => {

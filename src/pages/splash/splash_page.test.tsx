@@ -57,8 +57,11 @@ test('first start: the consent dialog shows while the services start behind it',
   expect(init).toHaveBeenCalledTimes(1);
   expect(screen.getByText('用户隐私政策')).toBeTruthy();
   expect(screen.queryByText('home tabs')).toBeNull();
+  expect(screen.getByRole('link', { name: '《用户协议》' })).toBeOnTheScreen();
+  expect(screen.getByRole('link', { name: '《隐私协议》' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '不同意并退出' })).toBeOnTheScreen();
 
-  await fireEvent.press(screen.getByText('我同意'));
+  await fireEvent.press(screen.getByRole('button', { name: '我同意' }));
   await flush();
   expect(screen.getByText('home tabs')).toBeTruthy();
   expect(await kvStore.get<number>('app_privacy_confirm_time')).toEqual(expect.any(Number));
