@@ -24,8 +24,10 @@ export async function checkPrivacyAgree(): Promise<boolean> {
   if ((await readConfirmTime()) !== undefined) return true;
 
   launchScreen.remove();
-  // Only a first start shows the dialog: its code loads then, not with the first screen.
-  const { _PrivacyAgreement } = await import('./privacy_agreement');
+  // Only a first start shows the dialog: its code loads then, not with the first screen. It comes
+  // with the later pages, whose web view it opens the agreements in (code two browser files share
+  // would load at every start).
+  const { _PrivacyAgreement } = await import('@/helpers/navigator/page_groups/later_pages');
   return new Promise<boolean>((resolve) => {
     void showBasicModal<boolean>(
       (close) => (

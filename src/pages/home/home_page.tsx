@@ -16,7 +16,7 @@ import { createBackPressHandler } from './back_press';
 import { HomeTabBar } from './home_tab_bar';
 
 // The "me" tab's code loads when the tab is first opened.
-const MePage = lazyPage(() => import('@/helpers/navigator/page_groups/me').then((m) => m.MePage));
+const MePage = lazyPage(() => import('@/helpers/navigator/page_groups/later_pages').then((m) => m.MePage));
 
 const TAB_PAGES = [IndexPage, MePage];
 
