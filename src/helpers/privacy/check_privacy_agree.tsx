@@ -1,3 +1,4 @@
+import { loadLaterPages } from '@/helpers/navigator/later_pages_loader';
 import { closeApp } from '@/platform/app_exit';
 import { isIOS } from '@/platform/device_platform';
 import { launchScreen } from '@/platform/launch_screen';
@@ -27,7 +28,7 @@ export async function checkPrivacyAgree(): Promise<boolean> {
   // Only a first start shows the dialog: its code loads then, not with the first screen. It comes
   // with the later pages, whose web view it opens the agreements in (code two browser files share
   // would load at every start).
-  const { _PrivacyAgreement } = await import('@/helpers/navigator/page_groups/later_pages');
+  const { _PrivacyAgreement } = await loadLaterPages();
   return new Promise<boolean>((resolve) => {
     void showBasicModal<boolean>(
       (close) => (
