@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/components/overlay';
@@ -15,6 +14,7 @@ import { MyRouter } from '@/helpers/navigator/router';
 import type { RootStackParamList } from '@/helpers/navigator/routes';
 import { routingCallback } from '@/helpers/navigator/routing_callback';
 import { SplashPage } from '@/pages/splash/splash_page';
+import { GestureRoot } from '@/platform/gesture_root';
 
 import { RootErrorBoundary } from './root_error_boundary';
 
@@ -74,9 +74,9 @@ export function MyApp() {
 /** Native gestures (the feed's pull) and safe-area insets for every page. */
 function AppRoot({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider style={styles.root}>{children}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

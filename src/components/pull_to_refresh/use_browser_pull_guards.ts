@@ -1,21 +1,19 @@
 import { useCallback, useRef } from 'react';
 
-import { isWeb } from '@/platform/device_platform';
-
 import { PULL_SLOP } from './pull_claim';
 
 /**
  * Two browser defaults that spoil mouse drags in the wrapper's view, held back there. A press on a card
- * image starts the browser's image drag, which cancels the pointer and with it the pull. And the gesture
- * handler captures the pointer, so a press that was dragged (a pull, a swipe) ends in a click on the
- * card it began on, which would open it; a touch screen does not press after such a move either.
+ * image starts the browser's image drag, which cancels the pointer and with it the pull. And a mouse
+ * press that was dragged (a pull, a swipe) still ends in a click on the card under it, which would
+ * open it; a touch screen does not press after such a move either.
  */
 export function useBrowserPullGuards(): (node: unknown) => void {
   const detach = useRef<(() => void) | null>(null);
   return useCallback((node: unknown) => {
     detach.current?.();
     detach.current = null;
-    if (!isWeb || !(node instanceof EventTarget)) return;
+    if (!(node instanceof EventTarget)) return;
     let start = { x: 0, y: 0 };
     let dragged = false;
     const listeners: [string, (event: Event) => void][] = [

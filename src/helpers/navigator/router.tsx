@@ -3,32 +3,35 @@ import type { ComponentType } from 'react';
 
 import { HomePage } from '@/pages/home/home_page';
 
+import { loadLaterPages } from './later_pages_loader';
 import { lazyPage } from './lazy_page';
 import type { RouteName, ScreenProps } from './routes';
 
-// Pages other than the home tabs load on first use, a group of related pages at a time (pages of
-// a group share much of their code), so the first screen carries none of them.
-const AddressAddPage = lazyPage(() => import('./page_groups/address').then((m) => m.AddressAddPage));
-const AddressPage = lazyPage(() => import('./page_groups/address').then((m) => m.AddressPage));
-const CertificatePage = lazyPage(() => import('./page_groups/me').then((m) => m.CertificatePage));
-const CertificationPage = lazyPage(() => import('./page_groups/account').then((m) => m.CertificationPage));
-const CollectionPage = lazyPage(() => import('./page_groups/me').then((m) => m.CollectionPage));
-const AlbumDetailPage = lazyPage(() => import('./page_groups/detail').then((m) => m.AlbumDetailPage));
-const DetailPage = lazyPage(() => import('./page_groups/detail').then((m) => m.DetailPage));
-const LoginPage = lazyPage(() => import('./page_groups/account').then((m) => m.LoginPage));
-const PhoneCodePage = lazyPage(() => import('./page_groups/account').then((m) => m.PhoneCodePage));
-const BsnPage = lazyPage(() => import('./page_groups/me').then((m) => m.BsnPage));
-const DebugPage = lazyPage(() => import('./page_groups/me').then((m) => m.DebugPage));
-const OrderDetailPage = lazyPage(() => import('./page_groups/order').then((m) => m.OrderDetailPage));
-const OrderListPage = lazyPage(() => import('./page_groups/order').then((m) => m.OrderListPage));
-const AboutPage = lazyPage(() => import('./page_groups/me').then((m) => m.AboutPage));
-const ContactPage = lazyPage(() => import('./page_groups/me').then((m) => m.ContactPage));
-const SettingPage = lazyPage(() => import('./page_groups/me').then((m) => m.SettingPage));
-const ProfileEditPage = lazyPage(() => import('./page_groups/profile').then((m) => m.ProfileEditPage));
-const CropAvatarPage = lazyPage(() => import('./page_groups/profile').then((m) => m.CropAvatarPage));
-const WalletPage = lazyPage(() => import('./page_groups/wallet').then((m) => m.WalletPage));
-const WalletRecordPage = lazyPage(() => import('./page_groups/wallet').then((m) => m.WalletRecordPage));
-const WebViewPage = lazyPage(() => import('@/pages/webview/web_view_page').then((m) => m.WebViewPage));
+// Pages other than the home tabs load on first use, so the first screen carries none of them: all in
+// one file of the browser build (they share much of their code), the avatar crop in its own.
+const AddressAddPage = lazyPage(() => loadLaterPages().then((m) => m.AddressAddPage));
+const AddressPage = lazyPage(() => loadLaterPages().then((m) => m.AddressPage));
+const CertificatePage = lazyPage(() => loadLaterPages().then((m) => m.CertificatePage));
+const CertificationPage = lazyPage(() => loadLaterPages().then((m) => m.CertificationPage));
+const CollectionPage = lazyPage(() => loadLaterPages().then((m) => m.CollectionPage));
+const AlbumDetailPage = lazyPage(() => loadLaterPages().then((m) => m.AlbumDetailPage));
+const DetailPage = lazyPage(() => loadLaterPages().then((m) => m.DetailPage));
+const LoginPage = lazyPage(() => loadLaterPages().then((m) => m.LoginPage));
+const PhoneCodePage = lazyPage(() => loadLaterPages().then((m) => m.PhoneCodePage));
+const BsnPage = lazyPage(() => loadLaterPages().then((m) => m.BsnPage));
+const DebugPage = lazyPage(() => loadLaterPages().then((m) => m.DebugPage));
+const OrderDetailPage = lazyPage(() => loadLaterPages().then((m) => m.OrderDetailPage));
+const OrderListPage = lazyPage(() => loadLaterPages().then((m) => m.OrderListPage));
+const AboutPage = lazyPage(() => loadLaterPages().then((m) => m.AboutPage));
+const ContactPage = lazyPage(() => loadLaterPages().then((m) => m.ContactPage));
+const SettingPage = lazyPage(() => loadLaterPages().then((m) => m.SettingPage));
+const ProfileEditPage = lazyPage(() => loadLaterPages().then((m) => m.ProfileEditPage));
+const CropAvatarPage = lazyPage(() =>
+  import('@/pages/crop_avatar/crop_avatar_page').then((m) => m.CropAvatarPage),
+);
+const WalletPage = lazyPage(() => loadLaterPages().then((m) => m.WalletPage));
+const WalletRecordPage = lazyPage(() => loadLaterPages().then((m) => m.WalletRecordPage));
+const WebViewPage = lazyPage(() => loadLaterPages().then((m) => m.WebViewPage));
 
 type PageName = Exclude<RouteName, '/'>;
 

@@ -1,3 +1,4 @@
+import { loadLaterPages } from '@/helpers/navigator/later_pages_loader';
 import { closeApp } from '@/platform/app_exit';
 import { isIOS } from '@/platform/device_platform';
 import { launchScreen } from '@/platform/launch_screen';
@@ -24,8 +25,10 @@ export async function checkPrivacyAgree(): Promise<boolean> {
   if ((await readConfirmTime()) !== undefined) return true;
 
   launchScreen.remove();
-  // Only a first start shows the dialog: its code loads then, not with the first screen.
-  const { _PrivacyAgreement } = await import('./privacy_agreement');
+  // Only a first start shows the dialog: its code loads then, not with the first screen. It comes
+  // with the later pages, whose web view it opens the agreements in (code two browser files share
+  // would load at every start).
+  const { _PrivacyAgreement } = await loadLaterPages();
   return new Promise<boolean>((resolve) => {
     void showBasicModal<boolean>(
       (close) => (

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -7,6 +6,7 @@ import Animated, { type SharedValue, useAnimatedStyle, useSharedValue } from 're
 import { Colors } from '@/constant/theme';
 import type { CropSource } from '@/platform/image_crop';
 
+import { CropImage } from './crop_image';
 import { type Box, CORNERS, type Corner, type CropArea, type CropGrip, dragCrop, gripAt } from './crop_math';
 
 const DOT_SIZE = 8;
@@ -99,11 +99,8 @@ export function CropView({ source, size, image, area, onReady }: CropViewProps) 
           style={[styles.image, { left: image.x, top: image.y, width: image.width, height: image.height }]}
           pointerEvents="none"
         >
-          <Image
-            testID="crop-image"
-            source={{ uri: source.uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="fill"
+          <CropImage
+            uri={source.uri}
             onLoad={() => {
               setReady(true);
               onReady();

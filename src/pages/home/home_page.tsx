@@ -7,6 +7,7 @@ import { addBackKeyListener } from '@/components/overlay';
 import { Colors } from '@/constant/theme';
 import { Pingback } from '@/helpers/fetch/pingback';
 import { lazyPage } from '@/helpers/navigator/lazy_page';
+import { loadLaterPages } from '@/helpers/navigator/later_pages_loader';
 import { IndexPage } from '@/pages/index/index_page';
 import { closeApp } from '@/platform/app_exit';
 import { eventBus } from '@/utils/event_bus';
@@ -16,7 +17,7 @@ import { createBackPressHandler } from './back_press';
 import { HomeTabBar } from './home_tab_bar';
 
 // The "me" tab's code loads when the tab is first opened.
-const MePage = lazyPage(() => import('@/helpers/navigator/page_groups/me').then((m) => m.MePage));
+const MePage = lazyPage(() => loadLaterPages().then((m) => m.MePage));
 
 const TAB_PAGES = [IndexPage, MePage];
 

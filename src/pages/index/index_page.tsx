@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IndexPullToRefresh } from '@/components/pull_to_refresh/index_pull_to_refresh';
 import { Colors } from '@/constant/theme';
+import { preloadLaterPages } from '@/helpers/navigator/later_pages_loader';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
 import { eventBus } from '@/utils/event_bus';
 
@@ -26,6 +27,11 @@ export function IndexPage() {
   const [view, feed] = useGoodsFeed();
 
   useEffect(() => feed.start(), [feed]);
+
+  const cardsShown = view.items.length > 0;
+  useEffect(() => {
+    if (cardsShown) preloadLaterPages();
+  }, [cardsShown]);
 
   useEffect(() => {
     const reload = () => void feed.reload();

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { Colors } from '@/constant/theme';
 import type { ScreenProps } from '@/helpers/navigator/routes';
 import { showProductPay } from '@/components/bottomsheet/pay/show_product_pay';
 import { OrderStatus, type OrderItemModel } from '@/models/order_item_model';
+import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/utils/toast';
 
 import {
@@ -58,7 +58,7 @@ export function OrderDetailPage({ route }: ScreenProps<'/order_detail'>) {
   const cancelled = () => setOrder({ ...order, status: OrderStatus.cancelled, cancel_time: localTimeText() });
   const timeUp = () => setOrder((o) => o && { ...o, status: OrderStatus.cancelled, cancel_time: o.end_time });
   const copy = async () => {
-    await Clipboard.setStringAsync(order.order_no);
+    await copyText(order.order_no);
     showToast('复制成功');
   };
 

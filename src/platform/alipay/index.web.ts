@@ -1,4 +1,3 @@
-import { openSandboxPayApp, returnFromSandboxPayApp } from '@/components/sandbox_pay_app';
 import { sandboxSetting } from '@/platform/sandbox_setting';
 
 // Browser: `?alipay=1` makes Alipay count as installed; the sandbox pay app stands in for it.
@@ -20,6 +19,8 @@ function orderNoOf(orderString: string): string {
 }
 
 export async function alipayPay(orderString: string): Promise<Record<string, unknown>> {
+  // The stand-in's screen loads when a payment first opens it.
+  const { openSandboxPayApp, returnFromSandboxPayApp } = await import('@/components/sandbox_pay_app');
   const choice = await openSandboxPayApp('支付宝', orderNoOf(orderString));
   returnFromSandboxPayApp();
   return { resultStatus: STATUS[choice], result: '', memo: '' };

@@ -2,7 +2,7 @@ import { config } from '@/constant/config';
 import { originOf } from '@/constant/settings';
 import { sandboxSetting } from '@/platform/sandbox_setting';
 
-import { openPurchaseSheet, type SheetChoice } from './sandbox_sheet';
+import type { SheetChoice } from './sandbox_sheet';
 import {
   DUPLICATE_PRODUCT,
   StoreKitError,
@@ -136,6 +136,8 @@ export const storeKit: StoreKit = {
     if (readQueue().some((queued) => queued.productID === product.id)) {
       throw new StoreKitError(DUPLICATE_PRODUCT, `unfinished transaction for ${product.id}`);
     }
+    // The stand-in's sheet loads when a purchase first opens it.
+    const { openPurchaseSheet } = await import('./sandbox_sheet');
     void openPurchaseSheet(product).then((choice) => settle(choice, product.id, applicationUsername));
     return true;
   },

@@ -1,5 +1,3 @@
-import { openSandboxPayApp, returnFromSandboxPayApp } from '@/components/sandbox_pay_app';
-
 import type { WechatPayRequest, WechatPayResponse } from './pay';
 
 export type { WechatPayRequest, WechatPayResponse } from './pay';
@@ -17,6 +15,8 @@ const RESPONSES: Record<string, WechatPayResponse | undefined> = {
 
 export async function wechatPay(request: WechatPayRequest): Promise<void> {
   const orderNo = request.prepayId.replace(/^wx/, '');
+  // The stand-in's screen loads when a payment first opens it.
+  const { openSandboxPayApp, returnFromSandboxPayApp } = await import('@/components/sandbox_pay_app');
   void openSandboxPayApp('微信支付', orderNo).then((choice) => {
     const response = RESPONSES[choice];
     if (response) listeners.forEach((listener) => listener(response));

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { config } from '@/constant/config';
 import { Colors } from '@/constant/theme';
 import { popPages } from '@/helpers/navigator/navigation_ref';
 import { closeApp, exitProcess } from '@/platform/app_exit';
+import { copyText } from '@/platform/clipboard';
 import { isIOS, isWeb } from '@/platform/device_platform';
 import { useUserStore } from '@/service/user_service';
 import { showConfirmModal } from '@/utils/dialog';
@@ -37,7 +37,7 @@ export function DebugPage() {
   const [needsRestart, setNeedsRestart] = useState(false);
 
   const copyUid = async () => {
-    await Clipboard.setStringAsync(uid);
+    await copyText(uid);
     showToast('已复制到剪贴板');
   };
 

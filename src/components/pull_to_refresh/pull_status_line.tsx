@@ -1,0 +1,43 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { loadingWidget } from '@/components/loading';
+import { AppText } from '@/components/text';
+import { MyTheme } from '@/constant/theme';
+
+import { ArrowIcon, BlockIcon, CheckIcon } from './pull_status_icons';
+import type { _IndexPullToRefreshMode } from './pull_to_refresh_machine';
+
+function _statusOf(mode: _IndexPullToRefreshMode): { leading: ReactElement; gap: number; text: string } {
+  switch (mode) {
+    case 'drag':
+      return { leading: <ArrowIcon direction="down" />, gap: 2, text: '下拉刷新' };
+    case 'armed':
+      return { leading: <ArrowIcon direction="up" />, gap: 2, text: '松手刷新' };
+    case 'snap':
+    case 'refresh':
+      return { leading: loadingWidget({ size: 14, lineWidth: 1 }), gap: 6, text: '正在加载' };
+    case 'done':
+      return { leading: <CheckIcon />, gap: 4, text: '加载成功' };
+    case 'canceled':
+      return { leading: <BlockIcon />, gap: 2, text: '取消刷新' };
+  }
+}
+
+/** The icon and text above the pulled list for the pull's mode. */
+export function PullStatusLine({ mode }: { mode: _IndexPullToRefreshMode }): ReactElement {
+  const { leading, gap, text } = _statusOf(mode);
+  return (
+    <View style={[styles.line, { columnGap: gap }]}>
+      {/* Readers hear the state text; the icon only repeats it. */}
+      <View aria-hidden>{leading}</View>
+      <AppText testID="pull-to-refresh-status" style={MyTheme.data.bodyText}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center' },
+});
