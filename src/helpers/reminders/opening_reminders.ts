@@ -110,7 +110,8 @@ async function start(): Promise<void> {
   const loggedIn = isLoggedIn(useUserStore.getState());
   const kept = loggedIn ? stored.filter((reminder) => reminder.fireAt > now) : [];
   kept.forEach((reminder) => arm(reminder));
-  if (kept.length !== stored.length) await persist();
+  // Written back at once: what was dropped or unreadable is gone from storage too.
+  await persist();
   stops.push(watchSales(onSalesSeen));
 }
 

@@ -1,7 +1,7 @@
-import { isWeb } from '@/platform/device_platform';
 import {
   notificationPermission,
   notificationsAvailable,
+  permissionInAppSettings,
   requestNotificationPermission,
 } from '@/platform/notifications';
 import { showConfirmModal } from '@/utils/dialog';
@@ -22,14 +22,14 @@ async function allowNotifications(): Promise<boolean> {
   let permission = await notificationPermission();
   if (permission === 'undetermined') permission = await requestNotificationPermission();
   if (permission === 'granted') return true;
-  if (isWeb) {
+  if (permissionInAppSettings) {
+    void showPermissionModal('开抢提醒需要获取通知权限');
+  } else {
     void showConfirmModal('通知已被浏览器阻止', {
       content: '请在浏览器的网站设置中允许本站发送通知，再开启开抢提醒',
       confirmText: '知道了',
       showCancelButton: false,
     });
-  } else {
-    void showPermissionModal('开抢提醒需要获取通知权限');
   }
   return false;
 }

@@ -18,6 +18,9 @@ export interface Notice {
 /** False where the app cannot show local notifications: nothing offers them then. */
 export const notificationsAvailable: boolean = false;
 
+/** A refused permission is given back on the app's page in the system settings (not so in a browser). */
+export const permissionInAppSettings: boolean = true;
+
 export async function notificationPermission(): Promise<NotificationPermission> {
   return 'denied';
 }

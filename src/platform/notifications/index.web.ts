@@ -18,6 +18,9 @@ const supported = () => typeof window !== 'undefined' && typeof window.Notificat
 
 export const notificationsAvailable: typeof Phone.notificationsAvailable = supported();
 
+// Only the browser's own site settings can lift a block.
+export const permissionInAppSettings: typeof Phone.permissionInAppSettings = false;
+
 function permissionOf(value: NotificationPermission): Phone.NotificationPermission {
   return value === 'default' ? 'undetermined' : value;
 }

@@ -21,6 +21,7 @@ export function pickLeadMinutes(current: number): Promise<number | undefined> {
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             onPress={() => close(minutes)}
             accessibilityRole="radio"
+            accessibilityLabel={leadText(minutes)}
             accessibilityState={{ checked: minutes === current }}
             testID={`lead-minutes-${minutes}`}
           >
