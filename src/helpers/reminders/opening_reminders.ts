@@ -1,6 +1,6 @@
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { AlbumDetailPageArg, DetailPageArg } from '@/helpers/navigator/route_args';
-import { detailLink } from '@/helpers/schema/link_target';
+import { detailLink } from '@/helpers/schema/detail_link';
 import { UniLink } from '@/helpers/schema/uni_link';
 import { isIOS } from '@/platform/device_platform';
 import {

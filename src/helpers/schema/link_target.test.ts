@@ -1,6 +1,7 @@
 import { DetailPageArg } from '@/helpers/navigator/route_args';
 
-import { detailLink, linkTarget } from './link_target';
+import { detailLink } from './detail_link';
+import { linkTarget } from './link_target';
 
 const params = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 const detail = (goodsId: string, saleUniqueId: string) => ({

@@ -15,7 +15,7 @@ export async function offerReminderFor(model: NftGoodsModel): Promise<void> {
     album: model.series ? albumColorsOf(model) : null,
   };
   try {
-    const { offerOpeningReminder } = await import('@/helpers/reminders/reminder_offer');
+    const { offerOpeningReminder } = await import('@/helpers/reminders');
     await offerOpeningReminder(target);
   } catch (error) {
     devLog('开抢提醒失败：', error);

@@ -55,7 +55,7 @@ export async function initServices(onRequestsReady: () => void = () => undefined
 /** Reminders set before this start are set again; their code stays out of the first screen. */
 async function startReminders(): Promise<void> {
   try {
-    const { startOpeningReminders } = await import('@/helpers/reminders/opening_reminders');
+    const { startOpeningReminders } = await import('@/helpers/reminders');
     await startOpeningReminders();
   } catch (error) {
     devLog('开抢提醒恢复失败：', error);

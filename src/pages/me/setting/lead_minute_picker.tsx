@@ -3,19 +3,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { OpacityTransitionButton } from '@/components/button';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { LEAD_MINUTE_CHOICES } from '@/helpers/reminders/lead_time';
 import { showBasicModal } from '@/utils/dialog';
 
 export const leadText = (minutes: number) => `提前${minutes}分钟`;
 
 /** The choice of how early reminders come; nothing when closed without one. */
-export function pickLeadMinutes(current: number): Promise<number | undefined> {
+export function pickLeadMinutes(current: number, choices: readonly number[]): Promise<number | undefined> {
   return showBasicModal<number>(
     (close) => (
       <View testID="lead-minute-picker">
         <AppText style={styles.title}>开抢提醒</AppText>
         <AppText style={styles.hint}>开抢前多久通知你</AppText>
-        {LEAD_MINUTE_CHOICES.map((minutes) => (
+        {choices.map((minutes) => (
           <Pressable
             key={minutes}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -1,34 +1,45 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { readLeadMinutes } from '@/helpers/reminders/lead_time';
-import { changeLeadMinutes } from '@/helpers/reminders/opening_reminders';
+import { devLog } from '@/utils/log';
 
 import { leadText, pickLeadMinutes } from './lead_minute_picker';
 import { ListItem } from './list_item';
 
-/** "开抢提醒": how early the reminders of reserved listings come. */
+type Reminders = typeof import('@/helpers/reminders');
+
+/** "开抢提醒": how early the reminders of reserved listings come; absent where there are none. */
 export function ReminderLeadRow({ marginTop }: { marginTop: number }) {
-  const [lead, setLead] = useState<number | null>(null);
+  const [loaded, setLoaded] = useState<{ reminders: Reminders; lead: number } | null>(null);
   const picking = useRef(false);
 
   useEffect(() => {
     let alive = true;
-    void readLeadMinutes().then((minutes) => {
-      if (alive) setLead(minutes);
-    });
+    void (async () => {
+      try {
+        const reminders = await import('@/helpers/reminders');
+        if (!reminders.notificationsAvailable) return;
+        const lead = await reminders.readLeadMinutes();
+        if (alive) setLoaded({ reminders, lead });
+      } catch (error) {
+        devLog('开抢提醒设置读取失败：', error);
+      }
+    })();
     return () => {
       alive = false;
     };
   }, []);
 
+  if (loaded === null) return null;
+  const { reminders, lead } = loaded;
+
   const choose = async () => {
-    if (lead === null || picking.current) return;
+    if (picking.current) return;
     picking.current = true;
     try {
-      const minutes = await pickLeadMinutes(lead);
+      const minutes = await pickLeadMinutes(lead, reminders.LEAD_MINUTE_CHOICES);
       if (minutes === undefined || minutes === lead) return;
-      await changeLeadMinutes(minutes);
-      setLead(minutes);
+      await reminders.changeLeadMinutes(minutes);
+      setLoaded({ reminders, lead: minutes });
     } finally {
       picking.current = false;
     }
@@ -37,7 +48,7 @@ export function ReminderLeadRow({ marginTop }: { marginTop: number }) {
   return (
     <ListItem
       title="开抢提醒"
-      trailing={lead === null ? '' : leadText(lead)}
+      trailing={leadText(lead)}
       marginTop={marginTop}
       onPress={() => void choose()}
       testID="setting-reminder-lead"

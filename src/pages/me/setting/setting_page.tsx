@@ -6,7 +6,6 @@ import { Colors } from '@/constant/theme';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import type { ScreenProps } from '@/helpers/navigator/routes';
 import { openAgreement } from '@/helpers/privacy/agreement_links';
-import { notificationsAvailable } from '@/platform/notifications';
 import { findService } from '@/service/registry';
 import { isLoggedIn, UserService, useUserStore } from '@/service/user_service';
 import { showConfirmModal } from '@/utils/dialog';
@@ -49,7 +48,7 @@ export function SettingPage({ navigation }: Pick<ScreenProps<'/setting'>, 'navig
       <ListItem title="联系方式" marginTop={ROW_GAP} onPress={() => pushPage('/contact')} />
       <ListItem title="隐私协议" marginTop={ROW_GAP} onPress={() => openAgreement('privacy')} />
       <ListItem title="用户协议" marginTop={ROW_GAP} onPress={() => openAgreement('service')} />
-      {notificationsAvailable ? <ReminderLeadRow marginTop={ROW_GAP} /> : null}
+      <ReminderLeadRow marginTop={ROW_GAP} />
       {loggedIn ? (
         <>
           <ListItem title="注销账号" marginTop={ROW_GAP} onPress={explainAccountDeletion} />
