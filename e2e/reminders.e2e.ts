@@ -120,7 +120,11 @@ test('reserving a listing that opens in two and a half minutes offers the remind
   await page.waitForFunction(() => window.__notices.length > 0);
   const notices = await shownNotices();
   expect(notices).toEqual([
-    { title: '开抢提醒', body: expect.stringMatching(new RegExp(`^「${LISTING}」将于\\d\\d:\\d\\d开抢$`)), tag: saleId },
+    {
+      title: '开抢提醒',
+      body: expect.stringMatching(new RegExp(`^「${LISTING}」将于\\d\\d:\\d\\d开抢$`)),
+      tag: saleId,
+    },
   ]);
 
   await page.evaluate(() => window.__notices[0].dispatchEvent(new Event('click')));

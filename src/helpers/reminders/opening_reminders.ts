@@ -120,9 +120,17 @@ async function start(): Promise<void> {
  * replies and taps. Once per process; phones without local notifications do nothing.
  */
 export function startOpeningReminders(): Promise<void> {
-  if (!notificationsAvailable) return Promise.resolve();
-  started ??= start().catch((error: unknown) => devLog('开抢提醒恢复失败：', error));
+  started ??= startOnce();
   return started;
+}
+
+function startOnce(): Promise<void> {
+  if (!notificationsAvailable) {
+    // Nothing to follow: replies are not held back for reminders that never come.
+    stops.push(watchSales(() => undefined));
+    return Promise.resolve();
+  }
+  return start().catch((error: unknown) => devLog('开抢提醒恢复失败：', error));
 }
 
 /**

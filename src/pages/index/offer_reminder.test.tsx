@@ -18,7 +18,8 @@ jest.mock('@/platform/notifications', () => {
   jest.requireActual('@/testing/fake_notification').installFakeNotification();
   return { __esModule: true, ...jest.requireActual('@/platform/notifications/index.web') };
 });
-const notifications: { permissionInAppSettings: boolean } = jest.requireMock('@/platform/notifications');
+const notifications: { permissionInAppSettings: boolean; notificationsAvailable: boolean } =
+  jest.requireMock('@/platform/notifications');
 jest.mock('@/platform/app_settings', () => ({ openAppSettings: jest.fn() }));
 jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
@@ -45,6 +46,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
   notifications.permissionInAppSettings = false;
+  notifications.notificationsAvailable = true;
   _resetOpeningReminders();
   await AsyncStorage.clear();
   FakeNotification.reset('default');
@@ -86,8 +88,12 @@ test('"取消" sets nothing and asks for no permission', async () => {
   expect(FakeNotification.shown).toHaveLength(0);
 });
 
-test('a failed reservation offers nothing', async () => {
-  await reserveCard(false);
+test.each([
+  ['a failed reservation', false, true],
+  ['a device without local notifications', true, false],
+])('%s: nothing is offered', async (_case, accepted, available) => {
+  notifications.notificationsAvailable = available;
+  await reserveCard(accepted);
   expect(screen.queryByText('开抢提醒')).not.toBeOnTheScreen();
 });
 
