@@ -1,3 +1,4 @@
+import { SaleStatus } from '@/components/goods/sale_status';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { AlbumDetailPageArg, DetailPageArg } from '@/helpers/navigator/route_args';
 import { detailLink } from '@/helpers/schema/detail_link';
@@ -21,8 +22,6 @@ import { reminderToJson, remindersFromJson, type AlbumColors, type OpeningRemind
 import { watchSales, type SaleSighting } from './sale_sightings';
 
 const REMINDERS_KEY = 'opening_reminders';
-const RESERVED = 5;
-const UNKNOWN_STATUS = -1;
 const MINUTE_MS = 60_000;
 // Replies differ by their travel time: a smaller shift of the opening is the same opening.
 const SAME_OPENING_MS = 5_000;
@@ -81,8 +80,8 @@ function onSalesSeen(sightings: readonly SaleSighting[]): void {
   let changed = false;
   for (const { saleUniqueId, status, opensAt } of sightings) {
     const reminder = reminders.get(saleUniqueId);
-    if (!reminder || status === UNKNOWN_STATUS) continue;
-    if (status !== RESERVED || opensAt <= now) {
+    if (!reminder || status === SaleStatus.unknown) continue;
+    if (status !== SaleStatus.reserved || opensAt <= now) {
       changed = drop(saleUniqueId) || changed;
     } else if (Math.abs(opensAt - reminder.salesStart) > SAME_OPENING_MS) {
       arm(withLead({ ...reminder, salesStart: opensAt }));
