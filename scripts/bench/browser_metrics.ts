@@ -154,10 +154,13 @@ export async function scrollFeed(
     };
 
     const seen = new Set<string>();
-    // One in-page call per step, the same before and after the first mark: the page's heap
-    // holds the test driver's scripts too, and a check first used after the mark would count.
+    // The page's heap holds the test driver's scripts too: one plain in-page call per step, the
+    // same before and after the first mark, without the driver's selector engine, so that what
+    // grows is the app's.
     const step = async (): Promise<boolean> => {
-      const { ids, atEnd } = await page.getByTestId('index-feed-list').evaluate(async (el) => {
+      const { ids, atEnd } = await page.evaluate(async () => {
+        const el = document.querySelector('[data-testid="index-feed-list"]');
+        if (!el) return { ids: [], atEnd: false };
         const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find(
           (node) => node.scrollHeight > node.clientHeight + 10,
         );
