@@ -155,17 +155,21 @@ test('pull-to-refresh completes only when the reload has', async () => {
   expect(card('s50')).toBeOnTheScreen();
 });
 
-test('the first page renders whole; once scrolled its cards are windowed too, until a reload', async () => {
+test('the first page renders whole; scrolled well past, its cards are windowed too, until a reload', async () => {
   await showFeed(page(0, 10, 30));
   const firstRender = () => screen.getByTestId('index-feed-list').props.initialNumToRender;
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('index-feed-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 6000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
   expect(firstRender()).toBe(10);
-  await fireEvent.scroll(screen.getByTestId('index-feed-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 900 },
-      contentSize: { width: 390, height: 6000 },
-      layoutMeasurement: { width: 390, height: 844 },
-    },
-  });
+  await scrollTo(900);
+  expect(firstRender()).toBe(10);
+  await scrollTo(2000);
   expect(firstRender()).toBe(0);
 
   get.mockResolvedValueOnce(page(50, 10, 30, 0));

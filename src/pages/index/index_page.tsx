@@ -18,6 +18,8 @@ const keyOf = (model: NftGoodsModel): string => model.saleUniqueId;
 
 // A whole first page at once: the first screen is full without waiting for a scroll.
 const FIRST_PAGE_CARDS = 10;
+// Screens of scrolling after which the first cards are windowed too (the window itself keeps two).
+const SCREENS_BEFORE_WINDOWING = 2;
 
 function CardGap() {
   return <View style={styles.gap} />;
@@ -54,7 +56,7 @@ export function IndexPage() {
   );
 
   // The list keeps its first rendered cards mounted for good; once this list has been scrolled
-  // they are windowed like all the others, so far-off cards do not pile up in memory.
+  // well past them they are windowed like all the others, so far-off cards do not pile up.
   const listKey = `${view.listKey}:${view.items.length > 0}`;
   const [scrolledList, setScrolledList] = useState<string | null>(null);
   const initialNumToRender = scrolledList === listKey ? 0 : FIRST_PAGE_CARDS;
@@ -90,7 +92,12 @@ export function IndexPage() {
               {...listProps}
               onScroll={(event) => {
                 listProps.onScroll(event);
-                if (scrolledList !== listKey) setScrolledList(listKey);
+                const { contentOffset, layoutMeasurement } = event.nativeEvent;
+                if (
+                  scrolledList !== listKey &&
+                  contentOffset.y > SCREENS_BEFORE_WINDOWING * layoutMeasurement.height
+                )
+                  setScrolledList(listKey);
               }}
             />
           )}
