@@ -59,3 +59,10 @@ test('a new address on the same card loads in place', () => {
   expect(image()).toBe(element);
   expect(element?.getAttribute('src')).toBe('http://img.test/b.png');
 });
+
+test('a named picture is read by its name, an unnamed one is hidden from readers', () => {
+  show('http://img.test/a.png');
+  expect(image()?.getAttribute('alt')).toBe('');
+  act(() => root.render(<FeedImage uri="http://img.test/a.png" style={{}} accessibilityLabel="赛博长安" />));
+  expect(image()?.getAttribute('alt')).toBe('赛博长安');
+});
