@@ -49,7 +49,11 @@ test('reserving while logged out leads through login and back to the feed, where
   await page.getByTestId(`sale-button-${saleId}`).click();
   await page.getByText('预约成功').waitFor();
   await page.getByTestId(`sale-button-${saleId}`).getByText('已预约').waitFor();
+  // The reservation offers an opening reminder; this user declines it.
+  await page.getByText('开抢提醒').waitFor();
   await saveScreenshot(page, 'feed-after-reservation');
+  await page.getByText('取消', { exact: true }).click();
+  await page.getByText('开抢提醒').waitFor({ state: 'detached' });
 });
 
 test('a new account passes real-name certification, and the profile shows it after a reload', async () => {
