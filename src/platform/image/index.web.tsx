@@ -28,7 +28,7 @@ export function FeedImage({ uri, style, contentFit = 'cover', testID, accessibil
         width: length(width),
         height: length(height),
         flex,
-        minWidth: 0,
+        // A flex-sized picture keeps to its box, whatever the picture's own size.
         minHeight: 0,
         objectFit: contentFit,
       }}
