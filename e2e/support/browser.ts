@@ -23,19 +23,22 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** A phone-sized browser context, for a test that sets it up before the app opens in it. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+}
+
 /** A phone-sized page on the e2e sandbox; `query` is added to the app's address. */
 export async function openApp(
   browser: Browser,
   options: { query?: string; context?: BrowserContext } = {},
 ): Promise<Page> {
-  const context =
-    options.context ??
-    (await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      locale: 'zh-CN',
-    }));
+  const context = options.context ?? (await phoneContext(browser));
   const page = await context.newPage();
   await page.goto(`${E2E_ORIGIN}/${options.query ? `?${options.query}` : ''}`);
   return page;

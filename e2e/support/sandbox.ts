@@ -14,6 +14,11 @@ export function resetSandbox(): Promise<void> {
   return post('reset', {});
 }
 
+/** Moves the sandbox clock on by `offsetMs`: listings open that much sooner. */
+export function shiftSandboxClock(offsetMs: number): Promise<void> {
+  return post('clock', { offsetMs });
+}
+
 export function expireSessions(uid: string): Promise<void> {
   return post('expire-session', { uid });
 }

@@ -154,18 +154,27 @@ export async function scrollFeed(
     };
 
     const seen = new Set<string>();
-    const step = async () => {
-      const ids = await page.getByTestId('index-feed-list').evaluate(async (el) => {
+    // The page's heap holds the test driver's scripts too: one plain in-page call per step, the
+    // same before and after the first mark, without the driver's selector engine, so that what
+    // grows is the app's.
+    const step = async (): Promise<boolean> => {
+      const { ids, atEnd } = await page.evaluate(async () => {
+        const el = document.querySelector('[data-testid="index-feed-list"]');
+        if (!el) return { ids: [], atEnd: false };
         const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find(
           (node) => node.scrollHeight > node.clientHeight + 10,
         );
         if (scroller) scroller.scrollTop += 900;
         await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-        return Array.from(el.querySelectorAll('[data-testid^="goods-card-"]')).map(
-          (node) => node.getAttribute('data-testid') ?? '',
-        );
+        return {
+          ids: Array.from(el.querySelectorAll('[data-testid^="goods-card-"]')).map(
+            (node) => node.getAttribute('data-testid') ?? '',
+          ),
+          atEnd: (el.textContent ?? '').includes('竟然到底了'),
+        };
       });
       ids.forEach((id) => seen.add(id));
+      return atEnd;
     };
     const deadline = Date.now() + 600_000;
     while (seen.size < 10 && Date.now() < deadline) await step();
@@ -176,10 +185,7 @@ export async function scrollFeed(
       probe.__longest = 0;
       probe.__longestFrom = performance.now();
     });
-    while (seen.size < target && Date.now() < deadline) {
-      await step();
-      if (await page.getByText('竟然到底了').isVisible()) break;
-    }
+    while (seen.size < target && Date.now() < deadline) if (await step()) break;
     const longestTaskMs = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
     return { heapAt10MB, heapAtEndMB: await heapMB(), cardsSeen: seen.size, longestTaskMs };
   } finally {

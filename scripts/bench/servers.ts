@@ -32,11 +32,11 @@ export async function startSandbox(
   settings: Record<string, string>,
 ): Promise<Stop> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-bench-'));
-  const child = spawn('npx', ['tsx', 'server/main.ts', '--reset'], {
+  // The server is this very process (tsx as a loader, no npx in between): its exit is the
+  // server's, so nothing writes into the data folder once it is removed.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--reset'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    // Its own process group, so npx, tsx and the server all stop together.
-    detached: true,
     env: {
       ...process.env,
       ...settings,
@@ -49,8 +49,7 @@ export async function startSandbox(
   await waitFor(`http://127.0.0.1:${port}/__sandbox/`);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   return async () => {
-    if (child.pid) process.kill(-child.pid, 'SIGTERM');
-    // The server may still be writing its image cache until it has exited.
+    child.kill('SIGTERM');
     await exited;
     fs.rmSync(dataDir, { recursive: true, force: true, maxRetries: 5 });
   };

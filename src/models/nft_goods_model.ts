@@ -1,5 +1,7 @@
 import * as d from '@/helpers/decode';
 
+import { pooledText, pooledTextOrNull } from './text_pool';
+
 const nftGoodsSchema = d.object({
   unique_id: d.string,
   sale_unique_id: d.string,
@@ -51,15 +53,16 @@ export class NftGoodsModel {
     this.uniqueId = json.unique_id;
     this.saleUniqueId = json.sale_unique_id;
     this.imgUrl = json.img_url;
-    this.imgArr = json.img_arr;
+    // The first series picture is the cover again: one copy of its address for both.
+    this.imgArr = json.img_arr.map((uri) => (uri === json.img_url ? json.img_url : uri));
     this.thumbImgArr = json.thumb_img_arr;
-    this.isSeries = json.is_series;
-    this.author = json.author ?? null;
-    this.issuer = json.issuer ?? null;
+    this.isSeries = pooledText(json.is_series);
+    this.author = pooledTextOrNull(json.author);
+    this.issuer = pooledTextOrNull(json.issuer);
     this.name = json.name;
-    this.label = json.label;
-    this.authorHeadimg = json.author_headimg ?? null;
-    this.price = json.price;
+    this.label = json.label.map(pooledText);
+    this.authorHeadimg = pooledTextOrNull(json.author_headimg);
+    this.price = pooledText(json.price);
     this.stock = json.stock;
     this.appoint = json.appoint;
     this.status = json.status;
@@ -75,8 +78,8 @@ export class NftGoodsModel {
   static fromJson(json: unknown): NftGoodsModel {
     const parsed = nftGoodsSchema.parse(json);
     const model = new NftGoodsModel(parsed);
-    model.bgColor = parsed.bg_color ?? null;
-    model.showColor = parsed.show_color ?? null;
+    model.bgColor = pooledTextOrNull(parsed.bg_color);
+    model.showColor = pooledTextOrNull(parsed.show_color);
     return model;
   }
 

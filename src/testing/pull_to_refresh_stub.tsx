@@ -10,5 +10,5 @@ export function IndexPullToRefresh(props: {
   children: (list: object) => ReactElement;
 }) {
   pulled.onRefresh = props.onRefresh;
-  return props.children({});
+  return props.children({ onScroll: () => undefined });
 }

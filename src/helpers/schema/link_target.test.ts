@@ -1,5 +1,6 @@
 import { DetailPageArg } from '@/helpers/navigator/route_args';
 
+import { detailLink } from './detail_link';
 import { linkTarget } from './link_target';
 
 const params = (value: unknown) => encodeURIComponent(JSON.stringify(value));
@@ -75,4 +76,9 @@ describe('iOS links: the path names the page, the query carries the parameters',
   test('a detail path without the goods id is bad', () => {
     expect(linkTarget('tolvane://app/detail?saleUniqueId=s1', 'ios')).toMatchObject({ kind: 'bad' });
   });
+});
+
+test.each(['android', 'ios'] as const)('an own detail link reads back as the same page on %s', (platform) => {
+  const arg = new DetailPageArg('', 's&1=?');
+  expect(linkTarget(detailLink(arg, platform), platform)).toEqual({ kind: 'detail', arg });
 });

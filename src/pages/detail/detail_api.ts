@@ -1,7 +1,13 @@
 import { Fetch } from '@/helpers/fetch';
+import { reportSales } from '@/helpers/reminders/sale_sightings';
 import { decodeSeries, type AlbumDetailModel } from '@/models/album_detail_model';
 import { DetailModel } from '@/models/detail_model';
 import { devLog } from '@/utils/log';
+
+/** The sale's state as this reply shows it, for the opening reminders. */
+function reportSale(saleUniqueId: string, status: number, untilOpening: number): void {
+  reportSales([{ saleUniqueId, status, opensAt: Date.now() + untilOpening }]);
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -14,7 +20,9 @@ export async function loadDetail(goodsId: string, saleUniqueId: string): Promise
   });
   if (!isRecord(reply?.data)) return undefined;
   try {
-    return DetailModel.fromJson(reply.data);
+    const detail = DetailModel.fromJson(reply.data);
+    reportSale(saleUniqueId, detail.status, detail.appointStrtotime);
+    return detail;
   } catch (error) {
     devLog('藏品详情解析失败：', error);
     return undefined;
@@ -28,7 +36,9 @@ export async function loadSeries(
   const reply = await Fetch.get('tlgoods/seriesinfo', { queryParameters: { sale_unique_id: saleUniqueId } });
   if (!isRecord(reply?.data)) return undefined;
   try {
-    return decodeSeries(reply.data);
+    const series = decodeSeries(reply.data);
+    reportSale(saleUniqueId, series.album.status, series.album.salesStrtotime);
+    return series;
   } catch (error) {
     devLog('系列详情解析失败：', error);
     return undefined;

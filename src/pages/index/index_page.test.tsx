@@ -155,6 +155,31 @@ test('pull-to-refresh completes only when the reload has', async () => {
   expect(card('s50')).toBeOnTheScreen();
 });
 
+test('the first page renders whole; scrolled well past, its cards are windowed too, until a reload', async () => {
+  await showFeed(page(0, 10, 30));
+  const firstRender = () => screen.getByTestId('index-feed-list').props.initialNumToRender;
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('index-feed-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 6000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+  expect(firstRender()).toBe(10);
+  await scrollTo(900);
+  expect(firstRender()).toBe(10);
+  await scrollTo(2000);
+  expect(firstRender()).toBe(0);
+
+  get.mockResolvedValueOnce(page(50, 10, 30, 0));
+  await act(async () => {
+    await pulled.onRefresh?.();
+  });
+  expect(card('s50')).toBeOnTheScreen();
+  expect(firstRender()).toBe(10);
+});
+
 describe('a countdown that runs out', () => {
   const soon = [0, 1].map((i) => goodsJson({ sale_unique_id: `s${i}`, status: 3, sales_strtotime: 1000 }));
   const soonPage = { data: soon, pagination: { totalCount: 2, totalPage: 1, count: 2, offset: 0 } };

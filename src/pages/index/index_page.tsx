@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,11 @@ import { openGoods } from './open_goods';
 import { useGoodsFeed } from './use_goods_feed';
 
 const keyOf = (model: NftGoodsModel): string => model.saleUniqueId;
+
+// A whole first page at once: the first screen is full without waiting for a scroll.
+const FIRST_PAGE_CARDS = 10;
+// Screens of scrolling after which the first cards are windowed too (the window itself keeps two).
+const SCREENS_BEFORE_WINDOWING = 2;
 
 function CardGap() {
   return <View style={styles.gap} />;
@@ -56,6 +61,12 @@ export function IndexPage() {
     [onCountdownEnd],
   );
 
+  // The list keeps its first rendered cards mounted for good; once this list has been scrolled
+  // well past them they are windowed like all the others, so far-off cards do not pile up.
+  const listKey = `${view.listKey}:${view.items.length > 0}`;
+  const [scrolledList, setScrolledList] = useState<string | null>(null);
+  const initialNumToRender = scrolledList === listKey ? 0 : FIRST_PAGE_CARDS;
+
   const retryFirstPage = useCallback(() => void feed.retryFirstPage(), [feed]);
   const retryNextPage = useCallback(() => void feed.retryNextPage(), [feed]);
 
@@ -68,7 +79,7 @@ export function IndexPage() {
             <FlatList
               // react-native-web's list never widens its render window after mounting empty:
               // it is mounted afresh when the first records arrive.
-              key={`${view.listKey}:${view.items.length > 0}`}
+              key={listKey}
               testID="index-feed-list"
               data={view.items}
               keyExtractor={keyOf}
@@ -81,11 +92,19 @@ export function IndexPage() {
               contentContainerStyle={styles.content}
               onEndReached={feed.loadMore}
               onEndReachedThreshold={0.5}
-              // A whole first page at once: the first screen is full without waiting for a scroll.
-              initialNumToRender={10}
+              initialNumToRender={initialNumToRender}
               maxToRenderPerBatch={4}
-              windowSize={7}
+              windowSize={5}
               {...listProps}
+              onScroll={(event) => {
+                listProps.onScroll(event);
+                const { contentOffset, layoutMeasurement } = event.nativeEvent;
+                if (
+                  scrolledList !== listKey &&
+                  contentOffset.y > SCREENS_BEFORE_WINDOWING * layoutMeasurement.height
+                )
+                  setScrolledList(listKey);
+              }}
             />
           )}
         </IndexPullToRefresh>

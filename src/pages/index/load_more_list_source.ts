@@ -1,4 +1,5 @@
 import { prefetchGet } from '@/helpers/fetch/prefetch';
+import { noteFeedRecords } from '@/helpers/reminders/sale_sightings';
 import { OffsetListSource, offsetPageQuery } from '@/helpers/paging/offset_list_source';
 import { getNftGoodsModelList, type NftGoodsModel } from '@/models/nft_goods_model';
 import { useUserStore } from '@/service/user_service';
@@ -18,7 +19,11 @@ export class _LoadMoreListSource extends OffsetListSource<NftGoodsModel> {
     super({
       path: SALE_LIST,
       params: feedParams,
-      decodeList: getNftGoodsModelList,
+      decodeList: (list) => {
+        const records = getNftGoodsModelList(list);
+        noteFeedRecords(records);
+        return records;
+      },
       keyOf: (record) => record.saleUniqueId,
     });
   }

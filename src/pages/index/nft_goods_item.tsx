@@ -21,6 +21,7 @@ import { showToast } from '@/utils/toast';
 
 import { FeedCountdownLine } from './feed_countdown_line';
 import { GoodsSummary } from './goods_summary';
+import { offerReminderFor } from './offer_reminder';
 import { SeriesImagePager } from './series_image_pager';
 
 /** Space the list keeps on each side of a card. */
@@ -68,6 +69,7 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
     if (reservation && (await reservation)) {
       showToast('预约成功');
       setStatus(markReserved(model));
+      void offerReminderFor(model);
     }
   }, [model, onTap]);
 

@@ -5,6 +5,7 @@ import { App } from '@/service/app';
 import { registerService } from '@/service/registry';
 import { isLoggedIn, UserService, useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
+import { devLog } from '@/utils/log';
 import { showToast } from '@/utils/toast';
 
 /** What the API client reads from the app: handed over once, before the first request. */
@@ -48,4 +49,15 @@ export async function initServices(onRequestsReady: () => void = () => undefined
   void Pingback.initSession();
   void Pingback.send('vexo_open_app');
   app.completeServicesReady();
+  void startReminders();
+}
+
+/** Reminders set before this start are set again; their code stays out of the first screen. */
+async function startReminders(): Promise<void> {
+  try {
+    const { startOpeningReminders } = await import('@/helpers/reminders');
+    await startOpeningReminders();
+  } catch (error) {
+    devLog('开抢提醒恢复失败：', error);
+  }
 }

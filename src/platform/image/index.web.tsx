@@ -1,37 +1,51 @@
-import { StyleSheet } from 'react-native';
+import { createElement, useState, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { FeedImageProps } from './index';
 
 export type { FeedImageProps } from './index';
 
-/**
- * The browser caches and decodes pictures itself, so a plain <img> is enough here: the first screen
- * neither carries expo-image's decoders and caches nor pays react-native-web's image view (a
- * state, a loader and two elements per picture) for each of its dozens of pictures. Only the box
- * of the style applies. Without a label the alt text is empty, which hides the picture from readers.
- */
-// Lengths as numbers (pixels) or texts ("50%"); anything else leaves the length to the layout.
-const length = (value: unknown): number | string | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+// A detached image that is still loading stays alive, and with it the whole card it was cut
+// from: a card scrolled past before its picture arrived must drop the request when it goes.
+// One function for every image, so React calls it only on mount and on unmount.
+function dropRequestOnUnmount(node: HTMLImageElement | null): (() => void) | undefined {
+  return node ? () => node.removeAttribute('src') : undefined;
+}
 
+/**
+ * The browser caches pictures itself, so a plain image element is enough here: the first screen
+ * carries neither expo-image's decoders and caches nor react-native-web's image loader. Without
+ * a label the picture's alt text is empty, which hides it from readers.
+ */
 export function FeedImage({ uri, style, contentFit = 'cover', testID, accessibilityLabel }: FeedImageProps) {
-  const { width, height, flex } = StyleSheet.flatten(style);
+  // A picture that failed leaves its box empty, without the browser's broken-image mark.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
   return (
-    <img
-      src={uri}
-      alt={accessibilityLabel ?? ''}
-      data-testid={testID}
-      decoding="async"
-      draggable={false}
-      style={{
-        display: 'block',
-        width: length(width),
-        height: length(height),
-        flex,
-        // A flex-sized picture keeps to its box, whatever the picture's own size.
-        minHeight: 0,
-        objectFit: contentFit,
-      }}
-    />
+    <View style={[styles.box, style]} testID={testID}>
+      {failedUri !== uri &&
+        createElement('img', {
+          ref: dropRequestOnUnmount,
+          src: uri,
+          alt: accessibilityLabel ?? '',
+          draggable: false,
+          decoding: 'async',
+          onError: () => setFailedUri(uri),
+          style: contentFit === 'cover' ? coverStyle : containStyle,
+        })}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
+
+const fillStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+};
+const coverStyle: CSSProperties = { ...fillStyle, objectFit: 'cover' };
+const containStyle: CSSProperties = { ...fillStyle, objectFit: 'contain' };

@@ -10,7 +10,9 @@ export type StorageKey =
   | 'debug_ip_address'
   | 'debug_enable_mode'
   | 'APPLE_UNFINISH_PURCHASE_ORDER'
-  | 'web_device_id';
+  | 'web_device_id'
+  | 'opening_reminders'
+  | 'opening_reminder_lead_minutes';
 
 /** Values are stored as JSON text, so numbers and booleans keep their type. */
 export const kvStore = {

@@ -42,6 +42,8 @@ test.each([
   for (const row of [...TOP_ROWS, '注销账号', '退出']) {
     expect(screen.queryByText(row) !== null).toBe(rows.includes(row));
   }
+  // Phones have no local notifications in this build: no reminder setting either.
+  expect(screen.queryByText('开抢提醒')).not.toBeOnTheScreen();
 });
 
 test.each([

@@ -12,6 +12,7 @@ import { showConfirmModal } from '@/utils/dialog';
 import { showToast } from '@/utils/toast';
 
 import { ListItem } from './list_item';
+import { ReminderLeadRow } from './reminder_lead_row';
 
 const ROW_GAP = 8;
 
@@ -47,6 +48,7 @@ export function SettingPage({ navigation }: Pick<ScreenProps<'/setting'>, 'navig
       <ListItem title="联系方式" marginTop={ROW_GAP} onPress={() => pushPage('/contact')} />
       <ListItem title="隐私协议" marginTop={ROW_GAP} onPress={() => openAgreement('privacy')} />
       <ListItem title="用户协议" marginTop={ROW_GAP} onPress={() => openAgreement('service')} />
+      <ReminderLeadRow marginTop={ROW_GAP} />
       {loggedIn ? (
         <>
           <ListItem title="注销账号" marginTop={ROW_GAP} onPress={explainAccountDeletion} />

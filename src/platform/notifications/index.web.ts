@@ -1,0 +1,91 @@
+import { devLog } from '@/utils/log';
+
+import type * as Phone from './index';
+
+export type { Notice, NoticeData, NotificationPermission } from './index';
+
+// A page cannot ask the browser to show anything once it is closed: notices wait in timers of
+// the open page, and the app sets them again from storage at every start.
+
+// Browsers run a timer of more than about 24.8 days at once; far ones are re-checked daily.
+const LONGEST_WAIT_MS = 86_400_000;
+
+const timers = new Map<string, ReturnType<typeof setTimeout>>();
+const shown = new Map<string, Notification>();
+const tapListeners = new Set<(data: Phone.NoticeData) => void>();
+
+const supported = () => typeof window !== 'undefined' && typeof window.Notification === 'function';
+
+export const notificationsAvailable: typeof Phone.notificationsAvailable = supported();
+
+// Only the browser's own site settings can lift a block.
+export const permissionInAppSettings: typeof Phone.permissionInAppSettings = false;
+
+function permissionOf(value: NotificationPermission): Phone.NotificationPermission {
+  return value === 'default' ? 'undetermined' : value;
+}
+
+export const notificationPermission: typeof Phone.notificationPermission = async () =>
+  supported() ? permissionOf(Notification.permission) : 'denied';
+
+export const requestNotificationPermission: typeof Phone.requestNotificationPermission = async () => {
+  if (!supported()) return 'denied';
+  try {
+    return permissionOf(await Notification.requestPermission());
+  } catch (error) {
+    devLog('通知权限请求失败：', error);
+    return 'denied';
+  }
+};
+
+function show(notice: Phone.Notice): void {
+  timers.delete(notice.id);
+  if (!supported() || Notification.permission !== 'granted') return;
+  try {
+    // The tag makes the browser replace an earlier notice of the same listing instead of adding one.
+    const shownNotice = new Notification(notice.title, { body: notice.body, tag: notice.id });
+    shownNotice.onclick = () => {
+      window.focus();
+      shownNotice.close();
+      tapListeners.forEach((listener) => listener(notice.data));
+    };
+    shownNotice.onclose = () => {
+      if (shown.get(notice.id) === shownNotice) shown.delete(notice.id);
+    };
+    // Held until closed, so its tap still finds the handler.
+    shown.set(notice.id, shownNotice);
+  } catch (error) {
+    devLog('提醒通知显示失败：', error);
+  }
+}
+
+function wait(notice: Phone.Notice, at: number): void {
+  const left = at - Date.now();
+  if (left <= 0) {
+    show(notice);
+    return;
+  }
+  timers.set(
+    notice.id,
+    setTimeout(() => wait(notice, at), Math.min(left, LONGEST_WAIT_MS)),
+  );
+}
+
+export const cancelNotification: typeof Phone.cancelNotification = (id) => {
+  clearTimeout(timers.get(id));
+  timers.delete(id);
+};
+
+export const scheduleNotification: typeof Phone.scheduleNotification = (notice, at) => {
+  cancelNotification(notice.id);
+  // A time already past still gets its own task, so the caller finishes first.
+  timers.set(
+    notice.id,
+    setTimeout(() => wait(notice, at), 0),
+  );
+};
+
+export const onNotificationTap: typeof Phone.onNotificationTap = (listener) => {
+  tapListeners.add(listener);
+  return () => tapListeners.delete(listener);
+};
