@@ -47,7 +47,9 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A module loaded with import() is evaluated after its loader, so such a loop is no cycle
+      // at start; lazy entries (Apple purchases, reminders) come back to the services this way.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       // The app decodes replies with @/helpers/decode; a schema library would be a third of
       // the first screen's JavaScript. The sandbox server may use one.
       'no-restricted-syntax': [

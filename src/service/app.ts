@@ -1,7 +1,6 @@
 import { config } from '@/constant/config';
 import { Fetch } from '@/helpers/fetch';
 import { Pingback } from '@/helpers/fetch/pingback';
-import { applePaySdkInit } from '@/helpers/pay/applepay';
 import { UniLink } from '@/helpers/schema/uni_link';
 import { qqInit, wxInit } from '@/helpers/sdk';
 import { crashReporter } from '@/platform/crash_report';
@@ -101,7 +100,7 @@ export class App {
   }
 
   async _initSdk(): Promise<void> {
-    if (isIOS()) applePaySdkInit();
+    if (isIOS()) (await import('@/helpers/pay/apple_purchases')).applePaySdkInit();
     await crashReporter.start(isIOS() ? config.crashAppIdIos : config.crashAppIdAndroid, {
       autoCheckUpgrade: true,
       autoDownloadOnWifi: false,

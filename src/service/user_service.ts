@@ -3,7 +3,6 @@ import { create } from 'zustand';
 
 import { Fetch } from '@/helpers/fetch';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { handleOrderFromCache } from '@/helpers/pay/apple_recovery';
 import { User } from '@/models/user';
 import { crashReporter } from '@/platform/crash_report';
 import { isIOS } from '@/platform/device_platform';
@@ -162,7 +161,9 @@ export class UserService {
     if (uid !== '') crashReporter.setUserId(uid);
     // Apple purchases bought but never confirmed are verified again, not waited for; without a
     // session the server could only refuse them.
-    if (isIOS() && this.isLogin) void handleOrderFromCache();
+    if (isIOS() && this.isLogin) {
+      void import('@/helpers/pay/apple_purchases').then(({ handleOrderFromCache }) => handleOrderFromCache());
+    }
   }
 
   /** Refreshes the token when the record's refresh time is more than a day old. */

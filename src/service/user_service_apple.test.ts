@@ -26,6 +26,8 @@ test.each([
     setPlatformOverride(platform);
     jest.mocked(handleOrderFromCache).mockReturnValue(deferred<void>().promise);
     await new UserService()._setLogin({ uid: '10003', token: 'session' });
+    // The recovery's code is loaded on demand: give the load its turn.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(handleOrderFromCache).toHaveBeenCalledTimes(times);
     expect(jest.mocked(handleOrderFromCache).mock.calls[0]?.[0]).toBeUndefined();
   },
@@ -34,5 +36,6 @@ test.each([
 test('a stored record without a session starts no recovery', async () => {
   setPlatformOverride('ios');
   await new UserService()._setLogin({ uid: '10003', token: '' });
+  await new Promise((resolve) => setImmediate(resolve));
   expect(handleOrderFromCache).not.toHaveBeenCalled();
 });

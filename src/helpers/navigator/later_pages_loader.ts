@@ -1,9 +1,8 @@
+import { afterFirstScreen } from '@/helpers/after_first_screen';
 import { isWeb } from '@/platform/device_platform';
 
 // The file of the pages after the first screen (see `page_groups/later_pages`).
 export const loadLaterPages = () => import('./page_groups/later_pages');
-
-type IdleScheduler = (callback: () => void) => unknown;
 
 /**
  * Fetches the later pages once the first screen is up and the browser has nothing else to do, so the
@@ -11,8 +10,5 @@ type IdleScheduler = (callback: () => void) => unknown;
  */
 export function preloadLaterPages(): void {
   if (!isWeb) return;
-  const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  const load = () => void loadLaterPages().catch(() => undefined);
-  if (whenIdle) whenIdle(load);
-  else setTimeout(load, 0);
+  afterFirstScreen(() => void loadLaterPages().catch(() => undefined));
 }

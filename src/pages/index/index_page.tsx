@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IndexPullToRefresh } from '@/components/pull_to_refresh/index_pull_to_refresh';
 import { Colors } from '@/constant/theme';
+import { firstScreenShown } from '@/helpers/after_first_screen';
 import { preloadLaterPages } from '@/helpers/navigator/later_pages_loader';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
 import { eventBus } from '@/utils/event_bus';
@@ -32,11 +33,12 @@ export function IndexPage() {
   const [view, feed] = useGoodsFeed();
 
   useEffect(() => feed.start(), [feed]);
+  useEffect(preloadLaterPages, []);
 
-  const cardsShown = view.items.length > 0;
+  const settled = view.items.length > 0 || view.phase === 'failed' || !view.hasMore;
   useEffect(() => {
-    if (cardsShown) preloadLaterPages();
-  }, [cardsShown]);
+    if (settled) firstScreenShown();
+  }, [settled]);
 
   useEffect(() => {
     const reload = () => void feed.reload();

@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '@/helpers/after_first_screen';
 import { Fetch, type FetchContext } from '@/helpers/fetch';
 import { Pingback } from '@/helpers/fetch/pingback';
 import { DebugService, openDebugPageAfterFailure } from '@/pages/me/setting/debug/debug_service';
@@ -49,7 +50,7 @@ export async function initServices(onRequestsReady: () => void = () => undefined
   void Pingback.initSession();
   void Pingback.send('vexo_open_app');
   app.completeServicesReady();
-  void startReminders();
+  afterFirstScreen(() => void startReminders());
 }
 
 /** Reminders set before this start are set again; their code stays out of the first screen. */

@@ -1,5 +1,5 @@
 import { Loading } from '@/components/loading';
-import { ApplePay } from '@/helpers/pay/applepay';
+import type { ApplePay } from '@/helpers/pay/applepay';
 import { PaymentStatus, type PaymentResult } from '@/helpers/pay/payment_result';
 import { findService } from '@/service/registry';
 import { UserService } from '@/service/user_service';
@@ -24,7 +24,8 @@ export class AppleRecharge {
     const hide = () => Loading.hide(loading);
     try {
       this.pay?.dispose();
-      const pay = new ApplePay({ showBusy });
+      const { ApplePay: ApplePayChannel } = await import('@/helpers/pay/apple_purchases');
+      const pay = new ApplePayChannel({ showBusy });
       this.pay = pay;
       const products = await pay.getProductDetails(new Set(items.map((item) => item.ios_product_id)));
       if (!products.some((product) => product.id === selected.ios_product_id)) {
