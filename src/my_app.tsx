@@ -1,7 +1,7 @@
 import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import type { RootStackParamList } from '@/helpers/navigator/routes';
 import { routingCallback } from '@/helpers/navigator/routing_callback';
 import { SplashPage } from '@/pages/splash/splash_page';
 import { GestureRoot } from '@/platform/gesture_root';
+import { initialSafeAreaMetrics } from '@/platform/safe_area_metrics';
 
 import { RootErrorBoundary } from './root_error_boundary';
 
@@ -73,9 +74,12 @@ export function MyApp() {
 
 /** Native gestures (the feed's pull) and safe-area insets for every page. */
 function AppRoot({ children }: { children: ReactNode }) {
+  const [metrics] = useState(initialSafeAreaMetrics);
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider style={styles.root}>{children}</SafeAreaProvider>
+      <SafeAreaProvider style={styles.root} initialMetrics={metrics}>
+        {children}
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }

@@ -1,9 +1,15 @@
 import type { Envelope } from './envelope';
 import { Fetch } from './index';
 
+interface Prefetch {
+  readonly reply: Promise<Envelope | undefined>;
+  /** Set once the reply is in: a page built afterwards starts with it in its first frame. */
+  settled?: { value: Envelope | undefined };
+}
+
 // GETs sent at start-up, before the page that needs them is up: the page's first identical
 // request takes the reply (or the request still under way) instead of sending its own.
-const pending = new Map<string, Promise<Envelope | undefined>>();
+const pending = new Map<string, Prefetch>();
 
 const keyOf = (path: string, queryParameters: Record<string, unknown>): string =>
   `${path}?${JSON.stringify(Object.entries(queryParameters))}`;
@@ -11,7 +17,16 @@ const keyOf = (path: string, queryParameters: Record<string, unknown>): string =
 /** Sends the GET now; only one of each is kept. */
 export function prefetchGet(path: string, queryParameters: Record<string, unknown>): void {
   const key = keyOf(path, queryParameters);
-  if (!pending.has(key)) pending.set(key, Fetch.get(path, { queryParameters }));
+  if (pending.has(key)) return;
+  const entry: Prefetch = { reply: Fetch.get(path, { queryParameters }) };
+  entry.reply.then(
+    (value) => {
+      entry.settled = { value };
+    },
+    // The taker meets the failure itself.
+    () => undefined,
+  );
+  pending.set(key, entry);
 }
 
 /**
@@ -23,9 +38,23 @@ export function takePrefetched(
   queryParameters: Record<string, unknown>,
 ): Promise<Envelope | undefined> | undefined {
   const key = keyOf(path, queryParameters);
-  const reply = pending.get(key);
+  const entry = pending.get(key);
   pending.delete(key);
-  return reply;
+  return entry?.reply;
+}
+
+/**
+ * Like `takePrefetched`, but only a reply that is already in and usable (a failed one is left for
+ * `takePrefetched`, which goes the usual way of a failed load).
+ */
+export function takeSettledPrefetch(
+  path: string,
+  queryParameters: Record<string, unknown>,
+): Envelope | undefined {
+  const key = keyOf(path, queryParameters);
+  const value = pending.get(key)?.settled?.value;
+  if (value) pending.delete(key);
+  return value;
 }
 
 /** Test helper. */

@@ -1,5 +1,5 @@
 import { Fetch, type Envelope } from '@/helpers/fetch';
-import { takePrefetched } from '@/helpers/fetch/prefetch';
+import { takePrefetched, takeSettledPrefetch } from '@/helpers/fetch/prefetch';
 import { PaginationModel } from '@/models/pagination_model';
 import { devLog } from '@/utils/log';
 
@@ -52,11 +52,28 @@ export class OffsetListSource<T> {
   /** Loads the page at the current offset; false when no usable reply came or a reload overtook it. */
   async loadData(): Promise<boolean> {
     const generation = this.currentGeneration;
-    const queryParameters = offsetPageQuery(this.query.params?.() ?? {}, this.nextOffset);
+    const queryParameters = this.pageQuery();
     // The first page may have been sent at start-up already.
     const reply = await (takePrefetched(this.query.path, queryParameters) ??
       Fetch.get(this.query.path, { queryParameters }));
     if (generation !== this.currentGeneration) return false;
+    return this.addPage(reply);
+  }
+
+  /**
+   * Takes a prefetched page that is already in, without waiting: its records are there for the
+   * list's first frame. Undefined when there is none; then `loadData` goes the usual way.
+   */
+  loadSettledPrefetch(): boolean | undefined {
+    const reply = takeSettledPrefetch(this.query.path, this.pageQuery());
+    return reply === undefined ? undefined : this.addPage(reply);
+  }
+
+  private pageQuery(): Record<string, unknown> {
+    return offsetPageQuery(this.query.params?.() ?? {}, this.nextOffset);
+  }
+
+  private addPage(reply: Envelope | undefined): boolean {
     const page = this.decodePage(reply);
     if (!page) return false;
     // A list that changed between two requests shifts the offsets: records already listed come again.

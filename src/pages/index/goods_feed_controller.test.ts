@@ -1,7 +1,10 @@
 import { Fetch, type Envelope } from '@/helpers/fetch';
 
-import { GoodsFeedController } from './goods_feed_controller';
+import { clearPrefetched } from '@/helpers/fetch/prefetch';
 import { salePage } from '@/models/goods_fixture';
+
+import { GoodsFeedController } from './goods_feed_controller';
+import { prefetchFirstPage } from './load_more_list_source';
 
 jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
@@ -25,4 +28,93 @@ test.each<{ name: string; action: Action; reply: Envelope | undefined; renewed: 
   get.mockResolvedValueOnce(reply);
   await action(feed);
   expect(feed.view.listKey !== before).toBe(renewed);
+});
+
+describe('a first page prefetched at start-up', () => {
+  beforeEach(() => {
+    clearPrefetched();
+    get.mockReset();
+  });
+
+  const settledPrefetch = async (reply: Envelope | undefined) => {
+    get.mockResolvedValueOnce(reply);
+    prefetchFirstPage();
+    await Promise.resolve();
+  };
+
+  test.each<{ name: string; reply: Envelope | undefined; items: number; phase: string; hasMore: boolean }>([
+    {
+      name: 'a page',
+      reply: salePage(0, 10, { totalCount: 25, offset: 0 }),
+      items: 10,
+      phase: 'idle',
+      hasMore: true,
+    },
+    {
+      name: 'an empty feed',
+      reply: salePage(0, 0, { totalCount: 0, offset: 0 }),
+      items: 0,
+      phase: 'idle',
+      hasMore: false,
+    },
+    {
+      name: 'a malformed page',
+      reply: { meta: { status: 200 }, data: [{ id: 1 }] },
+      items: 0,
+      phase: 'failed',
+      hasMore: true,
+    },
+  ])(
+    'already in ($name): the first view shows it and nothing is sent again',
+    async ({ reply, ...expected }) => {
+      await settledPrefetch(reply);
+      const feed = new GoodsFeedController();
+      feed.start();
+      expect(feed.view).toMatchObject({ phase: expected.phase, hasMore: expected.hasMore });
+      expect(feed.view.items).toHaveLength(expected.items);
+      expect(get).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test("a failed reply already in is the first load's failure, without a second request", async () => {
+    await settledPrefetch(undefined);
+    const feed = new GoodsFeedController();
+    expect(feed.view.phase).toBe('busy');
+    feed.start();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(feed.view.phase).toBe('failed');
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  test('in by the time the list is shown: taken there at once, in one update', async () => {
+    let answer: (reply: Envelope) => void = () => undefined;
+    get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    prefetchFirstPage();
+    const feed = new GoodsFeedController();
+    answer(salePage(0, 10, { totalCount: 25, offset: 0 }));
+    await new Promise(process.nextTick);
+    const updates = jest.fn();
+    feed.subscribe(updates);
+    feed.start();
+    expect(updates).toHaveBeenCalledTimes(1);
+    expect(feed.view).toMatchObject({ phase: 'idle' });
+    expect(feed.view.items).toHaveLength(10);
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  test('still under way: the feed starts empty and takes it when it comes', async () => {
+    let answer: (reply: Envelope) => void = () => undefined;
+    get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    prefetchFirstPage();
+    const feed = new GoodsFeedController();
+    expect(feed.view.items).toHaveLength(0);
+    feed.start();
+    expect(feed.view.phase).toBe('busy');
+    answer(salePage(0, 10, { totalCount: 25, offset: 0 }));
+    await new Promise(process.nextTick);
+    expect(feed.view).toMatchObject({ phase: 'idle' });
+    expect(feed.view.items).toHaveLength(10);
+    expect(get).toHaveBeenCalledTimes(1);
+  });
 });

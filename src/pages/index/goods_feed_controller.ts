@@ -18,12 +18,15 @@ export interface FeedView {
 
 /** Drives the feed's list: page loads, retries and reloads, published as immutable views. */
 export class GoodsFeedController {
-  private current: FeedView = { items: [], phase: 'idle', hasMore: true, listKey: 0 };
+  // The first page is due as soon as the list is shown: the ring turns from the first frame.
+  private current: FeedView = { items: [], phase: 'busy', hasMore: true, listKey: 0 };
   private loading = false;
   private countdownReload: Promise<void> | null = null;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly source = new _LoadMoreListSource()) {}
+  constructor(private readonly source = new _LoadMoreListSource()) {
+    this.takeSettledFirstPage();
+  }
 
   get view(): FeedView {
     return this.current;
@@ -34,9 +37,12 @@ export class GoodsFeedController {
     return () => this.listeners.delete(listener);
   };
 
-  /** The list was shown: load the first page unless records are there already. */
+  /** The list was shown: load the first page unless records (or its outcome) are there already. */
   start = (): void => {
-    if (this.source.items.length === 0) void this.loadPage(false);
+    if (this.source.items.length > 0) return;
+    this.takeSettledFirstPage();
+    if (this.source.items.length === 0 && this.source.hasMore && this.current.phase !== 'failed')
+      void this.loadPage(false);
   };
 
   /** The user reached the end of the loaded items. After a failure only the retry control loads. */
@@ -79,7 +85,7 @@ export class GoodsFeedController {
   private async loadPage(renewKey: boolean): Promise<void> {
     if (this.loading) return;
     this.loading = true;
-    this.publish({ ...this.current, phase: 'busy' });
+    if (this.current.phase !== 'busy') this.publish({ ...this.current, phase: 'busy' });
     const generation = this.source.generation;
     for (let emptyPages = 0; ; emptyPages += 1) {
       const countBefore = this.source.items.length;
@@ -96,6 +102,15 @@ export class GoodsFeedController {
         return;
       }
     }
+  }
+
+  /**
+   * A first page prefetched at start-up that is already in is shown at once, in the same frame as
+   * the list (or its failure state) rather than after a frame of the loading state.
+   */
+  private takeSettledFirstPage(): void {
+    const ok = this.source.loadSettledPrefetch();
+    if (ok !== undefined) this.finish(ok ? 'idle' : 'failed', false);
   }
 
   private finish(phase: 'idle' | 'failed', renewKey: boolean): void {
