@@ -162,7 +162,10 @@ export class UserService {
     // Apple purchases bought but never confirmed are verified again, not waited for; without a
     // session the server could only refuse them.
     if (isIOS() && this.isLogin) {
-      void import('@/helpers/pay/apple_purchases').then(({ handleOrderFromCache }) => handleOrderFromCache());
+      // A file that fails to load leaves the purchases for the next pass, not an unhandled rejection.
+      void import('@/helpers/pay/apple_purchases')
+        .then(({ handleOrderFromCache }) => handleOrderFromCache())
+        .catch((error: unknown) => devLog('苹果补单失败：', error));
     }
   }
 
