@@ -125,6 +125,9 @@ export async function coldStart(
   }
 }
 
+// The app's file of the pages after the first screen.
+const LATER_PAGES = /\/later_pages-[^/]*\.js$/;
+
 export interface ScrollRun {
   heapAt10MB: number;
   heapAtEndMB: number;
@@ -143,6 +146,10 @@ export async function scrollFeed(
   try {
     const page = await context.newPage();
     await page.addInitScript(pageProbe('\u0000'));
+    const laterPages = page.waitForEvent('requestfinished', {
+      predicate: (request) => LATER_PAGES.test(new URL(request.url()).pathname),
+      timeout: 60_000,
+    });
     await page.goto(url);
     await page.locator('[data-testid^="goods-card-"]').first().waitFor();
     const client = await context.newCDPSession(page);
@@ -178,6 +185,12 @@ export async function scrollFeed(
     };
     const deadline = Date.now() + 600_000;
     while (seen.size < 10 && Date.now() < deadline) await step();
+    // Once the feed has settled, the app fetches its later pages and restarts the reminders on
+    // idle: one-time work, in before the first mark so that it does not count as growth per card.
+    await laterPages;
+    await page.evaluate(
+      () => new Promise<void>((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve()))),
+    );
     const heapAt10MB = await heapMB();
     // The longest task counts from here: the start and the first ten cards are behind.
     await page.evaluate(() => {

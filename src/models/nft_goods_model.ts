@@ -1,6 +1,6 @@
 import * as d from '@/helpers/decode';
 
-import { pooledText, pooledTextOrNull } from './text_pool';
+import { pooledText, pooledTextList, pooledTextOrNull } from './text_pool';
 
 const nftGoodsSchema = d.object({
   unique_id: d.string,
@@ -60,7 +60,7 @@ export class NftGoodsModel {
     this.author = pooledTextOrNull(json.author);
     this.issuer = pooledTextOrNull(json.issuer);
     this.name = json.name;
-    this.label = json.label.map(pooledText);
+    this.label = pooledTextList(json.label);
     this.authorHeadimg = pooledTextOrNull(json.author_headimg);
     this.price = pooledText(json.price);
     this.stock = json.stock;
