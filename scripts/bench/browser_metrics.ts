@@ -150,6 +150,8 @@ export async function scrollFeed(
       predicate: (request) => LATER_PAGES.test(new URL(request.url()).pathname),
       timeout: 60_000,
     });
+    // Awaited below; a failure before that (the page closing on an earlier error) is not unhandled.
+    laterPages.catch(() => undefined);
     await page.goto(url);
     await page.locator('[data-testid^="goods-card-"]').first().waitFor();
     const client = await context.newCDPSession(page);
