@@ -1,16 +1,11 @@
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { E2E_ORIGIN, E2E_PORT, E2E_SETTINGS, ROOT, WEB_DIR } from './env';
+import { exportWebApp } from '../../scripts/web_export';
 
-const EXPO_ENV = {
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
-  EXPO_UNSTABLE_HEADLESS: '1',
-};
+import { E2E_ORIGIN, E2E_PORT, E2E_SETTINGS, ROOT, WEB_DIR } from './env';
 
 async function waitForServer(): Promise<void> {
   const deadline = Date.now() + 60_000;
@@ -30,11 +25,7 @@ async function waitForServer(): Promise<void> {
 export default async function globalSetup(): Promise<void> {
   const env = { ...process.env, ...E2E_SETTINGS };
   if (process.env.E2E_SKIP_EXPORT !== '1' || !fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
-      cwd: ROOT,
-      env: { ...env, ...EXPO_ENV, CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+    exportWebApp(WEB_DIR, { ...E2E_SETTINGS, CI: '1' }, true);
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-e2e-'));
   const server = spawn('npx', ['tsx', 'server/main.ts', '--reset'], {

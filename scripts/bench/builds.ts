@@ -4,11 +4,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { exportWebApp } from '../web_export';
+
 export const ROOT = path.resolve(__dirname, '../..');
 const BASELINE_SOURCE = path.resolve(ROOT, '../shared/perf-baseline');
 const BASELINE_FILES = ['App.tsx', 'app.json', 'index.ts', 'package.json'];
 
-const EXPO_ENV = {
+// The baseline's own build, as its README has it (none of the app's build settings).
+const BASELINE_EXPO_ENV = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
@@ -16,16 +19,8 @@ const EXPO_ENV = {
   CI: '1',
 };
 
-function exportWeb(cwd: string, outDir: string, settings: Record<string, string>): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...settings, ...EXPO_ENV },
-  });
-}
-
 export function exportApp(outDir: string, settings: Record<string, string>): void {
-  exportWeb(ROOT, outDir, settings);
+  exportWebApp(outDir, { ...settings, CI: '1' }, true);
 }
 
 /** The baseline's own folder beside ours, linked to our node_modules, exported to `outDir`. */
@@ -36,7 +31,11 @@ export function exportBaseline(outDir: string): void {
     for (const file of BASELINE_FILES)
       fs.copyFileSync(path.join(BASELINE_SOURCE, file), path.join(dir, file));
     fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
-    exportWeb(dir, outDir, {});
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...BASELINE_EXPO_ENV },
+    });
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
