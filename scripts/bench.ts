@@ -1,8 +1,5 @@
 // `npm run bench`: the app against the bare-stack baseline, built and run interleaved in one run.
 // Prints one line per metric with its goal, writes test-results/bench.json.
-// First: the server modules below load js-md5 too, and the signing row measures the app's digest.
-import './bench/shipped_md5';
-
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -1,8 +1,7 @@
 // What signing costs: the app's own axios client with its whole request pipeline against the
 // same client whose parameter stage sends the same request unsigned (common parameters and all,
-// no "sign"), both on a transport that answers at once.
-import './shipped_md5';
-
+// no "sign"), both on a transport that answers at once. The digest is the app's own JavaScript,
+// the same in Node as in browsers and on phones.
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { Fetch } from '@/helpers/fetch';

@@ -1,15 +1,10 @@
-import { md5 as md5Hex } from 'js-md5';
+export { md5 } from './md5';
 
 /** Lower-cased text after the last "." of the whole text; undefined when there is none or it ends the text. */
 export function ext(path: string): string | undefined {
   const dot = path.lastIndexOf('.');
   if (dot < 0 || dot === path.length - 1) return undefined;
   return path.slice(dot + 1).toLowerCase();
-}
-
-/** RFC 1321 digest of the UTF-8 bytes, 32 lower-case hex digits. */
-export function md5(text: string): string {
-  return md5Hex(text);
 }
 
 const GIF87A = [0x47, 0x49, 0x46, 0x38, 0x37, 0x61];

@@ -174,6 +174,48 @@ describe('onRequest', () => {
     expect(signatureHolds(params)).toBe(true);
   });
 
+  // Each row: the login and the caller's parameters of requests sent one after another.
+  test.each([
+    [
+      'log in, out, in as another',
+      [
+        [LOGIN, {}],
+        [undefined, {}],
+        [{ ...LOGIN, uid: '7', token: 't2' }, {}],
+      ],
+    ],
+    [
+      'a caller token while logged out, then none',
+      [
+        [undefined, { token: 'mine' }],
+        [undefined, {}],
+      ],
+    ],
+    [
+      'logged in, then out with an undefined caller token, then none',
+      [
+        [LOGIN, {}],
+        [undefined, { token: undefined }],
+        [undefined, {}],
+      ],
+    ],
+  ] as const)('%s: every request is signed as the server checks it', (_, requests) => {
+    const context = configureTestFetch();
+    for (const [login, caller] of requests) {
+      context.login = login;
+      const params = paramsOf(stamp('x', { ...caller }));
+      expect(params.has('token')).toBe(login !== undefined || 'token' in caller);
+      expect(signatureHolds(params)).toBe(true);
+    }
+  });
+
+  test('a value whose text form throws fails its own request only', () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    expect(() => stamp('x', { a: 'first', b: circular })).toThrow();
+    expect(signatureHolds(paramsOf(stamp('x', { a: 'next' })))).toBe(true);
+  });
+
   test.each([
     ['get', 'application/json; charset=utf-8'],
     ['GET', 'application/json; charset=utf-8'],

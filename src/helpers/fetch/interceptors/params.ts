@@ -1,9 +1,9 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { config } from '@/constant/config';
-import { md5 } from '@/utils/utils';
+import { Md5, md5 } from '@/utils/md5';
 
-import { fetchContext, type RequestDevice } from '../fetch_context';
+import { fetchContext } from '../fetch_context';
 import { paramEntries, textOf } from '../form_encoding';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -12,11 +12,11 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 /** The device fields, in the order they are sent. */
 const DEVICE_KEYS = ['h', 'r', 'v', 'vc', 'sv', 'm', 's'] as const;
 
-// The salt and key around the digest never change: joined once, not on every request.
+// What the signature writes around the digest: the salt and the key.
 const SIGN_PREFIX = `${config.signSalt}#`;
 const SIGN_SUFFIX = `#${config.signKey}`;
 
-/** "k=v" pieces of fields whose values are known beforehand, in signing order. */
+/** "k=v" pieces of the fields that rarely change, in signing order. */
 interface FixedPieces {
   keys: ReadonlySet<string>;
   sortedKeys: readonly string[];
@@ -25,23 +25,27 @@ interface FixedPieces {
 
 const NO_FIXED_PIECES: FixedPieces = { keys: new Set(), sortedKeys: [], pieces: [] };
 
-let deviceValues: readonly string[] = [];
-let devicePieces = NO_FIXED_PIECES;
+/** Fields that stay the same from one request to the next: the login's and the device's. */
+const COMMON_KEYS = ['token', 'uid', 'loginType', ...DEVICE_KEYS] as const;
 
-// The device fields are fixed once the app has read them: their pieces are sorted once and
-// only made again when a value differs.
-function preparedDevice(device: RequestDevice): FixedPieces {
-  let same = devicePieces !== NO_FIXED_PIECES;
-  for (let i = 0; same && i < DEVICE_KEYS.length; i++) same = deviceValues[i] === device[DEVICE_KEYS[i]];
-  if (same) return devicePieces;
-  const sortedKeys = [...DEVICE_KEYS].sort();
-  deviceValues = DEVICE_KEYS.map((key) => device[key]);
-  devicePieces = {
-    keys: new Set(DEVICE_KEYS),
+let commonValues: unknown[] = [];
+let commonPieces = NO_FIXED_PIECES;
+
+// The login's and the device's fields rarely change: their pieces are sorted once and made
+// again only when a value differs from the last request's. Only texts are taken: an absent
+// key reads undefined, so such a key, when present, is signed with the request's own keys.
+function preparedCommon(params: ReadonlyMap<string, unknown>): FixedPieces {
+  let same = commonPieces !== NO_FIXED_PIECES;
+  for (let i = 0; same && i < COMMON_KEYS.length; i++) same = commonValues[i] === params.get(COMMON_KEYS[i]);
+  if (same) return commonPieces;
+  commonValues = COMMON_KEYS.map((key) => params.get(key));
+  const sortedKeys = COMMON_KEYS.filter((key) => typeof params.get(key) === 'string').sort();
+  commonPieces = {
+    keys: new Set(sortedKeys),
     sortedKeys,
-    pieces: sortedKeys.map((key) => `${key}=${textOf(device[key])}`),
+    pieces: sortedKeys.map((key) => `${key}=${params.get(key) as string}`),
   };
-  return devicePieces;
+  return commonPieces;
 }
 
 /** The keys not in `skip`, in ascending UTF-16 code-unit order; a prefix sorts before its extensions. */
@@ -57,17 +61,30 @@ function sortedKeysOf(params: ReadonlyMap<string, unknown>, skip: ReadonlySet<st
   return keys;
 }
 
-/** The canonical "k=v&…" text: the request's own keys sorted and merged into the fixed pieces. */
-function canonicalText(params: ReadonlyMap<string, unknown>, fixed: FixedPieces): string {
+// Both digests of a signature are written into one reused digest, piece by piece: no
+// canonical text or salted text is ever built.
+const signing = new Md5();
+
+/** `digest` with "&" appended, unless nothing has been written yet. */
+function separated(digest: Md5): Md5 {
+  return digest.byteLength === 0 ? digest : digest.update('&');
+}
+
+/** Digest of the canonical "k=v&…" text: the request's own keys sorted and merged into the fixed pieces. */
+function canonicalDigest(params: ReadonlyMap<string, unknown>, fixed: FixedPieces): string {
   const { sortedKeys, pieces } = fixed;
-  let text = '';
+  // Afresh: a value whose text form threw may have left a request's pieces half written.
+  signing.reset();
   let j = 0;
   for (const key of sortedKeysOf(params, fixed.keys)) {
-    for (; j < sortedKeys.length && sortedKeys[j] < key; j++) text += `${pieces[j]}&`;
-    text += `${key}=${textOf(params.get(key))}&`;
+    for (; j < sortedKeys.length && sortedKeys[j] < key; j++) separated(signing).update(pieces[j]);
+    separated(signing)
+      .update(key)
+      .update('=')
+      .update(textOf(params.get(key)));
   }
-  for (; j < sortedKeys.length; j++) text += `${pieces[j]}&`;
-  return text.slice(0, -1);
+  for (; j < sortedKeys.length; j++) separated(signing).update(pieces[j]);
+  return signing.hex();
 }
 
 /** Common parameters and the signature, stamped afresh on every attempt. */
@@ -84,8 +101,7 @@ export class ParamsInterceptor {
   static onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const stamped = ParamsInterceptor._stamp(request);
     const params = stamped.params as Map<string, unknown>;
-    const text = canonicalText(params, preparedDevice(fetchContext().device()));
-    params.set('sign', ParamsInterceptor._sign(ParamsInterceptor._md5Str(text)));
+    params.set('sign', ParamsInterceptor._sign(canonicalDigest(params, preparedCommon(params))));
     return stamped;
   }
 
@@ -128,11 +144,11 @@ export class ParamsInterceptor {
   /** Digest of the canonical "k=v&…" text; values are neither encoded nor trimmed. */
   static getQueryString(params: ReadonlyMap<string, unknown>): string {
     if (params.size === 0) return '';
-    return ParamsInterceptor._md5Str(canonicalText(params, NO_FIXED_PIECES));
+    return canonicalDigest(params, NO_FIXED_PIECES);
   }
 
   static _sign(digest: string): string {
-    return ParamsInterceptor._md5Str(SIGN_PREFIX + digest + SIGN_SUFFIX).toUpperCase();
+    return signing.reset().update(SIGN_PREFIX).update(digest).update(SIGN_SUFFIX).hexUpperCase();
   }
 
   static _md5Str(text: string): string {
