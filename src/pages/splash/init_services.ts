@@ -46,10 +46,13 @@ export async function initServices(onRequestsReady: () => void = () => undefined
   }
   registerService(App, app);
   registerService(UserService, user);
-  // A cold start records the open event twice: initSession sends one as well.
-  void Pingback.initSession();
-  void Pingback.send('vexo_open_app');
   app.completeServicesReady();
+  // Reported once the first screen is up, so that building it does not wait on them. A cold start
+  // records the open event twice: initSession sends one as well.
+  afterFirstScreen(() => {
+    void Pingback.initSession();
+    void Pingback.send('vexo_open_app');
+  });
   afterFirstScreen(() => void startReminders());
 }
 
