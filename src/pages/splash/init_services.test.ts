@@ -37,7 +37,7 @@ describe('what the API client is handed', () => {
 });
 
 describe('the start', () => {
-  test('reports the app open only once the first screen is up', async () => {
+  test('goes live once a page is up, and reports the app open after the first screen', async () => {
     const later: (() => void)[] = [];
     jest
       .spyOn(afterFirstScreenModule, 'afterFirstScreen')
@@ -46,9 +46,19 @@ describe('the start', () => {
     const send = jest.spyOn(Pingback, 'send').mockResolvedValue(undefined);
     // The network probe and the outside SDKs are not what this is about.
     jest.spyOn(App.prototype, 'startIntegrations').mockResolvedValue(undefined);
-    const requestsReady = jest.fn();
-    await initServices(requestsReady);
-    expect(requestsReady).toHaveBeenCalledTimes(1);
+    jest.spyOn(App.prototype, 'completeServicesReady');
+    let requestsReady!: () => void;
+    const ready = new Promise<void>((resolve) => (requestsReady = resolve));
+    let showPage!: () => void;
+    const started = initServices(requestsReady, new Promise((resolve) => (showPage = resolve)));
+    await ready;
+    // Everything else the start would do without a page, done.
+    await new Promise((resolve) => setImmediate(resolve));
+    // Not live before a page is up: nothing registered or reported yet.
+    expect(App.prototype.completeServicesReady).not.toHaveBeenCalled();
+    showPage();
+    await started;
+    expect(App.prototype.completeServicesReady).toHaveBeenCalledTimes(1);
     expect(initSession).not.toHaveBeenCalled();
     expect(send).not.toHaveBeenCalled();
 

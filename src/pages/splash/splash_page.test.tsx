@@ -153,12 +153,20 @@ describe('the first feed page', () => {
 
   test('begun by the entry before the first render: out before the splash, services started once', async () => {
     await kvStore.set('app_privacy_confirm_time', 1);
-    init.mockImplementation(async (onRequestsReady: () => void) => onRequestsReady());
+    // The services may open pages (a start link, a held address) only once a page is up.
+    let live = false;
+    init.mockImplementation(async (onRequestsReady: () => void, pageShown: Promise<void>) => {
+      onRequestsReady();
+      await pageShown;
+      live = true;
+    });
     startUp();
     await flush();
     expect(prefetchFirstPage).toHaveBeenCalledTimes(1);
+    expect(live).toBe(false);
     await start();
     await flush();
+    expect(live).toBe(true);
     expect(init).toHaveBeenCalledTimes(1);
     expect(prefetchFirstPage).toHaveBeenCalledTimes(1);
     expect(screen.getByText('home tabs')).toBeTruthy();

@@ -22,6 +22,7 @@ export function SplashPage() {
   useEffect(() => {
     let alive = true;
     const start = startUp();
+    start.pageShown();
     void start.storedConsent
       .then((stored) => stored || askPrivacyAgree())
       .then((answer) => {

@@ -11,6 +11,8 @@ export interface StartUp {
   services: Promise<void>;
   /** The user has agreed in this start's dialog. */
   agreed(): void;
+  /** The first page is up: the services may open pages now. */
+  pageShown(): void;
 }
 
 let current: StartUp | undefined;
@@ -18,8 +20,8 @@ let current: StartUp | undefined;
 /**
  * The start's work that draws nothing: reading the stored consent and starting the services. The
  * entry begins it before the first render, so it runs while the first frame is built; the splash
- * takes it over. The feed's first page goes out as soon as the user has agreed and requests are
- * ready, while the rest of the services may still be starting.
+ * takes it over once it is up. The feed's first page goes out as soon as the user has agreed and
+ * requests are ready, while the rest of the services may still be starting.
  */
 export function startUp(): StartUp {
   current ??= begin();
@@ -39,13 +41,17 @@ function begin(): StartUp {
     consented = true;
     prefetch();
   };
+  let pageShown!: () => void;
+  const shown = new Promise<void>((resolve) => {
+    pageShown = resolve;
+  });
   const storedConsent = hasStoredConsent();
   void storedConsent.then((stored) => stored && agreed());
   const services = initServices(() => {
     requestsReady = true;
     prefetch();
-  }).catch((error: unknown) => devLog('服务启动失败：', error));
-  return { storedConsent, services, agreed };
+  }, shown).catch((error: unknown) => devLog('服务启动失败：', error));
+  return { storedConsent, services, agreed, pageShown };
 }
 
 /** Test helper: the next `startUp` begins afresh. */
