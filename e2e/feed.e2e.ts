@@ -106,6 +106,33 @@ describe('pull-to-refresh with the mouse', () => {
   });
 });
 
+test('the browser draws the gradients and the tapped tab icon animation itself', async () => {
+  await scrollFeed(page, 'top');
+  const tag = page
+    .locator('[data-testid^="goods-card-"]')
+    .first()
+    .getByText(/^(单图|系列)$/)
+    .first();
+  const gradient = await tag.evaluate((node) => getComputedStyle(node.parentElement!).backgroundImage);
+  expect(gradient).toMatch(/^linear-gradient\(90deg, rgb\(/);
+
+  await page.getByTestId('home-tab-1').click();
+  // The fade and the bounce; held at their end once played (they fill forwards).
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="home-tab-1"] [aria-hidden="true"] > div')?.getAnimations()
+        .length === 2,
+  );
+  const icon = page.getByTestId('home-tab-1').locator('[aria-hidden="true"] > div');
+  await icon.evaluate((node) => Promise.all(node.getAnimations().map((animation) => animation.finished)));
+  const end = await icon.evaluate((node) => [
+    getComputedStyle(node).opacity,
+    getComputedStyle(node).transform,
+  ]);
+  expect(end).toEqual(['1', 'matrix(1, 0, 0, 1, 0, 0)']);
+  await page.getByTestId('home-tab-0').click();
+});
+
 test('reserving while logged out opens the login page', async () => {
   await scrollFeed(page, 'top');
   const id = await cardReservableForAWhile(page);

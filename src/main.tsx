@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { appFonts } from '@/platform/fonts';
 import { launchScreen, lockPortrait } from '@/platform/launch_screen';
+import { startUp } from '@/pages/splash/start_up';
 import { devLog } from '@/utils/log';
 
 import { installCrashGuard } from './crash_guard';
@@ -14,5 +15,8 @@ export function main(): void {
   installCrashGuard();
   // Fetched alongside everything else; only the hand-over to the home tabs waits for it.
   void appFonts();
+  // The consent read and the services need no screen: begun first, the feed request is under way
+  // while the first frame is built.
+  startUp();
   registerRootComponent(MyApp);
 }

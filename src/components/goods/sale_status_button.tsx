@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/text';
+import { HorizontalGradient } from '@/platform/gradient';
 
 export interface SaleStatusStyle {
   readonly label: string;
@@ -29,14 +29,9 @@ export function saleStatusStyle(status: number): SaleStatusStyle {
 export const SaleStatusButton = memo(function SaleStatusButton({ status }: { status: number }) {
   const { label, colors, opacity } = saleStatusStyle(status);
   return (
-    <LinearGradient
-      colors={colors}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
-      style={[styles.bar, { opacity }]}
-    >
+    <HorizontalGradient colors={colors} style={[styles.bar, { opacity }]}>
       <AppText style={styles.label}>{label}</AppText>
-    </LinearGradient>
+    </HorizontalGradient>
   );
 });
 

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/text';
+import { HorizontalGradient } from '@/platform/gradient';
 
 const SERIES_COLORS = ['#2466E5', '#1EA4DF'] as const;
 const SINGLE_COLORS = ['#C9287F', '#FF7350'] as const;
@@ -9,14 +9,9 @@ const SINGLE_COLORS = ['#C9287F', '#FF7350'] as const;
 /** "系列" or "单图" in front of a card's title. */
 export function TypeTag({ series }: { series: boolean }) {
   return (
-    <LinearGradient
-      colors={series ? SERIES_COLORS : SINGLE_COLORS}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
-      style={styles.tag}
-    >
+    <HorizontalGradient colors={series ? SERIES_COLORS : SINGLE_COLORS} style={styles.tag}>
       <AppText style={styles.text}>{series ? '系列' : '单图'}</AppText>
-    </LinearGradient>
+    </HorizontalGradient>
   );
 }
 

@@ -69,6 +69,9 @@ export class Fetch {
       transformResponse: [(data: unknown) => data],
       paramsSerializer: { serialize: (params) => formEncode(paramEntries(params)) },
       transitional: { legacyInterceptorReqResOrdering: false },
+      // No cookie carries a session here (requests are signed). Left on, a page served from the
+      // API's own origin reads the browser's cookie store before every send, holding it back.
+      withXSRFToken: false,
       adapter: options.adapter,
     });
     client.interceptors.request.use(UrlInterceptor.onRequest);

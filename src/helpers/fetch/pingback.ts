@@ -67,7 +67,7 @@ export class Pingback {
 
   static _http(): AxiosInstance {
     // The analytics host answers a delivered event with 404; anything else, 200 included, failed.
-    Pingback._client ??= create({ validateStatus: (status) => status === 404 });
+    Pingback._client ??= create({ validateStatus: (status) => status === 404, withXSRFToken: false });
     return Pingback._client;
   }
 

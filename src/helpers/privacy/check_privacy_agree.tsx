@@ -17,13 +17,13 @@ async function readConfirmTime(): Promise<unknown> {
   }
 }
 
-/**
- * Resolves with the consent answer. A stored consent time means the user agreed
- * on an earlier start, and no dialog is shown.
- */
-export async function checkPrivacyAgree(): Promise<boolean> {
-  if ((await readConfirmTime()) !== undefined) return true;
+/** Whether the user agreed on an earlier start (a stored consent time); shows nothing. */
+export async function hasStoredConsent(): Promise<boolean> {
+  return (await readConfirmTime()) !== undefined;
+}
 
+/** Shows the consent dialog over the launch screen and resolves with the user's answer. */
+export async function askPrivacyAgree(): Promise<boolean> {
   launchScreen.remove();
   // Only a first start shows the dialog: its code loads then, not with the first screen. It comes
   // with the later pages, whose web view it opens the agreements in (code two browser files share

@@ -1,9 +1,11 @@
+import * as afterFirstScreenModule from '@/helpers/after_first_screen';
+import { Pingback } from '@/helpers/fetch/pingback';
 import { DebugService } from '@/pages/me/setting/debug/debug_service';
 import { App } from '@/service/app';
 import { User, useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
 
-import { _fetchContext } from './init_services';
+import { _fetchContext, initServices } from './init_services';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -31,5 +33,37 @@ describe('what the API client is handed', () => {
     expect(context.environment()).toBe(settings);
     context.tokenExpired();
     expect(fire).toHaveBeenCalledWith('UserTokenExpiredEvent');
+  });
+});
+
+describe('the start', () => {
+  test('goes live once a page is up, and reports the app open after the first screen', async () => {
+    const later: (() => void)[] = [];
+    jest
+      .spyOn(afterFirstScreenModule, 'afterFirstScreen')
+      .mockImplementation((task) => void later.push(task));
+    const initSession = jest.spyOn(Pingback, 'initSession').mockResolvedValue(undefined);
+    const send = jest.spyOn(Pingback, 'send').mockResolvedValue(undefined);
+    // The network probe and the outside SDKs are not what this is about.
+    jest.spyOn(App.prototype, 'startIntegrations').mockResolvedValue(undefined);
+    jest.spyOn(App.prototype, 'completeServicesReady');
+    let requestsReady!: () => void;
+    const ready = new Promise<void>((resolve) => (requestsReady = resolve));
+    let showPage!: () => void;
+    const started = initServices(requestsReady, new Promise((resolve) => (showPage = resolve)));
+    await ready;
+    // Everything else the start would do without a page, done.
+    await new Promise((resolve) => setImmediate(resolve));
+    // Not live before a page is up: nothing registered or reported yet.
+    expect(App.prototype.completeServicesReady).not.toHaveBeenCalled();
+    showPage();
+    await started;
+    expect(App.prototype.completeServicesReady).toHaveBeenCalledTimes(1);
+    expect(initSession).not.toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
+
+    later.forEach((task) => task());
+    expect(initSession).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith('vexo_open_app');
   });
 });

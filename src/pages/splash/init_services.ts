@@ -29,8 +29,13 @@ export function _fetchContext(app: App): FetchContext {
  * Creates the process-wide services; each is registered once it is up. `onRequestsReady` runs
  * as soon as requests go out as they will for the rest of the start (device fields, client, the
  * stored login restored), while the network probe and the outside SDKs may still be starting.
+ * The services go live (registered, ready, a start link or held address opened) only once
+ * `pageShown` settles: the navigator must be up to open a page.
  */
-export async function initServices(onRequestsReady: () => void = () => undefined): Promise<void> {
+export async function initServices(
+  onRequestsReady: () => void = () => undefined,
+  pageShown: Promise<void> = Promise.resolve(),
+): Promise<void> {
   await DebugService.load();
   const app = new App();
   Fetch.configure(_fetchContext(app));
@@ -44,12 +49,16 @@ export async function initServices(onRequestsReady: () => void = () => undefined
     // Neither half is left running unseen when the other fails.
     await integrations;
   }
+  await pageShown;
   registerService(App, app);
   registerService(UserService, user);
-  // A cold start records the open event twice: initSession sends one as well.
-  void Pingback.initSession();
-  void Pingback.send('vexo_open_app');
   app.completeServicesReady();
+  // Reported once the first screen is up, so that building it does not wait on them. A cold start
+  // records the open event twice: initSession sends one as well.
+  afterFirstScreen(() => {
+    void Pingback.initSession();
+    void Pingback.send('vexo_open_app');
+  });
   afterFirstScreen(() => void startReminders());
 }
 

@@ -12,6 +12,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { initServices } from './init_services';
 import { SplashPage } from './splash_page';
+import { _resetStartUp, startUp } from './start_up';
 
 jest.mock('./init_services', () => ({ initServices: jest.fn() }));
 jest.mock('@/platform/fonts', () => ({ appFonts: jest.fn() }));
@@ -39,6 +40,7 @@ const flush = () => act(async () => {});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  _resetStartUp();
   init.mockReset();
   jest.mocked(appFonts).mockResolvedValue(undefined);
   jest.mocked(prefetchFirstPage).mockClear();
@@ -147,6 +149,27 @@ describe('the first feed page', () => {
     expect(screen.queryByText('home tabs')).toBeNull();
     await act(async () => services.resolve());
     expect(prefetchFirstPage).toHaveBeenCalledTimes(1);
+  });
+
+  test('begun by the entry before the first render: out before the splash, services started once', async () => {
+    await kvStore.set('app_privacy_confirm_time', 1);
+    // The services may open pages (a start link, a held address) only once a page is up.
+    let live = false;
+    init.mockImplementation(async (onRequestsReady: () => void, pageShown: Promise<void>) => {
+      onRequestsReady();
+      await pageShown;
+      live = true;
+    });
+    startUp();
+    await flush();
+    expect(prefetchFirstPage).toHaveBeenCalledTimes(1);
+    expect(live).toBe(false);
+    await start();
+    await flush();
+    expect(live).toBe(true);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(prefetchFirstPage).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('home tabs')).toBeTruthy();
   });
 
   test('waits for the consent on a first start', async () => {

@@ -2,20 +2,18 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/constant/theme';
-import { checkPrivacyAgree } from '@/helpers/privacy/check_privacy_agree';
+import { askPrivacyAgree } from '@/helpers/privacy/check_privacy_agree';
 import { HomePage } from '@/pages/home/home_page';
-import { prefetchFirstPage } from '@/pages/index/load_more_list_source';
 import { appFonts } from '@/platform/fonts';
 import { launchScreen } from '@/platform/launch_screen';
-import { devLog } from '@/utils/log';
 
-import { initServices } from './init_services';
+import { startUp } from './start_up';
 
 type Pending = 'pending' | 'done';
 
 /**
- * The root page: asks for consent and starts the services side by side, and
- * becomes the home tabs once the user has agreed and the services are up.
+ * The root page: asks for consent while the services start, and becomes the home tabs once the
+ * user has agreed and the services are up.
  */
 export function SplashPage() {
   const [agreed, setAgreed] = useState<boolean | undefined>(undefined);
@@ -23,25 +21,17 @@ export function SplashPage() {
 
   useEffect(() => {
     let alive = true;
-    // The feed's first page goes out as soon as the user has agreed and requests are ready,
-    // while the rest of the services may still be starting.
-    let consented = false;
-    let requestsReady = false;
-    const prefetch = () => {
-      if (consented && requestsReady) prefetchFirstPage();
-    };
-    void checkPrivacyAgree().then((answer) => {
-      consented = answer;
-      prefetch();
-      if (alive) setAgreed(answer);
-    });
+    const start = startUp();
+    start.pageShown();
+    void start.storedConsent
+      .then((stored) => stored || askPrivacyAgree())
+      .then((answer) => {
+        if (answer) start.agreed();
+        if (alive) setAgreed(answer);
+      });
     // A failed start still shows the home tabs, without the services.
-    const services = initServices(() => {
-      requestsReady = true;
-      prefetch();
-    }).catch((error: unknown) => devLog('服务启动失败：', error));
     // The home tabs draw the app's font; it loads while the services start.
-    void Promise.all([services, appFonts()]).finally(() => alive && setServices('done'));
+    void Promise.all([start.services, appFonts()]).finally(() => alive && setServices('done'));
     return () => {
       alive = false;
     };
