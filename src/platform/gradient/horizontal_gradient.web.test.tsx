@@ -1,30 +1,8 @@
-import { act, type ReactNode } from 'react';
+import { domRootPerTest } from '@/testing/dom_root';
 
 import { HorizontalGradient } from './index.web';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// react-dom ships no type declarations in this project; only its root is needed, on a real DOM.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRootPerTest();
 
 // jsdom neither computes nor parses background images: read them from the class rules' text.
 function backgroundOf(node: Element): string | undefined {
@@ -38,19 +16,14 @@ function backgroundOf(node: Element): string | undefined {
 }
 
 test('left to right in the given colours, beside the caller style, at every size', () => {
-  act(() =>
-    root.render(
-      <>
-        <HorizontalGradient colors={['#C9287F', '#FF7350']} style={{ width: 34, height: 20 }} />
-        <HorizontalGradient
-          colors={['#2466E5', '#1EA4DF']}
-          style={{ width: 300, height: 46, opacity: 0.8 }}
-        />
-        <HorizontalGradient colors={['#C9287F', '#FF7350']} style={{ width: 90, height: 90 }} />
-      </>,
-    ),
+  dom.render(
+    <>
+      <HorizontalGradient colors={['#C9287F', '#FF7350']} style={{ width: 34, height: 20 }} />
+      <HorizontalGradient colors={['#2466E5', '#1EA4DF']} style={{ width: 300, height: 46, opacity: 0.8 }} />
+      <HorizontalGradient colors={['#C9287F', '#FF7350']} style={{ width: 90, height: 90 }} />
+    </>,
   );
-  const boxes = Array.from(host.children);
+  const boxes = Array.from(dom.host().children);
   expect(boxes.map(backgroundOf)).toEqual([
     'linear-gradient(90deg, #C9287F, #FF7350)',
     'linear-gradient(90deg, #2466E5, #1EA4DF)',
