@@ -22,8 +22,16 @@ export async function hasStoredConsent(): Promise<boolean> {
   return (await readConfirmTime()) !== undefined;
 }
 
+/**
+ * Resolves with the consent answer: at once when consent is on record (`stored`, read early by
+ * the start), otherwise once the user has answered the dialog.
+ */
+export async function checkPrivacyAgree(stored: Promise<boolean> = hasStoredConsent()): Promise<boolean> {
+  return (await stored) || askPrivacyAgree();
+}
+
 /** Shows the consent dialog over the launch screen and resolves with the user's answer. */
-export async function askPrivacyAgree(): Promise<boolean> {
+async function askPrivacyAgree(): Promise<boolean> {
   launchScreen.remove();
   // Only a first start shows the dialog: its code loads then, not with the first screen. It comes
   // with the later pages, whose web view it opens the agreements in (code two browser files share

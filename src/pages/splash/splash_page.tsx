@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/constant/theme';
-import { askPrivacyAgree } from '@/helpers/privacy/check_privacy_agree';
+import { checkPrivacyAgree } from '@/helpers/privacy/check_privacy_agree';
 import { HomePage } from '@/pages/home/home_page';
 import { appFonts } from '@/platform/fonts';
 import { launchScreen } from '@/platform/launch_screen';
@@ -23,12 +23,10 @@ export function SplashPage() {
     let alive = true;
     const start = startUp();
     start.pageShown();
-    void start.storedConsent
-      .then((stored) => stored || askPrivacyAgree())
-      .then((answer) => {
-        if (answer) start.agreed();
-        if (alive) setAgreed(answer);
-      });
+    void checkPrivacyAgree(start.storedConsent).then((answer) => {
+      if (answer) start.agreed();
+      if (alive) setAgreed(answer);
+    });
     // A failed start still shows the home tabs, without the services.
     // The home tabs draw the app's font; it loads while the services start.
     void Promise.all([start.services, appFonts()]).finally(() => alive && setServices('done'));
