@@ -29,6 +29,26 @@ test('the feed shows its first screen of cards', async () => {
   await saveScreenshot(page, 'feed-first-screen');
 });
 
+test("the page's font warm-up covers every text style of the first screen", async () => {
+  const styles = await page.evaluate(() => {
+    const styleOf = (element: Element) => {
+      const style = getComputedStyle(element);
+      return `${style.fontFamily} ${style.fontSize} ${style.fontWeight}`;
+    };
+    const texts = (root: Element) =>
+      Array.from(root.querySelectorAll('*')).filter((element) =>
+        Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+        ),
+      );
+    const warmed = new Set(texts(document.getElementById('font-warmup')!).map(styleOf));
+    return [...new Set(texts(document.getElementById('root')!).map(styleOf))].filter(
+      (style) => !warmed.has(style),
+    );
+  });
+  expect(styles).toEqual([]);
+});
+
 test('the feed scrolls through every listing to its end', async () => {
   // Straight after the first load, before anything remounts the list.
   const seen = new Set<string>();
