@@ -26,7 +26,12 @@ export const appLinking: LinkingOptions<RootStackParamList> = {
   enabled: isWeb,
   prefixes: [],
   config: { initialRouteName: '/', screens },
-  getStateFromPath: (path, options) => holdUntilStarted(defaultStateFromPath(path, options)),
+  // The root address, which nearly every start opens, is answered as the library would answer
+  // it, without building the matchers of every page address on the start's critical path.
+  getStateFromPath: (path, options) =>
+    path === '/'
+      ? { routes: [{ name: '/', path: '' }] }
+      : holdUntilStarted(defaultStateFromPath(path, options)),
   getPathFromState: (state, options) =>
     defaultPathFromState(
       {
