@@ -49,6 +49,24 @@ test("the page's font warm-up covers every text style of the first screen", asyn
   expect(styles).toEqual([]);
 });
 
+test('the page declares its font once and fetches it while the scripts download', async () => {
+  const { faces, fontRequests, fontStart, scriptEnd } = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const scripts = entries.filter((entry) => entry.initiatorType === 'script');
+    return {
+      faces: Array.from(document.fonts).filter(
+        (face) => face.family.replace(/"/g, '') === 'BarlowCondensed_500Medium',
+      ).length,
+      // One request: the face takes the preloaded file.
+      fontRequests: entries.filter((entry) => entry.name.endsWith('.ttf')).length,
+      fontStart: entries.find((entry) => entry.name.endsWith('.ttf'))?.startTime ?? Infinity,
+      scriptEnd: Math.max(...scripts.slice(0, 3).map((entry) => entry.responseEnd)),
+    };
+  });
+  expect([faces, fontRequests]).toEqual([1, 1]);
+  expect(fontStart).toBeLessThan(scriptEnd);
+});
+
 test('the feed scrolls through every listing to its end', async () => {
   // Straight after the first load, before anything remounts the list.
   const seen = new Set<string>();

@@ -3,6 +3,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { declarePageFonts } from './page_fonts';
+
 const ROOT = path.resolve(__dirname, '..');
 
 /**
@@ -30,6 +32,7 @@ export function exportWebApp(outDir: string, settings: Record<string, string> = 
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     env: { ...process.env, ...settings, ...WEB_EXPORT_ENV },
   });
+  declarePageFonts(outDir);
 }
 
 if (require.main === module) exportWebApp(path.resolve(ROOT, process.argv[2] ?? 'dist'));

@@ -4,11 +4,19 @@ import { devLog } from '@/utils/log';
 
 import type * as Phone from './index';
 
+const FAMILY = 'BarlowCondensed_500Medium';
+
 let loading: Promise<void> | undefined;
 
 function fontUrl(source: unknown): string {
   // The browser export gives an asset's address; the development server an object holding it.
   return typeof source === 'string' ? source : ((source as { uri?: string } | null)?.uri ?? '');
+}
+
+/** The exported page declares its font itself (see scripts/page_fonts.ts); the development server's does not. */
+function pageDeclares(family: string): boolean {
+  for (const face of document.fonts) if (face.family.replace(/^["']|["']$/g, '') === family) return true;
+  return false;
 }
 
 /**
@@ -18,8 +26,8 @@ function fontUrl(source: unknown): string {
 export const appFonts: typeof Phone.appFonts = () => {
   if (!loading) {
     loading = Promise.resolve();
-    if (typeof FontFace !== 'undefined' && typeof document !== 'undefined') {
-      const face = new FontFace('BarlowCondensed_500Medium', `url(${fontUrl(BarlowCondensed_500Medium)})`, {
+    if (typeof FontFace !== 'undefined' && typeof document !== 'undefined' && !pageDeclares(FAMILY)) {
+      const face = new FontFace(FAMILY, `url(${fontUrl(BarlowCondensed_500Medium)})`, {
         display: 'swap',
       });
       document.fonts.add(face);
