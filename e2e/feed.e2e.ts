@@ -52,7 +52,8 @@ test("the page's font warm-up covers every text style of the first screen", asyn
 test('the page declares its font once and fetches it while the scripts download', async () => {
   const { faces, fontRequests, fontStart, scriptEnd } = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const scripts = entries.filter((entry) => entry.initiatorType === 'script');
+    // The first of the bundle's files is the page's own; later ones load on demand.
+    const mainScript = entries.find((entry) => /\/js\/web\/index-[0-9a-f]+\.js$/.test(entry.name));
     return {
       faces: Array.from(document.fonts).filter(
         (face) => face.family.replace(/"/g, '') === 'BarlowCondensed_500Medium',
@@ -60,7 +61,7 @@ test('the page declares its font once and fetches it while the scripts download'
       // One request: the face takes the preloaded file.
       fontRequests: entries.filter((entry) => entry.name.endsWith('.ttf')).length,
       fontStart: entries.find((entry) => entry.name.endsWith('.ttf'))?.startTime ?? Infinity,
-      scriptEnd: Math.max(...scripts.slice(0, 3).map((entry) => entry.responseEnd)),
+      scriptEnd: mainScript?.responseEnd ?? 0,
     };
   });
   expect([faces, fontRequests]).toEqual([1, 1]);

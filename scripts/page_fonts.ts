@@ -16,7 +16,7 @@ function fontFiles(dir: string): string[] {
 }
 
 /** The `<head>` lines for the exported fonts under `outDir`: the family is the file's name. */
-export function fontHeadLines(outDir: string): string[] {
+function fontHeadLines(outDir: string): string[] {
   return fontFiles(path.join(outDir, 'assets')).flatMap((file) => {
     const address = encodeURI(`/${path.relative(outDir, file).split(path.sep).join('/')}`);
     const family = FONT_FILE.exec(path.basename(file))![1];
