@@ -18,6 +18,12 @@ export class Md5 {
   private readonly hexCodes = new Array<number>(32).fill(0);
   private filled = 0;
   private blocks = 0;
+  // The last message's first block and the state it left: requests of one kind often begin
+  // with the same 64 bytes, and their digest then starts from there.
+  private readonly firstWords = new Int32Array(16);
+  private readonly firstState = new Int32Array(4);
+  private hasFirst = false;
+  private readonly put = (value: number) => this.byte(value);
 
   constructor() {
     this.reset();
@@ -55,9 +61,24 @@ export class Md5 {
       }
       if (seen > 0x7f) {
         this.filled = filled - (end - start);
-        for (i = start; i < end; i++) i = this.writeCharacter(text, i);
+        for (i = start; i < end; i++) i = writeCharacter(text, i, this.put);
         filled = this.filled;
       } else if (filled === 64) {
+        this.digestBlock();
+        filled = 0;
+      }
+    }
+    this.filled = filled;
+    return this;
+  }
+
+  /** Appends `bytes`. */
+  updateBytes(bytes: Uint8Array): this {
+    const block = this.block;
+    let filled = this.filled;
+    for (let i = 0; i < bytes.length; i++) {
+      block[filled++] = bytes[i];
+      if (filled === 64) {
         this.digestBlock();
         filled = 0;
       }
@@ -76,34 +97,18 @@ export class Md5 {
     return this.hexOf(HEX_UPPER);
   }
 
-  /** Writes the character at `i` (two for a surrogate pair); returns the index of the last one read. */
-  private writeCharacter(text: string, i: number): number {
-    let code = text.charCodeAt(i);
-    if (code < 0x80) {
-      this.byte(code);
-      return i;
-    }
-    if (code < 0x800) {
-      this.byte(0xc0 | (code >> 6));
-      this.byte(0x80 | (code & 0x3f));
-      return i;
-    }
-    if (code >= 0xd800 && code < 0xe000) {
-      const next = text.charCodeAt(i + 1);
-      if (code < 0xdc00 && next >= 0xdc00 && next < 0xe000) {
-        code = 0x10000 + ((code & 0x3ff) << 10) + (next & 0x3ff);
-        this.byte(0xf0 | (code >> 18));
-        this.byte(0x80 | ((code >> 12) & 0x3f));
-        this.byte(0x80 | ((code >> 6) & 0x3f));
-        this.byte(0x80 | (code & 0x3f));
-        return i + 1;
+  /** Appends the lower-case digits of `source`'s digest, as `update(source.hex())` would. */
+  updateDigitsOf(source: Md5): this {
+    source.finish();
+    for (let i = 0; i < 4; i++) {
+      const word = source.state[i];
+      for (let shift = 0; shift < 32; shift += 8) {
+        this.byte(HEX_LOWER[(word >>> (shift + 4)) & 15]);
+        this.byte(HEX_LOWER[(word >>> shift) & 15]);
       }
-      code = 0xfffd;
     }
-    this.byte(0xe0 | (code >> 12));
-    this.byte(0x80 | ((code >> 6) & 0x3f));
-    this.byte(0x80 | (code & 0x3f));
-    return i;
+    source.reset();
+    return this;
   }
 
   private byte(value: number): void {
@@ -115,12 +120,27 @@ export class Md5 {
   }
 
   private digestBlock(): void {
-    compress(this.words, this.state);
+    if (this.blocks > 0) compress(this.words, this.state);
+    else this.digestFirstBlock();
     this.blocks++;
   }
 
-  /** Pads the message, digests the last block or two and spells the state in `digits`. */
-  private hexOf(digits: readonly number[]): string {
+  private digestFirstBlock(): void {
+    const { words, firstWords } = this;
+    let same = this.hasFirst;
+    for (let i = 0; same && i < 16; i++) same = words[i] === firstWords[i];
+    if (same) {
+      this.state.set(this.firstState);
+      return;
+    }
+    compress(words, this.state);
+    firstWords.set(words);
+    this.firstState.set(this.state);
+    this.hasFirst = true;
+  }
+
+  /** Pads the message and digests the last block or two: the state is then the digest. */
+  private finish(): void {
     const length = this.byteLength;
     this.byte(0x80);
     if (this.filled > 56) {
@@ -132,8 +152,12 @@ export class Md5 {
     // The bit length, low word first; a typed array keeps the low 32 bits of what it is given.
     this.words[14] = length * 8;
     this.words[15] = Math.floor(length / 0x20000000);
-    compress(this.words, this.state);
+    this.digestBlock();
+  }
 
+  /** Spells the digest in `digits` and starts afresh. */
+  private hexOf(digits: readonly number[]): string {
+    this.finish();
     const codes = this.hexCodes;
     for (let i = 0, at = 0; i < 4; i++) {
       const word = this.state[i];
@@ -146,6 +170,47 @@ export class Md5 {
     // One string from the codes: no partial texts along the way.
     return String.fromCharCode.apply(null, codes);
   }
+}
+
+/**
+ * Writes the UTF-8 bytes of the character at `i` (both halves of a surrogate pair) with `put`;
+ * returns the index of the last code unit read. An unpaired surrogate counts as U+FFFD.
+ */
+function writeCharacter(text: string, i: number, put: (value: number) => void): number {
+  let code = text.charCodeAt(i);
+  if (code < 0x80) {
+    put(code);
+    return i;
+  }
+  if (code < 0x800) {
+    put(0xc0 | (code >> 6));
+    put(0x80 | (code & 0x3f));
+    return i;
+  }
+  if (code >= 0xd800 && code < 0xe000) {
+    const next = text.charCodeAt(i + 1);
+    if (code < 0xdc00 && next >= 0xdc00 && next < 0xe000) {
+      code = 0x10000 + ((code & 0x3ff) << 10) + (next & 0x3ff);
+      put(0xf0 | (code >> 18));
+      put(0x80 | ((code >> 12) & 0x3f));
+      put(0x80 | ((code >> 6) & 0x3f));
+      put(0x80 | (code & 0x3f));
+      return i + 1;
+    }
+    code = 0xfffd;
+  }
+  put(0xe0 | (code >> 12));
+  put(0x80 | ((code >> 6) & 0x3f));
+  put(0x80 | (code & 0x3f));
+  return i;
+}
+
+/** The UTF-8 bytes of `text`, as `update` writes them. */
+export function utf8Bytes(text: string): Uint8Array {
+  const bytes: number[] = [];
+  const put = (value: number) => bytes.push(value);
+  for (let i = 0; i < text.length; i++) i = writeCharacter(text, i, put);
+  return Uint8Array.from(bytes);
 }
 
 const shared = new Md5();

@@ -107,7 +107,7 @@ describe('onRequest', () => {
       's',
       'sign',
     ]);
-    expect(params.get('timestamp')).toBe(1700000000123);
+    expect(params.get('timestamp')).toBe('1700000000123');
     expect(params.get('h')).toBe(DEVICE.h);
     expect(signatureHolds(params)).toBe(true);
   });
@@ -147,7 +147,7 @@ describe('onRequest', () => {
       'sign',
     ]);
     expect(params.get('h')).toBe(DEVICE.h);
-    expect(params.get('timestamp')).toBe(5);
+    expect(params.get('timestamp')).toBe('5');
     expect(params.get('sign')).not.toBe('OLD');
     expect(signatureHolds(params)).toBe(true);
   });
@@ -206,6 +206,17 @@ describe('onRequest', () => {
       const params = paramsOf(stamp('x', { ...caller }));
       expect(params.has('token')).toBe(login !== undefined || 'token' in caller);
       expect(signatureHolds(params)).toBe(true);
+    }
+  });
+
+  test('kinds of request sent over and over, more kinds than are kept, each signed afresh', () => {
+    configureTestFetch({ login: LOGIN });
+    const kinds = Array.from({ length: 12 }, (_, kind) => ['offset', `k${kind}`, ...(kind % 2 ? ['a'] : [])]);
+    for (let round = 0; round < 3; round++) {
+      for (const keys of kinds) {
+        const params = paramsOf(stamp('x', Object.fromEntries(keys.map((key) => [key, `${key}${round}`]))));
+        expect(signatureHolds(params)).toBe(true);
+      }
     }
   });
 
