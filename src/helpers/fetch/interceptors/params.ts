@@ -11,10 +11,8 @@ const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 
 // What the signature writes around the digest: the salt and the key.
-const SIGN_PREFIX = `${config.signSalt}#`;
-const SIGN_SUFFIX = `#${config.signKey}`;
-const SIGN_PREFIX_BYTES = utf8Bytes(SIGN_PREFIX);
-const SIGN_SUFFIX_BYTES = utf8Bytes(SIGN_SUFFIX);
+const SIGN_PREFIX_BYTES = utf8Bytes(`${config.signSalt}#`);
+const SIGN_SUFFIX_BYTES = utf8Bytes(`#${config.signKey}`);
 
 // One digest for the canonical text, one for the signature around it: no canonical text or
 // salted text is ever built, and the canonical digest's digits go straight into the other.
@@ -92,7 +90,12 @@ export class ParamsInterceptor {
   }
 
   static _sign(digest: string): string {
-    return signature.reset().update(SIGN_PREFIX).update(digest).update(SIGN_SUFFIX).hexUpperCase();
+    return signature
+      .reset()
+      .updateBytes(SIGN_PREFIX_BYTES)
+      .update(digest)
+      .updateBytes(SIGN_SUFFIX_BYTES)
+      .hexUpperCase();
   }
 
   static _md5Str(text: string): string {
