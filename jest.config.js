@@ -41,6 +41,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      resolver: '<rootDir>/jest.resolver.js',
       transform: { '\\.[jt]sx?$': ['babel-jest', { ...appBabel, plugins: [DYNAMIC_IMPORT] }] },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testPathIgnorePatterns: ['/node_modules/', WEB_TESTS],

@@ -3,6 +3,8 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 // Gesture handler's own mocks of its native module.
 import 'react-native-gesture-handler/jestSetup';
 import { setUpTests } from 'react-native-reanimated';
+// The matchers setUpTests adds (toHaveAnimatedStyle); the package declares them for phone builds only.
+import type {} from 'react-native-reanimated/lib/typescript/jestUtils/index.native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

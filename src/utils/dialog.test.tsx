@@ -15,7 +15,8 @@ import { AppText } from '@/components/text';
 import { _showDialog, showConfirmModal } from './dialog';
 
 // Android's dispatch rule: the newest listener is asked first; the first returning true consumes the key.
-const backListeners: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backListeners: BackListener[] = [];
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
   backListeners.push(handler);
   return {
@@ -24,7 +25,8 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler)
     },
   };
 });
-const pressBack = () => [...backListeners].reverse().some((listener) => listener() === true);
+const backPress: Parameters<BackListener>[0] = { type: 'hardwareBackPress', timeStamp: 0 };
+const pressBack = () => [...backListeners].reverse().some((listener) => listener(backPress) === true);
 
 async function closeAll() {
   await act(() => useLayerStore.getState().layers.forEach((layer) => closeLayer(layer.id)));

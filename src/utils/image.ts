@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { LoadingHandle } from '@/components/loading';
 import { isIOS } from '@/platform/device_platform';
@@ -102,7 +102,7 @@ export async function saveImage(pathOrUrl: string, loading?: LoadingHandle): Pro
 }
 
 /** Renders the on-screen view to a new PNG in `dir` (which ends in "/"); yields its path. */
-export async function capturePng(view: RefObject<View | null>, dir: string): Promise<string> {
+export async function capturePng(view: RefObject<ViewInstance | null>, dir: string): Promise<string> {
   const path = `${dir}${Date.now()}.png`;
   await captureViewToPng(view, path);
   return path;

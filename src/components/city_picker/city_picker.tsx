@@ -7,6 +7,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { AppText } from '@/components/text';
@@ -38,7 +39,7 @@ export function CityPickerWidget({ listener, close }: Props) {
   const pageWidth = width - 2 * SIDE_SPACE;
   const [tabs, setTabs] = useState<TabTitle[]>([FIRST_TAB]);
   const [selected, setSelected] = useState(0);
-  const pages = useRef<ScrollView>(null);
+  const pages = useRef<ScrollViewInstance>(null);
   const province = useRef({ name: '', id: '' });
 
   const showPage = (index: number) => {

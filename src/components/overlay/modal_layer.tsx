@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import type { OverlayLayer } from './layer_store';
 import { useFadeIn } from './use_fade_in';
@@ -12,7 +12,7 @@ const claimTouch = () => true;
 
 export function ModalLayer({ layer }: { layer: OverlayLayer }) {
   const opacity = useFadeIn(FADE_MS);
-  const content = useRef<View>(null);
+  const content = useRef<ViewInstance>(null);
   useModalFocus(content);
   return (
     <Animated.View

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 // Where focus goes back to when a layer closes, keyed by the layer's modal element.
 const returnTargets = new WeakMap<Element, HTMLElement | null>();
@@ -18,7 +18,7 @@ function returnTargetFor(active: Element | null): HTMLElement | null {
  * Moves keyboard and reader focus into a layer when it opens and gives it back to the control
  * that had it (the button that opened the layer) when the layer closes.
  */
-export function useModalFocus(ref: RefObject<View | null>): void {
+export function useModalFocus(ref: RefObject<ViewInstance | null>): void {
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;

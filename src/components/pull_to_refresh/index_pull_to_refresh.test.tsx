@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { State } from 'react-native-gesture-handler';
+import { GestureHandlerRootView, GestureStateManager, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { AppText } from '@/components/text';
@@ -23,7 +23,7 @@ const feed = (onRefresh: () => Promise<unknown>, listKey = 0) => (
 );
 
 async function renderFeed(onRefresh: () => Promise<unknown>) {
-  const view = await render(feed(onRefresh));
+  const view = await render(feed(onRefresh), { wrapper: GestureHandlerRootView });
   await fireEvent.layout(screen.getByTestId('pull-to-refresh'), { x: 0, y: 0, width: 390, height: 800 });
   return view;
 }
@@ -40,15 +40,16 @@ const firePan = (events: PanEvent[]) =>
     await jest.advanceTimersByTimeAsync(0);
   });
 
-type PanCallback = 'onTouchesDown' | 'onTouchesMove' | 'onStart' | 'onUpdate' | 'onFinalize';
+type PanCallback = 'onTouchesDown' | 'onTouchesMove' | 'onActivate' | 'onUpdate' | 'onFinalize';
 
 /** One callback of the pan in the middle of a gesture, as the native side calls it. */
-async function during(callback: PanCallback, event: object = {}, manager?: object) {
-  const { handlers } = getByGestureTestId('pull-to-refresh-pan') as unknown as {
-    handlers: Record<string, ((event: object, extra?: unknown) => void) | undefined>;
+async function during(callback: PanCallback, event: object = {}) {
+  const { config, handlerTag } = getByGestureTestId('pull-to-refresh-pan') as unknown as {
+    config: Record<string, ((event: object) => void) | undefined>;
+    handlerTag: number;
   };
   await act(async () => {
-    handlers[callback]?.(event, manager ?? true);
+    config[callback]?.({ handlerTag, ...event });
     await jest.advanceTimersByTimeAsync(0);
   });
 }
@@ -72,7 +73,7 @@ afterEach(() => jest.useRealTimers());
 test('a pull walks the status line through a whole refresh', async () => {
   const onRefresh = jest.fn(() => new Promise((resolve) => setTimeout(resolve, 3000)));
   await renderFeed(onRefresh);
-  await during('onStart');
+  await during('onActivate');
   await during('onUpdate', { translationY: 20 });
   expect(screen.getByTestId('list')).toHaveProp('scrollEnabled', false);
   expect(listBox()).toHaveStyle({ pointerEvents: 'none' });
@@ -130,7 +131,16 @@ test('while a refresh runs, a second pull is not taken and does not refresh agai
 });
 
 describe('taking the drag', () => {
-  const manager = () => ({ activate: jest.fn(), fail: jest.fn() });
+  // The pan decides through the global state manager, for its own handler.
+  const manager = () => {
+    const { handlerTag } = getByGestureTestId('pull-to-refresh-pan') as unknown as { handlerTag: number };
+    const calls = (method: 'activate' | 'fail') =>
+      jest
+        .spyOn(GestureStateManager, method)
+        .mockClear()
+        .mockImplementation((tag) => expect(tag).toBe(handlerTag));
+    return { activate: calls('activate'), fail: calls('fail') };
+  };
 
   test.each([
     ['a downward drag at the top', 0, 40, 'activate'],
@@ -145,7 +155,7 @@ describe('taking the drag', () => {
     });
     const state = manager();
     await during('onTouchesDown', touchAt(100, 100));
-    await during('onTouchesMove', touchAt(100 + dx, 100 + dy, fingers), state);
+    await during('onTouchesMove', touchAt(100 + dx, 100 + dy, fingers));
     expect(state.activate).toHaveBeenCalledTimes(decision === 'activate' ? 1 : 0);
     expect(state.fail).toHaveBeenCalledTimes(decision === 'fail' ? 1 : 0);
   });
@@ -155,12 +165,12 @@ describe('taking the drag', () => {
     await renderFeed(() => new Promise(() => undefined));
     const state = manager();
     await during('onTouchesDown', touchAt(100, 100));
-    await during('onTouchesMove', touchAt(100, 120), state);
-    await during('onStart');
+    await during('onTouchesMove', touchAt(100, 120));
+    await during('onActivate');
     await during('onUpdate', { translationY: 200 });
     expect(status()).toHaveTextContent('松手刷新');
-    await during('onTouchesMove', touchAt(160, 300), state);
-    await during('onTouchesMove', touchAt(100, 60), state);
+    await during('onTouchesMove', touchAt(160, 300));
+    await during('onTouchesMove', touchAt(100, 60));
     expect(state.activate).toHaveBeenCalledTimes(1);
     expect(state.fail).not.toHaveBeenCalled();
   });

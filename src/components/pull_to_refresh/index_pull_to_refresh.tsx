@@ -1,6 +1,11 @@
 import { type ReactElement, useMemo } from 'react';
 import { View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import {
+  GestureDetector,
+  GestureStateManager,
+  useNativeGesture,
+  usePanGesture,
+} from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -33,40 +38,45 @@ function usePullGestures(bridge: PullGestureBridge, pullAllowed: SharedValue<boo
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
   const decided = useSharedValue(false);
-  return useMemo(() => {
-    const { pullStarted, pullMoved, pullEnded } = bridge;
-    const list = Gesture.Native();
-    const pull = Gesture.Pan()
-      .manualActivation(true)
-      .onTouchesDown((event) => {
-        // Only the first finger starts a new decision; a second one is judged by the moves.
-        const touch = event.allTouches[0];
-        if (event.numberOfTouches !== 1 || touch === undefined) return;
-        decided.set(false);
-        startX.set(touch.absoluteX);
-        startY.set(touch.absoluteY);
-      })
-      .onTouchesMove((event, manager) => {
-        // Decided once per touch: a fail() after activation would end a pull the finger still holds.
-        if (decided.get()) return;
-        const touch = event.allTouches[0];
-        // A second finger is a zoom or a stray touch, never a pull.
-        const claim =
-          event.numberOfTouches !== 1 || touch === undefined
-            ? 'fail'
-            : pullClaim(touch.absoluteX - startX.get(), touch.absoluteY - startY.get(), pullAllowed.get());
-        if (claim === 'wait') return;
-        decided.set(true);
-        if (claim === 'activate') manager.activate();
-        else manager.fail();
-      })
-      .onStart(() => scheduleOnRN(pullStarted))
-      .onUpdate((event) => scheduleOnRN(pullMoved, event.translationY))
-      .onFinalize(() => scheduleOnRN(pullEnded))
-      .simultaneousWithExternalGesture(list)
-      .withTestId('pull-to-refresh-pan');
-    return { list, pull };
-  }, [bridge, pullAllowed, startX, startY, decided]);
+  const { pullStarted, pullMoved, pullEnded } = bridge;
+  const list = useNativeGesture({});
+  const pull = usePanGesture({
+    manualActivation: true,
+    onTouchesDown: (event) => {
+      // Only the first finger starts a new decision; a second one is judged by the moves.
+      const touch = event.allTouches[0];
+      if (event.numberOfTouches !== 1 || touch === undefined) return;
+      decided.set(false);
+      startX.set(touch.absoluteX);
+      startY.set(touch.absoluteY);
+    },
+    onTouchesMove: (event) => {
+      // Decided once per touch: a fail() after activation would end a pull the finger still holds.
+      if (decided.get()) return;
+      const touch = event.allTouches[0];
+      // A second finger is a zoom or a stray touch, never a pull.
+      const claim =
+        event.numberOfTouches !== 1 || touch === undefined
+          ? 'fail'
+          : pullClaim(touch.absoluteX - startX.get(), touch.absoluteY - startY.get(), pullAllowed.get());
+      if (claim === 'wait') return;
+      decided.set(true);
+      if (claim === 'activate') GestureStateManager.activate(event.handlerTag);
+      else GestureStateManager.fail(event.handlerTag);
+    },
+    onActivate: () => {
+      scheduleOnRN(pullStarted);
+    },
+    onUpdate: (event) => {
+      scheduleOnRN(pullMoved, event.translationY);
+    },
+    onFinalize: () => {
+      scheduleOnRN(pullEnded);
+    },
+    simultaneousWith: list,
+    testID: 'pull-to-refresh-pan',
+  });
+  return { list, pull };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/text';
 import type { CollectionModel } from '@/models/collection_model';
@@ -50,7 +50,8 @@ const CORNERS = [
 export function CertificateDocument({ model }: { model: CollectionModel }) {
   const { width } = useWindowDimensions();
   return (
-    <ImageBackground source={pattern} resizeMode="repeat" style={styles.background}>
+    <View style={styles.background}>
+      <Image source={pattern} resizeMode="repeat" style={StyleSheet.absoluteFill} />
       <View style={styles.card}>
         <View style={styles.titleBlock}>
           <Image source={ornament} style={styles.ornament} />
@@ -82,7 +83,7 @@ export function CertificateDocument({ model }: { model: CollectionModel }) {
         ))}
         <Image source={seal} style={[styles.seal, { left: (width - 30) / 2 - SEAL_SIZE / 2 }]} />
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { Loading } from '@/components/loading';
 import type { ScreenProps } from '@/helpers/navigator/routes';
@@ -16,7 +16,7 @@ jest.mock('@/components/loading', () => ({
   Loading: { show: jest.fn(() => ({ close: jest.fn() })), hide: jest.fn() },
 }));
 
-const boundary = { current: null as View | null };
+const boundary = { current: null as ViewInstance | null };
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { Loading } from '@/components/loading';
 import { Colors } from '@/constant/theme';
@@ -36,7 +36,7 @@ export async function saveCertificate(boundary: Parameters<typeof saveCapturedVi
 /** The certificate of an owned collectible; a long press saves it to the gallery. */
 export function CertificatePage({ route }: ScreenProps<'/certificate'>) {
   const [collectionModel] = useState(() => decode(route.params));
-  const boundary = useRef<View>(null);
+  const boundary = useRef<ViewInstance>(null);
   const busy = useRef(false);
 
   const onLongPress = () => {

@@ -1,6 +1,13 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { RoundButton } from '@/components/button';
 import { Loading, loadingWidget } from '@/components/loading';
@@ -34,7 +41,7 @@ export function CollectionPage({ route, navigation }: ScreenProps<'/collection'>
   const { collectionId } = route.params;
   const { width } = useWindowDimensions();
   const [model, setModel] = useState<CollectionModel>();
-  const shareCard = useRef<View>(null);
+  const shareCard = useRef<ViewInstance>(null);
   const saving = useRef(false);
 
   useEffect(() => {

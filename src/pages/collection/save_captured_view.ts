@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { LoadingHandle } from '@/components/loading';
 import { FileUtil } from '@/utils/file';
@@ -7,7 +7,7 @@ import { capturePng, saveImage } from '@/utils/image';
 
 /** The save sequence of a card, certificate or code: a fresh directory, a PNG of the view, the gallery. */
 export async function saveCapturedView(
-  view: RefObject<View | null>,
+  view: RefObject<ViewInstance | null>,
   loading?: LoadingHandle,
 ): Promise<boolean> {
   const dir = await new FileUtil().getTempDir();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Loading } from '@/components/loading';
 import { popPages } from '@/helpers/navigator/navigation_ref';
@@ -41,6 +42,7 @@ async function open() {
       route={{ key: 'crop', name: '/crop_avatar', params: new CropAvatarPageArg(PICKED) }}
       navigation={navigation as never}
     />,
+    { wrapper: GestureHandlerRootView },
   );
   await act(async () => {});
 }

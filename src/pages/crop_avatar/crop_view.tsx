@@ -1,6 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { type SharedValue, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { Colors } from '@/constant/theme';
@@ -26,23 +26,20 @@ interface CropViewProps {
 function useCropGesture(area: SharedValue<CropArea>, image: Box) {
   const start = useSharedValue<CropArea>({ x: 0, y: 0, size: 0 });
   const grip = useSharedValue<CropGrip | undefined>(undefined);
-  return useMemo(
-    () =>
-      Gesture.Pan()
-        .minDistance(0)
-        .onBegin((event) => {
-          start.set(area.get());
-          grip.set(gripAt(area.get(), event.x, event.y));
-        })
-        .onUpdate((event) => {
-          const held = grip.get();
-          if (held) area.set(dragCrop(start.get(), held, event.translationX, event.translationY, image));
-        })
-        .onFinalize(() => {
-          grip.set(undefined);
-        }),
-    [area, grip, image, start],
-  );
+  return usePanGesture({
+    minDistance: 0,
+    onBegin: (event) => {
+      start.set(area.get());
+      grip.set(gripAt(area.get(), event.x, event.y));
+    },
+    onUpdate: (event) => {
+      const held = grip.get();
+      if (held) area.set(dragCrop(start.get(), held, event.translationX, event.translationY, image));
+    },
+    onFinalize: () => {
+      grip.set(undefined);
+    },
+  });
 }
 
 function Dot({ corner, area }: { corner: Corner; area: SharedValue<CropArea> }) {

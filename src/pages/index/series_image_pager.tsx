@@ -6,6 +6,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { FeedImage } from '@/platform/image';
@@ -32,7 +33,7 @@ export const SeriesImagePager = memo(function SeriesImagePager({
   const pages = images.slice(0, MAX_PAGES);
   const thumbs = thumbnails.slice(0, MAX_PAGES);
   const [index, setIndex] = useState(0);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
 
   // onScroll rather than momentum end: the browser build reports only scrolls.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, type KeyboardTypeOptions, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, type KeyboardTypeOptions, type TextInputInstance } from 'react-native';
 
 import { AppTextInput } from '@/components/text';
 import { Colors } from '@/constant/theme';
@@ -18,7 +18,7 @@ export interface ClearableFieldProps {
 
 /** One-line field with a grey underline and, while not empty, a clear icon at its right end. */
 export function ClearableField({ value, onChangeText, testID, ...input }: ClearableFieldProps) {
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   return (
     // The row takes its own taps, so a tap on the field never reaches a page-wide
     // "tap outside hides the keyboard" handler (in the browser the click bubbles).

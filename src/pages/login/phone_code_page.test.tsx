@@ -27,7 +27,8 @@ const get = jest.mocked(Fetch.get);
 const focus = jest.mocked(TextInput.prototype.focus);
 
 /** testIDs of the inputs focused since the last clear, in order. */
-const focused = () => focus.mock.contexts.map((input) => (input as { props: TextInputProps }).props.testID);
+const focused = () =>
+  focus.mock.contexts.map((input: unknown) => (input as { props: TextInputProps }).props.testID);
 const cell = (index: number) => screen.getByLabelText(`验证码第${index + 1}位`);
 const cellTexts = () => [0, 1, 2, 3, 4, 5].map((index) => cell(index).props.value).join('');
 const settle = () => act(async () => {});

@@ -2,11 +2,10 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Keyboard,
   StyleSheet,
-  type TextInput,
+  type TextInputInstance,
   useWindowDimensions,
   View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
+  type TextInputKeyPressEvent,
 } from 'react-native';
 import * as d from '@/helpers/decode';
 
@@ -55,7 +54,7 @@ export function PhoneCodePage({ route }: Props) {
   const [cells, setCells] = useState(emptyCells);
   // The latest cells for key and change events that arrive before the redraw.
   const cellsRef = useRef(cells);
-  const inputs = useRef<(TextInput | null)[]>([]);
+  const inputs = useRef<(TextInputInstance | null)[]>([]);
   // Each request runs once: a tap or keystroke while it is in flight is ignored.
   const sending = useRef(false);
   const loggingIn = useRef(false);
@@ -127,7 +126,7 @@ export function PhoneCodePage({ route }: Props) {
     if (isFilled(update.cells)) void fetchLogin(update.cells.join(''));
   };
 
-  const onCellKey = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+  const onCellKey = (index: number, event: TextInputKeyPressEvent) => {
     if (event.nativeEvent.key !== 'Backspace') return;
     const previous = backspaceFocus(cellsRef.current, index);
     if (previous !== null) focusCell(previous);

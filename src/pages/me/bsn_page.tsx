@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppText } from '@/components/text';
@@ -21,7 +21,7 @@ const onQrError = (error: Error) => devLog('二维码生成失败：', error);
 export function BsnPage() {
   const user = useUserStore((s) => s.user);
   const address = user.zx_address ?? '';
-  const qrBoundary = useRef<View>(null);
+  const qrBoundary = useRef<ViewInstance>(null);
 
   const copy = async () => {
     await copyText(address);

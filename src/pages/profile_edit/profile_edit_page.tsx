@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, type TextInputInstance, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, AppTextInput } from '@/components/text';
@@ -50,8 +50,8 @@ export function ProfileEditPage() {
   const [avatarFile, setAvatarFile] = useState<string>();
   const updated = useRef(false);
   const choosing = useRef(false);
-  const nicknameField = useRef<TextInput>(null);
-  const introductionField = useRef<TextInput>(null);
+  const nicknameField = useRef<TextInputInstance>(null);
+  const introductionField = useRef<TextInputInstance>(null);
   const certified = user.card_type === 1;
 
   const blurFields = () => {

@@ -30,7 +30,7 @@ function titleOf({ title, url }: Pick<WebViewNavigation, 'title' | 'url'>): stri
 
 /** Phones: the system web view, with scripts on and no bridge into the app. */
 export function AppWebView({ url, onWebViewCreated, onPageEvent }: AppWebViewProps) {
-  const view = useRef<WebView>(null);
+  const view = useRef<WebView<object>>(null);
   const shown = useRef({ title: '', url });
 
   useEffect(() => {

@@ -35,7 +35,7 @@ describe('openAppReview', () => {
     resetServices();
     registerService(App, Object.assign(new App(), { r: 'oppo', m: 'oneplus pjd110' }));
     invoke.mockReset();
-    openURL.mockReset().mockResolvedValue(true);
+    openURL.mockReset().mockResolvedValue();
     (showToast as jest.Mock).mockClear();
   });
   afterEach(() => setPlatformOverride(null));
