@@ -1,6 +1,7 @@
 // `npm run check:prebuild`: generates the native projects into a temporary copy of the app and
-// checks that they register the app's scheme, universal-link domain and the in-app purchase
-// capability. Nothing is written here.
+// checks that they register the app's scheme, universal-link domain, the in-app purchase
+// capability and the settings the opening reminders' local notifications rely on. Nothing is
+// written here.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -9,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const scheme = process.env.EXPO_PUBLIC_APP_SCHEME?.trim() || 'tolvane';
+// The Android channel of the opening reminders (src/platform/notifications/index.ts).
+const reminderChannel = 'opening_reminders';
 const linkHost = new URL(
   process.env.EXPO_PUBLIC_UNIVERSAL_LINK?.trim() || 'https://sandbox.tolvane.invalid/applink/',
 ).host;
@@ -49,22 +52,52 @@ try {
   const expect = (what, text, needle) => {
     if (!text.includes(needle)) failures.push(`${what} lacks ${needle}`);
   };
+  const refuse = (what, text, needle) => {
+    if (text.includes(needle)) failures.push(`${what} has ${needle}`);
+  };
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   expect('AndroidManifest.xml', manifest, `android:scheme="${scheme}"`);
   expect('AndroidManifest.xml', manifest, `android:host="${linkHost}"`);
   expect('AndroidManifest.xml', manifest, 'android:autoVerify="true"');
+  // Local notifications: the Android 13+ permission, the notices set again after a reboot, and
+  // the icon, tint and channel the notices are drawn with.
+  for (const needle of [
+    'android:name="android.permission.POST_NOTIFICATIONS"',
+    'android:name="android.permission.RECEIVE_BOOT_COMPLETED"',
+    '"expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"',
+    '"expo.modules.notifications.default_notification_color" android:resource="@color/notification_icon_color"',
+    `"com.google.firebase.messaging.default_notification_channel_id" android:value="${reminderChannel}"`,
+  ]) {
+    expect('AndroidManifest.xml', manifest, needle);
+  }
+  expect(
+    'colors.xml',
+    read('android/app/src/main/res/values/colors.xml'),
+    '<color name="notification_icon_color">',
+  );
+  if (!fs.existsSync(path.join(dir, 'android/app/src/main/res/drawable-mdpi/notification_icon.png'))) {
+    failures.push('drawable-mdpi lacks notification_icon.png');
+  }
+  // Inexact notices on purpose: neither the app nor the library it merges asks for exact alarms.
+  const libraryManifest = read('node_modules/expo-notifications/android/src/main/AndroidManifest.xml');
+  for (const permission of ['SCHEDULE_EXACT_ALARM', 'USE_EXACT_ALARM']) {
+    refuse('AndroidManifest.xml', manifest, `android.permission.${permission}"`);
+    refuse('expo-notifications AndroidManifest.xml', libraryManifest, `android.permission.${permission}"`);
+  }
 
   const iosApp = fs
     .readdirSync(path.join(dir, 'ios'))
     .find((name) => fs.existsSync(path.join(dir, 'ios', name, 'Info.plist')));
   if (!iosApp) throw new Error('no iOS app folder was generated');
-  expect('Info.plist', read(`ios/${iosApp}/Info.plist`), `<string>${scheme}</string>`);
+  const infoPlist = read(`ios/${iosApp}/Info.plist`);
+  expect('Info.plist', infoPlist, `<string>${scheme}</string>`);
   // Associated domains are an entitlement: Xcode keeps them next to Info.plist.
-  expect(
-    `${iosApp}.entitlements`,
-    read(`ios/${iosApp}/${iosApp}.entitlements`),
-    `<string>applinks:${linkHost}</string>`,
-  );
+  const entitlements = read(`ios/${iosApp}/${iosApp}.entitlements`);
+  expect(`${iosApp}.entitlements`, entitlements, `<string>applinks:${linkHost}</string>`);
+  // Local notifications need no key on iOS; push would need the APNs entitlement, which the
+  // App ID then has to carry, so none is asked for.
+  refuse(`${iosApp}.entitlements`, entitlements, '<key>aps-environment</key>');
+  refuse('Info.plist', infoPlist, '<string>remote-notification</string>');
   const xcodeProject = fs.readdirSync(path.join(dir, 'ios')).find((name) => name.endsWith('.xcodeproj'));
   expect('project.pbxproj', read(`ios/${xcodeProject}/project.pbxproj`), 'com.apple.InAppPurchase');
 } finally {
@@ -76,5 +109,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  `prebuild: scheme "${scheme}" and universal links of ${linkHost} registered on Android and iOS; in-app purchase on iOS`,
+  `prebuild: scheme "${scheme}" and universal links of ${linkHost} registered on Android and iOS; in-app purchase on iOS; local notifications on Android (permission, icon, channel "${reminderChannel}", no exact alarms) and iOS (no push entitlement)`,
 );

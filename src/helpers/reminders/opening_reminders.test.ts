@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { AlbumDetailPageArg, DetailPageArg } from '@/helpers/navigator/route_args';
+import * as notifications from '@/platform/notifications';
 import { kvStore } from '@/platform/storage';
 import { User, useUserStore } from '@/service/user_service';
 import { FakeNotification } from '@/testing/fake_notification';
@@ -188,6 +189,20 @@ describe('a restart', () => {
     await restart(NOW + MINUTE);
     await expect(stored()).resolves.toEqual([]);
     await expect(minutesUntilShown()).resolves.toBeNull();
+  });
+
+  // A phone still holds the notices scheduled before the restart.
+  test.each([
+    ['without a login', NOW + MINUTE, '', ['s1', 's2']],
+    ['after the time came', NOW + 16 * MINUTE, 'u1', ['s1']],
+  ])('%s cancels the notices of what it drops', async (_case, at, uid, cancelled) => {
+    useUserStore.setState({ uid, token: uid ? 't1' : '' });
+    _resetOpeningReminders();
+    const cancel = jest.spyOn(notifications, 'cancelNotification');
+    jest.setSystemTime(at);
+    await startOpeningReminders();
+    expect(cancel.mock.calls.map(([id]) => id)).toEqual(cancelled);
+    cancel.mockRestore();
   });
 
   test('keeps what it can read of a damaged store', async () => {

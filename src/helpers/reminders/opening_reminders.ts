@@ -109,6 +109,10 @@ async function start(): Promise<void> {
   const loggedIn = isLoggedIn(useUserStore.getState());
   const kept = loggedIn ? stored.filter((reminder) => reminder.fireAt > now) : [];
   kept.forEach((reminder) => arm(reminder));
+  // Phones keep scheduled notices across restarts: a dropped reminder must not still fire.
+  stored
+    .filter((reminder) => !kept.includes(reminder))
+    .forEach(({ saleUniqueId }) => cancelNotification(saleUniqueId));
   // Written back at once: what was dropped or unreadable is gone from storage too.
   await persist();
   stops.push(watchSales(onSalesSeen));
