@@ -1,5 +1,6 @@
 import type { Settings } from '../../src/constant/settings';
-import { md5 } from '../../src/utils/utils';
+
+import { md5 } from './md5';
 
 import type { FormParams } from './raw_query';
 

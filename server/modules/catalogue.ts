@@ -1,7 +1,7 @@
-import { md5 } from '../../src/utils/utils';
 import type { ApiCall } from '../core/api';
 import { Codes, fail, ok, refuse } from '../core/envelope';
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
+import { md5 } from '../core/md5';
 
 import { seedListings, SEEDED_RESERVATION_INDEX, type SeedListing } from './catalogue_seed';
 import { artUrl, avatarUrl, COVER_SIZE, THUMB_SIZE } from './images';

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { md5 } from '../../src/utils/utils';
 import type { ApiCall } from '../core/api';
 import { Codes, fail, ok, refuse } from '../core/envelope';
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
+import { md5 } from '../core/md5';
 
 import { findListing, localDateTime, reservedBy, saleStatus, viewerOf, type ListingRow } from './catalogue';
 import { renderDetailImage } from './detail_image';

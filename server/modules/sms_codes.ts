@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 
-import { md5 } from '../../src/utils/utils';
 import type { Db } from '../core/module';
+import { md5 } from '../core/md5';
 
 // Well under the app's 59 s resend countdown, which starts as the first send leaves, so the
 // resend it offers is never refused.

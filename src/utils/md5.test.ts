@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import * as fc from 'fast-check';
 
-import { Md5, md5, utf8Bytes } from './md5';
+import { Md5, md5 } from './md5';
 
 /** Node's digest of the UTF-8 bytes, an unpaired surrogate as U+FFFD. */
 const reference = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -51,9 +51,8 @@ describe('md5', () => {
     );
   });
 
-  // A digest starts from the last message's first block when the new one begins with the same
-  // 64 bytes: messages that share it, end within it or differ in its last byte.
-  test('messages sharing their first block', () => {
+  // One digest reused for message after message, as the signing does: each starts afresh.
+  test('messages sharing their first block, one digest for all', () => {
     const head = 'k'.repeat(63);
     const texts = [
       head + 'a',
@@ -66,27 +65,5 @@ describe('md5', () => {
     const digest = new Md5();
     for (const text of [...texts, ...texts.reverse()])
       expect(digest.update(text).hex()).toBe(reference(text));
-  });
-
-  test("another digest's digits written in", () => {
-    const inner = new Md5();
-    const outer = new Md5();
-    fc.assert(
-      fc.property(fc.string({ maxLength: 100 }), fc.string({ maxLength: 100 }), (text, around) => {
-        const digits = reference(text);
-        inner.update(text);
-        expect(outer.update(around).updateDigitsOf(inner).update(around).hex()).toBe(
-          reference(around + digits + around),
-        );
-      }),
-    );
-  });
-
-  test('bytes written in digest as the text they encode', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'binary', maxLength: 150 }), (text) => {
-        expect(new Md5().updateBytes(utf8Bytes(text)).hex()).toBe(reference(text));
-      }),
-    );
   });
 });

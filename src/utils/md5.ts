@@ -18,11 +18,6 @@ export class Md5 {
   private readonly hexCodes = new Array<number>(32).fill(0);
   private filled = 0;
   private blocks = 0;
-  // The last message's first block and the state it left: requests of one kind often begin
-  // with the same 64 bytes, and their digest then starts from there.
-  private readonly firstWords = new Int32Array(16);
-  private readonly firstState = new Int32Array(4);
-  private hasFirst = false;
   private readonly put = (value: number) => this.byte(value);
 
   constructor() {
@@ -72,21 +67,6 @@ export class Md5 {
     return this;
   }
 
-  /** Appends `bytes`. */
-  updateBytes(bytes: Uint8Array): this {
-    const block = this.block;
-    let filled = this.filled;
-    for (let i = 0; i < bytes.length; i++) {
-      block[filled++] = bytes[i];
-      if (filled === 64) {
-        this.digestBlock();
-        filled = 0;
-      }
-    }
-    this.filled = filled;
-    return this;
-  }
-
   /** 32 lower-case hexadecimal digits of everything written since the last reset. */
   hex(): string {
     return this.hexOf(HEX_LOWER);
@@ -95,20 +75,6 @@ export class Md5 {
   /** The same digest in upper-case digits. */
   hexUpperCase(): string {
     return this.hexOf(HEX_UPPER);
-  }
-
-  /** Appends the lower-case digits of `source`'s digest, as `update(source.hex())` would. */
-  updateDigitsOf(source: Md5): this {
-    source.finish();
-    for (let i = 0; i < 4; i++) {
-      const word = source.state[i];
-      for (let shift = 0; shift < 32; shift += 8) {
-        this.byte(HEX_LOWER[(word >>> (shift + 4)) & 15]);
-        this.byte(HEX_LOWER[(word >>> shift) & 15]);
-      }
-    }
-    source.reset();
-    return this;
   }
 
   private byte(value: number): void {
@@ -120,23 +86,8 @@ export class Md5 {
   }
 
   private digestBlock(): void {
-    if (this.blocks > 0) compress(this.words, this.state);
-    else this.digestFirstBlock();
+    compress(this.words, this.state);
     this.blocks++;
-  }
-
-  private digestFirstBlock(): void {
-    const { words, firstWords } = this;
-    let same = this.hasFirst;
-    for (let i = 0; same && i < 16; i++) same = words[i] === firstWords[i];
-    if (same) {
-      this.state.set(this.firstState);
-      return;
-    }
-    compress(words, this.state);
-    firstWords.set(words);
-    this.firstState.set(this.state);
-    this.hasFirst = true;
   }
 
   /** Pads the message and digests the last block or two: the state is then the digest. */
@@ -203,14 +154,6 @@ function writeCharacter(text: string, i: number, put: (value: number) => void): 
   put(0x80 | ((code >> 6) & 0x3f));
   put(0x80 | (code & 0x3f));
   return i;
-}
-
-/** The UTF-8 bytes of `text`, as `update` writes them. */
-export function utf8Bytes(text: string): Uint8Array {
-  const bytes: number[] = [];
-  const put = (value: number) => bytes.push(value);
-  for (let i = 0; i < text.length; i++) i = writeCharacter(text, i, put);
-  return Uint8Array.from(bytes);
 }
 
 const shared = new Md5();

@@ -1,9 +1,9 @@
 import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_context';
 import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from '@/testing/fake_server';
+import { referenceSign } from '@/testing/reference_sign';
 import { devLog } from '@/utils/log';
 
 import { BaseUrlEnum, Fetch } from '.';
-import { ParamsInterceptor } from './interceptors/params';
 
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
@@ -23,9 +23,7 @@ function start(answer?: (request: SentRequest) => FakeReply, { useProxy = false 
 
 function signatureHolds(request: SentRequest): boolean {
   const query = uniqueQuery(request);
-  const sign = query.get('sign');
-  query.delete('sign');
-  return sign === ParamsInterceptor._sign(ParamsInterceptor.getQueryString(query));
+  return query.get('sign') === referenceSign(query);
 }
 
 beforeEach(() => {

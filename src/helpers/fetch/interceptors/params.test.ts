@@ -2,7 +2,7 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import * as fc from 'fast-check';
 
 import { configureTestFetch, DEVICE } from '@/testing/fetch_context';
-import { md5 } from '@/utils/utils';
+import { referenceMd5 as md5, referenceSign } from '@/testing/reference_sign';
 
 import { fetchContext, setFetchContext } from '../fetch_context';
 import { ParamsInterceptor } from './params';
@@ -20,8 +20,7 @@ function paramsOf(request: InternalAxiosRequestConfig): Map<string, unknown> {
 
 /** What the server does: sign everything but "sign" and compare. */
 function signatureHolds(params: Map<string, unknown>): boolean {
-  const rest = new Map([...params].filter(([key]) => key !== 'sign'));
-  return params.get('sign') === ParamsInterceptor._sign(ParamsInterceptor.getQueryString(rest));
+  return params.get('sign') === referenceSign(params);
 }
 
 beforeEach(() => configureTestFetch());
@@ -237,11 +236,9 @@ describe('onRequest', () => {
 
   test.each([
     ['upload', true],
-    ['splash', true],
     ['/upload', false],
     ['/tluser/uploadAvatar', false],
-    ['account/refreshTokens', true],
-    ['/account/refreshTokens', false],
+    ['account/refreshTokens', false],
   ])('path %s marked not to retry: %s', (path, marked) => {
     expect(stamp(path).extra?.disableRetry === true).toBe(marked);
   });

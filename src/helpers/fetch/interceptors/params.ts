@@ -1,48 +1,29 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { config } from '@/constant/config';
-import { Md5, md5, utf8Bytes } from '@/utils/md5';
+import { Md5 } from '@/utils/md5';
 
 import { fetchContext } from '../fetch_context';
 import { paramEntries } from '../form_encoding';
-import { DEVICE_KEYS, sortedKeysOf, writeCanonical, writePlainCanonical } from './canonical_text';
+import { DEVICE_KEYS, sortedKeysOf, writeCanonical } from './canonical_text';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 
-// What the signature writes around the digest: the salt and the key.
-const SIGN_PREFIX_BYTES = utf8Bytes(`${config.signSalt}#`);
-const SIGN_SUFFIX_BYTES = utf8Bytes(`#${config.signKey}`);
-
-// One digest for the canonical text, one for the signature around it: no canonical text or
-// salted text is ever built, and the canonical digest's digits go straight into the other.
+// One pass each: the canonical text streams into one digest, its digits and the salt and key
+// around them into the other.
 const canonical = new Md5();
 const signature = new Md5();
 
 /** Common parameters and the signature, stamped afresh on every attempt. */
 export class ParamsInterceptor {
-  /** Paths, exactly as the caller wrote them, that are never retried. */
-  static readonly _disableRetryApi: readonly string[] = [
-    'splash',
-    '/account/profile',
-    'account/refreshTokens',
-    'adv/globalgoadv',
-    'upload',
-  ];
+  /** Paths, exactly as the caller wrote them, that are never retried: an upload's default path. */
+  static readonly _disableRetryApi: readonly string[] = ['upload'];
 
   static onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const stamped = ParamsInterceptor._stamp(request);
     const params = stamped.params as Map<string, unknown>;
-    writeCanonical(canonical, params);
-    params.set(
-      'sign',
-      signature
-        .reset()
-        .updateBytes(SIGN_PREFIX_BYTES)
-        .updateDigitsOf(canonical)
-        .updateBytes(SIGN_SUFFIX_BYTES)
-        .hexUpperCase(),
-    );
+    params.set('sign', ParamsInterceptor._sign(writeCanonical(canonical, params).hex()));
     return stamped;
   }
 
@@ -86,19 +67,10 @@ export class ParamsInterceptor {
   /** Digest of the canonical "k=v&…" text; values are neither encoded nor trimmed. */
   static getQueryString(params: ReadonlyMap<string, unknown>): string {
     if (params.size === 0) return '';
-    return writePlainCanonical(canonical, params).hex();
+    return writeCanonical(canonical, params).hex();
   }
 
   static _sign(digest: string): string {
-    return signature
-      .reset()
-      .updateBytes(SIGN_PREFIX_BYTES)
-      .update(digest)
-      .updateBytes(SIGN_SUFFIX_BYTES)
-      .hexUpperCase();
-  }
-
-  static _md5Str(text: string): string {
-    return md5(text);
+    return signature.reset().update(`${config.signSalt}#${digest}#${config.signKey}`).hexUpperCase();
   }
 }
