@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppText } from '@/components/text';
+import { secondClock } from '@/utils/second_clock';
 
 import { countDownText, CountDownWidget } from './count_down_widget';
 
@@ -16,11 +17,12 @@ test.each([
   expect(countDownText(seconds)).toBe(text);
 });
 
-async function show(seconds: number) {
+async function show(seconds: number, since?: number) {
   const onEnd = jest.fn();
   await render(
     <CountDownWidget
       seconds={seconds}
+      since={since}
       onEnd={onEnd}
       builder={(time) => <AppText testID="time">{time}</AppText>}
     />,
@@ -44,6 +46,17 @@ test.each([0, -30])('a count starting at %i has run out: onEnd once, at once', a
   expect(onEnd).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('time')).toHaveTextContent('00:00');
   await act(async () => jest.advanceTimersByTime(5000));
+  expect(onEnd).toHaveBeenCalledTimes(1);
+});
+
+test('a count-down that appears after its reply counts from the reply', async () => {
+  const reply = secondClock.now();
+  await act(async () => jest.advanceTimersByTime(3000));
+  const onEnd = await show(10, reply);
+  expect(screen.getByTestId('time')).toHaveTextContent('00:07');
+  await act(async () => jest.advanceTimersByTime(6999));
+  expect(onEnd).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(1));
   expect(onEnd).toHaveBeenCalledTimes(1);
 });
 

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { secondClock, wholeSecondsSince } from '@/utils/second_clock';
+
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
 /** m:ss as two-digit fields, with h: in front from one hour on. */
@@ -12,39 +14,40 @@ export function countDownText(time: number): string {
 
 export interface CountDownWidgetProps {
   seconds: number;
+  /** When `seconds` were left, on `secondClock.now()`; by default when the count-down appears. */
+  since?: number;
   onEnd: () => void;
   builder: (timeText: string) => ReactNode;
 }
 
 /**
- * Counts `seconds` down once a second and calls `onEnd` once at zero. A count that starts at
- * zero or below has already run out: it calls `onEnd` at once and shows 00:00.
+ * Counts `seconds` down on the app-wide clock and calls `onEnd` once at zero; a return from the
+ * background shows the time left at once. A count that starts at zero or below has already run
+ * out: it calls `onEnd` at once and shows 00:00.
  */
-export function CountDownWidget({ seconds, onEnd, builder }: CountDownWidgetProps) {
-  // Like the timer, the start value is taken once, when the count-down appears.
-  const [start] = useState(() => Math.trunc(seconds));
-  const [time, setTime] = useState(() => Math.max(0, start));
+export function CountDownWidget({ seconds, since, onEnd, builder }: CountDownWidgetProps) {
+  // Like the timer, the count is fixed when the count-down appears.
+  const [count] = useState(() => ({ seconds: Math.trunc(seconds), origin: since ?? secondClock.now() }));
+  const [time, setTime] = useState(() => Math.max(0, count.seconds - wholeSecondsSince(count.origin)));
   const onEndRef = useRef(onEnd);
   useEffect(() => {
     onEndRef.current = onEnd;
   });
 
   useEffect(() => {
-    if (start <= 0) {
+    if (count.seconds - wholeSecondsSince(count.origin) <= 0) {
       onEndRef.current();
       return;
     }
-    let left = start;
-    const timer = setInterval(() => {
-      left -= 1;
+    const stop = secondClock.subscribe(count.origin, (elapsed) => {
+      const left = Math.max(0, count.seconds - elapsed);
       setTime(left);
-      if (left === 0) {
-        clearInterval(timer);
-        onEndRef.current();
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [start]);
+      if (left > 0) return;
+      stop();
+      onEndRef.current();
+    });
+    return stop;
+  }, [count]);
 
   return <>{builder(countDownText(time))}</>;
 }

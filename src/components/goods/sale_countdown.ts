@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { secondClock } from '@/utils/second_clock';
+import { secondClock, wholeSecondsSince } from '@/utils/second_clock';
 
 import { SaleStatus } from './sale_status';
 
@@ -34,11 +34,25 @@ export function countdownText(remaining: number, dateText: string, separator: st
 }
 
 /**
- * A countdown to the opening, moved by the app-wide one-second clock (so every countdown on
- * screen redraws in the same commit); every start cancels the previous one.
+ * A running count: `from` seconds shown at `origin` (a `secondClock` reading), the end action
+ * `endAfter` seconds after it.
+ */
+export interface RunningCount {
+  readonly from: number;
+  readonly endAfter: number;
+  readonly origin: number;
+}
+
+const shownAt = (count: RunningCount, elapsed: number): number => Math.max(0, count.from - elapsed);
+
+/**
+ * A countdown to the opening on the app-wide clock: it counts whole seconds from its own start,
+ * so it catches up after the app was away and never ends before its time; every start cancels
+ * the previous one.
  */
 export class SaleCountdown {
   private stopTicking: (() => void) | null = null;
+  private count: RunningCount | null = null;
 
   constructor(
     private value: number,
@@ -46,7 +60,7 @@ export class SaleCountdown {
     private onEnd: () => void = () => undefined,
   ) {}
 
-  /** What runs one tick after 00:00:00. */
+  /** What runs one second after 00:00:00. */
   setEndAction(onEnd: () => void): void {
     this.onEnd = onEnd;
   }
@@ -55,22 +69,38 @@ export class SaleCountdown {
     return this.value;
   }
 
-  get running(): boolean {
-    return this.stopTicking !== null;
+  /** The count while it runs, for another countdown to carry on. */
+  get running(): RunningCount | null {
+    return this.stopTicking === null ? null : this.count;
   }
 
-  /** Sets the remaining seconds; ticks only before the opening and under a day. */
-  start(seconds: number, status: number): void {
+  /**
+   * From a reply's milliseconds until the opening: ticks before the opening, under a day, while
+   * any time is left (less than a second shows 00:00:00 and ends a second later).
+   */
+  start(milliseconds: number, status: number): void {
+    const seconds = countdownSeconds(milliseconds);
+    if (milliseconds > 0 && _notOverOneDay(seconds) && _showCountTime(status)) {
+      this.run({ from: seconds, endAfter: seconds + 1, origin: secondClock.now() });
+      return;
+    }
     this.cancel();
     this.set(seconds);
-    if (seconds > 0 && _notOverOneDay(seconds) && _showCountTime(status)) this.run();
   }
 
   /** Ticks from `seconds` whatever its size (a resync with the server clock). */
   restart(seconds: number): void {
-    this.cancel();
-    this.set(seconds);
-    this.run();
+    this.run({ from: seconds, endAfter: seconds + 1, origin: secondClock.now() });
+  }
+
+  /** Shows 00:00:00 and runs the end action `seconds` from now. */
+  hold(seconds: number): void {
+    this.run({ from: 0, endAfter: seconds, origin: secondClock.now() });
+  }
+
+  /** Carries on a count that another countdown ran. */
+  resume(count: RunningCount): void {
+    this.run(count);
   }
 
   cancel(): void {
@@ -79,17 +109,21 @@ export class SaleCountdown {
     this.stopTicking = null;
   }
 
-  private run(): void {
-    this.stopTicking = secondClock.subscribe(() => this.tick());
+  private run(count: RunningCount): void {
+    this.cancel();
+    this.count = count;
+    this.set(shownAt(count, wholeSecondsSince(count.origin)));
+    this.stopTicking = secondClock.subscribe(count.origin, (elapsed) => this.tick(count, elapsed));
   }
 
-  // 00:00:00 holds for one tick; the end action follows a second later.
-  private tick(): void {
-    if (this.value > 0) {
-      this.set(this.value - 1);
+  // 00:00:00 holds until `endAfter`; a return from the background may jump straight to the end.
+  private tick(count: RunningCount, elapsed: number): void {
+    if (elapsed < count.endAfter) {
+      this.set(shownAt(count, elapsed));
       return;
     }
     this.cancel();
+    this.set(0);
     this.onEnd();
   }
 
@@ -100,34 +134,30 @@ export class SaleCountdown {
 }
 
 // Running countdowns of list cards that left the screen, so a card scrolled back into view
-// continues from where the clock is instead of from the reply's value.
-const keptCountdowns = new WeakMap<object, { remaining: number; at: number }>();
-
-function keptRemaining(key: object | undefined): number | null {
-  const kept = key ? keptCountdowns.get(key) : undefined;
-  if (!kept) return null;
-  return Math.max(0, kept.remaining - Math.floor((Date.now() - kept.at) / 1000));
-}
+// carries on the same count instead of starting again from the reply's value.
+const keptCountdowns = new WeakMap<object, RunningCount>();
 
 /**
  * A `SaleCountdown` owned by a component: the remaining seconds as state, the timer cancelled on
  * unmount. With `keepFor`, a running countdown is remembered for that object when the component
- * unmounts and `kept` gives its remaining seconds to the next component built for the same object.
+ * unmounts and `kept` gives it to the next component built for the same object.
  */
 export function useSaleCountdown(
   onEnd: () => void,
   initialSeconds: number,
   keepFor?: object,
-): { remaining: number; countdown: SaleCountdown; kept: number | null } {
-  const [kept] = useState(() => keptRemaining(keepFor));
-  const [remaining, setRemaining] = useState(kept ?? initialSeconds);
-  const [countdown] = useState(() => new SaleCountdown(kept ?? initialSeconds, setRemaining));
+): { remaining: number; countdown: SaleCountdown; kept: RunningCount | null } {
+  const [kept] = useState(() => (keepFor ? (keptCountdowns.get(keepFor) ?? null) : null));
+  const [remaining, setRemaining] = useState(() =>
+    kept ? shownAt(kept, wholeSecondsSince(kept.origin)) : initialSeconds,
+  );
+  const [countdown] = useState(() => new SaleCountdown(remaining, setRemaining));
   useEffect(() => countdown.setEndAction(onEnd), [countdown, onEnd]);
   useEffect(
     () => () => {
       if (keepFor) {
-        if (countdown.running)
-          keptCountdowns.set(keepFor, { remaining: countdown.remaining, at: Date.now() });
+        const running = countdown.running;
+        if (running) keptCountdowns.set(keepFor, running);
         else keptCountdowns.delete(keepFor);
       }
       countdown.cancel();

@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Fetch } from '@/helpers/fetch';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { AlbumDetailPageArg, DetailPageArg } from '@/helpers/navigator/route_args';
+import { SaleCountdown } from '@/components/goods/sale_countdown';
+import { expectCallsAt } from '@/testing/calls_at';
 import { eventBus } from '@/utils/event_bus';
 
 import { AlbumDetailPage } from './album_detail_page';
@@ -48,11 +50,19 @@ async function open() {
   await act(async () => {});
 }
 
+// Another page's countdown (the feed's, underneath) running on the shared clock.
+const feed = new SaleCountdown(0, () => undefined);
+
 beforeEach(() => {
   jest.clearAllMocks();
   eventBus.reset();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  feed.cancel();
+  // Replies a failed test left unasked must not answer the next one.
+  get.mockReset();
+  jest.useRealTimers();
+});
 
 test('seven pieces: the heading counts them, a sold-out one is dimmed and still opens its detail', async () => {
   get.mockResolvedValue(series());
@@ -83,6 +93,20 @@ test('reserved, 61 s ahead: the strip counts down and reloads a second after zer
   expect(screen.getByTestId('album-strip-text')).toHaveTextContent('距开抢还有：00:00:00');
   await act(async () => jest.advanceTimersByTime(1000));
   expect(get).toHaveBeenCalledTimes(2);
+});
+
+test('opened 0.9 s after the feed began counting: reloads after the opening, again while the server lags', async () => {
+  jest.useFakeTimers();
+  feed.restart(600);
+  await act(() => jest.advanceTimersByTimeAsync(900));
+  get.mockResolvedValueOnce(series({ status: 5, sales_strtotime: 5900 }));
+  get.mockResolvedValueOnce(series({ status: 5, sales_strtotime: 800 }));
+  get.mockResolvedValue(series());
+  await open();
+  await expectCallsAt(get, [6000, 7000]);
+  expect(screen.getByTestId('album-strip-text')).toHaveTextContent('2030-05-01 20:00:00开抢');
+  await act(() => jest.advanceTimersByTimeAsync(60_000));
+  expect(get).toHaveBeenCalledTimes(3);
 });
 
 test('every foreground return reloads, whatever the status', async () => {

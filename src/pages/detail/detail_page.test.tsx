@@ -5,6 +5,8 @@ import { Fetch } from '@/helpers/fetch';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { DetailPageArg } from '@/helpers/navigator/route_args';
 import { showProductPay } from '@/components/bottomsheet/pay/show_product_pay';
+import { SaleCountdown } from '@/components/goods/sale_countdown';
+import { expectCallsAt } from '@/testing/calls_at';
 import { useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
 
@@ -132,6 +134,43 @@ describe('countdown', () => {
     eventBus.fire('Refresh');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(get).toHaveBeenCalledTimes(loads);
+  });
+});
+
+describe('the opening, with the feed counting down underneath since 0.9 s before the page opened', () => {
+  const closed = (ms: number) => reply(record({ status: 3, appoint_strtotime: ms }));
+  const onSale = reply(record({ status: 7 }));
+  const feed = new SaleCountdown(0, () => undefined);
+  afterEach(() => {
+    feed.cancel();
+    // Replies a failed case left unasked must not answer the next one.
+    get.mockReset();
+  });
+
+  // The moments are counted from the page's first reply; the first one opens 5.9 s or 5 s later.
+  test.each<[string, unknown[], number[]]>([
+    ['reloads once, the first second after the opening', [closed(5900), onSale], [6000]],
+    [
+      'the server still has 0.8 s to go: counts them and reloads',
+      [closed(5000), closed(800), onSale],
+      [6000, 7000],
+    ],
+    [
+      'the server says closed with no time left: tries again after 1 s, then 2 s',
+      [closed(5000), closed(0), closed(0), onSale],
+      [6000, 7000, 9000],
+    ],
+    ['the reload gets no reply: tries again after 1 s', [closed(5000), undefined, onSale], [6000, 7000]],
+  ])('%s, then shows the buy button', async (_case, replies, reloads) => {
+    jest.useFakeTimers();
+    feed.restart(600);
+    await act(() => jest.advanceTimersByTimeAsync(900));
+    for (const answer of replies) get.mockResolvedValueOnce(answer as never);
+    await open();
+    await expectCallsAt(get, reloads);
+    expect(screen.getByTestId('buy-bar')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(get).toHaveBeenCalledTimes(reloads.length + 1);
   });
 });
 

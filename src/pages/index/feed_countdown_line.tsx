@@ -35,8 +35,8 @@ export const FeedCountdownLine = memo(function FeedCountdownLine({
   );
 
   useEffect(() => {
-    if (kept !== null) countdown.restart(kept);
-    else countdown.start(countdownSeconds(model.salesStrtotime), model.status);
+    if (kept !== null) countdown.resume(kept);
+    else countdown.start(model.salesStrtotime, model.status);
     let alive = true;
     // Back from the background: the device clock may have drifted from the server's.
     const unsubscribe = eventBus.on('Refresh', () => {

@@ -21,11 +21,11 @@ import {
   PayButton,
   useCancelOrder,
 } from './component';
-import { fetchOrder } from './order_requests';
+import { fetchOrder, type ReceivedOrder } from './order_requests';
 
 export function OrderDetailPage({ route }: ScreenProps<'/order_detail'>) {
   const [orderNo] = useState(() => route.params.orderNo);
-  const [order, setOrder] = useState<OrderItemModel>();
+  const [order, setOrder] = useState<ReceivedOrder>();
   const paying = useRef(false);
 
   useEffect(() => {
@@ -69,6 +69,7 @@ export function OrderDetailPage({ route }: ScreenProps<'/order_detail'>) {
           <View style={styles.banner}>
             <CountDownWidget
               seconds={getPendingTime(order)}
+              since={order.receivedAt}
               onEnd={timeUp}
               builder={(time) => (
                 <AppText

@@ -23,7 +23,7 @@ import {
   useCancelOrder,
 } from './component';
 import { useNextPagination } from '@/helpers/paging/use_next_pagination';
-import { fetchOrderPage } from './order_requests';
+import { fetchOrderPage, type ReceivedOrder } from './order_requests';
 
 const TABS = [
   { label: '全部', status: 8 },
@@ -86,7 +86,7 @@ function TabViewWidget({ status }: { status: number }) {
     [updateItems],
   );
 
-  const change = (orderNo: string, patch: (order: OrderItemModel) => OrderItemModel) =>
+  const change = (orderNo: string, patch: (order: ReceivedOrder) => ReceivedOrder) =>
     updateItems((order) => (order.order_no === orderNo ? patch(order) : order));
 
   if (!hasRequested) return <View style={styles.center}>{loadingWidget({ color: Colors.grey })}</View>;
@@ -120,7 +120,7 @@ function TabViewWidget({ status }: { status: number }) {
 }
 
 interface OrderCardProps {
-  order: OrderItemModel;
+  order: ReceivedOrder;
   onCancelled: () => void;
   onTimeUp: () => void;
 }
@@ -150,6 +150,7 @@ function OrderCard({ order, onCancelled, onTimeUp }: OrderCardProps) {
     unpaid && order.server_time !== undefined ? (
       <CountDownWidget
         seconds={getPendingTime(order)}
+        since={order.receivedAt}
         onEnd={onTimeUp}
         builder={(time) => (
           <AppText

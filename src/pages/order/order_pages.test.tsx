@@ -7,6 +7,7 @@ import { pushPage } from '@/helpers/navigator/navigation_ref';
 import type { ScreenProps } from '@/helpers/navigator/routes';
 import { showProductPay } from '@/components/bottomsheet/pay/show_product_pay';
 import { showConfirmModal } from '@/utils/dialog';
+import { stubAppState } from '@/testing/app_state_stub';
 import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/utils/toast';
 
@@ -30,6 +31,7 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 const ok = (data: unknown) => ({ meta: { status: 200 }, data });
+const setAppState = stubAppState();
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -271,5 +273,90 @@ describe('order detail', () => {
     await settle();
     expect(screen.getByTestId('order-pay-line')).toHaveTextContent('支付方式：未支付');
     expect(screen.getByTestId('order-cancel-time')).toHaveTextContent('取消时间：2026-03-05 10:15:00');
+  });
+});
+
+describe('the payment count-down against the clock, from the reply', () => {
+  const MINUTE = 60_000;
+  const where = {
+    'list card': {
+      page: <OrderListPage {...({} as ScreenProps<'/order_list'>)} />,
+      reply: { 'order/nftorders': () => ok({ list: [orderJson('A')] }) },
+      countdown: 'order-countdown-A',
+    },
+    'detail banner': {
+      page: (
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <OrderDetailPage
+            {...({
+              route: { key: 'd', name: '/order_detail', params: { orderNo: 'A' } },
+            } as ScreenProps<'/order_detail'>)}
+          />
+        </SafeAreaProvider>
+      ),
+      reply: { 'order/orderinfo': () => ok(orderJson('A')) },
+      countdown: 'order-detail-countdown',
+    },
+  };
+  type Where = keyof typeof where;
+  const away = {
+    // performance.now() stands still while a phone sleeps; no timer fires.
+    'the phone slept': (ms: number) => jest.setSystemTime(Date.now() + ms),
+    // A background tab or a suspended app: both clocks move, no timer fires.
+    'the app was held': (ms: number) => {
+      const monotonic = performance.now.bind(performance);
+      jest.spyOn(performance, 'now').mockImplementation(() => monotonic() + ms);
+      jest.setSystemTime(Date.now() + ms);
+    },
+  };
+  type Away = keyof typeof away;
+
+  async function show(place: Where) {
+    answer(where[place].reply);
+    await render(where[place].page);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  }
+  const countdown = (place: Where) => screen.queryByTestId(where[place].countdown);
+  async function goAway(how: Away, ms: number) {
+    await act(async () => {
+      setAppState('background');
+      away[how](ms);
+      setAppState('active');
+    });
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  const cases = (['list card', 'detail banner'] as const).flatMap((place) =>
+    (['the phone slept', 'the app was held'] as const).map((how) => [place, how] as const),
+  );
+
+  test.each(cases)(
+    '%s, %s for 5 minutes: the time left shows at once; the order ends at its end time',
+    async (place, how) => {
+      await show(place);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(countdown(place)).toHaveTextContent(/在14:59内/);
+      await goAway(how, 5 * MINUTE);
+      expect(countdown(place)).toHaveTextContent(/在09:59内/);
+      await act(() => jest.advanceTimersByTimeAsync(10 * MINUTE - 1001));
+      expect(countdown(place)).toHaveTextContent(/在00:01内/);
+      expect(screen.getByTestId('order-status-A')).toHaveTextContent('待付款');
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(countdown(place)).toBeNull();
+      expect(screen.getByTestId('order-status-A')).toHaveTextContent('已取消');
+    },
+  );
+
+  test.each(cases)('%s, %s past the end: cancelled at once', async (place, how) => {
+    await show(place);
+    expect(countdown(place)).toHaveTextContent(/在15:00内/);
+    await goAway(how, 20 * MINUTE);
+    expect(countdown(place)).toBeNull();
+    expect(screen.getByTestId('order-status-A')).toHaveTextContent('已取消');
   });
 });

@@ -2,6 +2,12 @@ import { Fetch } from '@/helpers/fetch';
 import { OrderItemModel } from '@/models/order_item_model';
 import { PaginationDatamModel } from '@/models/pagination_datam_model';
 import { devLog } from '@/utils/log';
+import { secondClock } from '@/utils/second_clock';
+
+/** An order with the moment its reply arrived (`secondClock.now()`): its time to pay counts from there. */
+export type ReceivedOrder = OrderItemModel & { readonly receivedAt: number };
+
+const received = (order: OrderItemModel, receivedAt: number): ReceivedOrder => ({ ...order, receivedAt });
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -11,12 +17,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export async function fetchOrderPage(
   status: number,
   nextStartPK: string,
-): Promise<PaginationDatamModel<OrderItemModel>> {
+): Promise<PaginationDatamModel<ReceivedOrder>> {
   const reply = await Fetch.post('order/nftorders', { data: { status, nextStartPK } });
+  const receivedAt = secondClock.now();
   const data = reply?.data;
   if (!isRecord(data) || !Array.isArray(data.list)) return PaginationDatamModel.empty();
   try {
-    return PaginationDatamModel.fromJson(data, data.list.map(OrderItemModel.fromJson));
+    const orders = data.list.map((json) => received(OrderItemModel.fromJson(json), receivedAt));
+    return PaginationDatamModel.fromJson(data, orders);
   } catch (error) {
     devLog('订单列表解析失败：', error);
     return PaginationDatamModel.empty();
@@ -24,11 +32,11 @@ export async function fetchOrderPage(
 }
 
 /** The order, or nothing when the call failed or its record cannot be read. */
-export async function fetchOrder(orderNo: string): Promise<OrderItemModel | undefined> {
+export async function fetchOrder(orderNo: string): Promise<ReceivedOrder | undefined> {
   const reply = await Fetch.post('order/orderinfo', { data: { order_no: orderNo } });
   if (!reply) return undefined;
   try {
-    return OrderItemModel.fromJson(reply.data);
+    return received(OrderItemModel.fromJson(reply.data), secondClock.now());
   } catch (error) {
     devLog('订单详情解析失败：', error);
     return undefined;
