@@ -32,9 +32,6 @@ const orderItemSchema = d.object({
   cancel_time: d.optional(d.string),
 });
 
-export type Goodsinfo = d.Decoded<typeof goodsinfoSchema>;
-export type Authorinfo = d.Decoded<typeof authorinfoSchema>;
-
 /** One order, keyed by the server's names; screens change `status` and `cancel_time` locally. */
 export type OrderItemModel = d.Decoded<typeof orderItemSchema>;
 

@@ -1,4 +1,4 @@
-import { View, type ColorValue, type TextStyle } from 'react-native';
+import type { ColorValue, TextStyle } from 'react-native';
 
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
@@ -24,14 +24,4 @@ export function qvText(text: string, options: QvTextOptions = {}) {
       {text}
     </AppText>
   );
-}
-
-/** 4 units of vertical space. */
-export function cgap() {
-  return <View style={{ height: 4 }} />;
-}
-
-/** `width` units of horizontal space. */
-export function rgap(width: number) {
-  return <View style={{ width }} />;
 }

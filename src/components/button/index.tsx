@@ -1,10 +1,5 @@
 export { ColorTransitionButton } from './color_transition_button';
-export type { ColorTransitionButtonProps } from './color_transition_button';
-export { lignten } from './lignten';
 export { OpacityTransitionButton } from './opacity_transition_button';
-export type { OpacityTransitionButtonProps } from './opacity_transition_button';
 export type { ButtonAction } from './press_effect';
 export { QVOutlineButton } from './qv_outline_button';
-export type { QVOutlineButtonProps } from './qv_outline_button';
 export { RoundButton } from './round_button';
-export type { RoundButtonProps } from './round_button';

@@ -1,9 +1,16 @@
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { myScrollListProps } from './my_scroll_physics';
 import { type PullListHandlers, PullGestureBridge } from './pull_gesture_bridge';
 import { type _IndexPullToRefreshMode, PullToRefreshMachine, pullValue } from './pull_to_refresh_machine';
+
+// Hard stops at both ends (no bounce, no glow) and iOS's "normal" deceleration; Android keeps its
+// own fling curve for 'normal' (a number there would be read as the OverScroller's friction).
+const FEED_SCROLL_PROPS = {
+  bounces: false,
+  overScrollMode: 'never',
+  decelerationRate: 'normal',
+} as const;
 
 /** Props the wrapped list spreads onto its FlatList/ScrollView. */
 export interface PullListProps extends PullListHandlers {
@@ -84,7 +91,7 @@ export function usePullToRefresh(
       ...bridge.listHandlers,
       scrollEventThrottle: 16,
       scrollEnabled: !pulling,
-      ...myScrollListProps,
+      ...FEED_SCROLL_PROPS,
     }),
     [bridge, pulling],
   );

@@ -64,7 +64,6 @@ export const nonEmptyString = check(
 // Safe integers only: beyond 2^53 a number no longer holds the integer the server sent.
 export const int = check('an integer', (v): v is number => Number.isSafeInteger(v));
 export const number = check('a number', (v): v is number => typeof v === 'number' && Number.isFinite(v));
-export const boolean = check('a boolean', (v): v is boolean => typeof v === 'boolean');
 
 export const literal = <const T extends string | number | boolean>(expected: T): Decoder<T> =>
   check(JSON.stringify(expected), (v): v is T => v === expected);
