@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { logInWithPhone, openFeedOnFreshSandbox } from './support/app_flows';
 import { saveScreenshot } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
+import { pollUntil } from './support/poll';
 
 jest.setTimeout(180_000);
 
@@ -27,14 +28,8 @@ async function setDivisionFile(change: { version?: string; mirror?: string }): P
 }
 
 /** Waits until `read` gives `expected` (layout settles over a few frames). */
-async function until(read: () => Promise<number>, expected: (value: number) => boolean): Promise<number> {
-  let value = await read();
-  for (let attempt = 0; attempt < 50 && !expected(value); attempt++) {
-    await page.waitForTimeout(50);
-    value = await read();
-  }
-  return value;
-}
+const until = (read: () => Promise<number>, expected: (value: number) => boolean): Promise<number> =>
+  pollUntil('the layout to settle', read, expected);
 
 /** The element that scrolls inside `list` (react-native-web nests it). */
 async function scrollBy(list: Locator, delta: number): Promise<void> {

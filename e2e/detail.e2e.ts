@@ -4,6 +4,7 @@ import { openFeedOnFreshSandbox, revealCard, scrollFeed } from './support/app_fl
 import { saveScreenshot } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
 import { resetSandbox } from './support/sandbox';
+import { pollUntil } from './support/poll';
 
 jest.setTimeout(180_000);
 
@@ -172,12 +173,16 @@ async function sheetSettled(): Promise<void> {
   const sheet = page.getByTestId('share-sheet');
   await sheet.waitFor();
   let last = await sheet.boundingBox();
-  for (let attempt = 0; attempt < 50; attempt++) {
-    await page.waitForTimeout(100);
-    const box = await sheet.boundingBox();
-    if (box && last && box.y === last.y && box.y + box.height <= 844.5) return;
-    last = box;
-  }
+  await pollUntil(
+    'the share sheet to stand still',
+    async () => {
+      const box = await sheet.boundingBox();
+      const still = box !== null && last !== null && box.y === last.y && box.y + box.height <= 844.5;
+      last = box;
+      return still;
+    },
+    Boolean,
+  );
 }
 
 async function recordedShares(): Promise<SandboxShare[]> {
@@ -195,11 +200,7 @@ test('sharing a piece to WeChat hands over its title and landing page, which ope
   await page.getByTestId('share-target-微信好友').click();
   await page.getByTestId('share-sheet').waitFor({ state: 'detached' });
 
-  let shares = await recordedShares();
-  for (let attempt = 0; attempt < 50 && shares.length === before; attempt++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    shares = await recordedShares();
-  }
+  const shares = await pollUntil('the share', recordedShares, (all) => all.length > before);
   const landing = `${E2E_ORIGIN}/landing/detail/?saleUniqueId=sale1003&goodsId=`;
   expect(shares.slice(before)).toEqual([
     {

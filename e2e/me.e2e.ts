@@ -6,9 +6,10 @@ import type { Download, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { logInWithPhone, openFeedOnFreshSandbox, revealCard } from './support/app_flows';
-import { saveScreenshot } from './support/browser';
+import { afterScroll, saveScreenshot } from './support/browser';
 import { E2E_ORIGIN, SCREENSHOT_DIR } from './support/env';
 import { pingbacks } from './support/sandbox';
+import { pollUntil } from './support/poll';
 
 jest.setTimeout(180_000);
 
@@ -32,14 +33,12 @@ async function goBack(page: Page): Promise<void> {
   await page.locator('[aria-label$="back"]:visible').last().click();
 }
 
-async function views(): Promise<string[]> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const names = (await pingbacks('page_view')).map((event) => event.query.page_name);
-    if (names.length > 0) return names;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return [];
-}
+const views = (): Promise<string[]> =>
+  pollUntil(
+    'a page view',
+    async () => (await pingbacks('page_view')).map((event) => event.query.page_name),
+    (names) => names.length > 0,
+  );
 
 async function scrollGrid(page: Page, to: 'top' | 'end'): Promise<void> {
   await page.getByTestId('collections-grid').evaluate((el, where) => {
@@ -48,7 +47,7 @@ async function scrollGrid(page: Page, to: 'top' | 'end'): Promise<void> {
     );
     if (scroller) scroller.scrollTop = where === 'top' ? 0 : scroller.scrollTop + 400;
   }, to);
-  await page.waitForTimeout(200);
+  await afterScroll(page);
 }
 
 /** The downloaded picture, kept beside the screenshots as `name`. */

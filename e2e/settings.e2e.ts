@@ -9,6 +9,7 @@ import { logInWithPhone, openFeedOnFreshSandbox } from './support/app_flows';
 import { launchBrowser, openApp, saveScreenshot } from './support/browser';
 import { E2E_ORIGIN, SCREENSHOT_DIR } from './support/env';
 import { pingbacks } from './support/sandbox';
+import { pollUntil } from './support/poll';
 
 jest.setTimeout(120_000);
 
@@ -31,14 +32,8 @@ async function openSettings(): Promise<void> {
 }
 
 /** Polls the sandbox until `read` gives a non-empty list. */
-async function eventually<T>(read: () => Promise<T[]>): Promise<T[]> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const found = await read();
-    if (found.length > 0) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return [];
-}
+const eventually = <T>(read: () => Promise<T[]>): Promise<T[]> =>
+  pollUntil('a recorded event', read, (found) => found.length > 0);
 
 const appBarTitle = (title: string) =>
   page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, launchBrowser, openApp } from './browser';
+import { afterScroll, agreeToPrivacy, launchBrowser, openApp } from './browser';
 import { latestSmsCode, resetSandbox } from './sandbox';
 
 /**
@@ -67,7 +67,7 @@ export async function scrollFeed(page: Page, delta: number | 'top'): Promise<voi
     );
     if (scroller) scroller.scrollTop = by === 'top' ? 0 : scroller.scrollTop + by;
   }, delta);
-  await page.waitForTimeout(150);
+  await afterScroll(page);
 }
 
 /**

@@ -57,3 +57,10 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
 export async function agreeToPrivacy(page: Page): Promise<void> {
   await page.getByText('我同意', { exact: true }).click();
 }
+
+/** Two frames after a scroll: its event has been handled and the list has drawn what it shows. */
+export async function afterScroll(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}

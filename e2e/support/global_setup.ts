@@ -21,8 +21,21 @@ async function waitForServer(): Promise<void> {
   throw new Error(`the e2e sandbox did not start on ${E2E_ORIGIN}`);
 }
 
+/** Whether anything answers on the e2e port: a stale sandbox there would serve another build. */
+async function portTaken(): Promise<boolean> {
+  try {
+    await fetch(`${E2E_ORIGIN}/`, { signal: AbortSignal.timeout(2_000) });
+    return true;
+  } catch (error) {
+    return !(error instanceof TypeError);
+  }
+}
+
 /** Exports the web app with the e2e settings and starts the sandbox that serves it. */
 export default async function globalSetup(): Promise<void> {
+  if (await portTaken()) {
+    throw new Error(`port ${E2E_PORT} is already taken: stop what listens there or set E2E_PORT`);
+  }
   const env = { ...process.env, ...E2E_SETTINGS };
   if (process.env.E2E_SKIP_EXPORT !== '1' || !fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
     exportWebApp(WEB_DIR, { ...E2E_SETTINGS, CI: '1' }, true);

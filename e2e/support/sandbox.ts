@@ -1,4 +1,5 @@
 import { E2E_ORIGIN } from './env';
+import { pollUntil } from './poll';
 
 async function post(route: string, body: unknown): Promise<void> {
   const response = await fetch(`${E2E_ORIGIN}/__sandbox/${route}`, {
@@ -24,15 +25,14 @@ export function expireSessions(uid: string): Promise<void> {
 }
 
 export async function latestSmsCode(phone: string): Promise<string> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const response = await fetch(`${E2E_ORIGIN}/__sandbox/sms?phone=${phone}`);
-    if (response.ok) {
-      const body = (await response.json()) as { code?: string };
-      if (body.code) return body.code;
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no SMS code for ${phone}`);
+  return pollUntil(
+    `an SMS code for ${phone}`,
+    async () => {
+      const response = await fetch(`${E2E_ORIGIN}/__sandbox/sms?phone=${phone}`);
+      return response.ok ? (((await response.json()) as { code?: string }).code ?? '') : '';
+    },
+    (code) => code !== '',
+  );
 }
 
 export async function pingbacks(name: string): Promise<{ name: string; query: Record<string, string> }[]> {
