@@ -3,8 +3,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Db, ModuleContext, SandboxModule } from './module';
+import { REPLAY_TABLE } from './replay_memory';
 
-const CORE_TABLES = ['CREATE TABLE IF NOT EXISTS sandbox_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)'];
+const CORE_TABLES = [
+  'CREATE TABLE IF NOT EXISTS sandbox_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)',
+  REPLAY_TABLE,
+];
 
 /** Raised whenever a table changes shape; a data file written by another version is reseeded. */
 const SCHEMA_VERSION = '2';

@@ -141,6 +141,7 @@ function registerRoutes(ctx: ModuleContext): void {
   api.route({
     method: 'GET',
     path: 'tluser/send_verification',
+    changesState: true,
     handler: (call) => {
       const phone = call.query('phone') ?? '';
       if (!isRightPhone(phone)) return refuse('请输入正确的手机号');
@@ -155,6 +156,7 @@ function registerRoutes(ctx: ModuleContext): void {
   api.route({
     method: 'GET',
     path: 'tluser/login',
+    changesState: true,
     handler: (call) => {
       const phone = call.query('phone') ?? '';
       if (call.query('account') !== 'phone') return refuse('不支持的登录方式');
@@ -201,6 +203,7 @@ function registerRoutes(ctx: ModuleContext): void {
   api.route({
     method: 'GET',
     path: 'tluser/refreshtoken',
+    changesState: true,
     login: true,
     handler: (call) => {
       const session = replaceSession(db, call.query('token') ?? '', call.uid, call.now, ctx.tokenTtlMs);

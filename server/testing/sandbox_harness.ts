@@ -75,9 +75,20 @@ export function encodeQuery(params: Params): string {
     .join('&');
 }
 
+let lastTimestamp = 0;
+
+/**
+ * Real time in ms, never the same twice: two calls are two requests, as two taps in the app are.
+ * The same bytes sent again are a resent copy, which the store answers without acting.
+ */
+function freshTimestamp(): string {
+  lastTimestamp = Math.max(Date.now(), lastTimestamp + 1);
+  return String(lastTimestamp);
+}
+
 /** A correctly signed API URL, with a timestamp added first. */
 export function apiUrl(apiPath: string, params: Params = {}): string {
-  const all: Params = { timestamp: String(Date.now()), ...params };
+  const all: Params = { timestamp: freshTimestamp(), ...params };
   return `/v1.0/${apiPath}?${encodeQuery(all)}&sign=${signOf(canonical(all))}`;
 }
 
