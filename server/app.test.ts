@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -110,6 +111,20 @@ test('a drawn image is kept on disk and served from there by the next run', asyn
   sandbox = startSandbox({ dbFile });
   expect((await sandbox.app.inject(url)).body).toBe('from disk');
   expect(first.length).toBeGreaterThan(100);
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+test('a data file an older sandbox wrote in another shape is reseeded at start', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-old-data-'));
+  const dbFile = path.join(dir, 'store.sqlite');
+  const old = new Database(dbFile);
+  old.exec(`CREATE TABLE sandbox_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+    INSERT INTO sandbox_meta VALUES ('seeded_at', '1');
+    CREATE TABLE users (uid TEXT PRIMARY KEY, phone TEXT NOT NULL UNIQUE, balance TEXT NOT NULL)`);
+  old.close();
+  sandbox = startSandbox({ dbFile });
+  const session = await loginAs(sandbox.app, '13800000001');
+  expect((await apiGet(sandbox.app, 'tluser/balance', session)).data).toEqual({ balance: '128.00' });
   fs.rmSync(dir, { recursive: true, force: true });
 });
 

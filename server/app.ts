@@ -11,6 +11,7 @@ import { openDatabase, prepareDatabase, resetDatabase } from './core/database';
 import { FaultInjector } from './core/faults';
 import type { ModuleContext, SandboxModule } from './core/module';
 import { answerNotFound } from './core/not_found';
+import { ReplayMemory } from './core/replay_memory';
 import { SandboxRoutes } from './core/sandbox_routes';
 import { sandboxSettings } from './core/settings_env';
 import { serveWebApp } from './core/web_app';
@@ -54,6 +55,8 @@ export interface ServerOptions {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const DEFAULT_FRESHNESS_MS = 15 * 60 * 1000;
+/** First answers kept for resent requests: far above what one sandbox sees in a signing window. */
+const REPLAY_CAPACITY = 20_000;
 
 const MODULES: readonly SandboxModule[] = [
   agreementModule,
@@ -97,13 +100,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.dbFile);
   const clock = new SandboxClock(options.clock ?? Date.now);
   const faults = new FaultInjector();
+  const wallClock = options.wallClock ?? Date.now;
+  const freshnessMs = options.freshnessMs ?? DEFAULT_FRESHNESS_MS;
   const api = new ApiRouter(app, {
     secrets: settings,
     faults,
     now: () => clock.now(),
-    wallClock: options.wallClock ?? Date.now,
-    freshnessMs: options.freshnessMs ?? DEFAULT_FRESHNESS_MS,
+    wallClock,
+    freshnessMs,
     authenticate: (call) => authenticate(db, call),
+    replies: new ReplayMemory(db, { windowMs: freshnessMs, wallClock, capacity: REPLAY_CAPACITY }),
   });
   const ctx: ModuleContext = {
     db,

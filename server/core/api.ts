@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { Codes, fail, type Envelope } from './envelope';
+import { Codes, fail, refuse, type Envelope } from './envelope';
 import { normalizeApiPath, type Fault, type FaultInjector } from './faults';
 import { parseForm, rawQueryOf, type FormParams } from './raw_query';
+import type { ReplayMemory } from './replay_memory';
 import { hasValidSign, type SigningSecrets } from './signature';
 
 export interface ApiCall {
@@ -32,9 +33,19 @@ export type AuthResult = { ok: true; uid: string } | { ok: false; failure: Envel
 
 type Method = 'GET' | 'POST';
 
+interface RouteBase {
+  method: Method;
+  path: string;
+  /**
+   * Whether the call changes what the store holds, so a resent copy must not act again. Every
+   * POST does; a GET only when it says so.
+   */
+  changesState?: boolean;
+}
+
 export type ApiRoute =
-  | { method: Method; path: string; login?: false; handler: (call: ApiCall) => Envelope | Promise<Envelope> }
-  | { method: Method; path: string; login: true; handler: (call: LoginCall) => Envelope | Promise<Envelope> };
+  | (RouteBase & { login?: false; handler: (call: ApiCall) => Envelope | Promise<Envelope> })
+  | (RouteBase & { login: true; handler: (call: LoginCall) => Envelope | Promise<Envelope> });
 
 export interface ApiDeps {
   secrets: SigningSecrets;
@@ -46,6 +57,8 @@ export interface ApiDeps {
   /** How far a request's "timestamp" may be from real time, either way. */
   freshnessMs: number;
   authenticate: (call: ApiCall) => AuthResult;
+  /** First answers of state-changing requests, for the copies a dropped connection makes. */
+  replies: ReplayMemory;
 }
 
 const DIGITS = /^\d+$/;
@@ -69,11 +82,25 @@ export class ApiRouter {
         if (fault) return answerFault(fault, reply);
         const call = this.readCall(request);
         if ('meta' in call) return call;
-        if (!def.login) return def.handler(call);
-        const auth = this.deps.authenticate(call);
-        return auth.ok ? def.handler({ ...call, uid: auth.uid }) : auth.failure;
+        const act = () => this.act(def, call);
+        // An upload's body is read by its handler, so its bytes are not known here; it only stores a picture.
+        if (!(def.changesState ?? def.method === 'POST') || request.isMultipart()) return act();
+        const signed = {
+          method: request.method,
+          url: request.url,
+          contentType: request.headers['content-type'] ?? '',
+          body: typeof request.body === 'string' ? request.body : '',
+          timestamp: Number(call.query('timestamp')),
+        };
+        return this.deps.replies.answer(signed, act) ?? refuse('服务繁忙，请稍后再试');
       },
     });
+  }
+
+  private act(def: ApiRoute, call: ApiCall): Envelope | Promise<Envelope> {
+    if (!def.login) return def.handler(call);
+    const auth = this.deps.authenticate(call);
+    return auth.ok ? def.handler({ ...call, uid: auth.uid }) : auth.failure;
   }
 
   private readCall(request: FastifyRequest): ApiCall | Envelope {

@@ -3,22 +3,36 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Db, ModuleContext, SandboxModule } from './module';
+import { REPLAY_TABLE } from './replay_memory';
 
-const META_TABLE = 'CREATE TABLE IF NOT EXISTS sandbox_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)';
+const CORE_TABLES = [
+  'CREATE TABLE IF NOT EXISTS sandbox_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)',
+  REPLAY_TABLE,
+];
+
+/** Raised whenever a table changes shape; a data file written by another version is reseeded. */
+const SCHEMA_VERSION = '2';
 
 export function openDatabase(file: string): Db {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 2000');
-  db.exec(META_TABLE);
+  for (const table of CORE_TABLES) db.exec(table);
   return db;
 }
 
-/** Creates missing tables; seeds once, on a fresh file. */
+const metaValue = (db: Db, key: string) =>
+  db.prepare('SELECT value FROM sandbox_meta WHERE key = ?').pluck().get(key) as string | undefined;
+
+/** Creates missing tables; seeds once, on a fresh file or one of an older shape. */
 export function prepareDatabase(db: Db, modules: readonly SandboxModule[], ctx: ModuleContext): void {
+  const seeded = metaValue(db, 'seeded_at') !== undefined;
+  if (seeded && metaValue(db, 'schema_version') !== SCHEMA_VERSION) {
+    resetDatabase(db, modules, ctx);
+    return;
+  }
   for (const module of modules) module.migrate(db);
-  const seeded = db.prepare("SELECT value FROM sandbox_meta WHERE key = 'seeded_at'").get();
   if (!seeded) seedAll(db, modules, ctx);
 }
 
@@ -29,7 +43,7 @@ export function resetDatabase(db: Db, modules: readonly SandboxModule[], ctx: Mo
     .all() as string[];
   db.transaction(() => {
     for (const table of tables) db.exec(`DROP TABLE "${table.replace(/"/g, '""')}"`);
-    db.exec(META_TABLE);
+    for (const table of CORE_TABLES) db.exec(table);
     for (const module of modules) module.migrate(db);
   })();
   seedAll(db, modules, ctx);
@@ -43,8 +57,8 @@ export function deleteDatabaseFiles(file: string): void {
 function seedAll(db: Db, modules: readonly SandboxModule[], ctx: ModuleContext): void {
   db.transaction(() => {
     for (const module of modules) module.seed(db, ctx);
-    db.prepare("INSERT OR REPLACE INTO sandbox_meta (key, value) VALUES ('seeded_at', ?)").run(
-      String(ctx.clock.now()),
-    );
+    const meta = db.prepare('INSERT OR REPLACE INTO sandbox_meta (key, value) VALUES (?, ?)');
+    meta.run('seeded_at', String(ctx.clock.now()));
+    meta.run('schema_version', SCHEMA_VERSION);
   })();
 }

@@ -1,5 +1,6 @@
 import type { ApiCall } from '../core/api';
 import { Codes, fail, ok, refuse } from '../core/envelope';
+import { fenOfKnown, yuanText } from '../core/money';
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
 import { md5 } from '../core/md5';
 
@@ -22,8 +23,11 @@ export interface ListingRow {
   /** NULL: no "author_headimg" member; '': the empty text; otherwise an avatar id. */
   author_head: string | null;
   labels: string;
-  price: string;
+  price_fen: number;
+  /** What is left to sell; for a series, the sum of its pieces' stock. */
   stock: number;
+  /** Copies ever issued: the stock at the start plus what was issued before it. */
+  edition: number;
   appoint: number;
   /** Schedule in ms from the sandbox's start. */
   reserve_at: number;
@@ -53,8 +57,9 @@ const TABLES = `CREATE TABLE IF NOT EXISTS listings (
   show_color TEXT,
   author_head TEXT,
   labels TEXT NOT NULL,
-  price TEXT NOT NULL,
-  stock INTEGER NOT NULL,
+  price_fen INTEGER NOT NULL CHECK (price_fen >= 0),
+  stock INTEGER NOT NULL CHECK (stock >= 0),
+  edition INTEGER NOT NULL,
   appoint INTEGER NOT NULL,
   reserve_at INTEGER NOT NULL,
   sales_at INTEGER NOT NULL,
@@ -130,7 +135,7 @@ function goodsRecord(
     ...(row.author_head === null
       ? {}
       : { author_headimg: row.author_head === '' ? '' : avatarUrl(ctx.origin, row.author_head) }),
-    price: row.price,
+    price: yuanText(row.price_fen),
     stock: row.stock,
     appoint: row.appoint,
     status: saleStatus(row, now, startedAt, reserved),
@@ -160,8 +165,8 @@ function insertListing(db: Db, listing: SeedListing, position: number): void {
   const second = 1000;
   db.prepare(
     `INSERT INTO listings (sale_unique_id, unique_id, position, name, author, issuer, is_series, image_count,
-       bg_color, show_color, author_head, labels, price, stock, appoint, reserve_at, sales_at, ends_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       bg_color, show_color, author_head, labels, price_fen, stock, edition, appoint, reserve_at, sales_at, ends_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     saleIdAt(position),
     `nft${1000 + position}`,
@@ -179,7 +184,8 @@ function insertListing(db: Db, listing: SeedListing, position: number): void {
         ? ''
         : `author-${md5(listing.author).slice(0, 8)}`,
     JSON.stringify(listing.labels),
-    listing.price,
+    fenOfKnown(listing.price),
+    listing.stock,
     listing.stock,
     listing.appoint,
     listing.reserveAt * second,

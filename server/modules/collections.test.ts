@@ -9,12 +9,13 @@ import {
   startSandbox,
   type Sandbox,
 } from '../testing/sandbox_harness';
+import { closeChecked } from '../testing/store_under_test';
 
 let sandbox: Sandbox;
 beforeEach(() => {
   sandbox = startSandbox();
 });
-afterEach(() => sandbox.close());
+afterEach(() => closeChecked(sandbox));
 
 const text = z.string();
 /** The app's `CollectionModel`: fourteen texts. */

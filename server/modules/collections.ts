@@ -3,8 +3,9 @@ import { z } from 'zod';
 import { Codes, fail, ok, refuse } from '../core/envelope';
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
 
-import { findListing, localDateTime, pageNumber } from './catalogue';
+import { localDateTime, pageNumber } from './catalogue';
 import { SEEDED_LISTINGS } from './catalogue_seed';
+import { addToEdition, goodsOfSale, takeOne, type Goods } from './goods';
 import { artUrl, COVER_SIZE } from './images';
 
 /** One owned collectible: created by a verified payment or a free claim, listed by the me page. */
@@ -28,8 +29,6 @@ export interface CollectionRow {
   created_at: number;
 }
 
-export type NewCollectible = Omit<CollectionRow, 'collection_id' | 'nft_id' | 'tx_hash' | 'chain'>;
-
 const TABLES = `CREATE TABLE IF NOT EXISTS collections (
   collection_id TEXT PRIMARY KEY,
   uid TEXT NOT NULL,
@@ -50,7 +49,9 @@ const TABLES = `CREATE TABLE IF NOT EXISTS collections (
 );
 CREATE INDEX IF NOT EXISTS collections_owner ON collections (uid, created_at);
 -- One collectible per paid order, however often its payment is verified.
-CREATE UNIQUE INDEX IF NOT EXISTS collections_order ON collections (order_no) WHERE order_no <> ''`;
+CREATE UNIQUE INDEX IF NOT EXISTS collections_order ON collections (order_no) WHERE order_no <> '';
+-- One numbering per listing: no serial number is issued twice.
+CREATE UNIQUE INDEX IF NOT EXISTS collections_serial ON collections (sale_unique_id, nft_no)`;
 
 const CHAIN = '至信链';
 
@@ -72,24 +73,53 @@ function hex(seed: string, length: number): string {
   return out.slice(0, length);
 }
 
+/** The display number of serial `serial` of an edition: "#0001/120". */
+export function serialText(serial: number, edition: number): string {
+  return `#${String(serial).padStart(4, '0')}/${edition}`;
+}
+
 /**
- * Gives `piece` to its owner. Idempotent per order number: a second grant for the same paid
- * order returns the collectible already created. Run it inside the payment's transaction.
+ * Issues the next numbered copy of `goods` to its owner, inside the caller's transaction (the
+ * purchase's, so a number is never given twice). A second issue for the same paid order returns
+ * the collectible already made.
  */
-export function grantCollectible(db: Db, piece: NewCollectible): CollectionRow {
-  if (piece.order_no !== '') {
-    const existing = db.prepare('SELECT * FROM collections WHERE order_no = ?').get(piece.order_no) as
+export function issueCollectible(
+  db: Db,
+  origin: string,
+  goods: Goods,
+  owner: { uid: string; orderNo: string; now: number },
+): CollectionRow {
+  if (!db.inTransaction) throw new Error('a collectible is issued only inside its purchase');
+  if (owner.orderNo !== '') {
+    const existing = db.prepare('SELECT * FROM collections WHERE order_no = ?').get(owner.orderNo) as
       CollectionRow | undefined;
     if (existing) return existing;
   }
-  const count = (db.prepare('SELECT COUNT(*) AS n FROM collections').get() as { n: number }).n;
+  const { listing } = goods;
+  const issued = db
+    .prepare('SELECT COUNT(*) FROM collections WHERE sale_unique_id = ?')
+    .pluck()
+    .get(listing.sale_unique_id) as number;
+  const count = db.prepare('SELECT COUNT(*) FROM collections').pluck().get() as number;
   const collectionId = `C${String(100001 + count)}`;
+  const serial = issued + 1;
   const row: CollectionRow = {
-    ...piece,
     collection_id: collectionId,
+    uid: owner.uid,
+    sale_unique_id: listing.sale_unique_id,
+    goods_id: goods.goodsId,
+    order_no: owner.orderNo,
+    nft_show_id: serialText(serial, listing.edition),
+    nft_no: String(serial),
     nft_id: hex(`nft:${collectionId}`, 16),
-    tx_hash: `0x${hex(`tx:${collectionId}`, 64)}`,
+    author: listing.author,
+    name: goods.name,
+    issuer: listing.issuer,
+    work_desc: `${goods.name}，${listing.author}创作，${listing.issuer}限量发行。`,
+    src: artUrl(origin, goods.imageId, COVER_SIZE),
     chain: CHAIN,
+    tx_hash: `0x${hex(`tx:${collectionId}`, 64)}`,
+    created_at: owner.now,
   };
   db.prepare(
     `INSERT INTO collections (collection_id, uid, sale_unique_id, goods_id, order_no, nft_show_id, nft_no,
@@ -133,48 +163,19 @@ export function collectionRecord(row: CollectionRow, owner: string, now: number)
   };
 }
 
-/** A piece of listing `saleUniqueId` as a new collectible of `uid`, numbered after those already issued. */
-export function pieceOfListing(
-  db: Db,
-  ctx: ModuleContext,
-  uid: string,
-  saleUniqueId: string,
-  orderNo: string,
-  now: number,
-): NewCollectible | undefined {
-  const listing = findListing(db, saleUniqueId);
-  if (!listing) return undefined;
-  const issued = db
-    .prepare('SELECT COUNT(*) FROM collections WHERE sale_unique_id = ?')
-    .pluck()
-    .get(saleUniqueId) as number;
-  const number = issued + 1;
-  const edition = listing.stock + issued;
-  return {
-    uid,
-    sale_unique_id: saleUniqueId,
-    goods_id: listing.unique_id,
-    order_no: orderNo,
-    nft_show_id: `#${String(number).padStart(4, '0')}/${edition}`,
-    nft_no: String(number),
-    author: listing.author,
-    name: listing.name,
-    issuer: listing.issuer,
-    work_desc: `${listing.name}，${listing.author}创作，${listing.issuer}限量发行。`,
-    src: artUrl(ctx.origin, `${listing.unique_id}-0`, COVER_SIZE),
-    created_at: now,
-  };
-}
-
 function seedCollections(db: Db, ctx: ModuleContext): void {
   const now = ctx.clock.now();
   const listings = Math.min(SEEDED_LISTINGS.length, ctx.catalogueSize);
-  for (let i = 0; i < SEEDED_PIECES; i++) {
-    const position = (i % listings) + 1;
+  const pieces = Array.from({ length: SEEDED_PIECES }, (_, i) => {
     // Oldest first; the last one is issued now, so its certificate is still being generated.
     const issuedAt = i === SEEDED_PIECES - 1 ? now : now - (SEEDED_PIECES - i) * DAY_MS;
-    const piece = pieceOfListing(db, ctx, SEEDED_OWNER, `sale${1000 + position}`, '', issuedAt);
-    if (piece) grantCollectible(db, piece);
+    return { saleUniqueId: `sale${1000 + (i % listings) + 1}`, issuedAt };
+  });
+  // Issued before the start: part of each edition, not taken from the stock on sale.
+  for (const { saleUniqueId } of pieces) addToEdition(db, goodsOfSale(db, saleUniqueId)[0]);
+  for (const { saleUniqueId, issuedAt } of pieces) {
+    const goods = goodsOfSale(db, saleUniqueId)[0];
+    issueCollectible(db, ctx.origin, goods, { uid: SEEDED_OWNER, orderNo: '', now: issuedAt });
   }
 }
 
@@ -217,12 +218,18 @@ function registerRoutes(ctx: ModuleContext): void {
 
   sandbox.post(
     'grant',
-    'give {uid} a piece of listing {saleUniqueId}, issued now (as a paid order does)',
+    'give {uid} a piece of listing {saleUniqueId} from its stock, issued now (as a paid order does)',
     grantBody,
     ({ uid, saleUniqueId }) => {
-      const piece = pieceOfListing(db, ctx, uid, saleUniqueId, '', ctx.clock.now());
-      if (!piece) return { status: 404, body: { error: `no listing ${saleUniqueId}` } };
-      return { body: collectionRecord(grantCollectible(db, piece), ownerName(db, uid), ctx.clock.now()) };
+      const now = ctx.clock.now();
+      return db.transaction(() => {
+        const goods = goodsOfSale(db, saleUniqueId);
+        if (goods.length === 0) return { status: 404, body: { error: `no listing ${saleUniqueId}` } };
+        const inStock = goods.find((item) => item.stock > 0);
+        if (!inStock || !takeOne(db, inStock)) return { status: 409, body: { error: '藏品已售罄' } };
+        const row = issueCollectible(db, ctx.origin, inStock, { uid, orderNo: '', now });
+        return { body: collectionRecord(row, ownerName(db, uid), now) };
+      })();
     },
   );
 }

@@ -2,55 +2,18 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ApiCall } from '../core/api';
 import { Codes, fail, ok, refuse } from '../core/envelope';
-import type { Db, ModuleContext, SandboxModule } from '../core/module';
 import { md5 } from '../core/md5';
+import { yuanText } from '../core/money';
+import type { ModuleContext, SandboxModule } from '../core/module';
 
 import { findListing, localDateTime, reservedBy, saleStatus, viewerOf, type ListingRow } from './catalogue';
 import { renderDetailImage } from './detail_image';
-import { authorDesc, chainOf, ipOf, pieceName, seriesDesc, seriesPlan, workDesc } from './goods_detail_seed';
+import { authorDesc, chainOf, ipOf, seriesDesc, workDesc } from './goods_detail_seed';
 import { artUrl, avatarUrl, COVER_SIZE } from './images';
+import { piecesOf, seedPieces, SERIES_PIECES_TABLE, type PieceRow } from './series_pieces';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const SALE_DAYS = 30;
-
-interface PieceRow {
-  sale_unique_id: string;
-  unique_id: string;
-  position: number;
-  name: string;
-  price: string;
-  stock: number;
-}
-
-const TABLES = `CREATE TABLE IF NOT EXISTS series_pieces (
-  unique_id TEXT PRIMARY KEY,
-  sale_unique_id TEXT NOT NULL,
-  position INTEGER NOT NULL,
-  name TEXT NOT NULL,
-  price TEXT NOT NULL,
-  stock INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS series_pieces_sale ON series_pieces (sale_unique_id, position)`;
-
-function seedPieces(db: Db): void {
-  const series = db.prepare('SELECT * FROM listings WHERE is_series = 1').all() as ListingRow[];
-  const insert = db.prepare(
-    'INSERT INTO series_pieces (unique_id, sale_unique_id, position, name, price, stock) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  for (const row of series) {
-    const plan = seriesPlan(row.position, row.image_count);
-    for (let i = 0; i < plan.pieces; i++) {
-      const stock = plan.soldOut.includes(i) ? 0 : Math.ceil(row.stock / plan.pieces);
-      insert.run(`${row.unique_id}-${i}`, row.sale_unique_id, i, pieceName(row.name, i), row.price, stock);
-    }
-  }
-}
-
-function piecesOf(db: Db, saleUniqueId: string): PieceRow[] {
-  return db
-    .prepare('SELECT * FROM series_pieces WHERE sale_unique_id = ? ORDER BY position')
-    .all(saleUniqueId) as PieceRow[];
-}
 
 /** What the listing's schedule says for the viewer at `now`. */
 interface SaleView {
@@ -84,8 +47,9 @@ function detailRecord(view: SaleView, piece?: PieceRow): Record<string, unknown>
   const times = schedule(view);
   const imageId = piece ? piece.unique_id : `${row.unique_id}-0`;
   const stock = piece ? piece.stock : row.stock;
+  const edition = piece ? piece.edition : row.edition;
   const status = saleStatus({ ...row, stock }, view.now, ctx.clock.startedAt, view.reserved);
-  const price = piece ? piece.price : row.price;
+  const priceFen = piece ? piece.price_fen : row.price_fen;
   const head = authorHead(row, ctx.origin);
   const number = piece ? `${row.position}-${piece.position + 1}` : String(row.position);
   return {
@@ -110,8 +74,8 @@ function detailRecord(view: SaleView, piece?: PieceRow): Record<string, unknown>
     editor: 'Tolvane编辑部',
     author_desc: authorDesc(row.author),
     work_desc: workDesc(piece ? piece.name : row.name, row.author),
-    publish_count: String(stock + row.appoint),
-    price,
+    publish_count: String(edition),
+    price: yuanText(priceFen),
     txHash: `0x${md5(`${row.sale_unique_id}/${imageId}`)}${md5(imageId)}`,
     src_290: artUrl(ctx.origin, imageId, 290),
     seriesId: piece ? row.unique_id : '',
@@ -125,7 +89,7 @@ function detailRecord(view: SaleView, piece?: PieceRow): Record<string, unknown>
     ...(head === null ? {} : { author_head_img: head }),
     desc_img: `${ctx.origin}/assets/detail/${imageId}.png`,
     series_name: piece ? row.name : '',
-    is_free: price === '0.00' ? 1 : 0,
+    is_free: priceFen === 0 ? 1 : 0,
   };
 }
 
@@ -219,7 +183,7 @@ function registerPages(app: FastifyInstance, ctx: ModuleContext): void {
 /** The goods detail and series pages' data and the tall detail pictures. */
 export const goodsDetailModule: SandboxModule = {
   name: 'goods_detail',
-  migrate: (db) => db.exec(TABLES),
+  migrate: (db) => db.exec(SERIES_PIECES_TABLE),
   // After the catalogue: the pieces come from its listings.
   seed: (db) => seedPieces(db),
   routes: (app, ctx) => {

@@ -1,25 +1,27 @@
+import { yuanText } from '../core/money';
 import type { Db } from '../core/module';
 
-import { findListing, localDateTime } from './catalogue';
+import { localDateTime } from './catalogue';
 import { artUrl, avatarUrl, THUMB_SIZE } from './images';
-import { textOfCents, type OrderRow } from './order_store';
+import { goodsOfOrder, type OrderRow } from './order_store';
 
 /** The app's `OrderItemModel` of an order; optional members are left out while unset. */
 export function orderRecord(db: Db, order: OrderRow, origin: string, now: number): Record<string, unknown> {
-  const listing = findListing(db, order.sale_unique_id);
-  const price = textOfCents(order.price_cents);
+  const goods = goodsOfOrder(db, order);
+  const { listing } = goods;
+  const price = yuanText(order.price_fen);
   return {
     order_no: order.order_no,
     goods_info: {
       sale_id: order.sale_unique_id,
-      name: listing?.name ?? '',
-      src: artUrl(origin, `${order.goods_id}-0`, THUMB_SIZE),
+      name: goods.name,
+      src: artUrl(origin, goods.imageId, THUMB_SIZE),
       price,
     },
     author_info: {
-      uid: listing ? `author-${listing.position}` : '',
-      name: listing?.author ?? '',
-      avatar: listing?.author_head ? avatarUrl(origin, listing.author_head) : '',
+      uid: `author-${listing.position}`,
+      name: listing.author,
+      avatar: listing.author_head ? avatarUrl(origin, listing.author_head) : '',
     },
     order_price: price,
     real_price: price,
@@ -36,14 +38,14 @@ export function orderRecord(db: Db, order: OrderRow, origin: string, now: number
 
 /** The reply of "tradernft": the new order as `CreateOrderModel`. */
 export function createdOrderRecord(db: Db, order: OrderRow): Record<string, unknown> {
-  const listing = findListing(db, order.sale_unique_id);
   return {
     uid: order.uid,
     order_no: order.order_no,
-    order_name: listing?.name ?? '',
+    order_name: goodsOfOrder(db, order).name,
     sale_id: order.sale_unique_id,
-    order_price: order.price_cents,
-    real_price: order.price_cents,
+    // Whole fen: this model takes integers, unlike the order list's yuan texts.
+    order_price: order.price_fen,
+    real_price: order.price_fen,
     status: order.status,
     adddatetime: Math.floor(order.created_at / 1000),
   };

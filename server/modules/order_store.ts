@@ -2,9 +2,10 @@ import { randomInt } from 'node:crypto';
 
 import type { Db } from '../core/module';
 
-import { findListing, SaleStatus, saleStatus, type ListingRow } from './catalogue';
-import { grantCollectible } from './collections';
-import { artUrl, COVER_SIZE } from './images';
+import { BalanceMove, moveBalance } from './balance_ledger';
+import { SaleStatus, saleStatus } from './catalogue';
+import { issueCollectible } from './collections';
+import { findGoods, returnOne, takeOne, type Goods } from './goods';
 
 export const OrderStatus = { unpaid: 0, completed: 1, cancelled: 5 } as const;
 
@@ -13,8 +14,9 @@ export interface OrderRow {
   order_no: string;
   uid: string;
   sale_unique_id: string;
+  /** The single listing's or the series piece's id, as the app sent it ("did"). */
   goods_id: string;
-  price_cents: number;
+  price_fen: number;
   status: number;
   created_at: number;
   end_at: number;
@@ -38,7 +40,7 @@ export const ORDER_TABLES = `CREATE TABLE IF NOT EXISTS orders (
   uid TEXT NOT NULL,
   sale_unique_id TEXT NOT NULL,
   goods_id TEXT NOT NULL,
-  price_cents INTEGER NOT NULL,
+  price_fen INTEGER NOT NULL CHECK (price_fen >= 0),
   status INTEGER NOT NULL,
   created_at INTEGER NOT NULL,
   end_at INTEGER NOT NULL,
@@ -57,16 +59,8 @@ CREATE TABLE IF NOT EXISTS channel_payments (
   paid_at INTEGER
 )`;
 
-/** Money as whole cents; the store's texts carry two decimals. */
-export function centsOf(text: string): number | undefined {
-  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text.trim());
-  if (!match) return undefined;
-  return Number(match[1]) * 100 + Number((match[2] ?? '0').padEnd(2, '0'));
-}
-
-export function textOfCents(cents: number): string {
-  return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
-}
+/** The refusal of a balance payment for an order whose outside payment has started. */
+export const CHANNEL_UNDER_WAY = '订单支付处理中，请稍后在订单中查看';
 
 export function findOrder(db: Db, orderNo: string): OrderRow | undefined {
   return db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo) as OrderRow | undefined;
@@ -77,23 +71,18 @@ export function findChannelPayment(db: Db, orderNo: string): ChannelPaymentRow |
     ChannelPaymentRow | undefined;
 }
 
+/** The goods an order holds; they are never deleted, so a missing one is a broken store. */
+export function goodsOfOrder(db: Db, order: OrderRow): Goods {
+  const goods = findGoods(db, order.sale_unique_id, order.goods_id);
+  if (!goods) throw new Error(`order ${order.order_no} holds unknown goods ${order.goods_id}`);
+  return goods;
+}
+
 function newOrderNo(db: Db, now: number): string {
   for (;;) {
     const orderNo = `${now}${String(randomInt(0, 1_000_000)).padStart(6, '0')}`;
     if (!findOrder(db, orderNo)) return orderNo;
   }
-}
-
-function takeOneFromStock(db: Db, saleUniqueId: string): boolean {
-  return (
-    db
-      .prepare('UPDATE listings SET stock = stock - 1 WHERE sale_unique_id = ? AND stock > 0')
-      .run(saleUniqueId).changes === 1
-  );
-}
-
-function returnToStock(db: Db, saleUniqueId: string): void {
-  db.prepare('UPDATE listings SET stock = stock + 1 WHERE sale_unique_id = ?').run(saleUniqueId);
 }
 
 /**
@@ -110,7 +99,7 @@ export function expireOrders(db: Db, now: number): void {
       .all(now) as OrderRow[];
     for (const order of due) {
       db.prepare('UPDATE orders SET status = 5, cancel_at = end_at WHERE order_no = ?').run(order.order_no);
-      returnToStock(db, order.sale_unique_id);
+      returnOne(db, order);
     }
   })();
 }
@@ -124,13 +113,13 @@ interface Clock {
   startedAt: number;
 }
 
-function onSaleListing(db: Db, saleUniqueId: string, goodsId: string, clock: Clock): Outcome<ListingRow> {
-  const listing = findListing(db, saleUniqueId);
-  if (!listing || listing.unique_id !== goodsId) return refused('藏品不存在');
-  const status = saleStatus(listing, clock.now, clock.startedAt, false);
+function onSaleGoods(db: Db, saleUniqueId: string, goodsId: string, clock: Clock): Outcome<Goods> {
+  const goods = findGoods(db, saleUniqueId, goodsId);
+  if (!goods) return refused('藏品不存在');
+  const status = saleStatus({ ...goods.listing, stock: goods.stock }, clock.now, clock.startedAt, false);
   if (status === SaleStatus.soldOut) return refused('藏品已售罄');
   if (status !== SaleStatus.onSale) return refused('藏品当前不在售卖中');
-  return { ok: true, value: listing };
+  return { ok: true, value: goods };
 }
 
 function unpaidOrderOf(db: Db, uid: string): OrderRow | undefined {
@@ -151,64 +140,66 @@ export function createOrder(
   ttlMs: number,
 ): Outcome<OrderRow> {
   return db.transaction((): Outcome<OrderRow> => {
-    const listing = onSaleListing(db, saleUniqueId, goodsId, clock);
-    if (!listing.ok) return listing;
-    const price = centsOf(listing.value.price);
-    if (price === undefined || price === 0) return refused('该藏品为免费领取');
+    const goods = onSaleGoods(db, saleUniqueId, goodsId, clock);
+    if (!goods.ok) return goods;
+    if (goods.value.priceFen === 0) return refused('该藏品为免费领取');
     if (unpaidOrderOf(db, uid)) return refused('您有待支付订单，请先完成支付');
-    if (!takeOneFromStock(db, saleUniqueId)) return refused('藏品已售罄');
+    if (!takeOne(db, goods.value)) return refused('藏品已售罄');
     const orderNo = newOrderNo(db, clock.now);
     db.prepare(
-      `INSERT INTO orders (order_no, uid, sale_unique_id, goods_id, price_cents, status, created_at, end_at)
+      `INSERT INTO orders (order_no, uid, sale_unique_id, goods_id, price_fen, status, created_at, end_at)
        VALUES (?, ?, ?, ?, ?, 0, ?, ?)`,
-    ).run(orderNo, uid, saleUniqueId, goodsId, price, clock.now, clock.now + ttlMs);
+    ).run(
+      orderNo,
+      uid,
+      saleUniqueId,
+      goods.value.goodsId,
+      goods.value.priceFen,
+      clock.now,
+      clock.now + ttlMs,
+    );
     return { ok: true, value: findOrder(db, orderNo)! };
   })();
 }
 
-/** Gives the buyer the order's piece; returns its collectible id. */
-function issuePiece(db: Db, order: OrderRow, now: number, origin: string): string {
-  const listing = findListing(db, order.sale_unique_id)!;
-  const sold = db
-    .prepare('SELECT COUNT(*) FROM orders WHERE sale_unique_id = ? AND collection_id IS NOT NULL')
-    .pluck()
-    .get(order.sale_unique_id) as number;
-  const piece = grantCollectible(db, {
-    uid: order.uid,
-    sale_unique_id: order.sale_unique_id,
-    goods_id: order.goods_id,
-    order_no: order.order_no,
-    nft_show_id: `${listing.unique_id}#${sold + 1}`,
-    nft_no: String(sold + 1),
-    author: listing.author,
-    name: listing.name,
-    issuer: listing.issuer,
-    work_desc: `${listing.author}作品《${listing.name}》，由${listing.issuer}发行。`,
-    src: artUrl(origin, `${listing.unique_id}-0`, COVER_SIZE),
-    created_at: now,
-  });
-  return piece.collection_id;
-}
-
-/** Marks the order paid and gives the buyer the piece; a second call for a paid order changes nothing. */
+/** Marks the order paid and gives the buyer its numbered piece; callers settle unpaid orders only. */
 function completeOrder(db: Db, order: OrderRow, payType: string, now: number, origin: string): void {
-  if (order.status === OrderStatus.completed) return;
-  const collectionId = issuePiece(db, order, now, origin);
+  const piece = issueCollectible(db, origin, goodsOfOrder(db, order), {
+    uid: order.uid,
+    orderNo: order.order_no,
+    now,
+  });
   db.prepare(
     'UPDATE orders SET status = 1, paid_at = ?, pay_type = ?, collection_id = ? WHERE order_no = ?',
-  ).run(now, payType, collectionId, order.order_no);
+  ).run(now, payType, piece.collection_id, order.order_no);
 }
 
-/** The caller's own unpaid order, or why it cannot be paid. */
-function payableOrder(db: Db, uid: string, orderNo: string, now: number): Outcome<OrderRow> {
+/** The ways an unpaid order is settled. */
+type Settlement = 'balance' | 'channel' | 'cancel';
+
+/**
+ * The caller's own unpaid order, or why it cannot be settled that way: the one rule every
+ * payment path checks. Once an outside payment has started, the order is paid through it alone:
+ * the pay app may take the money at any moment, so the balance never pays it as well.
+ */
+function settleableOrder(
+  db: Db,
+  uid: string,
+  orderNo: string,
+  now: number,
+  way: Settlement,
+): Outcome<OrderRow> {
   const order = findOrder(db, orderNo);
   if (!order || order.uid !== uid) return refused('订单不存在');
   if (order.status === OrderStatus.completed) return refused('订单已支付');
   if (order.status !== OrderStatus.unpaid || order.end_at <= now) return refused('订单已取消');
+  const channel = findChannelPayment(db, orderNo);
+  if (channel && way === 'balance') return refused(CHANNEL_UNDER_WAY);
+  if (channel?.paid_at != null) return refused('订单已支付，正在确认');
   return { ok: true, value: order };
 }
 
-/** Debits the balance and completes the order in one transaction. */
+/** Debits the balance, with its record, and completes the order in one transaction. */
 export function payWithBalance(
   db: Db,
   uid: string,
@@ -217,21 +208,24 @@ export function payWithBalance(
   origin: string,
 ): Outcome<OrderRow> {
   return db.transaction((): Outcome<OrderRow> => {
-    const payable = payableOrder(db, uid, orderNo, now);
+    const payable = settleableOrder(db, uid, orderNo, now, 'balance');
     if (!payable.ok) return payable;
-    const balanceText = db.prepare('SELECT balance FROM users WHERE uid = ?').pluck().get(uid) as string;
-    const balance = centsOf(balanceText) ?? 0;
-    if (balance < payable.value.price_cents) return refused('Tolva币余额不足');
-    db.prepare('UPDATE users SET balance = ? WHERE uid = ?').run(
-      textOfCents(balance - payable.value.price_cents),
+    const order = payable.value;
+    const left = moveBalance(db, {
       uid,
-    );
-    completeOrder(db, payable.value, 'Tolva币', now, origin);
+      type: BalanceMove.debit,
+      amountFen: order.price_fen,
+      orderId: order.order_no,
+      comment: `购买藏品《${goodsOfOrder(db, order).name}》`,
+      at: now,
+    });
+    if (left === undefined) return refused('Tolva币余额不足');
+    completeOrder(db, order, 'Tolva币', now, origin);
     return { ok: true, value: findOrder(db, orderNo)! };
   })();
 }
 
-/** Opens (or reopens) the outside payment of an unpaid order. */
+/** Opens (or reopens, with this or the other channel) the outside payment of an unpaid order. */
 export function startChannelPayment(
   db: Db,
   uid: string,
@@ -240,10 +234,8 @@ export function startChannelPayment(
   now: number,
 ): Outcome<OrderRow> {
   return db.transaction((): Outcome<OrderRow> => {
-    const payable = payableOrder(db, uid, orderNo, now);
+    const payable = settleableOrder(db, uid, orderNo, now, 'channel');
     if (!payable.ok) return payable;
-    const existing = findChannelPayment(db, orderNo);
-    if (existing?.paid_at != null) return refused('订单已支付，正在确认');
     db.prepare(
       `INSERT INTO channel_payments (order_no, channel, created_at) VALUES (?, ?, ?)
        ON CONFLICT (order_no) DO UPDATE SET channel = excluded.channel`,
@@ -295,11 +287,10 @@ export function verifyOrder(
 
 export function cancelOrder(db: Db, uid: string, orderNo: string, now: number): Outcome<OrderRow> {
   return db.transaction((): Outcome<OrderRow> => {
-    const payable = payableOrder(db, uid, orderNo, now);
+    const payable = settleableOrder(db, uid, orderNo, now, 'cancel');
     if (!payable.ok) return payable;
-    if (findChannelPayment(db, orderNo)?.paid_at != null) return refused('订单已支付，正在确认');
     db.prepare('UPDATE orders SET status = 5, cancel_at = ? WHERE order_no = ?').run(now, orderNo);
-    returnToStock(db, payable.value.sale_unique_id);
+    returnOne(db, payable.value);
     return { ok: true, value: findOrder(db, orderNo)! };
   })();
 }
@@ -314,23 +305,20 @@ export function claimFree(
   origin: string,
 ): Outcome<OrderRow> {
   return db.transaction((): Outcome<OrderRow> => {
-    const listing = onSaleListing(db, saleUniqueId, goodsId, clock);
-    if (!listing.ok) return listing;
-    if (centsOf(listing.value.price) !== 0) return refused('该藏品需要购买');
+    const goods = onSaleGoods(db, saleUniqueId, goodsId, clock);
+    if (!goods.ok) return goods;
+    if (goods.value.priceFen !== 0) return refused('该藏品需要购买');
     const claimed = db
       .prepare('SELECT 1 FROM orders WHERE uid = ? AND sale_unique_id = ? AND status = 1')
       .get(uid, saleUniqueId);
     if (claimed) return refused('您已领取过该藏品');
-    if (!takeOneFromStock(db, saleUniqueId)) return refused('藏品已领完');
+    if (!takeOne(db, goods.value)) return refused('藏品已领完');
     const orderNo = newOrderNo(db, clock.now);
     db.prepare(
-      `INSERT INTO orders (order_no, uid, sale_unique_id, goods_id, price_cents, status, created_at, end_at)
+      `INSERT INTO orders (order_no, uid, sale_unique_id, goods_id, price_fen, status, created_at, end_at)
        VALUES (?, ?, ?, ?, 0, 1, ?, ?)`,
-    ).run(orderNo, uid, saleUniqueId, goodsId, clock.now, clock.now);
-    const collectionId = issuePiece(db, findOrder(db, orderNo)!, clock.now, origin);
-    db.prepare(
-      "UPDATE orders SET paid_at = ?, pay_type = '免费领取', collection_id = ? WHERE order_no = ?",
-    ).run(clock.now, collectionId, orderNo);
+    ).run(orderNo, uid, saleUniqueId, goods.value.goodsId, clock.now, clock.now);
+    completeOrder(db, findOrder(db, orderNo)!, '免费领取', clock.now, origin);
     return { ok: true, value: findOrder(db, orderNo)! };
   })();
 }

@@ -1,17 +1,8 @@
-import Database from 'better-sqlite3';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import {
-  apiPost,
-  apiUrl,
-  loginAs,
-  sandboxPost,
-  startSandbox,
-  type Reply,
-  type Sandbox,
-} from '../testing/sandbox_harness';
+import { yuanText } from '../core/money';
+import { callAs, certifiedBuyers, type Session } from '../testing/buyers';
+import { apiUrl, loginAs, sandboxPost, type Reply } from '../testing/sandbox_harness';
+import { leaveOnSale, setBalance } from '../testing/store_fixtures';
+import { storeUnderTest } from '../testing/store_under_test';
 
 // Seeded sales: 1003 on sale at 39.90 (stock 120), 1008 free (stock 1000), 1009 sold out.
 const SALE = { sale: 'sale1003', did: 'nft1003' };
@@ -20,27 +11,12 @@ const BUYER = '13800000001'; // 10001, certified, 128.00
 const UNCERTIFIED = '13800000002';
 const MINUTE = 60_000;
 
-let sandbox: Sandbox;
-let db: Database.Database;
-
-beforeEach(() => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-orders-'));
-  const dbFile = path.join(dir, 'store.sqlite');
-  sandbox = startSandbox({ dbFile });
-  db = new Database(dbFile);
-});
-
-afterEach(async () => {
-  db.close();
-  await sandbox.close();
-});
-
-type Session = { uid: string; token: string };
+const store = storeUnderTest();
 
 const pay = (session: Session, route: string, body: Record<string, string>): Promise<Reply> =>
-  apiPost(sandbox.app, `tolva/${route}`, { uid: session.uid, token: session.token }, body);
+  callAs(store.sandbox.app, session, `tolva/${route}`, body);
 const api = (session: Session, route: string, body: Record<string, string>): Promise<Reply> =>
-  apiPost(sandbox.app, route, { uid: session.uid, token: session.token }, body);
+  callAs(store.sandbox.app, session, route, body);
 
 async function order(session: Session, sale = SALE): Promise<string> {
   const reply = await pay(session, 'tradernft', { did: sale.did, sale_unique_id: sale.sale });
@@ -49,24 +25,20 @@ async function order(session: Session, sale = SALE): Promise<string> {
 }
 
 const stockOf = (sale: string) =>
-  db.prepare('SELECT stock FROM listings WHERE sale_unique_id = ?').pluck().get(sale) as number;
-const balanceOf = (uid: string) => db.prepare('SELECT balance FROM users WHERE uid = ?').pluck().get(uid);
+  store.db.prepare('SELECT stock FROM listings WHERE sale_unique_id = ?').pluck().get(sale) as number;
+const balanceOf = (uid: string) =>
+  yuanText(store.db.prepare('SELECT balance_fen FROM users WHERE uid = ?').pluck().get(uid) as number);
 // Pieces from orders only: the seed gives some users collectibles of their own.
 const collectiblesOf = (uid: string) =>
-  db.prepare("SELECT COUNT(*) FROM collections WHERE uid = ? AND order_no <> ''").pluck().get(uid) as number;
-
-async function certifiedUsers(count: number): Promise<Session[]> {
-  const sessions: Session[] = [];
-  for (let i = 0; i < count; i++)
-    sessions.push(await loginAs(sandbox.app, `139000${String(i).padStart(5, '0')}`));
-  db.prepare('UPDATE users SET card_type = 1').run();
-  return sessions;
-}
+  store.db
+    .prepare("SELECT COUNT(*) FROM collections WHERE uid = ? AND order_no <> ''")
+    .pluck()
+    .get(uid) as number;
 
 describe('ordering', () => {
   test('50 buyers racing for the last piece get exactly one order', async () => {
-    db.prepare('UPDATE listings SET stock = 1 WHERE sale_unique_id = ?').run(SALE.sale);
-    const buyers = await certifiedUsers(50);
+    leaveOnSale(store.db, SALE.sale, SALE.did, 1);
+    const buyers = await certifiedBuyers(store.sandbox.app, store.db, 50);
     const replies = await Promise.all(
       buyers.map((buyer) => pay(buyer, 'tradernft', { did: SALE.did, sale_unique_id: SALE.sale })),
     );
@@ -75,11 +47,11 @@ describe('ordering', () => {
       new Set(['藏品已售罄']),
     );
     expect(stockOf(SALE.sale)).toBe(0);
-    expect(db.prepare('SELECT COUNT(*) FROM orders').pluck().get()).toBe(1);
+    expect(store.db.prepare('SELECT COUNT(*) FROM orders').pluck().get()).toBe(1);
   });
 
   test('a user with an unpaid order cannot open a second one; unpayorder counts it', async () => {
-    const buyer = await loginAs(sandbox.app, BUYER);
+    const buyer = await loginAs(store.sandbox.app, BUYER);
     expect((await pay(buyer, 'unpayorder', {})).data).toEqual({ result: 0 });
     await order(buyer);
     const second = await pay(buyer, 'tradernft', { did: SALE.did, sale_unique_id: SALE.sale });
@@ -90,11 +62,17 @@ describe('ordering', () => {
 
   test.each([
     ['an uncertified user', UNCERTIFIED, SALE, '实名认证后才能支付购买数字藏品哦'],
-    ['a sold-out sale', BUYER, { sale: 'sale1009', did: 'nft1009' }, '藏品已售罄'],
+    ['a sold-out sale', BUYER, { sale: 'sale1009', did: 'nft1009-0' }, '藏品已售罄'],
     ['a goods id of another sale', BUYER, { sale: 'sale1003', did: 'nft1004' }, '藏品不存在'],
+    [
+      'a series by its own id: only its pieces are sold',
+      BUYER,
+      { sale: 'sale1004', did: 'nft1004' },
+      '藏品不存在',
+    ],
     ['a free piece', BUYER, FREE, '该藏品为免费领取'],
   ])('refuses %s', async (_name, phone, sale, message) => {
-    const session = await loginAs(sandbox.app, phone);
+    const session = await loginAs(store.sandbox.app, phone);
     const reply = await pay(session, 'tradernft', { did: sale.did, sale_unique_id: sale.sale });
     expect(reply.message).toBe(message);
   });
@@ -102,9 +80,9 @@ describe('ordering', () => {
 
 describe('paying', () => {
   test('20 parallel balance payments of one order debit once and grant one piece', async () => {
-    const buyer = await loginAs(sandbox.app, BUYER);
+    const buyer = await loginAs(store.sandbox.app, BUYER);
     // 39.90 + 39.90 > 50.00: a second debit would go negative.
-    db.prepare("UPDATE users SET balance = '50.00' WHERE uid = ?").run(buyer.uid);
+    setBalance(store.db, buyer.uid, '50.00');
     const orderNo = await order(buyer);
     const replies = await Promise.all(
       Array.from({ length: 20 }, () => pay(buyer, 'paynftorder', { payType: 'tolvapay', order_no: orderNo })),
@@ -117,8 +95,8 @@ describe('paying', () => {
   });
 
   test('a balance below the price is refused and nothing changes', async () => {
-    const buyer = await loginAs(sandbox.app, BUYER);
-    db.prepare("UPDATE users SET balance = '39.89' WHERE uid = ?").run(buyer.uid);
+    const buyer = await loginAs(store.sandbox.app, BUYER);
+    setBalance(store.db, buyer.uid, '39.89');
     const orderNo = await order(buyer);
     const reply = await pay(buyer, 'paynftorder', { payType: 'tolvapay', order_no: orderNo });
     expect(reply.message).toBe('Tolva币余额不足');
@@ -126,8 +104,8 @@ describe('paying', () => {
   });
 
   test('WeChat: parameters, pay app, delayed verification, repeated verification changes nothing', async () => {
-    const buyer = await loginAs(sandbox.app, BUYER);
-    await sandboxPost(sandbox.app, 'orders/settings', { verifyDelayMs: 5000 });
+    const buyer = await loginAs(store.sandbox.app, BUYER);
+    await sandboxPost(store.sandbox.app, 'orders/settings', { verifyDelayMs: 5000 });
     const orderNo = await order(buyer);
     const params = (await pay(buyer, 'paynftorder', { payType: 'wx', order_no: orderNo })).data;
     expect(params).toMatchObject({ out_trade_no: orderNo, package: 'Sign=WXPay' });
@@ -136,11 +114,11 @@ describe('paying', () => {
     }
     const verify = () => pay(buyer, 'nftverify', { order_no: orderNo, payType: 'wcpay' });
     expect((await verify()).data).toMatchObject({ isWait: 1 });
-    await sandboxPost(sandbox.app, 'pay-app/pay', { order_no: orderNo });
+    await sandboxPost(store.sandbox.app, 'pay-app/pay', { order_no: orderNo });
     expect((await verify()).data).toMatchObject({ isWait: 1 });
-    sandbox.advance(5000);
+    store.sandbox.advance(5000);
     expect((await verify()).data).toMatchObject({ isWait: 0 });
-    const after = () => db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo);
+    const after = () => store.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo);
     const once = after();
     expect((await verify()).data).toMatchObject({ isWait: 0 });
     expect(after()).toEqual(once);
@@ -149,22 +127,22 @@ describe('paying', () => {
   });
 
   test('a payment the app never verifies (closed, reloaded) is completed by the store itself', async () => {
-    const buyer = await loginAs(sandbox.app, BUYER);
-    await sandboxPost(sandbox.app, 'orders/settings', { verifyDelayMs: 60_000 });
+    const buyer = await loginAs(store.sandbox.app, BUYER);
+    await sandboxPost(store.sandbox.app, 'orders/settings', { verifyDelayMs: 60_000 });
     const orderNo = await order(buyer);
     await pay(buyer, 'paynftorder', { payType: 'wx', order_no: orderNo });
-    await sandboxPost(sandbox.app, 'pay-app/pay', { order_no: orderNo });
+    await sandboxPost(store.sandbox.app, 'pay-app/pay', { order_no: orderNo });
     const info = () => api(buyer, 'order/orderinfo', { order_no: orderNo }).then((reply) => reply.data);
     expect(await info()).toMatchObject({ status: 0 });
-    sandbox.advance(60_000);
+    store.sandbox.advance(60_000);
     expect(await info()).toMatchObject({ status: 1, pay_type: '微信支付' });
     expect(collectiblesOf(buyer.uid)).toBe(1);
   });
 
   test('another user cannot pay, verify, cancel or read an order', async () => {
-    const buyer = await loginAs(sandbox.app, BUYER);
-    const other = await loginAs(sandbox.app, '13800000003');
-    db.prepare("UPDATE users SET balance = '500.00' WHERE uid = ?").run(other.uid);
+    const buyer = await loginAs(store.sandbox.app, BUYER);
+    const other = await loginAs(store.sandbox.app, '13800000003');
+    setBalance(store.db, other.uid, '500.00');
     const orderNo = await order(buyer);
     for (const [route, body] of [
       ['tolva/paynftorder', { payType: 'tolvapay', order_no: orderNo }],
@@ -178,10 +156,10 @@ describe('paying', () => {
   });
 
   test('a reply lost after the payment still leaves the order paid once', async () => {
-    const buyer = await loginAs(sandbox.app, BUYER);
+    const buyer = await loginAs(store.sandbox.app, BUYER);
     const orderNo = await order(buyer);
-    await sandboxPost(sandbox.app, 'lose-reply', { path: 'tolva/paynftorder' });
-    const lost = await sandbox.app.inject({
+    await sandboxPost(store.sandbox.app, 'lose-reply', { path: 'tolva/paynftorder' });
+    const lost = await store.sandbox.app.inject({
       method: 'POST',
       url: apiUrl('tolva/paynftorder', {
         uid: buyer.uid,
@@ -197,9 +175,64 @@ describe('paying', () => {
   });
 });
 
+describe('one payment per order', () => {
+  const VERIFY_DELAY = 60_000;
+  const byBalance = (buyer: Session, orderNo: string) =>
+    pay(buyer, 'paynftorder', { payType: 'tolvapay', order_no: orderNo });
+  const startWeChat = (buyer: Session, orderNo: string) =>
+    pay(buyer, 'paynftorder', { payType: 'wx', order_no: orderNo });
+  const payApp = (orderNo: string) => sandboxPost(store.sandbox.app, 'pay-app/pay', { order_no: orderNo });
+
+  test.each<[string, (buyer: Session, orderNo: string) => Promise<Reply>]>([
+    [
+      'the pay app took the money, then the balance',
+      async (buyer, orderNo) => {
+        await startWeChat(buyer, orderNo);
+        await payApp(orderNo);
+        return byBalance(buyer, orderNo);
+      },
+    ],
+    [
+      'the balance while the pay app takes the money',
+      async (buyer, orderNo) => {
+        await startWeChat(buyer, orderNo);
+        const [balance] = await Promise.all([byBalance(buyer, orderNo), payApp(orderNo)]);
+        return balance;
+      },
+    ],
+    [
+      'the balance while the pay app is still open',
+      async (buyer, orderNo) => {
+        await startWeChat(buyer, orderNo);
+        return byBalance(buyer, orderNo);
+      },
+    ],
+  ])('%s: the balance is refused, the pay app alone pays', async (_name, attempt) => {
+    await sandboxPost(store.sandbox.app, 'orders/settings', { verifyDelayMs: VERIFY_DELAY });
+    const buyer = await loginAs(store.sandbox.app, BUYER);
+    const orderNo = await order(buyer);
+    expect(await attempt(buyer, orderNo)).toMatchObject({
+      data: null,
+      message: '订单支付处理中，请稍后在订单中查看',
+    });
+    expect(balanceOf(buyer.uid)).toBe('128.00');
+
+    await payApp(orderNo);
+    store.sandbox.advance(VERIFY_DELAY);
+    const verified = await pay(buyer, 'nftverify', { order_no: orderNo, payType: 'wcpay' });
+    expect(verified.data).toMatchObject({ isWait: 0 });
+    expect((await api(buyer, 'order/orderinfo', { order_no: orderNo })).data).toMatchObject({
+      status: 1,
+      pay_type: '微信支付',
+    });
+    expect(collectiblesOf(buyer.uid)).toBe(1);
+    expect(balanceOf(buyer.uid)).toBe('128.00');
+  });
+});
+
 describe('cancelling and expiry', () => {
   test('cancel returns the piece; a cancelled order cannot be paid or cancelled again', async () => {
-    const buyer = await loginAs(sandbox.app, BUYER);
+    const buyer = await loginAs(store.sandbox.app, BUYER);
     const orderNo = await order(buyer);
     expect((await pay(buyer, 'cancelnft', { order_no: orderNo })).data).toBe(true);
     expect(stockOf(SALE.sale)).toBe(120);
@@ -210,9 +243,9 @@ describe('cancelling and expiry', () => {
   });
 
   test('an unpaid order expires after 15 minutes, with its piece back in stock', async () => {
-    const buyer = await loginAs(sandbox.app, BUYER);
+    const buyer = await loginAs(store.sandbox.app, BUYER);
     const orderNo = await order(buyer);
-    sandbox.advance(15 * MINUTE);
+    store.sandbox.advance(15 * MINUTE);
     const info = await api(buyer, 'order/orderinfo', { order_no: orderNo });
     expect(info.data).toMatchObject({ status: 5, cancel_time: (info.data as { end_time: string }).end_time });
     expect(stockOf(SALE.sale)).toBe(120);
@@ -222,17 +255,17 @@ describe('cancelling and expiry', () => {
   });
 
   test('an order paid in the pay app before its time ran out is not expired while it awaits confirmation', async () => {
-    const buyer = await loginAs(sandbox.app, BUYER);
-    await sandboxPost(sandbox.app, 'orders/settings', { verifyDelayMs: 30 * MINUTE });
+    const buyer = await loginAs(store.sandbox.app, BUYER);
+    await sandboxPost(store.sandbox.app, 'orders/settings', { verifyDelayMs: 30 * MINUTE });
     const orderNo = await order(buyer);
     await pay(buyer, 'paynftorder', { payType: 'alipay', order_no: orderNo });
-    await sandboxPost(sandbox.app, 'pay-app/pay', { order_no: orderNo });
+    await sandboxPost(store.sandbox.app, 'pay-app/pay', { order_no: orderNo });
     expect((await pay(buyer, 'cancelnft', { order_no: orderNo })).message).toBe('订单已支付，正在确认');
-    sandbox.advance(20 * MINUTE);
+    store.sandbox.advance(20 * MINUTE);
     const verify = () => pay(buyer, 'nftverify', { order_no: orderNo, payType: 'alipay' });
     expect((await verify()).data).toMatchObject({ isWait: 1 });
     expect(stockOf(SALE.sale)).toBe(119);
-    sandbox.advance(10 * MINUTE);
+    store.sandbox.advance(10 * MINUTE);
     expect((await verify()).data).toMatchObject({ isWait: 0 });
     expect((await api(buyer, 'order/orderinfo', { order_no: orderNo })).data).toMatchObject({
       status: 1,
@@ -242,7 +275,7 @@ describe('cancelling and expiry', () => {
 });
 
 test('a free claim completes at once, once per user', async () => {
-  const buyer = await loginAs(sandbox.app, BUYER);
+  const buyer = await loginAs(store.sandbox.app, BUYER);
   const claim = () => pay(buyer, 'freepay', { sale_unique_id: FREE.sale, detail_id: FREE.did });
   expect((await claim()).meta.status).toBe(200);
   expect((await claim()).message).toBe('您已领取过该藏品');
@@ -251,12 +284,12 @@ test('a free claim completes at once, once per user', async () => {
 });
 
 test('order pages follow the cursor, 10 at a time, newest first, filtered by status', async () => {
-  const buyer = await loginAs(sandbox.app, BUYER);
+  const buyer = await loginAs(store.sandbox.app, BUYER);
   for (let i = 0; i < 12; i++) {
     const orderNo = await order(buyer);
     if (i % 2 === 0) await pay(buyer, 'cancelnft', { order_no: orderNo });
     else await pay(buyer, 'paynftorder', { payType: 'tolvapay', order_no: orderNo });
-    db.prepare("UPDATE users SET balance = '128.00'").run();
+    setBalance(store.db, buyer.uid, '128.00');
   }
   const list = (status: string, cursor: string) =>
     api(buyer, 'order/nftorders', { status, nextStartPK: cursor }).then(

@@ -125,7 +125,7 @@ function registerRoutes(ctx: ModuleContext): void {
     }
     if (payType !== 'wx' && payType !== 'alipay') return fail(Codes.invalidParams, '不支持的支付方式');
     return answer(startChannelPayment(db, call.uid, orderNo, payType, call.now), (order) =>
-      channelParams(order.order_no, order.price_cents, payType, call.now),
+      channelParams(order.order_no, order.price_fen, payType, call.now),
     );
   });
 

@@ -1,17 +1,16 @@
 import { createHash } from 'node:crypto';
 
+import { yuanText } from '../core/money';
 import { sandboxSettings } from '../core/settings_env';
-
-import { textOfCents } from './order_store';
 
 /** What a pay provider would hand the app for an order; signed so it cannot be mistaken for real. */
 export function channelParams(
   orderNo: string,
-  priceCents: number,
+  priceFen: number,
   channel: 'wx' | 'alipay',
   now: number,
 ): Record<string, unknown> {
-  const amount = textOfCents(priceCents);
+  const amount = yuanText(priceFen);
   const nonce = createHash('md5').update(`${orderNo}:${now}`).digest('hex');
   if (channel === 'alipay') {
     const orderString =

@@ -6,6 +6,7 @@ import {
   startSandbox,
   type Sandbox,
 } from '../testing/sandbox_harness';
+import { closeChecked } from '../testing/store_under_test';
 
 const WITH_COINS = '13800000001';
 const NO_COINS = '13800000003';
@@ -14,7 +15,7 @@ let sandbox: Sandbox;
 beforeEach(() => {
   sandbox = startSandbox();
 });
-afterEach(() => sandbox.close());
+afterEach(() => closeChecked(sandbox));
 
 type Session = { uid: string; token: string };
 const post = (session: Session, path: string, body: Record<string, string>) =>

@@ -1,11 +1,13 @@
 import { z } from 'zod';
 
 import { Codes, fail, ok, refuse, type Envelope } from '../core/envelope';
+import { yuanText } from '../core/money';
 import type { LoginCall } from '../core/api';
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
 
 import { channelParams } from './pay_channel_params';
 import { buyInAppStore, readReceipt, RECEIPT_TABLES, seedReceiptKey } from './appstore_receipts';
+import { LEDGER_TABLE, recordsPage, recordWire } from './balance_ledger';
 import { seedBalanceRecords } from './recharge_seed';
 import {
   createRechargeOrder,
@@ -16,7 +18,6 @@ import {
   iosItemOfProduct,
   itemsFor,
   RECHARGE_TABLES,
-  recordsPage,
   SEEDED_ITEMS,
   settlePaidRecharges,
   settleRechargeOrder,
@@ -33,8 +34,8 @@ function itemRecord(item: RechargeItemRow): Record<string, string> {
   return {
     uniqid: item.uniqid,
     name: item.name,
-    original_price: item.original_price,
-    discount_price: item.discount_price,
+    original_price: yuanText(item.original_fen),
+    discount_price: yuanText(item.discount_fen),
     platform: item.platform,
     ios_product_id: item.ios_product_id,
   };
@@ -101,7 +102,7 @@ function registerRoutes(ctx: ModuleContext): void {
       const rows = recordsPage(db, call.uid, cursor, PAGE_SIZE + 1);
       const page = rows.slice(0, PAGE_SIZE);
       return ok({
-        list: page.map(({ seq: _seq, ...record }) => record),
+        list: page.map(recordWire),
         ...(rows.length > PAGE_SIZE ? { nextStartPK: String(page[page.length - 1].seq) } : {}),
       });
     },
@@ -117,7 +118,7 @@ function registerRoutes(ctx: ModuleContext): void {
       const item = findItem(db, call.field('did') ?? '');
       if (!item || item.platform !== 'android') return refuse('充值项目不存在');
       const order = createRechargeOrder(db, call.uid, item, payType, call.now);
-      return ok(channelParams(order.order_no, order.amount_cents, payType, call.now));
+      return ok(channelParams(order.order_no, order.amount_fen, payType, call.now));
     },
   });
 }
@@ -146,8 +147,8 @@ function registerSandboxRoutes(ctx: ModuleContext): void {
         id: item.ios_product_id,
         title: item.name,
         description: `${item.name}，可用于抵扣商品`,
-        price: Number(item.original_price),
-        displayPrice: `¥${item.original_price}`,
+        price: item.original_fen / 100,
+        displayPrice: `¥${yuanText(item.original_fen)}`,
       }));
     return { body: { products } };
   });
@@ -163,7 +164,12 @@ function registerSandboxRoutes(ctx: ModuleContext): void {
   );
 
   sandbox.get('recharge/balance-records', 'balance records of ?uid=', (query) => ({
-    body: { records: recordsPage(db, query.get('uid') ?? '', '', 1000) },
+    body: {
+      records: recordsPage(db, query.get('uid') ?? '', '', 1000).map((row) => ({
+        seq: row.seq,
+        ...recordWire(row),
+      })),
+    },
   }));
 }
 
@@ -178,6 +184,7 @@ export const rechargeModule: SandboxModule = {
   name: 'recharge',
   migrate: (db) => {
     db.exec(RECHARGE_TABLES);
+    db.exec(LEDGER_TABLE);
     db.exec(RECEIPT_TABLES);
   },
   seed,

@@ -1,12 +1,11 @@
+import { fenOfKnown } from '../core/money';
 import type { Db } from '../core/module';
 
-import { localDateTime } from './catalogue';
-import { centsOf, textOfCents } from './order_store';
-import { addRecord } from './recharge_store';
+import { BalanceMove, moveBalance } from './balance_ledger';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-// Oldest first; the movements of 10001 end at the balance the user is seeded with (128.00).
+// Oldest first, from the opening credit; the movements of 10001 end at its balance of 128.00.
 const HISTORY: readonly [number, string, string][] = [
   [1, '68.00', '微信充值'],
   [2, '30.00', '购买藏品《星河入梦》'],
@@ -24,19 +23,16 @@ const HISTORY: readonly [number, string, string][] = [
   [2, '32.00', '购买藏品《夜航》'],
 ];
 
-/** The seeded user 10001's balance history; the others start without records. */
+/** The seeded user 10001's balance, made by its history; the others start at 0 without records. */
 export function seedBalanceRecords(db: Db, now: number): void {
-  let cents = 0;
   HISTORY.forEach(([type, price, comment], index) => {
-    cents += (type === 1 ? 1 : -1) * (centsOf(price) ?? 0);
-    addRecord(db, {
+    moveBalance(db, {
       uid: '10001',
-      type,
-      price,
-      balance: textOfCents(cents),
-      order_id: `H${String(index + 1).padStart(4, '0')}`,
-      create_time: localDateTime(now - (HISTORY.length - index) * DAY_MS),
+      type: type === 1 ? BalanceMove.credit : BalanceMove.debit,
+      amountFen: fenOfKnown(price),
+      orderId: `H${String(index + 1).padStart(4, '0')}`,
       comment,
+      at: now - (HISTORY.length - index) * DAY_MS,
     });
   });
 }

@@ -1,17 +1,17 @@
 import { randomInt } from 'node:crypto';
 
+import { fenOfKnown } from '../core/money';
 import type { Db } from '../core/module';
 
-import { localDateTime } from './catalogue';
-import { centsOf, textOfCents } from './order_store';
+import { BalanceMove, moveBalance } from './balance_ledger';
 
 export type RechargePlatform = 'android' | 'ios';
 
 export interface RechargeItemRow {
   uniqid: string;
   name: string;
-  original_price: string;
-  discount_price: string;
+  original_fen: number;
+  discount_fen: number;
   platform: RechargePlatform;
   ios_product_id: string;
   position: number;
@@ -21,7 +21,7 @@ export interface RechargeOrderRow {
   order_no: string;
   uid: string;
   item_uniqid: string;
-  amount_cents: number;
+  amount_fen: number;
   channel: 'wx' | 'alipay';
   created_at: number;
   /** Set once the pay app took the money. */
@@ -30,22 +30,11 @@ export interface RechargeOrderRow {
   credited_at: number | null;
 }
 
-export interface BalanceRecordRow {
-  seq: number;
-  uid: string;
-  type: number;
-  price: string;
-  balance: string;
-  order_id: string;
-  create_time: string;
-  comment: string;
-}
-
 export const RECHARGE_TABLES = `CREATE TABLE IF NOT EXISTS recharge_items (
   uniqid TEXT PRIMARY KEY,
   name TEXT NOT NULL,
-  original_price TEXT NOT NULL,
-  discount_price TEXT NOT NULL,
+  original_fen INTEGER NOT NULL CHECK (original_fen > 0),
+  discount_fen INTEGER NOT NULL CHECK (discount_fen > 0),
   platform TEXT NOT NULL,
   ios_product_id TEXT NOT NULL,
   position INTEGER NOT NULL
@@ -54,7 +43,7 @@ CREATE TABLE IF NOT EXISTS recharge_orders (
   order_no TEXT PRIMARY KEY,
   uid TEXT NOT NULL,
   item_uniqid TEXT NOT NULL,
-  amount_cents INTEGER NOT NULL,
+  amount_fen INTEGER NOT NULL CHECK (amount_fen > 0),
   channel TEXT NOT NULL,
   created_at INTEGER NOT NULL,
   paid_at INTEGER,
@@ -66,18 +55,7 @@ CREATE TABLE IF NOT EXISTS apple_credits (
   uid TEXT NOT NULL,
   product_id TEXT NOT NULL,
   credited_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS balance_records (
-  seq INTEGER PRIMARY KEY AUTOINCREMENT,
-  uid TEXT NOT NULL,
-  type INTEGER NOT NULL,
-  price TEXT NOT NULL,
-  balance TEXT NOT NULL,
-  order_id TEXT NOT NULL,
-  create_time TEXT NOT NULL,
-  comment TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS balance_records_owner ON balance_records (uid, seq)`;
+)`;
 
 const PRICES = ['6.00', '30.00', '68.00', '128.00', '328.00', '648.00'];
 
@@ -85,8 +63,8 @@ export const SEEDED_ITEMS: readonly RechargeItemRow[] = (['android', 'ios'] as c
   PRICES.map((price, position) => ({
     uniqid: `${platform === 'ios' ? 'ri' : 'ra'}${position + 1}`,
     name: `${Number(price)} Tolva币`,
-    original_price: price,
-    discount_price: price,
+    original_fen: fenOfKnown(price),
+    discount_fen: fenOfKnown(price),
     platform,
     ios_product_id: `com.tolvane.coins.${Number(price)}`,
     position,
@@ -95,8 +73,8 @@ export const SEEDED_ITEMS: readonly RechargeItemRow[] = (['android', 'ios'] as c
 
 export function insertItem(db: Db, item: RechargeItemRow): void {
   db.prepare(
-    `INSERT INTO recharge_items (uniqid, name, original_price, discount_price, platform, ios_product_id, position)
-     VALUES (@uniqid, @name, @original_price, @discount_price, @platform, @ios_product_id, @position)`,
+    `INSERT INTO recharge_items (uniqid, name, original_fen, discount_fen, platform, ios_product_id, position)
+     VALUES (@uniqid, @name, @original_fen, @discount_fen, @platform, @ios_product_id, @position)`,
   ).run(item);
 }
 
@@ -117,28 +95,9 @@ export function iosItemOfProduct(db: Db, productId: string): RechargeItemRow | u
     .get(productId) as RechargeItemRow | undefined;
 }
 
-export function addRecord(db: Db, record: Omit<BalanceRecordRow, 'seq'>): void {
-  db.prepare(
-    `INSERT INTO balance_records (uid, type, price, balance, order_id, create_time, comment)
-     VALUES (@uid, @type, @price, @balance, @order_id, @create_time, @comment)`,
-  ).run(record);
-}
-
-/** Adds coins to the balance and records the movement; the caller holds the transaction. */
-function credit(db: Db, uid: string, cents: number, orderId: string, comment: string, now: number): void {
-  const before = db.prepare('SELECT balance FROM users WHERE uid = ?').pluck().get(uid) as string | undefined;
-  if (before === undefined) throw new Error(`no user ${uid}`);
-  const balance = textOfCents((centsOf(before) ?? 0) + cents);
-  db.prepare('UPDATE users SET balance = ? WHERE uid = ?').run(balance, uid);
-  addRecord(db, {
-    uid,
-    type: 1,
-    price: textOfCents(cents),
-    balance,
-    order_id: orderId,
-    create_time: localDateTime(now),
-    comment,
-  });
+/** Adds coins to the balance with their record; the caller holds the transaction. */
+function credit(db: Db, uid: string, fen: number, orderId: string, comment: string, now: number): void {
+  moveBalance(db, { uid, type: BalanceMove.credit, amountFen: fen, orderId, comment, at: now });
 }
 
 function newOrderNo(db: Db, now: number): string {
@@ -162,9 +121,9 @@ export function createRechargeOrder(
 ): RechargeOrderRow {
   const orderNo = newOrderNo(db, now);
   db.prepare(
-    `INSERT INTO recharge_orders (order_no, uid, item_uniqid, amount_cents, channel, created_at)
+    `INSERT INTO recharge_orders (order_no, uid, item_uniqid, amount_fen, channel, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(orderNo, uid, item.uniqid, centsOf(item.original_price) ?? 0, channel, now);
+  ).run(orderNo, uid, item.uniqid, item.original_fen, channel, now);
   return findRechargeOrder(db, orderNo)!;
 }
 
@@ -189,7 +148,7 @@ export function settleRechargeOrder(db: Db, orderNo: string, now: number): boole
     if (order.credited_at !== null) return true;
     if (order.paid_at === null) return false;
     db.prepare('UPDATE recharge_orders SET credited_at = ? WHERE order_no = ?').run(now, orderNo);
-    credit(db, order.uid, order.amount_cents, order.order_no, `${CHANNEL_NAMES[order.channel]}充值`, now);
+    credit(db, order.uid, order.amount_fen, order.order_no, `${CHANNEL_NAMES[order.channel]}充值`, now);
     return true;
   })();
 }
@@ -217,13 +176,6 @@ export function creditAppleTransaction(
         'INSERT OR IGNORE INTO apple_credits (transaction_id, uid, product_id, credited_at) VALUES (?, ?, ?, ?)',
       )
       .run(transactionId, uid, item.ios_product_id, now);
-    if (inserted.changes === 1)
-      credit(db, uid, centsOf(item.original_price) ?? 0, transactionId, 'Apple充值', now);
+    if (inserted.changes === 1) credit(db, uid, item.original_fen, transactionId, 'Apple充值', now);
   })();
-}
-
-export function recordsPage(db: Db, uid: string, cursor: string, size: number): BalanceRecordRow[] {
-  return db
-    .prepare(`SELECT * FROM balance_records WHERE uid = ? AND (? = '' OR seq < ?) ORDER BY seq DESC LIMIT ?`)
-    .all(uid, cursor, Number(cursor || 0), size) as BalanceRecordRow[];
 }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { isRightPhone } from '../../src/utils/utils';
 import { ok, refuse } from '../core/envelope';
+import { yuanText } from '../core/money';
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
 
 import {
@@ -25,12 +26,13 @@ interface UserRow {
   introduction: string;
   card_type: number | null;
   zx_address: string;
-  balance: string;
+  /** Only the balance ledger changes it, with a record for every movement. */
+  balance_fen: number;
 }
 
-type SeedUser = Omit<UserRow, 'avatar'>;
+type SeedUser = Omit<UserRow, 'avatar' | 'balance_fen'>;
 
-/** 10001: certified, with coins; 10002: not certified; 10003: certified, no coins. */
+/** 10001: certified, with coins (its seeded balance history); 10002: not certified; 10003: certified, no coins. */
 export const SEED_USERS: readonly SeedUser[] = [
   {
     uid: '10001',
@@ -39,7 +41,6 @@ export const SEED_USERS: readonly SeedUser[] = [
     introduction: '收藏每一束光。',
     card_type: 1,
     zx_address: '0x391a847bc81536c03176c8518506853124e425f5',
-    balance: '128.00',
   },
   {
     uid: '10002',
@@ -48,7 +49,6 @@ export const SEED_USERS: readonly SeedUser[] = [
     introduction: '',
     card_type: 0,
     zx_address: '0xfb30a40acf348648f772f4967bba7d57dc2d8c41',
-    balance: '0.00',
   },
   {
     uid: '10003',
@@ -57,7 +57,6 @@ export const SEED_USERS: readonly SeedUser[] = [
     introduction: '只收系列，不看单图。',
     card_type: 1,
     zx_address: '0xef2eee650bc3d2bda58a3cd6ad6d6ab5e1678deb',
-    balance: '0.00',
   },
 ];
 
@@ -69,13 +68,13 @@ const USERS_TABLE = `CREATE TABLE IF NOT EXISTS users (
   introduction TEXT NOT NULL DEFAULT '',
   card_type INTEGER,
   zx_address TEXT NOT NULL,
-  balance TEXT NOT NULL DEFAULT '0.00'
+  balance_fen INTEGER NOT NULL DEFAULT 0 CHECK (balance_fen >= 0)
 )`;
 
 function insertUser(db: Db, user: UserRow): void {
   db.prepare(
-    `INSERT INTO users (uid, phone, nick_name, avatar, introduction, card_type, zx_address, balance)
-     VALUES (@uid, @phone, @nick_name, @avatar, @introduction, @card_type, @zx_address, @balance)`,
+    `INSERT INTO users (uid, phone, nick_name, avatar, introduction, card_type, zx_address, balance_fen)
+     VALUES (@uid, @phone, @nick_name, @avatar, @introduction, @card_type, @zx_address, @balance_fen)`,
   ).run(user);
 }
 
@@ -97,7 +96,7 @@ function userForPhone(db: Db, phone: string, origin: string): UserRow {
     introduction: '',
     card_type: null,
     zx_address: `0x${randomBytes(20).toString('hex')}`,
-    balance: '0.00',
+    balance_fen: 0,
   };
   insertUser(db, user);
   return user;
@@ -142,6 +141,7 @@ function registerRoutes(ctx: ModuleContext): void {
   api.route({
     method: 'GET',
     path: 'tluser/send_verification',
+    changesState: true,
     handler: (call) => {
       const phone = call.query('phone') ?? '';
       if (!isRightPhone(phone)) return refuse('请输入正确的手机号');
@@ -156,6 +156,7 @@ function registerRoutes(ctx: ModuleContext): void {
   api.route({
     method: 'GET',
     path: 'tluser/login',
+    changesState: true,
     handler: (call) => {
       const phone = call.query('phone') ?? '';
       if (call.query('account') !== 'phone') return refuse('不支持的登录方式');
@@ -195,13 +196,14 @@ function registerRoutes(ctx: ModuleContext): void {
     login: true,
     handler: (call) => {
       const user = findUser(db, call.uid);
-      return user ? ok({ balance: user.balance }) : refuse('用户不存在');
+      return user ? ok({ balance: yuanText(user.balance_fen) }) : refuse('用户不存在');
     },
   });
 
   api.route({
     method: 'GET',
     path: 'tluser/refreshtoken',
+    changesState: true,
     login: true,
     handler: (call) => {
       const session = replaceSession(db, call.query('token') ?? '', call.uid, call.now, ctx.tokenTtlMs);
@@ -275,7 +277,9 @@ export const userModule: SandboxModule = {
     migrateSmsCodes(db);
   },
   seed(db, ctx) {
-    for (const user of SEED_USERS) insertUser(db, { ...user, avatar: avatarUrl(ctx.origin, `u${user.uid}`) });
+    for (const user of SEED_USERS) {
+      insertUser(db, { ...user, avatar: avatarUrl(ctx.origin, `u${user.uid}`), balance_fen: 0 });
+    }
   },
   routes: (app, ctx) => {
     registerRoutes(ctx);

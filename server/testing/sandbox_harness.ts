@@ -20,6 +20,8 @@ export interface Reply {
 
 export interface Sandbox {
   app: FastifyInstance;
+  /** The SQLite file the server keeps its data in. */
+  dbFile: string;
   /** Moves the base clock that the server reads. */
   advance(ms: number): void;
   now(): number;
@@ -30,14 +32,11 @@ export interface Sandbox {
 export function startSandbox(options: Partial<ServerOptions> = {}): Sandbox {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-sandbox-'));
   let now = new Date(2026, 2, 5, 10, 0, 0).getTime();
-  const app = buildServer({
-    dbFile: path.join(dir, 'store.sqlite'),
-    quiet: true,
-    clock: () => now,
-    ...options,
-  });
+  const dbFile = options.dbFile ?? path.join(dir, 'store.sqlite');
+  const app = buildServer({ quiet: true, clock: () => now, ...options, dbFile });
   return {
     app,
+    dbFile,
     advance: (ms) => {
       now += ms;
     },
@@ -76,9 +75,20 @@ export function encodeQuery(params: Params): string {
     .join('&');
 }
 
+let lastTimestamp = 0;
+
+/**
+ * Real time in ms, never the same twice: two calls are two requests, as two taps in the app are.
+ * The same bytes sent again are a resent copy, which the store answers without acting.
+ */
+function freshTimestamp(): string {
+  lastTimestamp = Math.max(Date.now(), lastTimestamp + 1);
+  return String(lastTimestamp);
+}
+
 /** A correctly signed API URL, with a timestamp added first. */
 export function apiUrl(apiPath: string, params: Params = {}): string {
-  const all: Params = { timestamp: String(Date.now()), ...params };
+  const all: Params = { timestamp: freshTimestamp(), ...params };
   return `/v1.0/${apiPath}?${encodeQuery(all)}&sign=${signOf(canonical(all))}`;
 }
 

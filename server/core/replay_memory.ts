@@ -1,0 +1,78 @@
+import { createHash } from 'node:crypto';
+
+import type { Envelope } from './envelope';
+import type { Db } from './module';
+
+export const REPLAY_TABLE = `CREATE TABLE IF NOT EXISTS signed_replies (
+  key TEXT PRIMARY KEY,
+  expires_at INTEGER NOT NULL,
+  reply TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS signed_replies_expiry ON signed_replies (expires_at)`;
+
+/** The bytes that make a signed request the same request. */
+export interface SignedRequest {
+  method: string;
+  url: string;
+  contentType: string;
+  body: string;
+  /** Its signed "timestamp": a copy passes the freshness check until this plus the window. */
+  timestamp: number;
+}
+
+export interface ReplayOptions {
+  windowMs: number;
+  wallClock: () => number;
+  /** Answers kept at most; a request beyond that is refused unacted rather than risk acting twice. */
+  capacity: number;
+}
+
+/**
+ * The first answers of state-changing signed requests, kept as long as a copy would still be
+ * accepted. A browser or a phone's HTTP stack resends a POST whose connection dropped before the
+ * reply: the same bytes get the answer the store gave the first time, and nothing acts again.
+ */
+export class ReplayMemory {
+  /** Requests being acted on, so a copy arriving meanwhile waits for the same answer. */
+  private readonly running = new Map<string, Promise<Envelope>>();
+
+  constructor(
+    private readonly db: Db,
+    private readonly options: ReplayOptions,
+  ) {}
+
+  /** The answer kept for these bytes, or `act`'s, kept; undefined when the memory is full. */
+  answer(request: SignedRequest, act: () => Envelope | Promise<Envelope>): Promise<Envelope> | undefined {
+    const key = keyOf(request);
+    const running = this.running.get(key);
+    if (running) return running;
+    const now = this.options.wallClock();
+    const kept = this.db
+      .prepare('SELECT reply FROM signed_replies WHERE key = ? AND expires_at >= ?')
+      .pluck()
+      .get(key, now) as string | undefined;
+    if (kept !== undefined) return Promise.resolve(JSON.parse(kept) as Envelope);
+    this.db.prepare('DELETE FROM signed_replies WHERE expires_at < ?').run(now);
+    const held = this.db.prepare('SELECT COUNT(*) FROM signed_replies').pluck().get() as number;
+    if (held + this.running.size >= this.options.capacity) return undefined;
+    const expiresAt = request.timestamp + this.options.windowMs;
+    const acting = Promise.resolve()
+      .then(act)
+      .then((reply) => {
+        this.db
+          .prepare('INSERT OR REPLACE INTO signed_replies (key, expires_at, reply) VALUES (?, ?, ?)')
+          .run(key, expiresAt, JSON.stringify(reply));
+        return reply;
+      })
+      .finally(() => this.running.delete(key));
+    this.running.set(key, acting);
+    return acting;
+  }
+}
+
+function keyOf(request: SignedRequest): string {
+  const { method, url, contentType, body } = request;
+  return createHash('sha256')
+    .update(JSON.stringify([method, url, contentType, body]))
+    .digest('hex');
+}
