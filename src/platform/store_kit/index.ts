@@ -1,6 +1,6 @@
 import type * as ExpoIap from 'expo-iap';
 
-import { md5 } from '@/utils/utils';
+import { appAccountTokenOf } from '@/utils/app_account_token';
 
 import {
   DUPLICATE_PRODUCT,
@@ -30,13 +30,6 @@ function connect(): Promise<boolean> {
       return false;
     });
   return connected;
-}
-
-/** StoreKit takes the account token as a UUID: one made from the user name, the same every time. */
-function accountToken(applicationUsername: string): string {
-  const h = md5(`tolvane:${applicationUsername}`);
-  const variant = ((parseInt(h[16], 16) & 0x3) | 0x8).toString(16);
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-3${h.slice(13, 16)}-${variant}${h.slice(17, 20)}-${h.slice(20, 32)}`;
 }
 
 // The last known store objects by transaction id, which finishing needs.
@@ -115,7 +108,7 @@ export const storeKit: StoreKit = {
       throw new StoreKitError(DUPLICATE_PRODUCT, `unfinished transaction for ${product.id}`);
     }
     await iap().requestPurchase({
-      request: { apple: { sku: product.id, appAccountToken: accountToken(applicationUsername) } },
+      request: { apple: { sku: product.id, appAccountToken: appAccountTokenOf(applicationUsername) } },
       type: 'in-app',
     });
     return true;
