@@ -26,6 +26,7 @@ test('a record is made from a store purchase, its original id or the empty text'
     productID: 'p',
     verificationData: 'r',
     status: 'purchased' as const,
+    accountToken: '',
     transaction: { transactionIdentifier: 't2', transactionState: 'purchased' as const },
   };
   expect(fromPurchaseDetail(purchase)).toEqual({

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { registerService, resetServices } from '@/service/registry';
 import { UserService, useUserStore } from '@/service/user_service';
+import { appAccountTokenOf } from '@/utils/app_account_token';
 import { serveReplies } from '@/testing/fake_replies';
 import { ApplePayUtil, DUPLICATE_PRODUCT, StoreKitError, type StorePurchase } from '@/utils/apple_purchase';
 
@@ -51,11 +52,13 @@ const PRODUCT = {
   displayPrice: '¥30.00',
 };
 
+const BUYER = appAccountTokenOf('10003');
 const purchase = (status: StorePurchase['status'], id = 't1'): StorePurchase => ({
   purchaseID: id,
   productID: PRODUCT.id,
   verificationData: `receipt-${id}`,
   status,
+  accountToken: BUYER,
   transaction: {
     transactionIdentifier: id,
     transactionState: status === 'purchased' ? 'purchased' : 'failed',

@@ -8,6 +8,7 @@ import {
   type StoreKit,
   type StorePurchase,
   type StoreTransaction,
+  type StoreTransactionState,
 } from './types';
 
 export * from './types';
@@ -35,23 +36,37 @@ function connect(): Promise<boolean> {
 // The last known store objects by transaction id, which finishing needs.
 const known = new Map<string, IapPurchase>();
 
+const STATE_OF: Record<ExpoIap.PurchaseState, StoreTransactionState> = {
+  purchased: 'purchased',
+  // Ask to Buy: waiting for someone's approval.
+  pending: 'deferred',
+  unknown: 'purchasing',
+};
+
+const isBought = (purchase: IapPurchase) => purchase.purchaseState === 'purchased';
+
 function transactionOf(purchase: IapPurchase): StoreTransaction {
   const original =
     'originalTransactionIdentifierIOS' in purchase ? purchase.originalTransactionIdentifierIOS : null;
   return {
     transactionIdentifier: purchase.id,
-    transactionState: purchase.purchaseState === 'purchased' ? 'purchased' : 'purchasing',
+    transactionState: STATE_OF[purchase.purchaseState] ?? 'purchasing',
     originalTransaction: original ? { transactionIdentifier: original } : undefined,
   };
 }
 
 function fromIap(purchase: IapPurchase): StorePurchase {
   known.set(purchase.id, purchase);
+  // The signed transaction (JWS) the server verifies.
+  const signed = purchase.purchaseToken ?? '';
   return {
     purchaseID: purchase.id,
     productID: purchase.productId,
-    verificationData: purchase.purchaseToken ?? '',
-    status: purchase.purchaseState === 'purchased' ? 'purchased' : 'pending',
+    verificationData: signed,
+    // Bought but without its signed transaction, it cannot be verified yet: it stays open in the
+    // store, which delivers it again.
+    status: isBought(purchase) && signed !== '' ? 'purchased' : 'pending',
+    accountToken: ('appAccountToken' in purchase ? purchase.appAccountToken : null) ?? '',
     transaction: transactionOf(purchase),
   };
 }
@@ -63,6 +78,7 @@ function fromIapError(error: { code?: unknown; message: string; productId?: stri
     productID: error.productId ?? '',
     verificationData: '',
     status: cancelled ? 'canceled' : 'error',
+    accountToken: '',
     error: { code: String(error.code), message: error.message },
     transaction: { transactionIdentifier: '', transactionState: 'failed' },
   };
@@ -70,7 +86,9 @@ function fromIapError(error: { code?: unknown; message: string; productId?: stri
 
 async function finishById(id: string): Promise<void> {
   const purchase = known.get(id);
-  if (!purchase) return;
+  // Only a bought transaction is the app's to finish: a pending or unknown one may still be
+  // paid, and finishing it now would lose that payment. A failed purchase has nothing to finish.
+  if (!purchase || !isBought(purchase)) return;
   await iap().finishTransaction({ purchase, isConsumable: true });
   known.delete(id);
 }
