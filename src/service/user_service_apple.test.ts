@@ -24,7 +24,7 @@ test.each([
   'a login on %s starts the recovery of unfinished Apple purchases %i time(s), without waiting',
   async (platform, times) => {
     setPlatformOverride(platform);
-    jest.mocked(handleOrderFromCache).mockReturnValue(deferred<void>().promise);
+    jest.mocked(handleOrderFromCache).mockReturnValue(deferred<boolean>().promise);
     await new UserService()._setLogin({ uid: '10003', token: 'session' });
     // The recovery's code is loaded on demand: give the load its turn.
     await new Promise((resolve) => setImmediate(resolve));

@@ -66,6 +66,16 @@ test('changes made at the same time all land', async () => {
   expect((await _AppleOrderCache.getOrder()).map((entry) => entry.order_no)).toEqual(['b', 'c']);
 });
 
+test('keeps whose purchase each entry is; one written without an owner reads back without one', async () => {
+  await _AppleOrderCache.addOrder(order('a'), 'token-a');
+  await _AppleOrderCache.addOrder(order('b'));
+  expect(JSON.parse((await AsyncStorage.getItem(KEY))!)).toEqual([
+    { ...order('a'), owner: 'token-a' },
+    order('b'),
+  ]);
+  expect(await _AppleOrderCache.getOrder()).toEqual([{ ...order('a'), owner: 'token-a' }, order('b')]);
+});
+
 test('an entry written without "origin_transactionid" reads back with the empty text', async () => {
   const { origin_transactionid: _omitted, ...bare } = order('a');
   await AsyncStorage.setItem(KEY, JSON.stringify([bare]));
