@@ -159,8 +159,13 @@ export async function completeLastPurchase(purchases: StorePurchase[]): Promise<
       await _AppleOrderCache.addOrder(fromPurchaseDetail(purchase), purchase.accountToken);
     }
   }
-  // Their transactions are finished by the recovery pass, once the server has confirmed them.
-  if (isUserLoggedIn()) void handleOrderFromCache();
+  // Their transactions are finished by the recovery pass, once the server has confirmed them;
+  // the balance shown was read before that.
+  if (isUserLoggedIn()) {
+    void handleOrderFromCache()
+      .then((credited) => (credited ? findService(UserService).fetchBalance() : undefined))
+      .catch((error: unknown) => devLog('苹果补单失败：', error));
+  }
 }
 
 /** iOS start-up: listens for purchases the store delivers before any recharge. */
