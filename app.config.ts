@@ -10,19 +10,26 @@ const { resolveSettings, SETTING_NAMES }: typeof SettingsModule = requireTs(
 );
 
 // Link settings of the phone builds: the app's own scheme and the universal-link domain, the
-// latter from the same build setting the WeChat and QQ SDKs are registered with.
+// latter from the same build setting the WeChat and QQ SDKs are registered with; and the iOS
+// bundle id.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env: SettingsModule.SettingsEnv = Object.fromEntries(
     SETTING_NAMES.map((name) => [name, process.env[name]]),
   );
-  const universalLink = new URL(resolveSettings(env).universalLink);
+  const settings = resolveSettings(env);
+  const universalLink = new URL(settings.universalLink);
   const scheme = process.env.EXPO_PUBLIC_APP_SCHEME?.trim() || 'tolvane';
   return {
     ...config,
     name: config.name ?? 'Tolvane',
     slug: config.slug ?? 'tolvane',
     scheme,
-    ios: { ...config.ios, associatedDomains: [`applinks:${universalLink.host}`] },
+    // The sandbox checks App Store transactions against the same bundle id.
+    ios: {
+      ...config.ios,
+      bundleIdentifier: settings.iosBundleId,
+      associatedDomains: [`applinks:${universalLink.host}`],
+    },
     android: {
       ...config.android,
       intentFilters: [

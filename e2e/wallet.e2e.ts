@@ -1,15 +1,17 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { logInWithPhone } from './support/app_flows';
+import { logInWithPhone, revealCard } from './support/app_flows';
 import { agreeToPrivacy, launchBrowser, openApp, saveScreenshot } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
 import { resetSandbox } from './support/sandbox';
 
 jest.setTimeout(180_000);
 
-// Seeded: 10001 has 14 balance records; 10003 is certified with no coins and no records.
+// Seeded: 10001 has 14 balance records; 10003 is certified with no coins and no records. Sale
+// 1021 is a piece on sale at 26.00.
 const WITH_RECORDS = '13800000001';
 const NO_COINS = { phone: '13800000003', uid: '10003' };
+const PIECE = { saleUniqueId: 'sale1021' };
 const CACHE_KEY = 'APPLE_UNFINISH_PURCHASE_ORDER';
 const QUEUE_KEY = 'sandbox_store_kit_queue';
 
@@ -34,6 +36,11 @@ const holdVerification = (verifyHold: boolean) => sandboxPost('recharge/settings
 async function recordsOf(uid: string): Promise<BalanceRecord[]> {
   const response = await fetch(`${E2E_ORIGIN}/__sandbox/recharge/balance-records?uid=${uid}`);
   return ((await response.json()) as { records: BalanceRecord[] }).records;
+}
+
+async function ordersOf(uid: string): Promise<{ status: number }[]> {
+  const response = await fetch(`${E2E_ORIGIN}/__sandbox/orders?uid=${uid}`);
+  return ((await response.json()) as { orders: { status: number }[] }).orders;
 }
 
 async function logIn(page: Page, phone: string): Promise<void> {
@@ -176,7 +183,7 @@ describe('iOS rules: the simulated App Store', () => {
     await saveScreenshot(page, 'wallet-ios');
   });
 
-  test('a purchase left unverified is verified from the cache at the next start, and credited once', async () => {
+  test('a purchase left unverified is recovered at the next start, shown at once and spent on a piece', async () => {
     await holdVerification(true);
     await rechargeTile(page, 1);
     await page.getByTestId('appstore-buy').click();
@@ -185,33 +192,55 @@ describe('iOS rules: the simulated App Store', () => {
     await page.close();
     await holdVerification(false);
 
+    // The start's recovery reaches the server only once the wallet shows the balance it read.
+    let release!: () => void;
+    const opened = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/tolva/nftverify*', async (route) => {
+      await opened;
+      await route.continue();
+    });
     await startApp();
-    await page.getByTestId('home-tab-1').waitFor();
+    await openWallet(page);
+    await balanceShows(page, '6.00');
+    release();
+    await balanceShows(page, '36.00');
+    await context.unroute('**/tolva/nftverify*');
     await page.waitForFunction((key) => window.localStorage.getItem(key) === '[]', CACHE_KEY);
     expect(await stored(page, QUEUE_KEY)).toBe('[]');
     const apple = (await recordsOf(NO_COINS.uid)).filter((record) => record.comment === 'Apple充值');
     expect(apple.map((record) => record.price)).toEqual(['30.00', '6.00']);
 
-    await startApp();
-    await page.getByTestId('home-tab-1').waitFor();
-    await openWallet(page);
-    await balanceShows(page, '36.00');
+    // "赤壁怀古" at 26.00: the recovered coins pay for it, in the same run of the app.
+    await page.goBack();
+    await page.getByTestId('home-tab-0').click();
+    await revealCard(page, PIECE.saleUniqueId);
+    await page.getByTestId(`goods-card-${PIECE.saleUniqueId}`).click();
+    await page.getByTestId('buy-button').last().click();
+    await page.getByText('剩余Tolva币（36.00枚）').waitFor();
+    await fadedIn(page, 'pay-bottom-sheet');
+    await page.getByTestId('pay-sheet-confirm').click();
+    await page.getByText('支付成功').waitFor();
+    expect((await ordersOf(NO_COINS.uid)).map((order) => order.status)).toEqual([1]);
+    await page.close();
   });
 
   test('buying a product with an unfinished purchase recovers that purchase instead', async () => {
+    await startApp();
+    await openWallet(page);
+    await balanceShows(page, '10.00');
     await holdVerification(true);
     await rechargeTile(page, 2);
     await page.getByTestId('appstore-buy').click();
     // Five unconfirmed attempts, then the overlay comes down and the purchase stays open.
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 60_000 });
-    await balanceShows(page, '36.00');
+    await balanceShows(page, '10.00');
 
     await page.getByTestId('wallet-recharge').click();
     await page.getByText('正在恢复上次的支付..').waitFor();
     await fadedIn(page, 'loading-overlay');
     await saveScreenshot(page, 'wallet-recovery');
     await holdVerification(false);
-    await balanceShows(page, '104.00');
+    await balanceShows(page, '78.00');
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
     expect(await page.getByTestId('appstore-sheet').count()).toBe(0);
     const apple = (await recordsOf(NO_COINS.uid)).filter((record) => record.comment === 'Apple充值');

@@ -1,3 +1,9 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { appAccountTokenOf } from '../../src/utils/app_account_token';
 import {
   apiGet,
   apiPost,
@@ -7,6 +13,8 @@ import {
   type Sandbox,
 } from '../testing/sandbox_harness';
 import { closeChecked } from '../testing/store_under_test';
+
+import { signTransaction } from './appstore_receipts';
 
 const WITH_COINS = '13800000001';
 const NO_COINS = '13800000003';
@@ -198,12 +206,12 @@ describe('Apple in-app purchase verification', () => {
   });
 
   const forged = (receipt: string) => {
-    const [body, signature] = receipt.split('.');
+    const [header, body, signature] = receipt.split('.');
     const payload = JSON.parse(Buffer.from(body, 'base64url').toString());
-    const richer = Buffer.from(JSON.stringify({ ...payload, product_id: 'com.tolvane.coins.648' })).toString(
+    const richer = Buffer.from(JSON.stringify({ ...payload, productId: 'com.tolvane.coins.648' })).toString(
       'base64url',
     );
-    return `${richer}.${signature}`;
+    return `${header}.${richer}.${signature}`;
   };
 
   test.each<[string, (bought: Bought) => Record<string, string>, string]>([
@@ -214,7 +222,7 @@ describe('Apple in-app purchase verification', () => {
     ],
     [
       'a receipt without a signature',
-      (b) => ({ ...appleBody(b), receipt: b.receipt.split('.')[0] }),
+      (b) => ({ ...appleBody(b), receipt: b.receipt.split('.').slice(0, 2).join('.') }),
       '支付凭证无效',
     ],
     ['no receipt', (b) => ({ ...appleBody(b), receipt: '' }), '支付凭证无效'],
@@ -232,6 +240,72 @@ describe('Apple in-app purchase verification', () => {
     const bought = await buyInStore(buyer.uid);
     expect(await verify(other, appleBody(bought))).toMatchObject({ message: '支付凭证不属于当前用户' });
     expect(await balanceOf(other)).toBe('128.00');
+  });
+
+  describe('transactions signed with the sandbox key, as a phone sends them', () => {
+    const dirs: string[] = [];
+    let db: Database.Database;
+    beforeEach(async () => {
+      // This sandbox's database is opened here too, to sign as its App Store does.
+      await sandbox.close();
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-appstore-'));
+      dirs.push(dir);
+      sandbox = startSandbox({ dbFile: path.join(dir, 'store.sqlite') });
+      await sandbox.app.ready();
+      db = new Database(path.join(dir, 'store.sqlite'));
+    });
+    afterEach(() => db.close());
+    // After the outer check of each test's money, which reads these files.
+    afterAll(() => dirs.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+
+    const transaction = (fields: Record<string, unknown> = {}) => ({
+      transactionId: '2000777',
+      originalTransactionId: '2000777',
+      productId: 'com.tolvane.coins.30',
+      bundleId: 'im.quivra.nft',
+      environment: 'Sandbox',
+      ...fields,
+    });
+    const bodyOf = (fields: Record<string, unknown>) => ({
+      order_no: '2000777',
+      payType: 'applepay',
+      receipt: signTransaction(db, transaction(fields)),
+      product_id: 'com.tolvane.coins.30',
+      origin_transactionid: '2000777',
+    });
+
+    test.each<[string, Record<string, unknown>, string]>([
+      ["another app's bundle id", { bundleId: 'com.example.other' }, '支付凭证无效'],
+      ['an unknown product', { productId: 'com.tolvane.coins.1' }, '充值项目不存在'],
+      [
+        "another user's account token",
+        { appAccountToken: appAccountTokenOf('10001') },
+        '支付凭证不属于当前用户',
+      ],
+    ])('refuses %s and credits nothing', async (_name, fields, message) => {
+      const user = await loginAs(sandbox.app, NO_COINS);
+      expect(await verify(user, bodyOf(fields))).toMatchObject({ data: null, message });
+      expect(await balanceOf(user)).toBe('0.00');
+    });
+
+    test('the account token is matched whatever its letter case', async () => {
+      const user = await loginAs(sandbox.app, NO_COINS);
+      const token = appAccountTokenOf(user.uid).toUpperCase();
+      expect(await verify(user, bodyOf({ appAccountToken: token }))).toMatchObject({ data: { isWait: 0 } });
+      expect(await balanceOf(user)).toBe('30.00');
+    });
+
+    test('one without an account token is credited to its first verifier only, once', async () => {
+      const first = await loginAs(sandbox.app, NO_COINS);
+      const other = await loginAs(sandbox.app, WITH_COINS);
+      expect(await verify(first, bodyOf({}))).toMatchObject({ data: { isWait: 0 } });
+      expect(await verify(other, bodyOf({}))).toMatchObject({
+        data: null,
+        message: '支付凭证不属于当前用户',
+      });
+      expect(await verify(first, bodyOf({}))).toMatchObject({ data: { isWait: 0 } });
+      expect([await balanceOf(first), await balanceOf(other)]).toEqual(['30.00', '128.00']);
+    });
   });
 
   test('the simulated store lists only known products and sells only those', async () => {

@@ -5,8 +5,11 @@ import { yuanText } from '../core/money';
 import type { LoginCall } from '../core/api';
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
 
+import { appAccountTokenOf } from '../../src/utils/app_account_token';
+import { sandboxSettings } from '../core/settings_env';
+
 import { channelParams } from './pay_channel_params';
-import { buyInAppStore, readReceipt, RECEIPT_TABLES, seedReceiptKey } from './appstore_receipts';
+import { buyInAppStore, readSignedTransaction, RECEIPT_TABLES, seedReceiptKey } from './appstore_receipts';
 import { LEDGER_TABLE, recordsPage, recordWire } from './balance_ledger';
 import { seedBalanceRecords } from './recharge_seed';
 import {
@@ -53,18 +56,28 @@ export function verifyRechargeOrder(ctx: ModuleContext, call: LoginCall): Envelo
   return answerWait(settleRechargeOrder(ctx.db, orderNo, call.now), orderNo);
 }
 
-/** "nftverify" of an App Store purchase: a receipt the sandbox signed, bought by this user. */
+const NOT_YOURS = '支付凭证不属于当前用户';
+
+/** The bundle id App Store transactions must name: the app's build setting. */
+const appBundleId = () => sandboxSettings().iosBundleId;
+
+/** "nftverify" of an App Store purchase: a transaction the sandbox signed, bought by this user. */
 export function verifyApplePurchase(ctx: ModuleContext, call: LoginCall): Envelope {
-  const receipt = readReceipt(ctx.db, call.field('receipt') ?? '');
-  if (!receipt) return refuse('支付凭证无效');
-  if (receipt.app_username !== call.uid) return refuse('支付凭证不属于当前用户');
+  const transaction = readSignedTransaction(ctx.db, call.field('receipt') ?? '', appBundleId());
+  if (!transaction) return refuse('支付凭证无效');
+  const token = transaction.appAccountToken;
+  if (token !== undefined && token.toLowerCase() !== appAccountTokenOf(call.uid)) return refuse(NOT_YOURS);
+  const transactionId = transaction.transactionId;
   const orderNo = call.field('order_no') ?? '';
-  if (orderNo !== '' && orderNo !== receipt.transaction_id) return refuse('支付凭证与订单不符');
-  const item = iosItemOfProduct(ctx.db, receipt.product_id);
+  if (orderNo !== '' && orderNo !== transactionId) return refuse('支付凭证与订单不符');
+  const item = iosItemOfProduct(ctx.db, transaction.productId);
   if (!item) return refuse('充值项目不存在');
-  if (isHeld(ctx)) return answerWait(false, receipt.transaction_id);
-  creditAppleTransaction(ctx.db, call.uid, receipt.transaction_id, item, call.now);
-  return answerWait(true, receipt.transaction_id);
+  if (isHeld(ctx)) return answerWait(false, transactionId);
+  // Without an account token the transaction is whoever's had it credited first.
+  if (creditAppleTransaction(ctx.db, call.uid, transactionId, item, call.now) !== call.uid) {
+    return refuse(NOT_YOURS);
+  }
+  return answerWait(true, transactionId);
 }
 
 /** True when "nftverify" is about a recharge rather than a goods order. */
@@ -155,11 +168,17 @@ function registerSandboxRoutes(ctx: ModuleContext): void {
 
   sandbox.post(
     'appstore/purchase',
-    'the simulated App Store sells {product_id} to {application_username}: a signed receipt',
+    'the simulated App Store sells {product_id} to {application_username}: a signed transaction',
     purchaseBody,
     (body) => {
       if (!iosItemOfProduct(db, body.product_id)) return { status: 404, body: { error: 'unknown product' } };
-      return { body: buyInAppStore(db, body.product_id, body.application_username, ctx.clock.now()) };
+      const sale = {
+        productId: body.product_id,
+        appUsername: body.application_username,
+        bundleId: appBundleId(),
+        now: ctx.clock.now(),
+      };
+      return { body: buyInAppStore(db, sale) };
     },
   );
 

@@ -162,20 +162,27 @@ export function settlePaidRecharges(db: Db, now: number): void {
   for (const orderNo of due) settleRechargeOrder(db, orderNo, now);
 }
 
-/** Credits one App Store transaction exactly once; a second call for it changes nothing. */
+/**
+ * Credits one App Store transaction exactly once; a second call for it changes nothing. Gives
+ * the user it is credited to, who is not `uid` when another user had it credited first.
+ */
 export function creditAppleTransaction(
   db: Db,
   uid: string,
   transactionId: string,
   item: RechargeItemRow,
   now: number,
-): void {
-  db.transaction(() => {
+): string {
+  return db.transaction((): string => {
     const inserted = db
       .prepare(
         'INSERT OR IGNORE INTO apple_credits (transaction_id, uid, product_id, credited_at) VALUES (?, ?, ?, ?)',
       )
       .run(transactionId, uid, item.ios_product_id, now);
     if (inserted.changes === 1) credit(db, uid, item.original_fen, transactionId, 'Apple充值', now);
+    return db
+      .prepare('SELECT uid FROM apple_credits WHERE transaction_id = ?')
+      .pluck()
+      .get(transactionId) as string;
   })();
 }

@@ -22,6 +22,7 @@ export const SETTING_NAMES = [
   'EXPO_PUBLIC_QQ_APP_ID',
   'EXPO_PUBLIC_UNIVERSAL_LINK',
   'EXPO_PUBLIC_APP_STORE_ID',
+  'EXPO_PUBLIC_IOS_BUNDLE_ID',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
@@ -71,6 +72,8 @@ const DEFAULTS: Record<Exclude<SettingName, HostName>, string> = {
   EXPO_PUBLIC_UNIVERSAL_LINK: 'https://sandbox.tolvane.invalid/applink/',
   // The App Store id of the app's listing, which "给我评分" opens on iOS.
   EXPO_PUBLIC_APP_STORE_ID: '0000000000',
+  // The iOS app's bundle id: the phone build carries it, and App Store transactions name it.
+  EXPO_PUBLIC_IOS_BUNDLE_ID: 'im.quivra.nft',
 };
 
 /** Default host of a setting: the sandbox, and for the test environment the same sandbox under another name. */
@@ -97,6 +100,7 @@ export interface Settings {
   qqAppId: string;
   universalLink: string;
   appStoreId: string;
+  iosBundleId: string;
 }
 
 const LOCAL_HOST =
@@ -155,6 +159,7 @@ export function resolveSettings(env: SettingsEnv): Settings {
     qqAppId: read('EXPO_PUBLIC_QQ_APP_ID'),
     universalLink: read('EXPO_PUBLIC_UNIVERSAL_LINK'),
     appStoreId: read('EXPO_PUBLIC_APP_STORE_ID'),
+    iosBundleId: read('EXPO_PUBLIC_IOS_BUNDLE_ID'),
   };
 }
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { crashReporter } from '@/platform/crash_report';
 import { secureStore } from '@/platform/secure_store';
+import { deferred } from '@/testing/deferred';
 import { envelope, serveReplies } from '@/testing/fake_replies';
 import { eventBus, type AppEventName } from '@/utils/event_bus';
 import { md5 } from '@/utils/utils';
@@ -170,6 +171,20 @@ describe('malformed replies keep what was there', () => {
     serve({ 'tluser/balance': data });
     await new UserService().fetchBalance();
     expect(useUserStore.getState().balance).toBe(expected);
+  });
+
+  test('a reply to an earlier read that comes last does not bring the old balance back', async () => {
+    const replies = [deferred<unknown>(), deferred<unknown>()];
+    let reads = 0;
+    serve({ 'tluser/balance': () => replies[reads++].promise });
+    const service = new UserService();
+    const before = service.fetchBalance();
+    const after = service.fetchBalance();
+    replies[1].resolve({ balance: '36.00' });
+    await after;
+    replies[0].resolve({ balance: '6.00' });
+    await before;
+    expect(useUserStore.getState().balance).toBe('36.00');
   });
 });
 

@@ -93,6 +93,9 @@ export class UserService {
   private _started = false;
   /** The logout of the last token expiry, until its `Logout` has been delivered. */
   private _expiry: Promise<void> = Promise.resolve();
+  /** Balance reads started, and the one whose reply is shown. */
+  private _balanceReads = 0;
+  private _balanceShown = 0;
 
   get isLogin(): boolean {
     return isLoggedIn(useUserStore.getState());
@@ -160,11 +163,13 @@ export class UserService {
     await this._setProfile();
     if (uid !== '') crashReporter.setUserId(uid);
     // Apple purchases bought but never confirmed are verified again, not waited for; without a
-    // session the server could only refuse them.
+    // session the server could only refuse them. The balance was read before the pass: a pass
+    // that credited coins reads it again.
     if (isIOS() && this.isLogin) {
       // A file that fails to load leaves the purchases for the next pass, not an unhandled rejection.
       void import('@/helpers/pay/apple_purchases')
         .then(({ handleOrderFromCache }) => handleOrderFromCache())
+        .then((credited) => (credited ? this.fetchBalance() : undefined))
         .catch((error: unknown) => devLog('苹果补单失败：', error));
     }
   }
@@ -203,11 +208,17 @@ export class UserService {
   }
 
   async fetchBalance(): Promise<void> {
+    const read = ++this._balanceReads;
     const data = (await Fetch.get('tluser/balance'))?.data;
+    // A reply to an earlier read that comes after a later one's would bring back an old balance.
+    if (read < this._balanceShown) return;
     const balance = isJsonObject(data) ? data.balance : undefined;
-    if (typeof balance === 'string') useUserStore.setState({ balance });
-    else if (typeof balance === 'number' && Number.isFinite(balance))
-      useUserStore.setState({ balance: String(balance) });
+    let shown: string | undefined;
+    if (typeof balance === 'string') shown = balance;
+    else if (typeof balance === 'number' && Number.isFinite(balance)) shown = String(balance);
+    if (shown === undefined) return;
+    this._balanceShown = read;
+    useUserStore.setState({ balance: shown });
   }
 
   /** Clears the session; the balance keeps its last value. Never fails. */

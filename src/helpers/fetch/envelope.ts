@@ -46,6 +46,7 @@ export function tryDecodeData(response: AxiosResponse<unknown>): Envelope | unde
 
   const context = fetchContext();
   if (textOf(map.code) === TOKEN_EXPIRED_CODE) context.tokenExpired();
+  response.config.extra?.onRefusal?.(map);
   const message = map.message === undefined || map.message === null ? '' : textOf(map.message);
   if (message !== '' && response.config.extra?.showToast !== false) {
     try {

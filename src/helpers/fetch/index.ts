@@ -103,15 +103,18 @@ export class Fetch {
     return Fetch._request(undefined, 'GET', request, path, options.queryParameters);
   }
 
+  /** `onRefusal` learns of a reply that refuses the call (its message is still shown). */
   static post(
     path: string,
     options: {
       baseUrl?: BaseUrlEnum;
       data?: Record<string, unknown>;
       queryParameters?: Record<string, unknown>;
+      onRefusal?: (reply: Envelope) => void;
     } = {},
   ): Promise<Envelope | undefined> {
-    return Fetch._request(options.baseUrl, 'POST', undefined, path, options.queryParameters, {
+    const request = options.onRefusal ? { extra: { onRefusal: options.onRefusal } } : undefined;
+    return Fetch._request(options.baseUrl, 'POST', request, path, options.queryParameters, {
       data: options.data,
     });
   }

@@ -26,6 +26,7 @@ test('a record is made from a store purchase, its original id or the empty text'
     productID: 'p',
     verificationData: 'r',
     status: 'purchased' as const,
+    accountToken: '',
     transaction: { transactionIdentifier: 't2', transactionState: 'purchased' as const },
   };
   expect(fromPurchaseDetail(purchase)).toEqual({
@@ -63,6 +64,16 @@ test('changes made at the same time all land', async () => {
     _AppleOrderCache.addOrder(order('c')),
   ]);
   expect((await _AppleOrderCache.getOrder()).map((entry) => entry.order_no)).toEqual(['b', 'c']);
+});
+
+test('keeps whose purchase each entry is; one written without an owner reads back without one', async () => {
+  await _AppleOrderCache.addOrder(order('a'), 'token-a');
+  await _AppleOrderCache.addOrder(order('b'));
+  expect(JSON.parse((await AsyncStorage.getItem(KEY))!)).toEqual([
+    { ...order('a'), owner: 'token-a' },
+    order('b'),
+  ]);
+  expect(await _AppleOrderCache.getOrder()).toEqual([{ ...order('a'), owner: 'token-a' }, order('b')]);
 });
 
 test('an entry written without "origin_transactionid" reads back with the empty text', async () => {

@@ -14,6 +14,12 @@ export interface AppleOrderInfo {
   [key: string]: string;
 }
 
+/** A cache entry: the record, and whose purchase it is. */
+export type CachedAppleOrder = AppleOrderInfo & {
+  /** The buyer's app account token; absent where the store named none, as in older entries. */
+  owner?: string;
+};
+
 export function fromPurchaseDetail(purchase: StorePurchase): AppleOrderInfo {
   return {
     order_no: purchase.purchaseID,
@@ -32,9 +38,10 @@ const entrySchema = d.object({
   receipt: d.string,
   product_id: d.string,
   origin_transactionid: d.optional(d.string),
+  owner: d.optional(d.string),
 });
 
-function decode(text: string | null): AppleOrderInfo[] {
+function decode(text: string | null): CachedAppleOrder[] {
   if (text === null || text === '') return [];
   let value: unknown;
   try {
@@ -50,11 +57,13 @@ function decode(text: string | null): AppleOrderInfo[] {
   return value.flatMap((element) => {
     const entry = entrySchema.safeParse(element);
     if (entry.success) {
+      const { owner, ...fields } = entry.data;
       return [
         {
-          ...entry.data,
+          ...fields,
           payType: 'applepay' as const,
-          origin_transactionid: entry.data.origin_transactionid ?? '',
+          origin_transactionid: fields.origin_transactionid ?? '',
+          ...(owner ? { owner } : {}),
         },
       ];
     }
@@ -72,22 +81,26 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function read(): Promise<AppleOrderInfo[]> {
+async function read(): Promise<CachedAppleOrder[]> {
   return decode(await kvStore.getText(KEY));
 }
 
 /** The persistent list of bought App Store purchases the server has not confirmed yet. */
 export const _AppleOrderCache = {
-  getOrder(): Promise<AppleOrderInfo[]> {
+  getOrder(): Promise<CachedAppleOrder[]> {
     return inTurn(read);
   },
 
-  /** Appends the record unless an entry with its "order_no" is already there. */
-  addOrder(record: AppleOrderInfo): Promise<void> {
+  /**
+   * Appends the record, with its buyer's account token when the store named one, unless an entry
+   * with its "order_no" is already there.
+   */
+  addOrder(record: AppleOrderInfo, owner = ''): Promise<void> {
     return inTurn(async () => {
       const orders = await read();
       if (orders.some((order) => order.order_no === record.order_no)) return;
-      await kvStore.set(KEY, [...orders, record]);
+      const entry: CachedAppleOrder = owner ? { ...record, owner } : record;
+      await kvStore.set(KEY, [...orders, entry]);
     });
   },
 

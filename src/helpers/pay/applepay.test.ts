@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { registerService, resetServices } from '@/service/registry';
 import { UserService, useUserStore } from '@/service/user_service';
+import { appAccountTokenOf } from '@/utils/app_account_token';
 import { serveReplies } from '@/testing/fake_replies';
 import { ApplePayUtil, DUPLICATE_PRODUCT, StoreKitError, type StorePurchase } from '@/utils/apple_purchase';
 
@@ -12,7 +13,7 @@ import { PaymentStatus, type PaymentResult } from './payment_result';
 
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('./apple_recovery', () => ({
-  handleOrderFromCache: jest.fn(async () => undefined),
+  handleOrderFromCache: jest.fn(async () => false),
   finishUnpurchasedTransactions: jest.fn(async () => undefined),
 }));
 
@@ -51,11 +52,13 @@ const PRODUCT = {
   displayPrice: '¥30.00',
 };
 
+const BUYER = appAccountTokenOf('10003');
 const purchase = (status: StorePurchase['status'], id = 't1'): StorePurchase => ({
   purchaseID: id,
   productID: PRODUCT.id,
   verificationData: `receipt-${id}`,
   status,
+  accountToken: BUYER,
   transaction: {
     transactionIdentifier: id,
     transactionState: status === 'purchased' ? 'purchased' : 'failed',
@@ -135,10 +138,31 @@ describe('the update handler, by store status', () => {
         PaymentStatus.completed,
       ]);
       expect(util.completePurchase.mock.calls.map(([p]) => p.purchaseID)).toEqual(['t2']);
-      expect(await cached()).toEqual(['t1']);
+      expect(await _AppleOrderCache.getOrder()).toEqual([
+        expect.objectContaining({ order_no: 't1', owner: BUYER }),
+      ]);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('a purchase the server refuses for good is finished after one request, and leaves the cache', async () => {
+    post.mockImplementation(async (_path: string, options: { onRefusal?: (reply: object) => void }) => {
+      options.onRefusal?.({ meta: { status: 400 }, code: '40000', message: '支付凭证无效', data: null });
+      return undefined;
+    });
+    const pay = new ApplePay();
+    const statuses = follow(pay);
+    deliver(purchase('purchased'));
+    await settle();
+    expect(statuses).toEqual([
+      PaymentStatus.success,
+      PaymentStatus.validationFailed,
+      PaymentStatus.completed,
+    ]);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(util.completePurchase).toHaveBeenCalledTimes(1);
+    expect(await cached()).toEqual([]);
   });
 
   test('a disposed channel handles nothing more', async () => {
@@ -179,6 +203,7 @@ describe('purchase', () => {
     await pay.getProductDetails(new Set([PRODUCT.id]));
     jest.mocked(handleOrderFromCache).mockImplementationOnce(async (callback) => {
       callback?.({ status: PaymentStatus.verified, data: {} });
+      return true;
     });
     util.purchase.mockRejectedValueOnce(new StoreKitError(DUPLICATE_PRODUCT, 'unfinished'));
     await expect(pay.purchase({ product_id: PRODUCT.id })).resolves.toBe(false);

@@ -12,6 +12,7 @@ import { devLog } from '@/utils/log';
 
 import { _AppleOrderCache, fromPurchaseDetail } from './apple_order_cache';
 import { finishUnpurchasedTransactions, handleOrderFromCache } from './apple_recovery';
+import { isSettled, verifyApplePurchase } from './apple_verification';
 import { Pay } from './base';
 import { PaymentStatus, type PayParams } from './payment_result';
 
@@ -88,12 +89,16 @@ export class ApplePay extends Pay {
       case 'pending':
         this.postMessage({ status: PaymentStatus.pending, data: record });
         return;
-      case 'purchased':
+      case 'purchased': {
         this.postMessage({ status: PaymentStatus.success, data: record });
         // Kept until the server confirms it: a closed app or a lost reply loses nothing.
-        await _AppleOrderCache.addOrder(record);
-        if (await this.verifyOrder(record)) await this.completePurchase(purchase);
+        await _AppleOrderCache.addOrder(record, purchase.accountToken);
+        const last = await verifyApplePurchase(record, (result) => this.postMessage(result));
+        // One the server refuses for good is finished too: left open, it would keep its product
+        // from ever being bought again on this device.
+        if (isSettled(last)) await this.completePurchase(purchase);
         return;
+      }
       case 'error':
         this.postMessage({ status: PaymentStatus.error, data: record });
         await this.completePurchase(purchase);
@@ -150,10 +155,17 @@ export async function completeLastPurchase(purchases: StorePurchase[]): Promise<
   if (purchases.length === 0) return;
   for (const purchase of purchases) {
     devLog('记录补单 id: ', purchase.purchaseID, ' status: ', purchase.status);
-    if (purchase.status === 'purchased') await _AppleOrderCache.addOrder(fromPurchaseDetail(purchase));
+    if (purchase.status === 'purchased') {
+      await _AppleOrderCache.addOrder(fromPurchaseDetail(purchase), purchase.accountToken);
+    }
   }
-  // Their transactions are finished by the recovery pass, once the server has confirmed them.
-  if (isUserLoggedIn()) void handleOrderFromCache();
+  // Their transactions are finished by the recovery pass, once the server has confirmed them;
+  // the balance shown was read before that.
+  if (isUserLoggedIn()) {
+    void handleOrderFromCache()
+      .then((credited) => (credited ? findService(UserService).fetchBalance() : undefined))
+      .catch((error: unknown) => devLog('苹果补单失败：', error));
+  }
 }
 
 /** iOS start-up: listens for purchases the store delivers before any recharge. */

@@ -1,4 +1,4 @@
-import { BaseUrlEnum, Fetch } from '@/helpers/fetch';
+import { BaseUrlEnum, Fetch, type Envelope } from '@/helpers/fetch';
 import { devLog } from '@/utils/log';
 
 import { PaymentStatus, type PaymentResult, type PayParams } from './payment_result';
@@ -8,26 +8,41 @@ const ATTEMPT_GAP_MS = 3000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+export interface VerifyOptions {
+  /** True for a refusal the server will give again however often it is asked. */
+  isFinal?: (refusal: Envelope) => boolean;
+}
+
 /**
  * Asks the server up to five times, 3 s apart, whether the payment of `data` is confirmed.
- * Completes with the last result: `verified`, or `validationFailed` after the fifth attempt.
+ * Completes with the last result: `verified`, or `validationFailed` after the fifth attempt or
+ * at once on a final refusal (then marked `refused`).
  */
 export async function serverVerifyWithRetry(
   data: PayParams,
   onResult?: (result: PaymentResult) => void,
+  options: VerifyOptions = {},
 ): Promise<PaymentResult | undefined> {
   let last: PaymentResult | undefined;
   for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
     devLog(String(data.out_trade_no), `发起第${attempt}次验证...`);
     let reply: Record<string, unknown> | undefined;
+    let refusal: Envelope | undefined;
+    const onRefusal = options.isFinal ? (refused: Envelope) => void (refusal = refused) : undefined;
     try {
-      reply = await Fetch.post('nftverify', { baseUrl: BaseUrlEnum.pay, data });
+      reply = await Fetch.post('nftverify', { baseUrl: BaseUrlEnum.pay, data, onRefusal });
     } catch (error) {
       devLog('支付验证请求失败：', error);
       reply = undefined;
     }
     devLog(String(data.out_trade_no), `第${attempt}次验证结果... `, reply ?? null);
     const resultData: PayParams = { ...data, verify_res: JSON.stringify(reply ?? null) };
+    if (refusal && options.isFinal?.(refusal)) {
+      // Asking again would only repeat the refusal and its message.
+      last = { status: PaymentStatus.validationFailed, data: resultData, refused: true };
+      onResult?.(last);
+      return last;
+    }
     const replyData = reply?.data;
     const isWait =
       typeof replyData === 'object' && replyData !== null

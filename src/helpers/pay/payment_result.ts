@@ -24,4 +24,6 @@ export interface PaymentResult {
   status: PaymentStatus;
   /** The payment's parameters; verification results add "verify_res". */
   data: PayParams;
+  /** Set on a `validationFailed` the server gave for good: no later attempt can confirm it. */
+  refused?: true;
 }

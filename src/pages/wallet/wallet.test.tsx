@@ -4,7 +4,8 @@ import { pushPage } from '@/helpers/navigator/navigation_ref';
 import type { ScreenProps } from '@/helpers/navigator/routes';
 import { showRechargePay } from '@/helpers/pay/recharge_pay';
 import { setPlatformOverride } from '@/platform/device_platform';
-import { useUserStore } from '@/service/user_service';
+import { registerService } from '@/service/registry';
+import { UserService, useUserStore } from '@/service/user_service';
 import { serveReplies } from '@/testing/fake_replies';
 import { renderWithProviders } from '@/testing/render';
 
@@ -36,8 +37,8 @@ const navigation = {
   setOptions: (options: { headerRight?: () => React.ReactNode }) => (headerRight = options.headerRight),
 } as unknown as ScreenProps<'/wallet'>['navigation'];
 
-async function open(items: unknown) {
-  ({ get } = serveReplies({ 'recharge/rechargelist': items }));
+async function open(items: unknown, balance?: string) {
+  ({ get } = serveReplies({ 'recharge/rechargelist': items, 'tluser/balance': balance && { balance } }));
   const view = await renderWithProviders(<WalletPage navigation={navigation} />);
   await act(async () => {});
   return view;
@@ -46,6 +47,7 @@ async function open(items: unknown) {
 beforeEach(() => {
   jest.clearAllMocks();
   setPlatformOverride('android');
+  registerService(UserService, new UserService());
   useUserStore.setState({ balance: '128.00' });
 });
 afterAll(() => setPlatformOverride(null));
@@ -93,6 +95,11 @@ test.each([
   expect(screen.queryByTestId('recharge-tile-0')).toBeNull();
   await fireEvent.press(screen.getByTestId('wallet-recharge'));
   expect(showRechargePay).not.toHaveBeenCalled();
+});
+
+test('opening reads the balance from the server, credited meanwhile', async () => {
+  await open(ITEMS, '158.00');
+  expect(screen.getByTestId('wallet-balance')).toHaveTextContent('158.00');
 });
 
 test('the balance follows the session; "明细" opens the records', async () => {

@@ -9,7 +9,8 @@ import { pushPage } from '@/helpers/navigator/navigation_ref';
 import type { ScreenProps } from '@/helpers/navigator/routes';
 import { showRechargePay } from '@/helpers/pay/recharge_pay';
 import { isIOS } from '@/platform/device_platform';
-import { useUserStore } from '@/service/user_service';
+import { findService } from '@/service/registry';
+import { UserService, useUserStore } from '@/service/user_service';
 
 import { AppleRecharge } from './apple_recharge';
 import type { RechargeItem } from './recharge_models';
@@ -18,7 +19,7 @@ import { RechargeTile } from './recharge_tile';
 
 const SIDE = 14;
 
-/** "/wallet": the balance held by the session, the platform's recharge items and "充值". */
+/** "/wallet": the session's balance, read again on opening, the platform's recharge items and "充值". */
 export function WalletPage({ navigation }: Pick<ScreenProps<'/wallet'>, 'navigation'>) {
   const balance = useUserStore((state) => state.balance);
   const [items, setItems] = useState<RechargeItem[]>([]);
@@ -46,6 +47,9 @@ export function WalletPage({ navigation }: Pick<ScreenProps<'/wallet'>, 'navigat
 
   useEffect(() => {
     let open = true;
+    // The balance held may be older than a credit made meanwhile (a recovered purchase, a
+    // recharge on another device): the wallet shows the server's.
+    void findService(UserService).fetchBalance();
     void fetchRechargeItems().then((loaded) => {
       if (open) setItems(loaded);
     });

@@ -1,6 +1,6 @@
 import type * as ExpoIap from 'expo-iap';
 
-import { md5 } from '@/utils/utils';
+import { appAccountTokenOf } from '@/utils/app_account_token';
 
 import {
   DUPLICATE_PRODUCT,
@@ -8,6 +8,7 @@ import {
   type StoreKit,
   type StorePurchase,
   type StoreTransaction,
+  type StoreTransactionState,
 } from './types';
 
 export * from './types';
@@ -32,33 +33,40 @@ function connect(): Promise<boolean> {
   return connected;
 }
 
-/** StoreKit takes the account token as a UUID: one made from the user name, the same every time. */
-function accountToken(applicationUsername: string): string {
-  const h = md5(`tolvane:${applicationUsername}`);
-  const variant = ((parseInt(h[16], 16) & 0x3) | 0x8).toString(16);
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-3${h.slice(13, 16)}-${variant}${h.slice(17, 20)}-${h.slice(20, 32)}`;
-}
-
 // The last known store objects by transaction id, which finishing needs.
 const known = new Map<string, IapPurchase>();
+
+const STATE_OF: Record<ExpoIap.PurchaseState, StoreTransactionState> = {
+  purchased: 'purchased',
+  // Ask to Buy: waiting for someone's approval.
+  pending: 'deferred',
+  unknown: 'purchasing',
+};
+
+const isBought = (purchase: IapPurchase) => purchase.purchaseState === 'purchased';
 
 function transactionOf(purchase: IapPurchase): StoreTransaction {
   const original =
     'originalTransactionIdentifierIOS' in purchase ? purchase.originalTransactionIdentifierIOS : null;
   return {
     transactionIdentifier: purchase.id,
-    transactionState: purchase.purchaseState === 'purchased' ? 'purchased' : 'purchasing',
+    transactionState: STATE_OF[purchase.purchaseState] ?? 'purchasing',
     originalTransaction: original ? { transactionIdentifier: original } : undefined,
   };
 }
 
 function fromIap(purchase: IapPurchase): StorePurchase {
   known.set(purchase.id, purchase);
+  // The signed transaction (JWS) the server verifies.
+  const signed = purchase.purchaseToken ?? '';
   return {
     purchaseID: purchase.id,
     productID: purchase.productId,
-    verificationData: purchase.purchaseToken ?? '',
-    status: purchase.purchaseState === 'purchased' ? 'purchased' : 'pending',
+    verificationData: signed,
+    // Bought but without its signed transaction, it cannot be verified yet: it stays open in the
+    // store, which delivers it again.
+    status: isBought(purchase) && signed !== '' ? 'purchased' : 'pending',
+    accountToken: ('appAccountToken' in purchase ? purchase.appAccountToken : null) ?? '',
     transaction: transactionOf(purchase),
   };
 }
@@ -70,6 +78,7 @@ function fromIapError(error: { code?: unknown; message: string; productId?: stri
     productID: error.productId ?? '',
     verificationData: '',
     status: cancelled ? 'canceled' : 'error',
+    accountToken: '',
     error: { code: String(error.code), message: error.message },
     transaction: { transactionIdentifier: '', transactionState: 'failed' },
   };
@@ -77,7 +86,9 @@ function fromIapError(error: { code?: unknown; message: string; productId?: stri
 
 async function finishById(id: string): Promise<void> {
   const purchase = known.get(id);
-  if (!purchase) return;
+  // Only a bought transaction is the app's to finish: a pending or unknown one may still be
+  // paid, and finishing it now would lose that payment. A failed purchase has nothing to finish.
+  if (!purchase || !isBought(purchase)) return;
   await iap().finishTransaction({ purchase, isConsumable: true });
   known.delete(id);
 }
@@ -115,7 +126,7 @@ export const storeKit: StoreKit = {
       throw new StoreKitError(DUPLICATE_PRODUCT, `unfinished transaction for ${product.id}`);
     }
     await iap().requestPurchase({
-      request: { apple: { sku: product.id, appAccountToken: accountToken(applicationUsername) } },
+      request: { apple: { sku: product.id, appAccountToken: appAccountTokenOf(applicationUsername) } },
       type: 'in-app',
     });
     return true;

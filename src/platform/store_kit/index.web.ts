@@ -1,6 +1,7 @@
 import { config } from '@/constant/config';
 import { originOf } from '@/constant/settings';
 import { sandboxSetting } from '@/platform/sandbox_setting';
+import { appAccountTokenOf } from '@/utils/app_account_token';
 
 import type { SheetChoice } from './sandbox_sheet';
 import {
@@ -15,7 +16,7 @@ import {
 
 export * from './types';
 
-// Browser: a simulated App Store. Products and signed receipts come from the sandbox; the
+// Browser: a simulated App Store. Products and signed transactions come from the sandbox; the
 // payment queue lives in the page's storage, so unfinished transactions outlive a reload and
 // are delivered again when the app starts listening, as StoreKit does. `?appstore=off` makes
 // the store unable to take payments.
@@ -25,6 +26,8 @@ interface QueuedTransaction {
   productID: string;
   state: StoreTransactionState;
   receipt: string;
+  /** The buyer's account token; absent in entries queued before it was kept. */
+  accountToken?: string;
 }
 
 const QUEUE_KEY = 'sandbox_store_kit_queue';
@@ -66,6 +69,7 @@ function purchaseOf(queued: QueuedTransaction, status = STATUS_OF[queued.state])
     productID: queued.productID,
     verificationData: queued.receipt,
     status,
+    accountToken: queued.accountToken ?? '',
     error: status === 'error' ? { code: 'storekit_sandbox_failed', message: '模拟购买失败' } : undefined,
     transaction: transactionOf(queued),
   };
@@ -115,6 +119,8 @@ async function settle(choice: SheetChoice, productID: string, applicationUsernam
     queued = { id: localId(), productID, state, receipt: '' };
     if (choice === 'cancel') status = 'canceled';
   }
+  // As StoreKit does, the transaction carries the account token the app bought with.
+  queued.accountToken = appAccountTokenOf(applicationUsername);
   enqueue(queued);
   deliver([purchaseOf(queued, status)]);
 }

@@ -1,3 +1,5 @@
+import { appAccountTokenOf } from '@/utils/app_account_token';
+
 import type { SheetChoice } from './sandbox_sheet';
 import type { StoreKit, StorePurchase } from './types';
 
@@ -49,6 +51,7 @@ test('a bought purchase carries the sandbox receipt, stays queued across a reloa
       purchaseID: '2000123',
       status: 'purchased',
       verificationData: 'signed.receipt',
+      accountToken: appAccountTokenOf('10003'),
     }),
   ]);
   expect(JSON.parse(String((jest.mocked(fetch).mock.calls[0][1] as RequestInit).body))).toEqual({

@@ -17,6 +17,8 @@ export interface StorePurchase {
   /** The receipt the app's server verifies. */
   verificationData: string;
   status: StorePurchaseStatus;
+  /** The buyer's app account token (`appAccountTokenOf`); empty when the store reports none. */
+  accountToken: string;
   error?: { code: string; message: string };
   transaction: StoreTransaction;
 }
