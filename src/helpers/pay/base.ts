@@ -8,6 +8,34 @@ const ATTEMPT_GAP_MS = 3000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+function isConfirmed(reply: Record<string, unknown> | undefined): boolean {
+  const replyData = reply?.data;
+  return (
+    typeof replyData === 'object' && replyData !== null && (replyData as Record<string, unknown>).isWait === 0
+  );
+}
+
+/**
+ * One verification request for the payment of `data`: `verified` when the server confirms it,
+ * `waitingVerify` otherwise (no reply included). `attempt` only numbers the log lines.
+ */
+export async function verifyOnce(data: PayParams, attempt = 1): Promise<PaymentResult> {
+  devLog(String(data.out_trade_no), `发起第${attempt}次验证...`);
+  let reply: Record<string, unknown> | undefined;
+  try {
+    reply = await Fetch.post('nftverify', { baseUrl: BaseUrlEnum.pay, data });
+  } catch (error) {
+    devLog('支付验证请求失败：', error);
+    reply = undefined;
+  }
+  devLog(String(data.out_trade_no), `第${attempt}次验证结果... `, reply ?? null);
+  const resultData: PayParams = { ...data, verify_res: JSON.stringify(reply ?? null) };
+  return {
+    status: isConfirmed(reply) ? PaymentStatus.verified : PaymentStatus.waitingVerify,
+    data: resultData,
+  };
+}
+
 /**
  * Asks the server up to five times, 3 s apart, whether the payment of `data` is confirmed.
  * Completes with the last result: `verified`, or `validationFailed` after the fifth attempt.
@@ -18,31 +46,12 @@ export async function serverVerifyWithRetry(
 ): Promise<PaymentResult | undefined> {
   let last: PaymentResult | undefined;
   for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
-    devLog(String(data.out_trade_no), `发起第${attempt}次验证...`);
-    let reply: Record<string, unknown> | undefined;
-    try {
-      reply = await Fetch.post('nftverify', { baseUrl: BaseUrlEnum.pay, data });
-    } catch (error) {
-      devLog('支付验证请求失败：', error);
-      reply = undefined;
+    last = await verifyOnce(data, attempt);
+    if (last.status !== PaymentStatus.verified && attempt === ATTEMPTS) {
+      last = { ...last, status: PaymentStatus.validationFailed };
     }
-    devLog(String(data.out_trade_no), `第${attempt}次验证结果... `, reply ?? null);
-    const resultData: PayParams = { ...data, verify_res: JSON.stringify(reply ?? null) };
-    const replyData = reply?.data;
-    const isWait =
-      typeof replyData === 'object' && replyData !== null
-        ? (replyData as Record<string, unknown>).isWait
-        : undefined;
-    if (reply && isWait === 0) {
-      last = { status: PaymentStatus.verified, data: resultData };
-      onResult?.(last);
-      return last;
-    }
-    last = {
-      status: attempt === ATTEMPTS ? PaymentStatus.validationFailed : PaymentStatus.waitingVerify,
-      data: resultData,
-    };
     onResult?.(last);
+    if (last.status === PaymentStatus.verified) return last;
     await wait(ATTEMPT_GAP_MS);
   }
   return last;
@@ -58,8 +67,6 @@ export abstract class Pay {
   private _listeners = new Set<Listener>();
   private _buffer: PaymentResult[] = [];
   private _closed = false;
-  /** Results posted so far, for callers that must know whether anything came. */
-  posted = 0;
 
   /** Follows the results; gives back the function that stops following. */
   listen(listener: Listener): () => void {
@@ -76,7 +83,6 @@ export abstract class Pay {
 
   postMessage(result: PaymentResult): void {
     if (this._closed) return;
-    this.posted += 1;
     if (this._listeners.size === 0) this._buffer.push(result);
     else this._listeners.forEach((listener) => listener(result));
   }
