@@ -40,3 +40,21 @@ export async function pingbacks(name: string): Promise<{ name: string; query: Re
   const body = (await response.json()) as { events: { name: string; query: Record<string, string> }[] };
   return body.events;
 }
+
+/** Calls a sandbox helper that changes its state; fails on a refusal. */
+export function sandboxPost(route: string, body: unknown): Promise<void> {
+  return post(route, body);
+}
+
+export interface SandboxOrder {
+  order_no: string;
+  status: number;
+  pay_type: string | null;
+  channel: { channel: string; paid_at: number | null } | null;
+}
+
+/** The user's orders, oldest first, with their channel payments. */
+export async function sandboxOrders(uid: string): Promise<SandboxOrder[]> {
+  const response = await fetch(`${E2E_ORIGIN}/__sandbox/orders?uid=${uid}`);
+  return ((await response.json()) as { orders: SandboxOrder[] }).orders;
+}

@@ -14,6 +14,8 @@ export interface ColorTransitionButtonProps {
   testID?: string;
   /** What a screen reader says; without it the reader reads the content's text. */
   accessibilityLabel?: string;
+  /** Takes no press and tells readers so; the look stays the same. */
+  disabled?: boolean;
   children: ReactNode;
 }
 
@@ -23,6 +25,7 @@ export function ColorTransitionButton({
   style,
   testID,
   accessibilityLabel,
+  disabled,
   children,
 }: ColorTransitionButtonProps) {
   const { progress, handlers } = usePressEffect(onPress);
@@ -41,6 +44,7 @@ export function ColorTransitionButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      disabled={disabled}
       style={[style, { backgroundColor }]}
       {...handlers}
     >

@@ -21,6 +21,8 @@ export interface RoundButtonProps {
   testID?: string;
   /** What a screen reader says instead of the text, e.g. with the listing's name. */
   accessibilityLabel?: string;
+  /** Takes no press (see `ColorTransitionButton`). */
+  disabled?: boolean;
 }
 
 /** The app's standard filled button, clipped to its corner radius. */
@@ -31,6 +33,7 @@ export function RoundButton(props: RoundButtonProps) {
       testID={props.testID}
       accessibilityLabel={props.accessibilityLabel}
       onPress={props.onPress}
+      disabled={props.disabled}
       color={props.color}
       style={[styles.box, { height: props.height, width: props.width, borderRadius: props.radius ?? 12 }]}
     >

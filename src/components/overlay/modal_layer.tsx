@@ -5,13 +5,14 @@ import type { OverlayLayer } from './layer_store';
 import { useFadeIn } from './use_fade_in';
 import { useModalFocus } from './use_modal_focus';
 
-const FADE_MS = 150;
+/** How long a layer takes to fade in: it is fully open after this. */
+export const LAYER_FADE_MS = 150;
 
 // The barrier takes every touch outside the content and ignores it: it never closes the layer.
 const claimTouch = () => true;
 
 export function ModalLayer({ layer }: { layer: OverlayLayer }) {
-  const opacity = useFadeIn(FADE_MS);
+  const opacity = useFadeIn(LAYER_FADE_MS);
   const content = useRef<ViewInstance>(null);
   useModalFocus(content);
   return (

@@ -13,6 +13,45 @@ export interface VerifyOptions {
   isFinal?: (refusal: Envelope) => boolean;
 }
 
+function isConfirmed(reply: Record<string, unknown> | undefined): boolean {
+  const replyData = reply?.data;
+  return (
+    typeof replyData === 'object' && replyData !== null && (replyData as Record<string, unknown>).isWait === 0
+  );
+}
+
+/**
+ * One verification request for the payment of `data`: `verified` when the server confirms it,
+ * `validationFailed` marked `refused` on a final refusal, `waitingVerify` otherwise (no reply
+ * included). `attempt` only numbers the log lines.
+ */
+export async function verifyOnce(
+  data: PayParams,
+  attempt = 1,
+  options: VerifyOptions = {},
+): Promise<PaymentResult> {
+  devLog(String(data.out_trade_no), `发起第${attempt}次验证...`);
+  let reply: Record<string, unknown> | undefined;
+  let refusal: Envelope | undefined;
+  const onRefusal = options.isFinal ? (refused: Envelope) => void (refusal = refused) : undefined;
+  try {
+    reply = await Fetch.post('nftverify', { baseUrl: BaseUrlEnum.pay, data, onRefusal });
+  } catch (error) {
+    devLog('支付验证请求失败：', error);
+    reply = undefined;
+  }
+  devLog(String(data.out_trade_no), `第${attempt}次验证结果... `, reply ?? null);
+  const resultData: PayParams = { ...data, verify_res: JSON.stringify(reply ?? null) };
+  // Asking again would only repeat the refusal and its message.
+  if (refusal && options.isFinal?.(refusal)) {
+    return { status: PaymentStatus.validationFailed, data: resultData, refused: true };
+  }
+  return {
+    status: isConfirmed(reply) ? PaymentStatus.verified : PaymentStatus.waitingVerify,
+    data: resultData,
+  };
+}
+
 /**
  * Asks the server up to five times, 3 s apart, whether the payment of `data` is confirmed.
  * Completes with the last result: `verified`, or `validationFailed` after the fifth attempt or
@@ -25,39 +64,12 @@ export async function serverVerifyWithRetry(
 ): Promise<PaymentResult | undefined> {
   let last: PaymentResult | undefined;
   for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
-    devLog(String(data.out_trade_no), `发起第${attempt}次验证...`);
-    let reply: Record<string, unknown> | undefined;
-    let refusal: Envelope | undefined;
-    const onRefusal = options.isFinal ? (refused: Envelope) => void (refusal = refused) : undefined;
-    try {
-      reply = await Fetch.post('nftverify', { baseUrl: BaseUrlEnum.pay, data, onRefusal });
-    } catch (error) {
-      devLog('支付验证请求失败：', error);
-      reply = undefined;
+    last = await verifyOnce(data, attempt, options);
+    if (last.status === PaymentStatus.waitingVerify && attempt === ATTEMPTS) {
+      last = { ...last, status: PaymentStatus.validationFailed };
     }
-    devLog(String(data.out_trade_no), `第${attempt}次验证结果... `, reply ?? null);
-    const resultData: PayParams = { ...data, verify_res: JSON.stringify(reply ?? null) };
-    if (refusal && options.isFinal?.(refusal)) {
-      // Asking again would only repeat the refusal and its message.
-      last = { status: PaymentStatus.validationFailed, data: resultData, refused: true };
-      onResult?.(last);
-      return last;
-    }
-    const replyData = reply?.data;
-    const isWait =
-      typeof replyData === 'object' && replyData !== null
-        ? (replyData as Record<string, unknown>).isWait
-        : undefined;
-    if (reply && isWait === 0) {
-      last = { status: PaymentStatus.verified, data: resultData };
-      onResult?.(last);
-      return last;
-    }
-    last = {
-      status: attempt === ATTEMPTS ? PaymentStatus.validationFailed : PaymentStatus.waitingVerify,
-      data: resultData,
-    };
     onResult?.(last);
+    if (last.status !== PaymentStatus.waitingVerify) return last;
     await wait(ATTEMPT_GAP_MS);
   }
   return last;
@@ -73,8 +85,6 @@ export abstract class Pay {
   private _listeners = new Set<Listener>();
   private _buffer: PaymentResult[] = [];
   private _closed = false;
-  /** Results posted so far, for callers that must know whether anything came. */
-  posted = 0;
 
   /** Follows the results; gives back the function that stops following. */
   listen(listener: Listener): () => void {
@@ -91,7 +101,6 @@ export abstract class Pay {
 
   postMessage(result: PaymentResult): void {
     if (this._closed) return;
-    this.posted += 1;
     if (this._listeners.size === 0) this._buffer.push(result);
     else this._listeners.forEach((listener) => listener(result));
   }

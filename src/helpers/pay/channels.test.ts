@@ -192,10 +192,14 @@ describe('Alipay', () => {
   test.each([
     ['9000', [PaymentStatus.success, PaymentStatus.verified], undefined],
     ['6001', [PaymentStatus.cancel], '已取消支付'],
-    ['4000', [], undefined],
+    // Processing, result unknown: only the server can tell whether the money was taken.
+    ['8000', [PaymentStatus.verified], undefined],
+    ['6004', [PaymentStatus.verified], undefined],
+    ['4000', [PaymentStatus.error], undefined],
+    [undefined, [PaymentStatus.error], undefined],
   ])('result %s posts %j', async (resultStatus, expected, toast) => {
     post.mockResolvedValue(confirmed);
-    jest.mocked(alipayPay).mockResolvedValueOnce({ resultStatus });
+    jest.mocked(alipayPay).mockResolvedValueOnce(resultStatus === undefined ? {} : { resultStatus });
     const pay = new AliPay();
     await expect(pay.purchase({ pay_data: 'order-string', out_trade_no: '7' })).resolves.toBe(true);
     await elapse(0);
@@ -203,9 +207,20 @@ describe('Alipay', () => {
     pay.listen((result) => seen.push(result));
     expect(statuses(seen)).toEqual(expected);
     if (toast) expect(showToast).toHaveBeenCalledWith(toast);
-    if (resultStatus === '9000') {
+    if (expected.includes(PaymentStatus.verified)) {
       expect(post.mock.calls[0][1]?.data).toMatchObject({ payType: 'alipay', out_trade_no: '7' });
+    } else {
+      expect(post).not.toHaveBeenCalled();
     }
+  });
+
+  test('a failing SDK call posts error', async () => {
+    jest.mocked(alipayPay).mockRejectedValueOnce(new Error('sdk'));
+    const pay = new AliPay();
+    await expect(pay.purchase({ pay_data: 'order-string' })).resolves.toBe(true);
+    const seen: PaymentResult[] = [];
+    pay.listen((result) => seen.push(result));
+    expect(statuses(seen)).toEqual([PaymentStatus.error]);
   });
 
   test.each([

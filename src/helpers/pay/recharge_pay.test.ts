@@ -19,8 +19,8 @@ jest.mock('@/service/registry', () => ({ findService: () => ({ fetchBalance: moc
 
 function openSheet() {
   showRechargePay('30.00', 'ra2');
-  const [price, onPay, onSuccess, payTypes] = jest.mocked(showPayBottomSheet).mock.calls[0];
-  return { price, onPay, onSuccess, payTypes };
+  const [price, onPay, onSuccess, payTypes, options] = jest.mocked(showPayBottomSheet).mock.calls[0];
+  return { price, onPay, onSuccess, payTypes, options };
 }
 
 beforeEach(() => {
@@ -62,4 +62,9 @@ test.each([
 test('a verified recharge fetches the balance, then shows "充值成功！"', async () => {
   await openSheet().onSuccess({ status: PaymentStatus.verified, data: {} });
   expect(calls).toEqual(['fetchBalance', '充值成功！']);
+});
+
+test('a payment the server has not confirmed yet is said to be credited later', () => {
+  openSheet().options.onUnconfirmed({ status: PaymentStatus.validationFailed, data: {} });
+  expect(calls).toEqual(['充值结果确认中，完成后将自动到账']);
 });

@@ -35,5 +35,8 @@ export function showRechargePay(price: string, uniqid: string): void {
     showToast('充值成功！');
   };
 
-  showPayBottomSheet(price, onPay, onSuccess, [BSPayType.wx, BSPayType.zfb]);
+  // The pay app has the money; the server credits it once its confirmation arrives.
+  const onUnconfirmed = () => showToast('充值结果确认中，完成后将自动到账');
+
+  showPayBottomSheet(price, onPay, onSuccess, [BSPayType.wx, BSPayType.zfb], { onUnconfirmed });
 }

@@ -58,48 +58,48 @@ test('buys the selected product after asking for all of the items', async () => 
   expect(Loading.hide).not.toHaveBeenCalled();
 });
 
-test.each<[PaymentStatus, boolean]>([
-  [PaymentStatus.pending, true],
-  [PaymentStatus.success, false],
-  [PaymentStatus.waitingVerify, false],
-  [PaymentStatus.error, true],
-  [PaymentStatus.cancel, true],
-  [PaymentStatus.validationFailed, true],
-  [PaymentStatus.completed, true],
-])('%s hides the overlay: %s; no toast', async (status, hidden) => {
+test.each<[PaymentStatus, boolean, string[]]>([
+  [PaymentStatus.pending, true, ['购买待确认，完成后将自动到账']],
+  [PaymentStatus.success, false, []],
+  [PaymentStatus.waitingVerify, false, []],
+  [PaymentStatus.error, true, ['支付失败，请重试']],
+  [PaymentStatus.cancel, true, ['已取消支付']],
+  [PaymentStatus.validationFailed, true, ['充值结果确认中，完成后将自动到账']],
+  [PaymentStatus.completed, true, []],
+])('%s hides the overlay: %s; toasts %j', async (status, hidden, toasts) => {
   const pay = fakePay();
   await new AppleRecharge().recharge(ITEMS, ITEMS[0]);
   pay.post({ status, data: {} });
   expect(jest.mocked(Loading.hide).mock.calls.length).toBe(hidden ? 1 : 0);
   expect(mockFetchBalance).not.toHaveBeenCalled();
-  expect(showToast).not.toHaveBeenCalled();
+  expect(jest.mocked(showToast).mock.calls.map((call) => call[0])).toEqual(toasts);
 });
 
-test('verified fetches the balance and hides the overlay', async () => {
+test('verified fetches the balance, hides the overlay and says "充值成功！"', async () => {
   const pay = fakePay();
   await new AppleRecharge().recharge(ITEMS, ITEMS[0]);
   pay.post({ status: PaymentStatus.verified, data: {} });
   expect(findService).toBeDefined();
   expect(mockFetchBalance).toHaveBeenCalledTimes(1);
   expect(Loading.hide).toHaveBeenCalledTimes(1);
+  expect(showToast).toHaveBeenCalledWith('充值成功！');
 });
 
 test.each([
-  ['the purchase does not start', () => fakePay(undefined, false), false],
-  ['the product is not in the store', () => fakePay(['com.tolvane.coins.6']), true],
+  ['the purchase does not start', () => fakePay(undefined, false)],
+  ['the product is not in the store', () => fakePay(['com.tolvane.coins.6'])],
   [
     'the product details fail',
     () => {
       const pay = fakePay();
       pay.getProductDetails.mockRejectedValueOnce(new Error('offline'));
     },
-    true,
   ],
-])('when %s the overlay comes down', async (_name, arrange, toast) => {
+])('when %s the overlay comes down and the user is told', async (_name, arrange) => {
   arrange();
   await new AppleRecharge().recharge(ITEMS, ITEMS[1]);
   expect(Loading.hide).toHaveBeenCalledTimes(1);
-  expect(jest.mocked(showToast).mock.calls.length).toBe(toast ? 1 : 0);
+  expect(showToast).toHaveBeenCalledTimes(1);
 });
 
 test('each press replaces the channel of the last one; closing the page disposes the last', async () => {

@@ -10,6 +10,16 @@ import type { RechargeItem } from './recharge_models';
 
 const UNAVAILABLE = '该充值项目暂不可购买，请稍后再试';
 
+// What the user is told of each outcome; `completed` follows one of these and says nothing more.
+const OUTCOME_TEXTS: Partial<Record<PaymentStatus, string>> = {
+  [PaymentStatus.verified]: '充值成功！',
+  [PaymentStatus.cancel]: '已取消支付',
+  [PaymentStatus.error]: '支付失败，请重试',
+  [PaymentStatus.pending]: '购买待确认，完成后将自动到账',
+  // The purchase stays recorded on the device and is verified again at the next start or login.
+  [PaymentStatus.validationFailed]: '充值结果确认中，完成后将自动到账',
+};
+
 function showBusy(text: string): () => void {
   const handle = Loading.show({ text });
   return () => Loading.hide(handle);
@@ -34,7 +44,12 @@ export class AppleRecharge {
         return;
       }
       pay.listen((result) => onResult(result, hide));
-      if (!(await pay.purchase({ product_id: selected.ios_product_id }))) hide();
+      if (!(await pay.purchase({ product_id: selected.ios_product_id }))) {
+        // A purchase the store did not start (unavailable, or an unfinished one of this product
+        // that the channel is now settling): pressing again is what helps.
+        showToast('暂时无法发起购买，请稍后再试');
+        hide();
+      }
     } catch (error) {
       devLog('苹果充值失败：', error);
       showToast(UNAVAILABLE);
@@ -49,6 +64,8 @@ export class AppleRecharge {
 }
 
 function onResult(result: PaymentResult, hide: () => void): void {
+  const text = OUTCOME_TEXTS[result.status];
+  if (text) showToast(text);
   switch (result.status) {
     case PaymentStatus.verified:
       void findService(UserService).fetchBalance();

@@ -28,3 +28,12 @@ export function onNetworkTypeChange(listener: (type: NetworkStateType | undefine
   const subscription = Network.addNetworkStateListener((state) => listener(state.type));
   return () => subscription.remove();
 }
+
+/** True when the device reports no network at all; a failed look-up counts as online. */
+export async function isOffline(): Promise<boolean> {
+  try {
+    return (await currentNetworkType()) === NetworkStateType.NONE;
+  } catch {
+    return false;
+  }
+}

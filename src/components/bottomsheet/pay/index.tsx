@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundButton } from '@/components/button';
+import { LAYER_FADE_MS } from '@/components/overlay/modal_layer';
 import { AppText } from '@/components/text';
 import { Colors, Fonts } from '@/constant/theme';
 import { isIOS } from '@/platform/device_platform';
@@ -12,6 +13,7 @@ import { openDialog } from '@/utils/dialog';
 import {
   BSPayType,
   hasEnoughBalance,
+  initialPayType,
   PaySheetSession,
   shouldRecharge,
   type PaySheetOptions,
@@ -29,6 +31,8 @@ const CHECK = require('../../../../assets/images/check.png');
 const CLOSE = require('../../../../assets/images/ic_bts_close.png');
 
 const MAX_HEIGHT = 398;
+// The confirm button opens where the buy button was: the second tap of a double tap must not pay.
+const CONFIRM_SETTLE_MS = LAYER_FADE_MS + 500;
 
 /**
  * Opens the payment sheet and returns at once, with the closer of this sheet. The caller gives
@@ -39,13 +43,10 @@ export function showPayBottomSheet(
   onPay: PaySheetOptions['onPay'],
   onSuccess: PaySheetOptions['onSuccess'],
   payTypes: BSPayType[],
-  options: { onCanceled?: PaySheetOptions['onCanceled'] } = {},
+  options: Pick<PaySheetOptions, 'onCanceled' | 'onUnconfirmed'>,
 ): PaySheetSession {
   let closeLayer: () => void = () => undefined;
-  const session = new PaySheetSession(
-    { price, onPay, onSuccess, payTypes, onCanceled: options.onCanceled },
-    () => closeLayer(),
-  );
+  const session = new PaySheetSession({ price, onPay, onSuccess, payTypes, ...options }, () => closeLayer());
   const { close } = openDialog<never>(
     () => <PayBottomSheet session={session} price={price} payTypes={payTypes} />,
     {
@@ -66,7 +67,12 @@ export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps
   const insets = useSafeAreaInsets();
   const balance = useUserStore((state) => state.balance);
   const rows = payTypes.filter((type) => Object.values(BSPayType).includes(type));
-  const [selectedType, setSelectedType] = useState(payTypes[0] ?? BSPayType.wx);
+  const [selectedType, setSelectedType] = useState(() => initialPayType(payTypes, balance, price));
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(true), CONFIRM_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, []);
   // Decided when the sheet opens: a balance that changes later updates the label only.
   const [balanceHint] = useState(() => !hasEnoughBalance(balance, price));
   const recharge = shouldRecharge(balance, price);
@@ -138,6 +144,7 @@ export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps
             textStyle={{ fontSize: 16, fontWeight: '600' }}
             accessibilityLabel={recharge ? '去充值' : `确认支付 ${price}元`}
             onPress={() => session.confirm(selectedType)}
+            disabled={!settled}
             testID="pay-sheet-confirm"
           />
         </View>

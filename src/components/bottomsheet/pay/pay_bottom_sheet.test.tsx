@@ -18,21 +18,70 @@ const METRICS = {
 };
 const ALL = [BSPayType.balance, BSPayType.wx, BSPayType.zfb];
 
-async function show(payTypes: BSPayType[], price = '39.90') {
+// The sheet is fully open 150 ms after it mounts and takes presses 500 ms later.
+const SETTLED_MS = 650;
+
+const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+async function show(payTypes: BSPayType[], price = '39.90', { settle = true } = {}) {
   const session = { confirm: jest.fn(async () => undefined), close: jest.fn() };
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PayBottomSheet session={session as unknown as PaySheetSession} price={price} payTypes={payTypes} />
     </SafeAreaProvider>,
   );
+  if (settle) await elapse(SETTLED_MS);
   return session;
 }
 
-beforeEach(() => useUserStore.setState({ balance: '10.00' }));
-afterEach(() => setPlatformOverride(null));
+beforeEach(() => {
+  jest.useFakeTimers();
+  useUserStore.setState({ balance: '10.00' });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setPlatformOverride(null);
+});
+
+test('a press that lands on "确认支付" before the sheet has settled does nothing', async () => {
+  useUserStore.setState({ balance: '128.00' });
+  const session = await show(ALL, '39.90', { settle: false });
+  const confirm = screen.getByTestId('pay-sheet-confirm');
+  let now = 0;
+  // The second tap of a double tap, 60 to 400 ms after the first, and the last moment before.
+  for (const at of [0, 60, 250, 400, SETTLED_MS - 1]) {
+    await elapse(at - now);
+    now = at;
+    await fireEvent.press(confirm);
+  }
+  expect(session.confirm).not.toHaveBeenCalled();
+  expect(confirm).toBeDisabled();
+  await elapse(1);
+  expect(confirm).toBeEnabled();
+  await fireEvent.press(confirm);
+  expect(session.confirm).toHaveBeenCalledWith(BSPayType.balance);
+});
+
+test.each<[string, 'android' | 'ios', string, BSPayType[], BSPayType]>([
+  ['enough balance', 'android', '128.00', ALL, BSPayType.balance],
+  ['a short balance', 'android', '10.00', ALL, BSPayType.wx],
+  ['a zero balance, no WeChat', 'android', '0.00', [BSPayType.balance, BSPayType.zfb], BSPayType.zfb],
+  ['a balance not yet known', 'android', '', ALL, BSPayType.wx],
+  ['iOS, only the balance offered', 'ios', '0.00', [BSPayType.balance], BSPayType.balance],
+])(
+  '%s (%s, %j): the first press pays with a type that can',
+  async (_name, platform, balance, types, expected) => {
+    setPlatformOverride(platform);
+    useUserStore.setState({ balance });
+    const session = await show(types);
+    await fireEvent.press(screen.getByTestId('pay-sheet-confirm'));
+    expect(session.confirm).toHaveBeenCalledWith(expected);
+  },
+);
 
 test('readers: the pay types are radios with one checked, close and confirm are named buttons', async () => {
   setPlatformOverride('android');
+  useUserStore.setState({ balance: '128.00' });
   const session = await show(ALL, '39.90');
   const checked = () =>
     screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState?.checked === true);
@@ -65,6 +114,7 @@ test('Android with too little balance: "确认支付", the hint decided at openi
 
 test('the first type starts selected; a tapped row is what "确认支付" pays with', async () => {
   setPlatformOverride('android');
+  useUserStore.setState({ balance: '128.00' });
   const session = await show(ALL);
   await fireEvent.press(screen.getByTestId('pay-sheet-confirm'));
   await fireEvent.press(screen.getByTestId('pay-type-zfb'));

@@ -4,6 +4,7 @@ import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { PaymentStatus, type PaymentResult, type PayParams } from '@/helpers/pay/payment_result';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { setLifecycleHandler, type LifecycleHandler } from '@/platform/native_host';
+import { isOffline } from '@/platform/network';
 import { useUserStore } from '@/service/user_service';
 import { showToast } from '@/utils/toast';
 
@@ -15,6 +16,7 @@ jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => ({})), hide: jest.fn() } }));
 jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/platform/native_host', () => ({ setLifecycleHandler: jest.fn() }));
+jest.mock('@/platform/network', () => ({ isOffline: jest.fn(async () => false) }));
 const mockFetchBalance = jest.fn(async () => undefined);
 jest.mock('@/service/registry', () => ({ findService: () => ({ fetchBalance: mockFetchBalance }) }));
 jest.mock('@/service/user_service', () => {
@@ -25,9 +27,9 @@ jest.mock('@/service/user_service', () => {
 // The channels stand in for the pay apps: each purchase is recorded and answers as told.
 const mockPays: { params: PayParams; post: (r: PaymentResult) => void; disposed: boolean }[] = [];
 let mockPurchaseAnswer = true;
-jest.mock('@/helpers/pay/wxpay', () => {
+function mockChannel() {
   const { Pay } = jest.requireActual<typeof import('@/helpers/pay/base')>('@/helpers/pay/base');
-  class WxPay extends Pay {
+  return class extends Pay {
     async purchase(params: PayParams) {
       const record = { params, post: (r: PaymentResult) => this.postMessage(r), disposed: false };
       mockPays.push(record);
@@ -38,9 +40,10 @@ jest.mock('@/helpers/pay/wxpay', () => {
       };
       return mockPurchaseAnswer;
     }
-  }
-  return { WxPay };
-});
+  };
+}
+jest.mock('@/helpers/pay/wxpay', () => ({ WxPay: mockChannel() }));
+jest.mock('@/helpers/pay/alpay', () => ({ AliPay: mockChannel() }));
 
 const post = jest.mocked(Fetch.post);
 const WX = { appid: 'wx', out_trade_no: '555', prepayid: 'wx555' };
@@ -48,6 +51,7 @@ const WX = { appid: 'wx', out_trade_no: '555', prepayid: 'wx555' };
 let onPay: jest.Mock<Promise<PayParams>, [BSPayType]>;
 let onSuccess: jest.Mock;
 let onCanceled: jest.Mock;
+let onUnconfirmed: jest.Mock;
 let removeSheet: jest.Mock;
 
 function open(options: Partial<PaySheetOptions> = {}): PaySheetSession {
@@ -58,6 +62,7 @@ function open(options: Partial<PaySheetOptions> = {}): PaySheetSession {
       onPay,
       onSuccess,
       onCanceled,
+      onUnconfirmed,
       ...options,
     },
     removeSheet,
@@ -81,6 +86,7 @@ beforeEach(() => {
   onPay = jest.fn(async (type: BSPayType) => (type === BSPayType.balance ? { order_no: '555' } : { ...WX }));
   onSuccess = jest.fn();
   onCanceled = jest.fn();
+  onUnconfirmed = jest.fn();
   removeSheet = jest.fn();
 });
 afterEach(() => {
@@ -147,13 +153,21 @@ describe('balance', () => {
 });
 
 describe('WeChat', () => {
-  test('a failing parameter source hides the overlay and keeps the sheet open', async () => {
-    onPay.mockRejectedValueOnce(new Error('订单创建失败'));
-    const sheet = open();
-    await sheet.confirm(BSPayType.wx);
-    expect(overlayUp()).toBe(false);
-    expect(sheet.isOpen).toBe(true);
-  });
+  test.each([
+    [false, []],
+    [true, ['网络连接失败，请检查网络']],
+  ])(
+    'a failing parameter source, offline %s: overlay hidden, sheet open, toasts %j',
+    async (offline, toasts) => {
+      jest.mocked(isOffline).mockResolvedValueOnce(offline);
+      onPay.mockRejectedValueOnce(new Error('订单创建失败'));
+      const sheet = open();
+      await sheet.confirm(BSPayType.wx);
+      expect(overlayUp()).toBe(false);
+      expect(sheet.isOpen).toBe(true);
+      expect(jest.mocked(showToast).mock.calls.map((call) => call[0])).toEqual(toasts);
+    },
+  );
 
   test('"order_no" comes from "out_trade_no"; a second confirm reuses the parameters on a new channel', async () => {
     const sheet = open();
@@ -188,12 +202,51 @@ describe('WeChat', () => {
     expect(mockPays[0].disposed).toBe(true);
   });
 
-  test('validationFailed hides the overlay and keeps the sheet open', async () => {
+  test('paid in WeChat but not confirmed: the sheet closes and hands over, the balance pays nothing', async () => {
+    post.mockResolvedValue({ meta: { status: 200 }, data: {} });
     const sheet = open();
     await sheet.confirm(BSPayType.wx);
-    mockPays[0].post({ status: PaymentStatus.validationFailed, data: mockPays[0].params });
+    const failed = { status: PaymentStatus.validationFailed, data: mockPays[0].params };
+    mockPays[0].post({ status: PaymentStatus.success, data: mockPays[0].params });
+    mockPays[0].post(failed);
+    await sheet.confirm(BSPayType.balance);
+    expect(overlayUp()).toBe(false);
+    expect(removeSheet).toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(onUnconfirmed).toHaveBeenCalledWith(failed);
+  });
+
+  test.each<[string, boolean, PaymentStatus[]]>([
+    ['no answer yet', false, []],
+    ['paid, being verified', false, [PaymentStatus.success, PaymentStatus.waitingVerify]],
+    ['cancelled', true, [PaymentStatus.cancel]],
+    ['failed', true, [PaymentStatus.error]],
+  ])('WeChat %s: the balance pays %s', async (_name, balancePays, outcome) => {
+    post.mockResolvedValue({ meta: { status: 200 }, data: {} });
+    const sheet = open();
+    await sheet.confirm(BSPayType.wx);
+    outcome.forEach((status) => mockPays[0].post({ status, data: mockPays[0].params }));
+    await sheet.confirm(BSPayType.balance);
+    expect(post.mock.calls.length).toBe(balancePays ? 1 : 0);
+  });
+
+  test('a failure in the pay app says so and keeps the sheet open', async () => {
+    const sheet = open();
+    await sheet.confirm(BSPayType.wx);
+    mockPays[0].post({ status: PaymentStatus.error, data: mockPays[0].params });
+    expect(showToast).toHaveBeenCalledWith('支付失败，请重试');
     expect(overlayUp()).toBe(false);
     expect(sheet.isOpen).toBe(true);
+  });
+
+  test('switching channels asks for the parameters again; the same channel again reuses them', async () => {
+    const sheet = open();
+    for (const type of [BSPayType.wx, BSPayType.wx, BSPayType.zfb, BSPayType.wx]) {
+      await sheet.confirm(type);
+      mockPays[mockPays.length - 1].post({ status: PaymentStatus.error, data: {} });
+    }
+    expect(onPay.mock.calls).toEqual([[BSPayType.wx], [BSPayType.zfb], [BSPayType.wx]]);
   });
 
   test('a return from WeChat without an answer cancels after 500 ms', async () => {
@@ -209,6 +262,22 @@ describe('WeChat', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(onCanceled).toHaveBeenCalledWith({ status: PaymentStatus.cancel, data: sheet.wxParams });
     expect(overlayUp()).toBe(false);
+  });
+
+  test.each([
+    ['confirms it', { isWait: 0 }, 'success'],
+    ['does not confirm it', { isWait: 1 }, 'cancel'],
+  ])('a return from WeChat without an answer asks the server once; it %s', async (_name, data, outcome) => {
+    const sheet = open();
+    await sheet.confirm(BSPayType.wx);
+    post.mockResolvedValue({ meta: { status: 200 }, data });
+    lifecycle()('MainActivityResume');
+    await jest.advanceTimersByTimeAsync(502);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0][1]?.data).toMatchObject({ order_no: '555', payType: 'wcpay' });
+    expect(onSuccess).toHaveBeenCalledTimes(outcome === 'success' ? 1 : 0);
+    expect(onCanceled).toHaveBeenCalledTimes(outcome === 'cancel' ? 1 : 0);
+    expect(sheet.isOpen).toBe(outcome === 'cancel');
   });
 
   test('a success within the 500 ms suppresses the cancel', async () => {

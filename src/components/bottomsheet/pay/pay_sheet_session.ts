@@ -2,11 +2,12 @@ import { Loading, type LoadingHandle } from '@/components/loading';
 import { BaseUrlEnum, Fetch } from '@/helpers/fetch';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { AliPay } from '@/helpers/pay/alpay';
-import type { Pay } from '@/helpers/pay/base';
+import { verifyOnce, type Pay } from '@/helpers/pay/base';
 import { PaymentStatus, PayType, type PaymentResult, type PayParams } from '@/helpers/pay/payment_result';
 import { WxPay } from '@/helpers/pay/wxpay';
 import { isIOS } from '@/platform/device_platform';
 import { setLifecycleHandler, type LifecycleMethod } from '@/platform/native_host';
+import { isOffline } from '@/platform/network';
 import { findService } from '@/service/registry';
 import { UserService, useUserStore } from '@/service/user_service';
 import { devLog } from '@/utils/log';
@@ -29,6 +30,8 @@ export interface PaySheetOptions {
   onPay: (type: BSPayType) => Promise<PayParams>;
   onSuccess: (result: PaymentResult) => void;
   onCanceled?: (result: PaymentResult) => void;
+  /** The pay app took the payment but the server has not confirmed it; the sheet has closed. */
+  onUnconfirmed: (result: PaymentResult) => void;
 }
 
 const RESUME_GRACE_MS = 500;
@@ -49,9 +52,17 @@ export function shouldRecharge(balance: string, price: string): boolean {
   return isIOS() && !hasEnoughBalance(balance, price);
 }
 
+/** The first type offered, unless that is a balance too small to pay and a channel is offered. */
+export function initialPayType(payTypes: BSPayType[], balance: string, price: string): BSPayType {
+  const first = payTypes[0] ?? BSPayType.wx;
+  if (first !== BSPayType.balance || hasEnoughBalance(balance, price)) return first;
+  return payTypes.find((type) => type === BSPayType.wx || type === BSPayType.zfb) ?? first;
+}
+
 /**
- * The state and actions of one open payment sheet. One sheet serves one payment: each pay
- * type's parameters are asked for once and reused, and a confirm while one is running is ignored.
+ * The state and actions of one open payment sheet. One sheet serves one payment: a pay type's
+ * parameters are reused until another channel is chosen, and a confirm while one is running,
+ * or while a pay app holds the payment, is ignored.
  */
 export class PaySheetSession {
   currentPay?: Pay;
@@ -61,6 +72,10 @@ export class PaySheetSession {
   paid = false;
   private _loading?: LoadingHandle;
   private _open = true;
+  /** A pay app has the payment and has not said it failed: nothing else may pay the order. */
+  private _channelBusy = false;
+  /** The channel whose parameters the server handed out last. */
+  private _announced?: BSPayType.wx | BSPayType.zfb;
   private _resumeTimer?: ReturnType<typeof setTimeout>;
   private _stopListening?: () => void;
 
@@ -77,7 +92,7 @@ export class PaySheetSession {
   }
 
   async confirm(type: BSPayType): Promise<void> {
-    if (!this._open || this._loading) return;
+    if (!this._open || this._loading || this._channelBusy) return;
     const balance = useUserStore.getState().balance;
     if (type === BSPayType.balance && !hasEnoughBalance(balance, this.options.price)) {
       showToast('余额不足请充值');
@@ -92,6 +107,7 @@ export class PaySheetSession {
     } catch (error) {
       devLog('支付失败：', error);
       this._hideLoading();
+      await this._explainFailure();
     }
   }
 
@@ -103,7 +119,10 @@ export class PaySheetSession {
       data: { payType: PayType.tolvapay, order_no: params.order_no },
     });
     this._hideLoading();
-    if (!reply) return;
+    if (!reply) {
+      await this._explainFailure();
+      return;
+    }
     this.close();
     void findService(UserService).fetchBalance();
     this.options.onSuccess({ status: PaymentStatus.verified, data: params });
@@ -111,33 +130,50 @@ export class PaySheetSession {
 
   private async _payWithChannel(type: BSPayType.wx | BSPayType.zfb): Promise<void> {
     const key = type === BSPayType.wx ? 'wxParams' : 'aliParams';
-    if (!this[key]) {
-      const params = { ...(await this.options.onPay(type)) };
+    let params = this[key];
+    // The server records an order's channel from the parameters it handed out last: after a
+    // switch they are asked again, so the order is recorded with the channel that pays it.
+    if (!params || this._announced !== type) {
+      params = { ...(await this.options.onPay(type)) };
       params.order_no = typeof params.out_trade_no === 'string' ? params.out_trade_no : '';
       this[key] = params;
+      this._announced = type;
     }
-    await this._startPay(type === BSPayType.wx ? new WxPay() : new AliPay(), this[key]);
+    await this._startPay(type === BSPayType.wx ? new WxPay() : new AliPay(), params);
   }
 
   private async _startPay(pay: Pay, params: PayParams): Promise<void> {
     this.currentPay?.dispose();
     this._stopListening?.();
     this.currentPay = pay;
-    if (!(await pay.purchase(params))) {
+    // Set before the hand-over: Alipay's call returns only once its app has taken the money.
+    this._channelBusy = true;
+    let started = false;
+    try {
+      started = await pay.purchase(params);
+    } finally {
+      this._channelBusy = started;
+    }
+    if (!started) {
       this._hideLoading();
       return;
     }
     if (!this._open) return;
     this._stopListening = pay.listen((result) => this._payListener(result));
-    // Alipay has answered by now; a code it does not name posts nothing and must not leave
-    // the overlay up.
-    if (pay instanceof AliPay && pay.posted === 0) this._hideLoading();
   }
 
   _payListener(result: PaymentResult): void {
     switch (result.status) {
       case PaymentStatus.error:
+        this._channelBusy = false;
+        this._hideLoading();
+        showToast('支付失败，请重试');
+        break;
       case PaymentStatus.validationFailed:
+        // The money may be taken: the sheet must not offer another way to pay the order.
+        this.close();
+        setTimeout(() => this.options.onUnconfirmed(result), 0);
+        break;
       case PaymentStatus.completed:
         this._hideLoading();
         break;
@@ -158,6 +194,7 @@ export class PaySheetSession {
   }
 
   private _cancel(result: PaymentResult): void {
+    this._channelBusy = false;
     this._hideLoading();
     setTimeout(() => this.options.onCanceled?.(result), 0);
   }
@@ -166,9 +203,22 @@ export class PaySheetSession {
     if (method !== 'MainActivityResume' || !this.wxParams) return;
     const params = this.wxParams;
     clearTimeout(this._resumeTimer);
-    this._resumeTimer = setTimeout(() => {
-      if (this._open && !this.paid) this._cancel({ status: PaymentStatus.cancel, data: params });
-    }, RESUME_GRACE_MS);
+    this._resumeTimer = setTimeout(() => void this._settleUnanswered(params), RESUME_GRACE_MS);
+  }
+
+  /** Back from WeChat without an answer: it may still have taken the money, so the server decides. */
+  private async _settleUnanswered(params: PayParams): Promise<void> {
+    const waiting = () => this._open && !this.paid && this._channelBusy && this.currentPay instanceof WxPay;
+    if (!waiting()) return;
+    const result = await verifyOnce({ ...params, payType: PayType.wcpay });
+    if (!waiting()) return;
+    if (result.status === PaymentStatus.verified) this._payListener(result);
+    else this._cancel({ status: PaymentStatus.cancel, data: params });
+  }
+
+  /** The API client shows the server's refusals itself; a missing network would go unsaid. */
+  private async _explainFailure(): Promise<void> {
+    if (await isOffline()) showToast('网络连接失败，请检查网络');
   }
 
   private _hideLoading(): void {

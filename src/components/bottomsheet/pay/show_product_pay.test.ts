@@ -9,6 +9,7 @@ import { showToast } from '@/utils/toast';
 
 import { showProductPay } from './show_product_pay';
 import { PaymentStatus } from '@/helpers/pay/payment_result';
+import { orderJson } from '@/pages/order/order_fixture';
 
 jest.mock('@/helpers/fetch', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
 jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
@@ -44,6 +45,9 @@ const created = (orderNo: string) =>
     adddatetime: 1,
   });
 const paths = () => post.mock.calls.map((call) => call[0]);
+/** Each path answers its data; a path not listed, or listed as undefined, gets no reply. */
+const answerByPath = (replies: Record<string, unknown>) =>
+  post.mockImplementation(async (path) => (replies[path] === undefined ? undefined : reply(replies[path])));
 
 type SheetArgs = Parameters<typeof showPayBottomSheet>;
 function sheet(): {
@@ -150,12 +154,73 @@ describe('the parameter source', () => {
   });
 
   test.each([
+    ['no reply', undefined, 'O5'],
+    ['a record missing a key', { order_no: 'O1' }, 'O5'],
+  ])('a creation with %s carries on with the unpaid order it made', async (_name, created, found) => {
+    await showProductPay('39.90', 'nft1', { saleUniqueId: 'sale1003' });
+    answerByPath({
+      tradernft: created,
+      unpayorder: { result: 1 },
+      'order/nftorders': { list: [orderJson('O5')] },
+    });
+    await expect(sheet().onPay('balance' as never)).resolves.toEqual({ order_no: found });
+    await expect(sheet().onPay('balance' as never)).resolves.toEqual({ order_no: found });
+    expect(paths()).toEqual(['tradernft', 'unpayorder', 'order/nftorders']);
+  });
+
+  test('a lost creation reply with an unpaid order of another sale leads to the order list', async () => {
+    await showProductPay('39.90', 'nft1', { saleUniqueId: 'sale1003' });
+    const other = orderJson('O8', {
+      goods_info: { sale_id: 'sale1009', name: 'n', src: 's', price: '9.90' },
+    });
+    answerByPath({ unpayorder: { result: 1 }, 'order/nftorders': { list: [other] } });
+    await expect(sheet().onPay('balance' as never)).rejects.toThrow();
+    expect(showToast).toHaveBeenCalledWith('您有待支付订单，请先完成支付');
+    expect(jest.mocked(showPayBottomSheet).mock.results[0].value.close).toHaveBeenCalled();
+    expect(pushPage).toHaveBeenCalledWith('/order_list');
+  });
+
+  test.each([
     ['no reply', undefined],
     ['a record missing a key', reply({ order_no: 'O1' })],
   ])('order creation with %s fails the source', async (_name, answer) => {
     await showProductPay('39.90', 'nft1');
     post.mockResolvedValueOnce(answer);
     await expect(sheet().onPay('balance' as never)).rejects.toThrow();
+  });
+});
+
+describe('a channel payment the server has not confirmed', () => {
+  const unconfirmed = (orderNo: string) => {
+    sheet().options.onUnconfirmed({
+      status: PaymentStatus.validationFailed,
+      data: { order_no: orderNo, payType: 'wcpay', verify_res: '{}' },
+    });
+  };
+
+  test('says so and opens the order', async () => {
+    await showProductPay('39.90', 'nft1');
+    unconfirmed('O4');
+    expect(showToast).toHaveBeenCalledWith('支付结果确认中，请稍后在订单中查看');
+    expect(pushPage).toHaveBeenCalledWith('/order_detail', { orderNo: 'O4' });
+  });
+
+  test.each([
+    ['O6', { isWait: 1 }, '支付结果确认中，请稍后在订单中查看', []],
+    ['O7', { isWait: 0 }, '支付成功', [['OrderPay', { orderNo: 'O7' }]]],
+  ])('paying %s again opens no sheet and asks the server: %j', async (orderNo, verified, toast, events) => {
+    await showProductPay('39.90', 'nft1');
+    unconfirmed(orderNo);
+    jest.clearAllMocks();
+    answerByPath({ nftverify: verified });
+    await showProductPay('39.90', 'sale1', { orderNo });
+    expect(showPayBottomSheet).not.toHaveBeenCalled();
+    expect(post.mock.calls).toEqual([
+      ['nftverify', { baseUrl: 'pay', data: { order_no: orderNo, payType: 'wcpay' } }],
+    ]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[toast]]);
+    expect(jest.mocked(eventBus.fire).mock.calls).toEqual(events);
+    expect(Loading.hide).toHaveBeenCalled();
   });
 });
 

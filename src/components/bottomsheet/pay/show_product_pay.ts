@@ -5,14 +5,15 @@ import { Loading } from '@/components/loading';
 import { BaseUrlEnum, Fetch } from '@/helpers/fetch';
 import { currentRouteName, navigationRef, pushPage } from '@/helpers/navigator/navigation_ref';
 import { OrderDetailPageArgs } from '@/helpers/navigator/route_args';
-import { CreateOrderModel } from '@/models/create_order_model';
+import { verifyOnce } from '@/helpers/pay/base';
+import { PaymentStatus, PayType, type PaymentResult, type PayParams } from '@/helpers/pay/payment_result';
+import { UnconfirmedPayments } from '@/helpers/pay/unconfirmed_payments';
 import { isIOS } from '@/platform/device_platform';
 import { useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
-import { devLog } from '@/utils/log';
 import { showToast } from '@/utils/toast';
 
-import { PayType, type PaymentResult, type PayParams } from '@/helpers/pay/payment_result';
+import { createOrder, hasUnpaidOrder, OtherUnpaidOrderError } from './order_creation';
 
 export interface ProductPayOptions {
   /** Ask the server first whether the user has an unpaid order. */
@@ -26,20 +27,10 @@ export interface ProductPayOptions {
 
 const CANCEL_DELAY_MS = 200;
 const ORDER_DETAIL = '/order_detail';
+const UNCONFIRMED = '支付结果确认中，请稍后在订单中查看';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-async function hasUnpaidOrder(): Promise<boolean> {
-  try {
-    const reply = await Fetch.post('unpayorder', { baseUrl: BaseUrlEnum.pay });
-    const result = isRecord(reply?.data) ? reply.data.result : undefined;
-    return typeof result === 'number' && Number.isInteger(result) && result >= 1;
-  } catch (error) {
-    devLog('待支付订单查询失败：', error);
-    return false;
-  }
 }
 
 function orderNoOf(result: PaymentResult): string {
@@ -52,6 +43,26 @@ function openOrderDetail(orderNo: string, replace: boolean): void {
   const args = new OrderDetailPageArgs(orderNo);
   if (replace) navigationRef.dispatch(StackActions.replace(ORDER_DETAIL, args));
   else pushPage(ORDER_DETAIL, args);
+}
+
+function onPaid(result: PaymentResult): void {
+  showToast('支付成功');
+  const paidOrderNo = orderNoOf(result);
+  openOrderDetail(paidOrderNo, currentRouteName() === ORDER_DETAIL);
+  eventBus.fire('OrderPay', { orderNo: paidOrderNo });
+}
+
+/** A pay app may hold the order's money: only the server's word settles it, never a new sheet. */
+async function askServerAgain(orderNo: string, verification: PayParams): Promise<void> {
+  const loading = Loading.show();
+  const result = await verifyOnce(verification);
+  Loading.hide(loading);
+  if (result.status !== PaymentStatus.verified) {
+    showToast(UNCONFIRMED);
+    return;
+  }
+  UnconfirmedPayments.remove(orderNo);
+  onPaid(result);
 }
 
 /**
@@ -67,6 +78,11 @@ export async function showProductPay(
   if (useUserStore.getState().user.card_type !== 1) {
     showToast('实名认证后才能支付购买数字藏品哦');
     pushPage('/certification');
+    return;
+  }
+  const unconfirmed = orderNo === '' ? undefined : UnconfirmedPayments.get(orderNo);
+  if (unconfirmed) {
+    await askServerAgain(orderNo, unconfirmed);
     return;
   }
   const loading = Loading.show();
@@ -98,12 +114,16 @@ export async function showProductPay(
 
   const onPay = async (type: BSPayType): Promise<PayParams> => {
     if (sheetOrderNo === '') {
-      const reply = await Fetch.post('tradernft', {
-        baseUrl: BaseUrlEnum.pay,
-        data: { did, sale_unique_id: saleUniqueId },
-      });
-      if (!reply) throw new Error('订单创建失败');
-      sheetOrderNo = CreateOrderModel.fromJson(reply.data).order_no;
+      try {
+        sheetOrderNo = await createOrder(did, saleUniqueId);
+      } catch (error) {
+        if (error instanceof OtherUnpaidOrderError) {
+          showToast('您有待支付订单，请先完成支付');
+          sheet.close();
+          pushPage('/order_list');
+        }
+        throw error;
+      }
     }
     let params: unknown;
     if (type === BSPayType.balance) {
@@ -119,11 +139,12 @@ export async function showProductPay(
     return { ...params };
   };
 
-  const onSuccess = (result: PaymentResult) => {
-    showToast('支付成功');
-    const paidOrderNo = orderNoOf(result);
-    openOrderDetail(paidOrderNo, currentRouteName() === ORDER_DETAIL);
-    eventBus.fire('OrderPay', { orderNo: paidOrderNo });
+  const onUnconfirmed = (result: PaymentResult) => {
+    showToast(UNCONFIRMED);
+    const unconfirmedOrderNo = orderNoOf(result);
+    if (unconfirmedOrderNo === '') return;
+    UnconfirmedPayments.add(unconfirmedOrderNo, result.data);
+    openOrderDetail(unconfirmedOrderNo, currentRouteName() === ORDER_DETAIL);
   };
 
   const onCanceled = (result: PaymentResult) => {
@@ -136,5 +157,5 @@ export async function showProductPay(
     }, CANCEL_DELAY_MS);
   };
 
-  const sheet = showPayBottomSheet(price, onPay, onSuccess, payTypes, { onCanceled });
+  const sheet = showPayBottomSheet(price, onPay, onPaid, payTypes, { onCanceled, onUnconfirmed });
 }
