@@ -1,5 +1,5 @@
 import { Fetch } from '@/helpers/fetch';
-import { OrderItemModel } from '@/models/order_item_model';
+import { OrderItemModel, OrderStatus } from '@/models/order_item_model';
 import { PaginationDatamModel } from '@/models/pagination_datam_model';
 import { devLog } from '@/utils/log';
 import { secondClock } from '@/utils/second_clock';
@@ -41,4 +41,10 @@ export async function fetchOrder(orderNo: string): Promise<ReceivedOrder | undef
     devLog('订单详情解析失败：', error);
     return undefined;
   }
+}
+
+/** Whether the server holds the order as paid; no answer counts as not paid. */
+export async function isOrderPaid(orderNo: string): Promise<boolean> {
+  if (orderNo === '') return false;
+  return (await fetchOrder(orderNo))?.status === OrderStatus.completed;
 }

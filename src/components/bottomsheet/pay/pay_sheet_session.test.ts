@@ -4,6 +4,7 @@ import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { PaymentStatus, type PaymentResult, type PayParams } from '@/helpers/pay/payment_result';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { setLifecycleHandler, type LifecycleHandler } from '@/platform/native_host';
+import { isOrderPaid } from '@/pages/order/order_requests';
 import { isOffline } from '@/platform/network';
 import { useUserStore } from '@/service/user_service';
 import { showToast } from '@/utils/toast';
@@ -17,6 +18,7 @@ jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => ({})),
 jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/platform/native_host', () => ({ setLifecycleHandler: jest.fn() }));
 jest.mock('@/platform/network', () => ({ isOffline: jest.fn(async () => false) }));
+jest.mock('@/pages/order/order_requests', () => ({ isOrderPaid: jest.fn(async () => false) }));
 const mockFetchBalance = jest.fn(async () => undefined);
 jest.mock('@/service/registry', () => ({ findService: () => ({ fetchBalance: mockFetchBalance }) }));
 jest.mock('@/service/user_service', () => {
@@ -132,6 +134,19 @@ describe('balance', () => {
     await sheet.confirm(BSPayType.balance);
     expect(onPay).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalled();
+  });
+
+  // The store took the money but its answer was lost: the order, asked afterwards, tells.
+  test('no reply for an order the store holds as paid: closes and reports verified, never pays again', async () => {
+    post.mockResolvedValueOnce(undefined);
+    jest.mocked(isOrderPaid).mockResolvedValueOnce(true);
+    const sheet = open();
+    await sheet.confirm(BSPayType.balance);
+    expect(isOrderPaid).toHaveBeenCalledWith('555');
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(removeSheet).toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledWith({ status: PaymentStatus.verified, data: { order_no: '555' } });
+    expect(overlayUp()).toBe(false);
   });
 
   test.each(['android', 'ios'] as const)('%s: too little balance goes to the wallet', async (platform) => {

@@ -8,6 +8,7 @@ import { WxPay } from '@/helpers/pay/wxpay';
 import { isIOS } from '@/platform/device_platform';
 import { setLifecycleHandler, type LifecycleMethod } from '@/platform/native_host';
 import { isOffline } from '@/platform/network';
+import { isOrderPaid } from '@/pages/order/order_requests';
 import { findService } from '@/service/registry';
 import { UserService, useUserStore } from '@/service/user_service';
 import { devLog } from '@/utils/log';
@@ -118,8 +119,10 @@ export class PaySheetSession {
       baseUrl: BaseUrlEnum.pay,
       data: { payType: PayType.tolvapay, order_no: params.order_no },
     });
+    // No reply may still mean paid (the answer was lost on the way): the order tells.
+    const paid = reply !== undefined || (await isOrderPaid(String(params.order_no ?? '')));
     this._hideLoading();
-    if (!reply) {
+    if (!paid) {
       await this._explainFailure();
       return;
     }
