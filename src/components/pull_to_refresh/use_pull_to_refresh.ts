@@ -1,27 +1,10 @@
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { IndexPullToRefreshProps, PullListProps } from './index_pull_to_refresh_types';
 import { myScrollListProps } from './my_scroll_physics';
-import { type PullListHandlers, PullGestureBridge } from './pull_gesture_bridge';
+import { PullGestureBridge } from './pull_gesture_bridge';
 import { type _IndexPullToRefreshMode, PullToRefreshMachine, pullValue } from './pull_to_refresh_machine';
-
-/** Props the wrapped list spreads onto its FlatList/ScrollView. */
-export interface PullListProps extends PullListHandlers {
-  scrollEventThrottle: number;
-  bounces: boolean;
-  overScrollMode: 'never';
-  decelerationRate: number | 'normal' | 'fast';
-  /** Off while a pull holds the gesture, so the list stays at its top. */
-  scrollEnabled: boolean;
-}
-
-export interface IndexPullToRefreshProps {
-  onRefresh: () => Promise<unknown>;
-  displacement?: number;
-  showDuration?: number;
-  dismissDivisor?: number;
-  children: (listProps: PullListProps) => ReactElement;
-}
 
 /** Where the view draws the pull, moved by the machine. */
 export interface PullPosition {
