@@ -28,7 +28,10 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 const stockShown = async (): Promise<number> => {
-  const text = await page.getByText(/^剩余\d+件$/).last().textContent();
+  const text = await page
+    .getByText(/^剩余\d+件$/)
+    .last()
+    .textContent();
   return Number(/\d+/.exec(text ?? '')?.[0]);
 };
 
@@ -43,5 +46,8 @@ test("a series piece bought from its detail page: one paid order, and that piece
 
   expect((await sandboxOrders(BUYER.uid)).map((order) => order.status)).toEqual([1]);
   await page.goto(`${E2E_ORIGIN}${PIECE}`);
-  await page.getByText(`剩余${before - 1}件`).last().waitFor();
+  await page
+    .getByText(`剩余${before - 1}件`)
+    .last()
+    .waitFor();
 });

@@ -1,5 +1,6 @@
-import { useEffect, type RefObject } from 'react';
-import type { ViewInstance } from 'react-native';
+import { useEffect } from 'react';
+
+import type { ModalFocusApi } from './use_modal_focus_types';
 
 // Where focus goes back to when a layer closes, keyed by the layer's modal element.
 const returnTargets = new WeakMap<Element, HTMLElement | null>();
@@ -14,11 +15,8 @@ function returnTargetFor(active: Element | null): HTMLElement | null {
   return layer && returnTargets.has(layer) ? (returnTargets.get(layer) ?? null) : active;
 }
 
-/**
- * Moves keyboard and reader focus into a layer when it opens and gives it back to the control
- * that had it (the button that opened the layer) when the layer closes.
- */
-export function useModalFocus(ref: RefObject<ViewInstance | null>): void {
+/** Focus goes back to the control that had it (the button that opened the layer) when the layer closes. */
+export const useModalFocus: ModalFocusApi['useModalFocus'] = (ref) => {
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
@@ -33,4 +31,4 @@ export function useModalFocus(ref: RefObject<ViewInstance | null>): void {
       if (focusLeftWithLayer && target?.isConnected) target.focus({ preventScroll: true });
     };
   }, [ref]);
-}
+};

@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import {
   GestureDetector,
@@ -16,11 +16,11 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import type { IndexPullToRefreshApi } from './index_pull_to_refresh_types';
 import { pullClaim } from './pull_claim';
 import type { PullGestureBridge } from './pull_gesture_bridge';
 import { PullStatusLine } from './pull_status_line';
 import {
-  type IndexPullToRefreshProps,
   listShiftAt,
   type PullPosition,
   pullStyles as styles,
@@ -28,7 +28,7 @@ import {
   usePullToRefresh,
 } from './use_pull_to_refresh';
 
-export type { IndexPullToRefreshProps, PullListProps } from './use_pull_to_refresh';
+export type { IndexPullToRefreshProps, PullListProps } from './index_pull_to_refresh_types';
 
 /**
  * The pull and the list's own scrolling as two native gestures that run together: the list keeps its
@@ -79,11 +79,8 @@ function usePullGestures(bridge: PullGestureBridge, pullAllowed: SharedValue<boo
   return { list, pull };
 }
 
-/**
- * Pull-to-refresh around a vertical list: a status line above it and the list pushed down while pulled.
- * Phones: native gestures that coordinate with the list's own scrolling, drawn on the UI thread.
- */
-export function IndexPullToRefresh(props: IndexPullToRefreshProps): ReactElement {
+/** Phones: native gestures that coordinate with the list's own scrolling, drawn on the UI thread. */
+export const IndexPullToRefresh: IndexPullToRefreshApi['IndexPullToRefresh'] = (props) => {
   const { displacement = 40 } = props;
   const position = useSharedValue(0);
   const pullAllowed = useSharedValue(false);
@@ -124,4 +121,4 @@ export function IndexPullToRefresh(props: IndexPullToRefreshProps): ReactElement
       </View>
     </GestureDetector>
   );
-}
+};

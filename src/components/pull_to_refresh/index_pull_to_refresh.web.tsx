@@ -1,11 +1,11 @@
-import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, View, type ViewStyle } from 'react-native';
 
+import type { IndexPullToRefreshApi } from './index_pull_to_refresh_types';
 import { PullStatusLine } from './pull_status_line';
 import { useBrowserPullGuards } from './use_browser_pull_guards';
 import { usePointerPull } from './use_pointer_pull';
 import {
-  type IndexPullToRefreshProps,
   listShiftAt,
   type PullPosition,
   pullStyles as styles,
@@ -13,7 +13,7 @@ import {
   usePullToRefresh,
 } from './use_pull_to_refresh';
 
-export type { IndexPullToRefreshProps, PullListProps } from './use_pull_to_refresh';
+export type { IndexPullToRefreshProps, PullListProps } from './index_pull_to_refresh_types';
 
 // pan-y: a touch browser keeps scrolling the list itself.
 const panY = { touchAction: 'pan-y' } as unknown as ViewStyle;
@@ -38,11 +38,10 @@ function useAnimatedPosition(): [Animated.Value, PullPosition] {
 }
 
 /**
- * Pull-to-refresh around a vertical list: a status line above it and the list pushed down while pulled.
  * The browser: pointer events on the wrapper and React Native's own animations, so the first screen
  * carries no native gesture or worklet runtime.
  */
-export function IndexPullToRefresh(props: IndexPullToRefreshProps): ReactElement {
+export const IndexPullToRefresh: IndexPullToRefreshApi['IndexPullToRefresh'] = (props) => {
   const { displacement = 40 } = props;
   const [value, position] = useAnimatedPosition();
   const pullAllowed = useRef(false);
@@ -81,4 +80,4 @@ export function IndexPullToRefresh(props: IndexPullToRefreshProps): ReactElement
       )}
     </View>
   );
-}
+};

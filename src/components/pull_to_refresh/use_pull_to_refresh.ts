@@ -1,7 +1,8 @@
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { type PullListHandlers, PullGestureBridge } from './pull_gesture_bridge';
+import type { IndexPullToRefreshProps, PullListProps } from './index_pull_to_refresh_types';
+import { PullGestureBridge } from './pull_gesture_bridge';
 import { type _IndexPullToRefreshMode, PullToRefreshMachine, pullValue } from './pull_to_refresh_machine';
 
 // Hard stops at both ends (no bounce, no glow) and iOS's "normal" deceleration; Android keeps its
@@ -11,24 +12,6 @@ const FEED_SCROLL_PROPS = {
   overScrollMode: 'never',
   decelerationRate: 'normal',
 } as const;
-
-/** Props the wrapped list spreads onto its FlatList/ScrollView. */
-export interface PullListProps extends PullListHandlers {
-  scrollEventThrottle: number;
-  bounces: boolean;
-  overScrollMode: 'never';
-  decelerationRate: number | 'normal' | 'fast';
-  /** Off while a pull holds the gesture, so the list stays at its top. */
-  scrollEnabled: boolean;
-}
-
-export interface IndexPullToRefreshProps {
-  onRefresh: () => Promise<unknown>;
-  displacement?: number;
-  showDuration?: number;
-  dismissDivisor?: number;
-  children: (listProps: PullListProps) => ReactElement;
-}
 
 /** Where the view draws the pull, moved by the machine. */
 export interface PullPosition {

@@ -1,3 +1,4 @@
+import { appendFilePart } from '@/platform/form_part';
 import { compressImageFile, heicToJpg } from '@/platform/image_codec';
 import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_context';
 import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from '@/testing/fake_server';
@@ -5,7 +6,6 @@ import { devLog } from '@/utils/log';
 
 import { Fetch, type UploadFile } from '.';
 import { readFileBytes } from './file_bytes';
-import { appendFilePart } from './form_part';
 
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/platform/image_codec', () => ({
@@ -15,7 +15,7 @@ jest.mock('@/platform/image_codec', () => ({
 }));
 jest.mock('./file_bytes', () => ({ readFileBytes: jest.fn() }));
 // Node's FormData cannot hold a phone file reference; record the part instead.
-jest.mock('./form_part', () => ({ appendFilePart: jest.fn(async () => undefined) }));
+jest.mock('@/platform/form_part', () => ({ appendFilePart: jest.fn(async () => undefined) }));
 
 const GIF = new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 2]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

@@ -1,10 +1,9 @@
+import { appendFilePart, type FilePart } from '@/platform/form_part';
 import { compressImageFile, heicToJpg, isHeic } from '@/platform/image_codec';
 import { ext, isGif } from '@/utils/utils';
 
 import { fetchContext } from './fetch_context';
 import { readFileBytes } from './file_bytes';
-import { appendFilePart } from './form_part';
-import type { FilePart } from './form_part_types';
 
 export interface UploadFile {
   /** File address (file:// on phones, blob: or data: in the browser). */

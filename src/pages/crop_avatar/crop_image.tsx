@@ -1,20 +1,14 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-export interface CropImageProps {
-  uri: string;
-  onLoad: () => void;
-}
+import type { CropImageApi } from './crop_image_types';
 
-/** The picture being cropped, stretched over its box. */
-export function CropImage({ uri, onLoad }: CropImageProps) {
-  return (
-    <Image
-      testID="crop-image"
-      source={{ uri }}
-      style={StyleSheet.absoluteFill}
-      contentFit="fill"
-      onLoad={onLoad}
-    />
-  );
-}
+export const CropImage: CropImageApi['CropImage'] = ({ uri, onLoad }) => (
+  <Image
+    testID="crop-image"
+    source={{ uri }}
+    style={StyleSheet.absoluteFill}
+    contentFit="fill"
+    onLoad={onLoad}
+  />
+);

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, type ImageSourcePropType } from 'react-native';
+import { Animated } from 'react-native';
 
 import { OPACITY_TRACK, SCALE_TRACK, type Track } from './active_tab_icon_tracks';
+import type { ActiveTabIconApi } from './active_tab_icon_types';
 
 function play(value: Animated.Value, track: Track): Animated.CompositeAnimation {
   return Animated.sequence(
@@ -11,8 +12,7 @@ function play(value: Animated.Value, track: Track): Animated.CompositeAnimation 
   );
 }
 
-/** The tapped tab's icon: fades in over 200 ms while its scale bounces, 420 ms in all. */
-export function ActiveTabIcon({ source, width }: { source: ImageSourcePropType; width: number }) {
+export const ActiveTabIcon: ActiveTabIconApi['ActiveTabIcon'] = ({ source, width }) => {
   const [opacity] = useState(() => new Animated.Value(OPACITY_TRACK.from));
   const [scale] = useState(() => new Animated.Value(SCALE_TRACK.from));
 
@@ -29,4 +29,4 @@ export function ActiveTabIcon({ source, width }: { source: ImageSourcePropType; 
       resizeMode="contain"
     />
   );
-}
+};

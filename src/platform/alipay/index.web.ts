@@ -1,9 +1,9 @@
 import { sandboxSetting } from '@/platform/sandbox_setting';
 
+import type { AlipayApi } from './types';
+
 // Browser: `?alipay=1` makes Alipay count as installed; the sandbox pay app stands in for it.
-export async function isAlipayInstalled(): Promise<boolean> {
-  return sandboxSetting('alipay') === '1';
-}
+export const isAlipayInstalled: AlipayApi['isAlipayInstalled'] = async () => sandboxSetting('alipay') === '1';
 
 const STATUS = { pay: '9000', cancel: '6001', fail: '4000', leave: '6001' } as const;
 
@@ -18,10 +18,10 @@ function orderNoOf(orderString: string): string {
   }
 }
 
-export async function alipayPay(orderString: string): Promise<Record<string, unknown>> {
+export const alipayPay: AlipayApi['alipayPay'] = async (orderString) => {
   // The stand-in's screen loads when a payment first opens it.
   const { openSandboxPayApp, returnFromSandboxPayApp } = await import('@/components/sandbox_pay_app');
   const choice = await openSandboxPayApp('支付宝', orderNoOf(orderString));
   returnFromSandboxPayApp();
   return { resultStatus: STATUS[choice], result: '', memo: '' };
-}
+};

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-/** Opens the app's page in the system settings. */
-export async function openAppSettings(): Promise<void> {
+import type { AppSettingsApi } from './types';
+
+export const openAppSettings: AppSettingsApi['openAppSettings'] = async () => {
   await Linking.openSettings();
-}
+};

@@ -1,8 +1,10 @@
 import { Asset } from 'expo-asset';
 
-/** The bytes of a bundled asset, fetched from where the web build serves it. */
-export async function readAssetBytes(module: number): Promise<Uint8Array> {
+import type { AssetBytesApi } from './types';
+
+/** Fetched from where the web build serves the asset. */
+export const readAssetBytes: AssetBytesApi['readAssetBytes'] = async (module) => {
   const response = await fetch(Asset.fromModule(module).uri);
   if (!response.ok) throw new Error(`asset: HTTP ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
-}
+};

@@ -1,11 +1,9 @@
 import * as Linking from 'expo-linking';
 
-/** The link the app was started with, or null. */
-export function initialLink(): Promise<string | null> {
-  return Linking.getInitialURL();
-}
+import type { DeepLinkApi } from './types';
 
-/** Every link that arrives while the app runs; lives as long as the process. */
-export function subscribeLinks(onLink: (link: string) => void): void {
+export const initialLink: DeepLinkApi['initialLink'] = () => Linking.getInitialURL();
+
+export const subscribeLinks: DeepLinkApi['subscribeLinks'] = (onLink) => {
   Linking.addEventListener('url', ({ url }) => onLink(url));
-}
+};

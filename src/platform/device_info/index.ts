@@ -3,18 +3,16 @@ import * as Device from 'expo-device';
 
 import { isIOS } from '@/platform/device_platform';
 
-import type { DeviceFacts, PackageFacts } from './types';
+import type { DeviceInfoApi } from './types';
 
 export type { DeviceFacts, PackageFacts } from './types';
 
-export function packageFacts(): PackageFacts {
-  return {
-    versionName: Application.nativeApplicationVersion ?? '',
-    buildNumber: Application.nativeBuildVersion ?? '',
-  };
-}
+export const packageFacts: DeviceInfoApi['packageFacts'] = () => ({
+  versionName: Application.nativeApplicationVersion ?? '',
+  buildNumber: Application.nativeBuildVersion ?? '',
+});
 
-export async function deviceFacts(): Promise<DeviceFacts> {
+export const deviceFacts: DeviceInfoApi['deviceFacts'] = async () => {
   const deviceId = isIOS()
     ? ((await Application.getIosIdForVendorAsync()) ?? '')
     : Application.getAndroidId();
@@ -26,4 +24,4 @@ export async function deviceFacts(): Promise<DeviceFacts> {
     machineId: typeof Device.modelId === 'string' ? Device.modelId : '',
     isPhysicalDevice: Device.isDevice,
   };
-}
+};

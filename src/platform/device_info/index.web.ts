@@ -3,18 +3,18 @@ import Constants from 'expo-constants';
 import { isIOS } from '@/platform/device_platform';
 import { kvStore } from '@/platform/storage';
 
-import type { DeviceFacts, PackageFacts } from './types';
+import type { DeviceInfoApi } from './types';
 import { parseUserAgent } from './user_agent';
 
 export type { DeviceFacts, PackageFacts } from './types';
 
 // Browser build: no native package, so the app config stands in for it. Expo builds use
 // build number "1" when the config sets none.
-export function packageFacts(): PackageFacts {
+export const packageFacts: DeviceInfoApi['packageFacts'] = () => {
   const expo = Constants.expoConfig;
   const buildNumber = isIOS() ? expo?.ios?.buildNumber : expo?.android?.versionCode;
   return { versionName: expo?.version ?? '', buildNumber: String(buildNumber ?? '1') };
-}
+};
 
 function randomId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -30,7 +30,7 @@ async function webDeviceId(): Promise<string> {
   return id;
 }
 
-export async function deviceFacts(): Promise<DeviceFacts> {
+export const deviceFacts: DeviceInfoApi['deviceFacts'] = async () => {
   const agent = parseUserAgent(globalThis.navigator?.userAgent ?? '');
   // The user agent names a vendor and model on phones and tablets only; elsewhere the OS
   // name and "browser" stand in, so the model text is never blank.
@@ -43,4 +43,4 @@ export async function deviceFacts(): Promise<DeviceFacts> {
     machineId: model,
     isPhysicalDevice: true,
   };
-}
+};

@@ -15,3 +15,8 @@ export interface DeviceFacts {
   machineId: string;
   isPhysicalDevice: boolean;
 }
+
+export interface DeviceInfoApi {
+  packageFacts: () => PackageFacts;
+  deviceFacts: () => Promise<DeviceFacts>;
+}

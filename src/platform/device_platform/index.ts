@@ -1,20 +1,18 @@
 import { Platform } from 'react-native';
 
-export type AppPlatform = 'ios' | 'android';
+import type { AppPlatform, DevicePlatformApi } from './types';
+
+export type { AppPlatform } from './types';
 
 let override: AppPlatform | null = null;
 
-export function appPlatform(): AppPlatform {
-  return override ?? (Platform.OS === 'ios' ? 'ios' : 'android');
-}
+export const appPlatform: DevicePlatformApi['appPlatform'] = () =>
+  override ?? (Platform.OS === 'ios' ? 'ios' : 'android');
 
-export function isIOS(): boolean {
-  return appPlatform() === 'ios';
-}
+export const isIOS: DevicePlatformApi['isIOS'] = () => appPlatform() === 'ios';
 
-export const isWeb = false;
+export const isWeb: DevicePlatformApi['isWeb'] = false;
 
-/** Tests switch platform rules with this; null restores detection. */
-export function setPlatformOverride(platform: AppPlatform | null): void {
+export const setPlatformOverride: DevicePlatformApi['setPlatformOverride'] = (platform) => {
   override = platform;
-}
+};

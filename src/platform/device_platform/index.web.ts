@@ -1,26 +1,24 @@
 import { sandboxSetting } from '@/platform/sandbox_setting';
 
+import type { AppPlatform, DevicePlatformApi } from './types';
+
+export type { AppPlatform } from './types';
+
 // Web build: the browser has no iOS/Android, so a sandbox setting chooses which
 // platform's rules the app follows (default Android): `?platform=ios`.
-export type AppPlatform = 'ios' | 'android';
-
 let override: AppPlatform | null = null;
 let detected: AppPlatform | null = null;
 
-export function appPlatform(): AppPlatform {
+export const appPlatform: DevicePlatformApi['appPlatform'] = () => {
   if (override) return override;
   detected ??= sandboxSetting('platform') === 'ios' ? 'ios' : 'android';
   return detected;
-}
+};
 
-export function isIOS(): boolean {
-  return appPlatform() === 'ios';
-}
+export const isIOS: DevicePlatformApi['isIOS'] = () => appPlatform() === 'ios';
 
-/** True only in the browser build. */
-export const isWeb = true;
+export const isWeb: DevicePlatformApi['isWeb'] = true;
 
-/** Tests switch platform rules with this; null restores detection. */
-export function setPlatformOverride(platform: AppPlatform | null): void {
+export const setPlatformOverride: DevicePlatformApi['setPlatformOverride'] = (platform) => {
   override = platform;
-}
+};

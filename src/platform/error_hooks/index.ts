@@ -1,3 +1,5 @@
+import type { ErrorHooksApi } from './types';
+
 // Phones: React Native's global handler and Hermes' promise rejection tracker.
 interface HermesRuntime {
   enablePromiseRejectionTracker?: (options: {
@@ -6,7 +8,7 @@ interface HermesRuntime {
   }) => void;
 }
 
-export function installGlobalErrorHooks(report: (error: unknown) => void): void {
+export const installGlobalErrorHooks: ErrorHooksApi['installGlobalErrorHooks'] = (report) => {
   const previous = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error, isFatal) => {
     report(error);
@@ -19,4 +21,4 @@ export function installGlobalErrorHooks(report: (error: unknown) => void): void 
     allRejections: true,
     onUnhandled: (_id, error) => report(error),
   });
-}
+};

@@ -1,41 +1,33 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import type { FileSystemApi } from './types';
+
 // Phones: the app's cache directory is the platform temporary directory.
 
-/** The temporary directory's path, ending in "/". */
-export function temporaryDirectoryPath(): string {
+export const temporaryDirectoryPath: FileSystemApi['temporaryDirectoryPath'] = () => {
   const uri = Paths.cache.uri;
   return uri.endsWith('/') ? uri : `${uri}/`;
-}
+};
 
-/** Creates the directory and its parents; an existing one is kept as it is. */
-export function ensureDirectory(path: string): void {
+export const ensureDirectory: FileSystemApi['ensureDirectory'] = (path) => {
   const directory = new Directory(path);
   if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
-}
+};
 
-export function fileExists(path: string): boolean {
-  return new File(path).exists;
-}
+export const fileExists: FileSystemApi['fileExists'] = (path) => new File(path).exists;
 
-/** A plain GET of `url` into the file at `path`; HTTP failures reject. */
-export async function downloadFile(url: string, path: string): Promise<void> {
+export const downloadFile: FileSystemApi['downloadFile'] = async (url, path) => {
   await File.downloadFileAsync(url, new File(path), { idempotent: true });
-}
+};
 
-/** Moves a file the platform wrote elsewhere (a capture) to `path`. */
-export function moveFile(from: string, path: string): void {
+export const moveFile: FileSystemApi['moveFile'] = (from, path) => {
   new File(from).move(new File(path));
-}
+};
 
-/** Writes `bytes` as a new file at `path`; an existing file there is an error, never overwritten. */
-export async function writeNewFile(path: string, bytes: Uint8Array): Promise<void> {
+export const writeNewFile: FileSystemApi['writeNewFile'] = async (path, bytes) => {
   const file = new File(path);
   file.create();
   file.write(bytes);
-}
+};
 
-/** An address image views and uploads read the file at `path` from. */
-export function fileUri(path: string): string {
-  return path;
-}
+export const fileUri: FileSystemApi['fileUri'] = (path) => path;

@@ -2,7 +2,7 @@ import { BarlowCondensed_500Medium } from '@expo-google-fonts/barlow-condensed/5
 
 import { devLog } from '@/utils/log';
 
-import type * as Phone from './index';
+import type { FontsApi } from './types';
 
 const FAMILY = 'BarlowCondensed_500Medium';
 
@@ -23,7 +23,7 @@ function pageDeclares(family: string): boolean {
  * The browser swaps a face in when it arrives and redraws the text itself, so nothing waits
  * for the font: the face is declared and fetched, and the promise settles at once.
  */
-export const appFonts: typeof Phone.appFonts = () => {
+export const appFonts: FontsApi['appFonts'] = () => {
   if (!loading) {
     loading = Promise.resolve();
     if (typeof FontFace !== 'undefined' && typeof document !== 'undefined' && !pageDeclares(FAMILY)) {

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { HorizontalGradientProps } from './index';
+import type { GradientApi } from './types';
 
-export type { HorizontalGradientProps } from './index';
+export type { HorizontalGradientProps } from './types';
 
 // expo-linear-gradient measures every gradient after it is laid out (to angle a slanted one) and
 // draws it again: a left-to-right gradient is the same at every size, so the browser gets the
@@ -21,6 +21,6 @@ function fillOf([left, right]: readonly [string, string]): ViewStyle {
   return fill;
 }
 
-export function HorizontalGradient({ colors, style, children }: HorizontalGradientProps) {
-  return <View style={[style, fillOf(colors)]}>{children}</View>;
-}
+export const HorizontalGradient: GradientApi['HorizontalGradient'] = ({ colors, style, children }) => (
+  <View style={[style, fillOf(colors)]}>{children}</View>
+);

@@ -1,9 +1,9 @@
 import { createElement, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FeedImageProps } from './index';
+import type { ImageApi } from './types';
 
-export type { FeedImageProps } from './index';
+export type { FeedImageProps } from './types';
 
 // A detached image that is still loading stays alive, and with it the whole card it was cut
 // from: a card scrolled past before its picture arrived must drop the request when it goes.
@@ -17,7 +17,13 @@ function dropRequestOnUnmount(node: HTMLImageElement | null): (() => void) | und
  * carries neither expo-image's decoders and caches nor react-native-web's image loader. Without
  * a label the picture's alt text is empty, which hides it from readers.
  */
-export function FeedImage({ uri, style, contentFit = 'cover', testID, accessibilityLabel }: FeedImageProps) {
+export const FeedImage: ImageApi['FeedImage'] = ({
+  uri,
+  style,
+  contentFit = 'cover',
+  testID,
+  accessibilityLabel,
+}) => {
   // A picture that failed leaves its box empty, without the browser's broken-image mark.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   return (
@@ -34,7 +40,7 @@ export function FeedImage({ uri, style, contentFit = 'cover', testID, accessibil
         })}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

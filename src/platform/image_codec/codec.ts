@@ -1,4 +1,4 @@
-import type { ImageEngine, ImageFile, PixelSize } from './types';
+import type { ImageCodecApi, ImageEngine, PixelSize } from './types';
 
 const UPLOAD_JPEG_QUALITY = 0.95;
 const MIN_SIDE = 1080;
@@ -14,11 +14,10 @@ function jpegPath(path: string): string {
   return `${dot < 0 ? path : path.slice(0, dot)}.jpg`;
 }
 
-/** The upload's re-encoding and HEIC conversion on top of a platform engine, if the platform has one. */
-export function createImageCodec(engine: ImageEngine | undefined) {
+/** The codec on top of a platform engine, if the platform has one. */
+export function createImageCodec(engine: ImageEngine | undefined): ImageCodecApi {
   return {
-    /** A re-encoded JPEG copy, or nothing when the image cannot be re-encoded. */
-    async compressImageFile(file: ImageFile): Promise<ImageFile | undefined> {
+    async compressImageFile(file) {
       if (!engine) return undefined;
       try {
         const size = uploadSize(await engine.size(file.uri));
@@ -29,8 +28,7 @@ export function createImageCodec(engine: ImageEngine | undefined) {
       }
     },
 
-    /** The image as JPEG, or the file unchanged when it cannot be converted. */
-    async heicToJpg(file: ImageFile): Promise<ImageFile> {
+    async heicToJpg(file) {
       if (!engine) return file;
       try {
         const uri = await engine.encodeJpeg(file.uri, { quality: UPLOAD_JPEG_QUALITY });

@@ -1,5 +1,5 @@
 import { createImageCodec } from './codec';
-import type { ImageEngine } from './types';
+import type { ImageCodecApi, ImageEngine } from './types';
 
 export { isHeic } from './sniff';
 export type { ImageFile } from './types';
@@ -33,4 +33,4 @@ const canvasEngine: ImageEngine = {
   },
 };
 
-export const { compressImageFile, heicToJpg } = createImageCodec(canvasEngine);
+export const { compressImageFile, heicToJpg }: ImageCodecApi = createImageCodec(canvasEngine);

@@ -16,3 +16,11 @@ export interface ImageEngine {
   /** Writes the image as a new JPEG (quality 0–1, no EXIF), scaled to `size` when given; yields its address. */
   encodeJpeg(uri: string, options: { quality: number; size?: PixelSize }): Promise<string>;
 }
+
+/** The upload's re-encoding and HEIC conversion. */
+export interface ImageCodecApi {
+  /** A re-encoded JPEG copy, or nothing when the image cannot be re-encoded. */
+  compressImageFile: (file: ImageFile) => Promise<ImageFile | undefined>;
+  /** The image as JPEG, or the file unchanged when it cannot be converted. */
+  heicToJpg: (file: ImageFile) => Promise<ImageFile>;
+}

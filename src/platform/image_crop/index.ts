@@ -1,14 +1,14 @@
 import { File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { CropSource, PixelRect } from './types';
+import type { ImageCropApi } from './types';
 
 export type { CropSource, PixelRect } from './types';
 
 // Phones: the manipulator reads files, so the bytes are written to the cache first. Its decode
 // applies the EXIF orientation, as the image view does, so sizes and crops agree with the screen.
 
-export async function openCropSource(bytes: Uint8Array): Promise<CropSource> {
+export const openCropSource: ImageCropApi['openCropSource'] = async (bytes) => {
   const file = new File(Paths.cache, `crop_source_${Date.now()}_${Math.random().toString(36).slice(2)}`);
   file.create();
   file.write(bytes);
@@ -23,10 +23,9 @@ export async function openCropSource(bytes: Uint8Array): Promise<CropSource> {
   } finally {
     context.release();
   }
-}
+};
 
-/** The PNG bytes of `rect` of the source, at the image's own resolution. */
-export async function cropToPng(source: CropSource, rect: PixelRect): Promise<Uint8Array> {
+export const cropToPng: ImageCropApi['cropToPng'] = async (source, rect) => {
   const context = ImageManipulator.manipulate(source.uri).crop({
     originX: rect.x,
     originY: rect.y,
@@ -44,7 +43,7 @@ export async function cropToPng(source: CropSource, rect: PixelRect): Promise<Ui
   } finally {
     context.release();
   }
-}
+};
 
 /** The cache file stays, as every temporary file of the app does. */
-export function closeCropSource(_source: CropSource): void {}
+export const closeCropSource: ImageCropApi['closeCropSource'] = () => undefined;

@@ -1,4 +1,4 @@
-import type { CropSource, PixelRect } from './types';
+import type { ImageCropApi } from './types';
 
 export type { CropSource, PixelRect } from './types';
 
@@ -11,7 +11,7 @@ async function loadImage(uri: string): Promise<HTMLImageElement> {
   return image;
 }
 
-export async function openCropSource(bytes: Uint8Array): Promise<CropSource> {
+export const openCropSource: ImageCropApi['openCropSource'] = async (bytes) => {
   const uri = URL.createObjectURL(new Blob([bytes.slice()]));
   try {
     const image = await loadImage(uri);
@@ -20,9 +20,9 @@ export async function openCropSource(bytes: Uint8Array): Promise<CropSource> {
     URL.revokeObjectURL(uri);
     throw error;
   }
-}
+};
 
-export async function cropToPng(source: CropSource, rect: PixelRect): Promise<Uint8Array> {
+export const cropToPng: ImageCropApi['cropToPng'] = async (source, rect) => {
   const image = await loadImage(source.uri);
   const canvas = document.createElement('canvas');
   canvas.width = rect.width;
@@ -33,8 +33,8 @@ export async function cropToPng(source: CropSource, rect: PixelRect): Promise<Ui
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   if (!blob) throw new Error('canvas produced no PNG');
   return new Uint8Array(await blob.arrayBuffer());
-}
+};
 
-export function closeCropSource(source: CropSource): void {
+export const closeCropSource: ImageCropApi['closeCropSource'] = (source) => {
   URL.revokeObjectURL(source.uri);
-}
+};

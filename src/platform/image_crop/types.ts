@@ -12,3 +12,11 @@ export interface PixelRect {
   width: number;
   height: number;
 }
+
+export interface ImageCropApi {
+  openCropSource: (bytes: Uint8Array) => Promise<CropSource>;
+  /** The PNG bytes of `rect` of the source, at the image's own resolution. */
+  cropToPng: (source: CropSource, rect: PixelRect) => Promise<Uint8Array>;
+  /** Lets go of what the source holds once the crop view is done with it. */
+  closeCropSource: (source: CropSource) => void;
+}

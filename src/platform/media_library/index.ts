@@ -1,25 +1,23 @@
 import { Album, Asset, requestPermissionsAsync, type PermissionResponse } from 'expo-media-library';
 
-/** The platform's permission outcomes; "limited" is iOS partial photo access. */
-export type PhotoPermissionStatus = 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied';
+import type { MediaLibraryApi, PhotoPermissionStatus } from './types';
+
+export type { PhotoPermissionStatus } from './types';
 
 function statusOf(response: PermissionResponse): PhotoPermissionStatus {
   if (response.granted) return response.accessPrivileges === 'limited' ? 'limited' : 'granted';
   return response.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
-/** Reading the user's pictures (the picker). */
-export async function requestPhotoPermission(): Promise<PhotoPermissionStatus> {
-  return statusOf(await requestPermissionsAsync(false, ['photo']));
-}
+export const requestPhotoPermission: MediaLibraryApi['requestPhotoPermission'] = async () =>
+  statusOf(await requestPermissionsAsync(false, ['photo']));
 
-/** Adding pictures to the gallery (external storage on Android, the photo library on iOS). */
-export async function requestSavePermission(): Promise<PhotoPermissionStatus> {
-  return statusOf(await requestPermissionsAsync(true, ['photo']));
-}
+/** External storage on Android, the photo library on iOS. */
+export const requestSavePermission: MediaLibraryApi['requestSavePermission'] = async () =>
+  statusOf(await requestPermissionsAsync(true, ['photo']));
 
-/** Copies the image file into the gallery album `albumName`, creating the album on first use. */
-export async function saveToAlbum(path: string, albumName: string): Promise<boolean> {
+/** The album is made on first use. */
+export const saveToAlbum: MediaLibraryApi['saveToAlbum'] = async (path, albumName) => {
   const album = await Album.get(albumName);
   if (album) {
     await Asset.create(path, album);
@@ -27,4 +25,4 @@ export async function saveToAlbum(path: string, albumName: string): Promise<bool
     await Album.create(albumName, [await Asset.create(path)], true);
   }
   return true;
-}
+};

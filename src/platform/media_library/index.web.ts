@@ -1,7 +1,9 @@
 import { webFiles } from '@/platform/file_system/web_files';
 import { sandboxSetting } from '@/platform/sandbox_setting';
 
-export type PhotoPermissionStatus = 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied';
+import type { MediaLibraryApi, PhotoPermissionStatus } from './types';
+
+export type { PhotoPermissionStatus } from './types';
 
 // The browser asks nothing: a sandbox setting `?photo_permission=` stands in for the user's answer.
 function answer(): PhotoPermissionStatus {
@@ -10,16 +12,12 @@ function answer(): PhotoPermissionStatus {
   return known.find((status) => status === asked) ?? 'granted';
 }
 
-export async function requestPhotoPermission(): Promise<PhotoPermissionStatus> {
-  return answer();
-}
+export const requestPhotoPermission: MediaLibraryApi['requestPhotoPermission'] = async () => answer();
 
-export async function requestSavePermission(): Promise<PhotoPermissionStatus> {
-  return answer();
-}
+export const requestSavePermission: MediaLibraryApi['requestSavePermission'] = async () => answer();
 
 /** The browser's gallery is its downloads: the file is downloaded under its own name. */
-export async function saveToAlbum(path: string, _albumName: string): Promise<boolean> {
+export const saveToAlbum: MediaLibraryApi['saveToAlbum'] = async (path) => {
   const blob = webFiles.get(path);
   if (!blob) throw new Error(`no file at ${path}`);
   const url = URL.createObjectURL(blob);
@@ -31,4 +29,4 @@ export async function saveToAlbum(path: string, _albumName: string): Promise<boo
   link.remove();
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
   return true;
-}
+};

@@ -2,6 +2,7 @@ import * as Linking from 'expo-linking';
 import { AppState } from 'react-native';
 
 import { createLifecycleChannel, createNftChannel, type OpenDetailArgs } from './channels';
+import type { NativeHostApi } from './types';
 
 export { LIFECYCLE_CHANNEL, NFT_CHANNEL } from './channels';
 export type { LifecycleHandler, LifecycleMethod, NftChannel, OpenDetailArgs } from './channels';
@@ -19,13 +20,13 @@ async function openMarket({ appPkg }: OpenDetailArgs): Promise<boolean> {
   }
 }
 
-export const nftChannel = createNftChannel({
+export const nftChannel: NativeHostApi['nftChannel'] = createNftChannel({
   getIsRootDevice: async () => false,
   getAppChannel: async () => APP_CHANNEL,
   opendetail: openMarket,
 });
 
-export const setLifecycleHandler = createLifecycleChannel((emit) => {
+export const setLifecycleHandler: NativeHostApi['setLifecycleHandler'] = createLifecycleChannel((emit) => {
   // iOS passes through "inactive" without leaving the screen (a system sheet, the control
   // centre); only a return from "background" is a return from another app.
   let inBackground = false;

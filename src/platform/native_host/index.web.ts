@@ -1,7 +1,8 @@
+import { sandboxSetting } from '@/platform/sandbox_setting';
 import { devLog } from '@/utils/log';
 
 import { createLifecycleChannel, createNftChannel, type OpenDetailArgs } from './channels';
-import { sandboxSetting } from '@/platform/sandbox_setting';
+import type { NativeHostApi } from './types';
 
 export { LIFECYCLE_CHANNEL, NFT_CHANNEL } from './channels';
 export type { LifecycleHandler, LifecycleMethod, NftChannel, OpenDetailArgs } from './channels';
@@ -13,13 +14,13 @@ async function openMarket({ appPkg, marketPkg }: OpenDetailArgs): Promise<boolea
   return true;
 }
 
-export const nftChannel = createNftChannel({
+export const nftChannel: NativeHostApi['nftChannel'] = createNftChannel({
   getIsRootDevice: async () => sandboxSetting('rooted') === '1',
   getAppChannel: async () => sandboxSetting('channel'),
   opendetail: openMarket,
 });
 
-export const setLifecycleHandler = createLifecycleChannel((emit) => {
+export const setLifecycleHandler: NativeHostApi['setLifecycleHandler'] = createLifecycleChannel((emit) => {
   const onChange = () =>
     emit(document.visibilityState === 'hidden' ? 'MainActivityPause' : 'MainActivityResume');
   document.addEventListener('visibilitychange', onChange);

@@ -5,21 +5,12 @@ import { AndroidImportance, IosAuthorizationStatus } from 'expo-notifications';
 import { isIOS } from '@/platform/device_platform';
 import { devLog } from '@/utils/log';
 
+import type { NoticeData, NotificationPermission, NotificationsApi } from './types';
+
+export type { Notice, NoticeData, NotificationPermission } from './types';
+
 // Phones: the system keeps the scheduled notices, also while the app is closed, keyed by the
-// notice's id. The reminders are the app's only notices.
-
-export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
-
-/** What a notice carries back to the app when it is tapped. */
-export type NoticeData = Readonly<Record<string, string>>;
-
-export interface Notice {
-  /** One notice per id: scheduling the same id again replaces the earlier one. */
-  readonly id: string;
-  readonly title: string;
-  readonly body: string;
-  readonly data: NoticeData;
-}
+// notice's id.
 
 // The same id is the default channel in app.json.
 const CHANNEL_ID = 'opening_reminders';
@@ -27,11 +18,9 @@ const CHANNEL_ID = 'opening_reminders';
 // a date already past: a notice due sooner than this is shown at once.
 const AT_ONCE_MS = 2_000;
 
-/** False where the app cannot show local notifications: nothing offers them then. */
-export const notificationsAvailable: boolean = true;
+export const notificationsAvailable: NotificationsApi['notificationsAvailable'] = true;
 
-/** A refused permission is given back on the app's page in the system settings (not so in a browser). */
-export const permissionInAppSettings: boolean = true;
+export const permissionInAppSettings: NotificationsApi['permissionInAppSettings'] = true;
 
 // A notice due while the app is open is shown as it would be with the app closed.
 Notifications.setNotificationHandler({
@@ -51,16 +40,16 @@ function permissionOf(settings: Notifications.NotificationPermissionsStatus): No
   return settings.status === PermissionStatus.DENIED ? 'denied' : 'undetermined';
 }
 
-export async function notificationPermission(): Promise<NotificationPermission> {
+export const notificationPermission: NotificationsApi['notificationPermission'] = async () => {
   try {
     return permissionOf(await Notifications.getPermissionsAsync());
   } catch (error) {
     devLog('通知权限读取失败：', error);
     return 'denied';
   }
-}
+};
 
-export async function requestNotificationPermission(): Promise<NotificationPermission> {
+export const requestNotificationPermission: NotificationsApi['requestNotificationPermission'] = async () => {
   try {
     return permissionOf(
       await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } }),
@@ -69,7 +58,7 @@ export async function requestNotificationPermission(): Promise<NotificationPermi
     devLog('通知权限请求失败：', error);
     return 'denied';
   }
-}
+};
 
 let channel: Promise<string> | null = null;
 
@@ -100,8 +89,7 @@ function inTurn(failure: string, task: () => Promise<unknown>): void {
   );
 }
 
-/** Shows `notice` at `at` (epoch milliseconds), at once when that has passed. */
-export function scheduleNotification(notice: Notice, at: number): void {
+export const scheduleNotification: NotificationsApi['scheduleNotification'] = (notice, at) => {
   inTurn('提醒通知设置失败：', async () => {
     const channelId = await reminderChannel();
     const request = {
@@ -119,12 +107,12 @@ export function scheduleNotification(notice: Notice, at: number): void {
     await Notifications.cancelScheduledNotificationAsync(notice.id);
     await Notifications.scheduleNotificationAsync({ ...request, trigger: channelId ? { channelId } : null });
   });
-}
+};
 
-/** Drops the notice of `id` that has not been shown yet; one already shown stays with the system. */
-export function cancelNotification(id: string): void {
+/** A notice already shown stays with the system. */
+export const cancelNotification: NotificationsApi['cancelNotification'] = (id) => {
   inTurn('提醒通知取消失败：', () => Notifications.cancelScheduledNotificationAsync(id));
-}
+};
 
 const fieldOf = (value: unknown, key: string): unknown =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
@@ -157,8 +145,7 @@ function lastTap(): unknown {
   }
 }
 
-/** Calls `listener` with the data of each tapped notice; returns the unsubscriber. */
-export function onNotificationTap(listener: (data: NoticeData) => void): () => void {
+export const onNotificationTap: NotificationsApi['onNotificationTap'] = (listener) => {
   const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
     handOver(listener, response),
   );
@@ -166,4 +153,4 @@ export function onNotificationTap(listener: (data: NoticeData) => void): () => v
   const first = lastTap();
   if (first) handOver(listener, first);
   return () => subscription.remove();
-}
+};

@@ -1,8 +1,8 @@
 import { devLog } from '@/utils/log';
 
-import type * as Phone from './index';
+import type { Notice, NoticeData, NotificationPermission as AppPermission, NotificationsApi } from './types';
 
-export type { Notice, NoticeData, NotificationPermission } from './index';
+export type { Notice, NoticeData, NotificationPermission } from './types';
 
 // A page cannot ask the browser to show anything once it is closed: notices wait in timers of
 // the open page, and the app sets them again from storage at every start.
@@ -12,23 +12,23 @@ const LONGEST_WAIT_MS = 86_400_000;
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 const shown = new Map<string, Notification>();
-const tapListeners = new Set<(data: Phone.NoticeData) => void>();
+const tapListeners = new Set<(data: NoticeData) => void>();
 
 const supported = () => typeof window !== 'undefined' && typeof window.Notification === 'function';
 
-export const notificationsAvailable: typeof Phone.notificationsAvailable = supported();
+export const notificationsAvailable: NotificationsApi['notificationsAvailable'] = supported();
 
 // Only the browser's own site settings can lift a block.
-export const permissionInAppSettings: typeof Phone.permissionInAppSettings = false;
+export const permissionInAppSettings: NotificationsApi['permissionInAppSettings'] = false;
 
-function permissionOf(value: NotificationPermission): Phone.NotificationPermission {
+function permissionOf(value: NotificationPermission): AppPermission {
   return value === 'default' ? 'undetermined' : value;
 }
 
-export const notificationPermission: typeof Phone.notificationPermission = async () =>
+export const notificationPermission: NotificationsApi['notificationPermission'] = async () =>
   supported() ? permissionOf(Notification.permission) : 'denied';
 
-export const requestNotificationPermission: typeof Phone.requestNotificationPermission = async () => {
+export const requestNotificationPermission: NotificationsApi['requestNotificationPermission'] = async () => {
   if (!supported()) return 'denied';
   try {
     return permissionOf(await Notification.requestPermission());
@@ -38,7 +38,7 @@ export const requestNotificationPermission: typeof Phone.requestNotificationPerm
   }
 };
 
-function show(notice: Phone.Notice): void {
+function show(notice: Notice): void {
   timers.delete(notice.id);
   if (!supported() || Notification.permission !== 'granted') return;
   try {
@@ -59,7 +59,7 @@ function show(notice: Phone.Notice): void {
   }
 }
 
-function wait(notice: Phone.Notice, at: number): void {
+function wait(notice: Notice, at: number): void {
   const left = at - Date.now();
   if (left <= 0) {
     show(notice);
@@ -71,12 +71,12 @@ function wait(notice: Phone.Notice, at: number): void {
   );
 }
 
-export const cancelNotification: typeof Phone.cancelNotification = (id) => {
+export const cancelNotification: NotificationsApi['cancelNotification'] = (id) => {
   clearTimeout(timers.get(id));
   timers.delete(id);
 };
 
-export const scheduleNotification: typeof Phone.scheduleNotification = (notice, at) => {
+export const scheduleNotification: NotificationsApi['scheduleNotification'] = (notice, at) => {
   cancelNotification(notice.id);
   // A time already past still gets its own task, so the caller finishes first.
   timers.set(
@@ -85,7 +85,7 @@ export const scheduleNotification: typeof Phone.scheduleNotification = (notice, 
   );
 };
 
-export const onNotificationTap: typeof Phone.onNotificationTap = (listener) => {
+export const onNotificationTap: NotificationsApi['onNotificationTap'] = (listener) => {
   tapListeners.add(listener);
   return () => tapListeners.delete(listener);
 };

@@ -1,20 +1,17 @@
 import { devLog } from '@/utils/log';
 
-// The QQ SDK is not part of this build: this sandbox keeps its call and records it.
-export interface QQRegistration {
-  appId: string;
-  universalLink: string;
-}
+import type { QQApi, QQRegistration } from './types';
 
+export type { QQRegistration, QQWebPageShare } from './types';
+
+// The QQ SDK is not part of this build: this sandbox keeps its call and records it.
 let registration: QQRegistration | null = null;
 
-export async function registerQQ(given: QQRegistration): Promise<void> {
+export const registerQQ: QQApi['registerQQ'] = async (given) => {
   registration = { ...given };
   devLog('QQ注册：', given);
-}
+};
 
-/** What the sandbox was registered with, for tests. */
-export function qqRegistration(): QQRegistration | null {
-  return registration;
-}
+export const qqRegistration: QQApi['qqRegistration'] = () => registration;
+
 export * from './share';

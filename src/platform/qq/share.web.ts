@@ -1,11 +1,9 @@
 import { recordSandboxShare } from '@/platform/share_record';
 
-import type { QQWebPageShare } from './share';
-
-export type { QQWebPageShare } from './share';
+import type { QQApi } from './types';
 
 /** The browser's QQ: the sandbox records what would have been handed over (QQ takes no thumbnail). */
-export async function shareQQWebPage(share: QQWebPageShare): Promise<void> {
+export const shareQQWebPage: QQApi['shareQQWebPage'] = async (share) => {
   await recordSandboxShare({
     target: share.scene === 0 ? 'qq_friend' : 'qq_timeline',
     title: share.title,
@@ -13,4 +11,4 @@ export async function shareQQWebPage(share: QQWebPageShare): Promise<void> {
     link: share.targetUrl,
     thumbSize: 0,
   });
-}
+};

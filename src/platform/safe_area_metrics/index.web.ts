@@ -1,10 +1,10 @@
-import type { Metrics } from 'react-native-safe-area-context';
+import type { SafeAreaMetricsApi } from './types';
 
 /**
  * Browsers: read at once the way the safe-area provider reads them after its first frame (the CSS
  * safe-area insets, the document's size), so that its later reading finds nothing changed.
  */
-export function initialSafeAreaMetrics(): Metrics | null {
+export const initialSafeAreaMetrics: SafeAreaMetricsApi['initialSafeAreaMetrics'] = () => {
   if (!document.body) return null;
   const probe = document.createElement('div');
   // Measured and removed before anything is painted.
@@ -22,4 +22,4 @@ export function initialSafeAreaMetrics(): Metrics | null {
   probe.remove();
   const { offsetWidth: width, offsetHeight: height } = document.documentElement;
   return { insets, frame: { x: 0, y: 0, width, height } };
-}
+};

@@ -1,17 +1,17 @@
 import { File, Paths } from 'expo-file-system';
 
-/** Files by name in the platform temporary (cache) directory; nothing here removes them. */
-export const tempFiles = {
-  async exists(name: string): Promise<boolean> {
+import type { TempFilesApi } from './types';
+
+export const tempFiles: TempFilesApi['tempFiles'] = {
+  async exists(name) {
     return new File(Paths.cache, name).exists;
   },
 
-  /** A plain GET (no API parameters or signature) into the named file. */
-  async download(url: string, name: string): Promise<void> {
+  async download(url, name) {
     await File.downloadFileAsync(url, new File(Paths.cache, name));
   },
 
-  async readText(name: string): Promise<string> {
+  async readText(name) {
     return new File(Paths.cache, name).text();
   },
 };

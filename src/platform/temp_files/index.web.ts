@@ -1,4 +1,4 @@
-import type { tempFiles as NativeTempFiles } from './index';
+import type { TempFilesApi } from './types';
 
 // The browser has no temporary directory: files live in localStorage, or for this page's life
 // in memory when storage is unavailable or full.
@@ -13,7 +13,7 @@ function stored(name: string): string | undefined {
   }
 }
 
-export const tempFiles: typeof NativeTempFiles = {
+export const tempFiles: TempFilesApi['tempFiles'] = {
   async exists(name) {
     return stored(name) !== undefined;
   },

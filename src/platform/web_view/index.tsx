@@ -13,7 +13,7 @@ import { Colors } from '@/constant/theme';
 import { devLog } from '@/utils/log';
 
 import { decideNavigation, isWebAddress } from './policy';
-import type { AppWebViewProps } from './types';
+import type { WebViewApi } from './types';
 
 export { isWebAddress } from './policy';
 export type { AppWebViewProps, WebPageEvent, WebViewController } from './types';
@@ -29,7 +29,7 @@ function titleOf({ title, url }: Pick<WebViewNavigation, 'title' | 'url'>): stri
 }
 
 /** Phones: the system web view, with scripts on and no bridge into the app. */
-export function AppWebView({ url, onWebViewCreated, onPageEvent }: AppWebViewProps) {
+export const AppWebView: WebViewApi['AppWebView'] = ({ url, onWebViewCreated, onPageEvent }) => {
   const view = useRef<WebView<object>>(null);
   const shown = useRef({ title: '', url });
 
@@ -86,7 +86,7 @@ export function AppWebView({ url, onWebViewCreated, onPageEvent }: AppWebViewPro
       mixedContentMode="never"
     />
   );
-}
+};
 
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: Colors.background },

@@ -6,7 +6,7 @@ import { originOf } from '@/constant/settings';
 import { Colors } from '@/constant/theme';
 
 import { createFrameSession } from './frame_session';
-import type { AppWebViewProps } from './types';
+import type { WebViewApi } from './types';
 
 export { isWebAddress } from './policy';
 export type { AppWebViewProps, WebPageEvent, WebViewController } from './types';
@@ -21,7 +21,7 @@ function originOfAddress(url: string): string {
 
 // Browser build: the page in a frame. The frame is another origin, so the app can neither
 // read its title nor walk its history: the agreement pages announce both by message.
-export function AppWebView({ url, onWebViewCreated, onPageEvent }: AppWebViewProps) {
+export const AppWebView: WebViewApi['AppWebView'] = ({ url, onWebViewCreated, onPageEvent }) => {
   const frame = useRef<HTMLIFrameElement | null>(null);
 
   useEffect(() => {
@@ -53,7 +53,7 @@ export function AppWebView({ url, onWebViewCreated, onPageEvent }: AppWebViewPro
       })}
     </View>
   );
-}
+};
 
 const frameStyle = {
   border: 0,

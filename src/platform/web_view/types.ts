@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** The app's hold on a shown web page. */
 export interface WebViewController {
   /** The shown document's title, as the platform reports it. */
@@ -17,4 +19,9 @@ export interface AppWebViewProps {
   onWebViewCreated: (controller: WebViewController) => void;
   /** A page started or finished loading, or the history moved. */
   onPageEvent: (event: WebPageEvent) => void;
+}
+
+export interface WebViewApi {
+  /** Shows the web page at `url`. */
+  AppWebView: (props: AppWebViewProps) => ReactNode;
 }

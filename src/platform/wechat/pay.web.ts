@@ -1,6 +1,4 @@
-import type { WechatPayRequest, WechatPayResponse } from './pay';
-
-export type { WechatPayRequest, WechatPayResponse } from './pay';
+import type { WechatApi, WechatPayResponse } from './types';
 
 // Browser: the sandbox pay app stands in for WeChat and answers on the response stream as
 // the SDK does, then the app "comes back to the front".
@@ -13,7 +11,7 @@ const RESPONSES: Record<string, WechatPayResponse | undefined> = {
   leave: undefined,
 };
 
-export async function wechatPay(request: WechatPayRequest): Promise<void> {
+export const wechatPay: WechatApi['wechatPay'] = async (request) => {
   const orderNo = request.prepayId.replace(/^wx/, '');
   // The stand-in's screen loads when a payment first opens it.
   const { openSandboxPayApp, returnFromSandboxPayApp } = await import('@/components/sandbox_pay_app');
@@ -22,9 +20,9 @@ export async function wechatPay(request: WechatPayRequest): Promise<void> {
     if (response) listeners.forEach((listener) => listener(response));
     returnFromSandboxPayApp();
   });
-}
+};
 
-export function onWechatPayResponse(listener: (response: WechatPayResponse) => void): () => void {
+export const onWechatPayResponse: WechatApi['onWechatPayResponse'] = (listener) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
+};

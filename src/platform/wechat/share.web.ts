@@ -1,11 +1,9 @@
 import { recordSandboxShare } from '@/platform/share_record';
 
-import type { WechatWebPageShare } from './share';
-
-export type { WechatWebPageShare } from './share';
+import type { WechatApi } from './types';
 
 /** The browser's WeChat: the sandbox records what would have been handed over. */
-export async function shareWechatWebPage(share: WechatWebPageShare): Promise<void> {
+export const shareWechatWebPage: WechatApi['shareWechatWebPage'] = async (share) => {
   await recordSandboxShare({
     target: share.scene === 0 ? 'wechat_friend' : 'wechat_timeline',
     title: share.title,
@@ -13,4 +11,4 @@ export async function shareWechatWebPage(share: WechatWebPageShare): Promise<voi
     link: share.webpageUrl,
     thumbSize: share.thumbnail.length,
   });
-}
+};

@@ -1,4 +1,6 @@
-import type { FilePart } from './form_part_types';
+import type { FormPartApi } from './types';
+
+export type { FilePart } from './types';
 
 // React Native's FormData streams a file from its address, where the DOM type expects a Blob.
 interface NativeFormData {
@@ -6,10 +8,10 @@ interface NativeFormData {
 }
 
 /** The native networking layer refuses a file part without a content type. */
-export async function appendFilePart(form: FormData, field: string, part: FilePart): Promise<void> {
+export const appendFilePart: FormPartApi['appendFilePart'] = async (form, field, part) => {
   (form as unknown as NativeFormData).append(field, {
     uri: part.uri,
     name: part.name,
     type: 'application/octet-stream',
   });
-}
+};

@@ -1,5 +1,5 @@
+import { trackKeyframes } from './active_tab_icon_keyframes';
 import { OPACITY_TRACK, SCALE_TRACK } from './active_tab_icon_tracks';
-import { _keyframes } from './active_tab_icon.web';
 
 const valuesOf = (frames: Record<string, Record<string, string | number>>, key: string) =>
   Object.entries(frames).map(([at, frame]) => [at, frame[key]]);
@@ -31,13 +31,13 @@ test.each([
     ],
   ],
 ] as const)('%s: each segment starts at its share of the time', (_name, track, key, duration, expected) => {
-  const { duration: total, frames } = _keyframes(track, (value) => ({ [key]: value }));
+  const { duration: total, frames } = trackKeyframes(track, (value) => ({ [key]: value }));
   expect(total).toBe(duration);
   expect(valuesOf(frames, key)).toEqual(expected);
 });
 
 test('every segment keeps its easing from its own start; the last frame has none', () => {
-  const { frames } = _keyframes(SCALE_TRACK, (value) => ({ scale: value }));
+  const { frames } = trackKeyframes(SCALE_TRACK, (value) => ({ scale: value }));
   const easings = Object.values(frames).map((frame) => frame.animationTimingFunction);
   // Ease-in starts slow; the circular in-out is symmetric about its middle.
   expect(easings[0]).toMatch(/^linear\(0, 0\.0\d+, /);

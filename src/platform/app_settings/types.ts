@@ -1,0 +1,4 @@
+export interface AppSettingsApi {
+  /** Opens the app's page in the system settings. */
+  openAppSettings: () => Promise<void>;
+}

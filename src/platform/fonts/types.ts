@@ -1,0 +1,7 @@
+export interface FontsApi {
+  /**
+   * The app's own font, loaded once; the promise settles either way, since text falls back to
+   * the system font.
+   */
+  appFonts: () => Promise<void>;
+}

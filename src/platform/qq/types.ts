@@ -1,0 +1,20 @@
+export interface QQRegistration {
+  appId: string;
+  universalLink: string;
+}
+
+/** Scene 0: a QQ friend; scene 1: QQ zone. */
+export interface QQWebPageShare {
+  scene: 0 | 1;
+  title: string;
+  targetUrl: string;
+  /** Sent only when not empty. */
+  summary?: string;
+}
+
+export interface QQApi {
+  registerQQ: (given: QQRegistration) => Promise<void>;
+  /** What the sandbox was registered with, for tests. */
+  qqRegistration: () => QQRegistration | null;
+  shareQQWebPage: (share: QQWebPageShare) => Promise<void>;
+}
