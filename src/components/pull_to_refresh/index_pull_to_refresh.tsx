@@ -28,7 +28,6 @@ import {
   usePullToRefresh,
 } from './use_pull_to_refresh';
 
-export type { IndexPullToRefreshProps, PullListProps } from './index_pull_to_refresh_types';
 
 /**
  * The pull and the list's own scrolling as two native gestures that run together: the list keeps its

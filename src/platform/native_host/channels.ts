@@ -1,6 +1,5 @@
 // Names, arguments and results of the two channels between the app and its native host.
 export const NFT_CHANNEL = 'im.quivra.nft';
-export const LIFECYCLE_CHANNEL = 'im.quivra.nft/lifecycle';
 
 export interface OpenDetailArgs {
   appPkg: string;

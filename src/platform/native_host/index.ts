@@ -4,8 +4,7 @@ import { AppState } from 'react-native';
 import { createLifecycleChannel, createNftChannel, type OpenDetailArgs } from './channels';
 import type { NativeHostApi } from './types';
 
-export { LIFECYCLE_CHANNEL, NFT_CHANNEL } from './channels';
-export type { LifecycleHandler, LifecycleMethod, NftChannel, OpenDetailArgs } from './channels';
+export type { LifecycleHandler, LifecycleMethod, NftChannel } from './channels';
 
 // No native host module is built into this project: this stand-in answers from build settings.
 const APP_CHANNEL = process.env.EXPO_PUBLIC_APP_CHANNEL?.trim() || null;

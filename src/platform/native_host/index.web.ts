@@ -4,8 +4,7 @@ import { devLog } from '@/utils/log';
 import { createLifecycleChannel, createNftChannel, type OpenDetailArgs } from './channels';
 import type { NativeHostApi } from './types';
 
-export { LIFECYCLE_CHANNEL, NFT_CHANNEL } from './channels';
-export type { LifecycleHandler, LifecycleMethod, NftChannel, OpenDetailArgs } from './channels';
+export type { LifecycleHandler, LifecycleMethod, NftChannel } from './channels';
 
 // Browser build: a sandbox host. `?channel=xiaomi` sets the distribution channel and
 // `?rooted=1` reports a rooted device; both are remembered like `?platform=`.

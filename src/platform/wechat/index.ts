@@ -3,7 +3,7 @@ import { devLog } from '@/utils/log';
 
 import type { WechatApi, WechatRegistration } from './types';
 
-export type { WechatPayRequest, WechatPayResponse, WechatRegistration, WechatWebPageShare } from './types';
+export type { WechatPayResponse } from './types';
 
 // The WeChat SDK is not part of this build: this sandbox keeps its calls and records them.
 // In the browser `?wechat=1` makes WeChat count as installed; elsewhere it never is.
