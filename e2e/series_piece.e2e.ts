@@ -29,7 +29,10 @@ afterAll(() => browser.close());
 
 /** The stock the loaded page shows (its skeleton reads 剩余0件 until the reply is in). */
 const stockShown = async (): Promise<number> => {
-  const text = await page.getByText(/^剩余[1-9]\d*件$/).last().textContent();
+  const text = await page
+    .getByText(/^剩余[1-9]\d*件$/)
+    .last()
+    .textContent();
   return Number(/\d+/.exec(text ?? '')?.[0]);
 };
 

@@ -28,7 +28,6 @@ import {
   usePullToRefresh,
 } from './use_pull_to_refresh';
 
-
 /**
  * The pull and the list's own scrolling as two native gestures that run together: the list keeps its
  * scroll, and the pull takes a drag only when the list rests at its top and the finger goes down.

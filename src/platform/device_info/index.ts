@@ -5,7 +5,6 @@ import { isIOS } from '@/platform/device_platform';
 
 import type { DeviceInfoApi } from './types';
 
-
 export const packageFacts: DeviceInfoApi['packageFacts'] = () => ({
   versionName: Application.nativeApplicationVersion ?? '',
   buildNumber: Application.nativeBuildVersion ?? '',

@@ -6,7 +6,6 @@ import { kvStore } from '@/platform/storage';
 import type { DeviceInfoApi } from './types';
 import { parseUserAgent } from './user_agent';
 
-
 // Browser build: no native package, so the app config stands in for it. Expo builds use
 // build number "1" when the config sets none.
 export const packageFacts: DeviceInfoApi['packageFacts'] = () => {

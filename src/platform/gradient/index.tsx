@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import type { GradientApi } from './types';
 
-
 const START = { x: 0, y: 0.5 };
 const END = { x: 1, y: 0.5 };
 

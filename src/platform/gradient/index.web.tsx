@@ -2,7 +2,6 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { GradientApi } from './types';
 
-
 // expo-linear-gradient measures every gradient after it is laid out (to angle a slanted one) and
 // draws it again: a left-to-right gradient is the same at every size, so the browser gets the
 // CSS once. One compiled style per colour pair; the app uses a handful.

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 
 import type { ImageApi } from './types';
 
-
 /** Phones: expo-image, with its memory and disk caches and view recycling in lists. */
 export const FeedImage: ImageApi['FeedImage'] = ({
   uri,

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ImageApi } from './types';
 
-
 // A detached image that is still loading stays alive, and with it the whole card it was cut
 // from: a card scrolled past before its picture arrived must drop the request when it goes.
 // One function for every image, so React calls it only on mount and on unmount.

@@ -2,7 +2,6 @@ import { devLog } from '@/utils/log';
 
 import type { QQApi, QQRegistration } from './types';
 
-
 // The QQ SDK is not part of this build: this sandbox keeps its call and records it.
 let registration: QQRegistration | null = null;
 
