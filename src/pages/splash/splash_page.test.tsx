@@ -14,7 +14,7 @@ import { SplashPage } from './splash_page';
 import { _resetStartUp, startUp } from './start_up';
 
 jest.mock('./init_services', () => ({ initServices: jest.fn() }));
-jest.mock('@/platform/fonts', () => ({ appFonts: jest.fn() }));
+jest.mock('@/platform/fonts', () => ({ ...jest.requireActual('@/platform/fonts'), appFonts: jest.fn() }));
 jest.mock('@/pages/home/home_page', () => ({
   HomePage: () => {
     const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -116,16 +116,12 @@ test.each([
   expect(screen.getByText('home tabs')).toBeTruthy();
 });
 
-test('the home tabs wait for the font as well as the services', async () => {
+test('the home tabs do not wait for the font: its texts take it when it is in', async () => {
   await kvStore.set('app_privacy_confirm_time', 1);
-  const font = deferred();
-  jest.mocked(appFonts).mockReturnValue(font.promise);
+  jest.mocked(appFonts).mockReturnValue(deferred().promise);
   init.mockResolvedValue(undefined);
   await start();
   await flush();
-  expect(screen.queryByText('home tabs')).toBeNull();
-
-  await act(async () => font.resolve());
   expect(screen.getByText('home tabs')).toBeTruthy();
 });
 
