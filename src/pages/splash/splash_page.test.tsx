@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import * as laterPagesLoader from '@/helpers/navigator/later_pages_loader';
 import { closeApp } from '@/platform/app_exit';
 import { appFonts } from '@/platform/fonts';
 import { setPlatformOverride } from '@/platform/device_platform';
@@ -45,7 +46,10 @@ beforeEach(async () => {
   jest.mocked(closeApp).mockClear();
 });
 
-afterEach(() => setPlatformOverride(null));
+afterEach(() => {
+  setPlatformOverride(null);
+  jest.restoreAllMocks();
+});
 
 afterEach(() => closeAllLayers());
 
@@ -64,6 +68,17 @@ test('first start: the consent dialog shows while the services start behind it',
   await flush();
   expect(screen.getByText('home tabs')).toBeTruthy();
   expect(await kvStore.get<number>('app_privacy_confirm_time')).toEqual(expect.any(Number));
+});
+
+test('a dialog whose code fails to load offers a retry in its place; a tap shows the question', async () => {
+  jest.spyOn(laterPagesLoader, 'loadLaterPages').mockRejectedValueOnce(new Error('offline'));
+  init.mockResolvedValue(undefined);
+  await start();
+  await flush();
+  expect(screen.queryByText('用户隐私政策')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: '加载失败，点击重试' }));
+  await flush();
+  expect(screen.getByText('用户隐私政策')).toBeTruthy();
 });
 
 test('agreeing before the services finish keeps an empty page until they do', async () => {
