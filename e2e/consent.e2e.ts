@@ -45,7 +45,7 @@ test('refusing leaves the app and asks again next time', async () => {
 });
 
 test('on iOS refusing keeps the dialog, and agreeing afterwards opens the home tabs', async () => {
-  const page = await openApp(browser, { query: 'platform=ios' });
+  const page = await openApp(browser, { query: 'device=ios' });
   const dialog = page.getByTestId('privacy-dialog');
   await dialog.waitFor();
   await page.getByText('不同意并退出', { exact: true }).click();

@@ -1,7 +1,8 @@
 import { sandboxSetting } from '@/platform/sandbox_setting';
 
 // Web build: the browser has no iOS/Android, so a sandbox setting chooses which
-// platform's rules the app follows (default Android): `?platform=ios`.
+// platform's rules the app follows (default Android): `?device=ios`. It was `?platform=`, which
+// Expo's development server takes for itself; an exported build still reads that.
 export type AppPlatform = 'ios' | 'android';
 
 let override: AppPlatform | null = null;
@@ -9,7 +10,7 @@ let detected: AppPlatform | null = null;
 
 export function appPlatform(): AppPlatform {
   if (override) return override;
-  detected ??= sandboxSetting('platform') === 'ios' ? 'ios' : 'android';
+  detected ??= sandboxSetting('device', 'platform') === 'ios' ? 'ios' : 'android';
   return detected;
 }
 

@@ -7,7 +7,7 @@ export { LIFECYCLE_CHANNEL, NFT_CHANNEL } from './channels';
 export type { LifecycleHandler, LifecycleMethod, NftChannel, OpenDetailArgs } from './channels';
 
 // Browser build: a sandbox host. `?channel=xiaomi` sets the distribution channel and
-// `?rooted=1` reports a rooted device; both are remembered like `?platform=`.
+// `?rooted=1` reports a rooted device; both are remembered like `?device=`.
 async function openMarket({ appPkg, marketPkg }: OpenDetailArgs): Promise<boolean> {
   devLog('打开应用市场：', `market://details?id=${appPkg}`, marketPkg);
   return true;
