@@ -49,6 +49,8 @@ export interface ServerOptions {
   openHelpers?: boolean;
   /** No logging at all. */
   quiet?: boolean;
+  /** A log line for every request (`SANDBOX_DEBUG=1`); otherwise only what goes wrong. */
+  logRequests?: boolean;
   /** Where log lines go instead of stdout. */
   logStream?: { write(line: string): void };
 }
@@ -79,6 +81,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     // Hanging fault replies would otherwise keep close() waiting.
     forceCloseConnections: true,
+    // A session of the app makes thousands of requests: their lines would bury the SMS codes.
+    disableRequestLogging: !options.logRequests,
     logger: options.quiet
       ? false
       : {
