@@ -81,11 +81,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     // Hanging fault replies would otherwise keep close() waiting.
     forceCloseConnections: true,
-    // A session of the app makes thousands of requests: their lines would bury the SMS codes.
-    disableRequestLogging: !options.logRequests,
     logger: options.quiet
       ? false
       : {
+          // A session of the app makes thousands of requests, whose lines (info) would bury the
+          // SMS codes; failures are logged as errors.
+          level: options.logRequests ? 'info' : 'warn',
           stream: options.logStream,
           // The query carries token and sign, so only the path is logged.
           serializers: { req: (req) => ({ method: req.method, url: (req.url ?? '').split('?')[0] }) },
