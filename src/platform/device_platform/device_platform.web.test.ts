@@ -4,11 +4,14 @@ type Request = { url: string; headers: Record<string, string> };
 
 // How Expo's development server (`npm start`) reads an address: one whose query names a platform
 // gets its manifest at "/" and "Cannot GET" elsewhere, never the page.
-const { parsePlatformHeader } = require(
+const { parsePlatformHeader } = jest.requireActual<{
+  parsePlatformHeader: (request: Request) => string | null;
+}>(
   require.resolve('@expo/cli/build/src/start/server/middleware/resolvePlatform', {
+    // The CLI that comes with expo, wherever the install put it.
     paths: [path.dirname(require.resolve('expo/package.json'))],
   }),
-) as { parsePlatformHeader: (request: Request) => string | null };
+);
 
 /** The platform rules the app follows when its page is loaded at `address`. */
 function platformAt(address: string): string {
