@@ -73,6 +73,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      // Not `npm test`'s own script.
+      testMatch: ['**/*.test.ts'],
       transform: nodeTransform,
       transformIgnorePatterns: [`/node_modules/(?!(${ESM_ONLY})/)`],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
