@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
-export const LOAD_FAILED_TEXT = '加载失败，点击重试';
+const LOAD_FAILED_TEXT = '加载失败，点击重试';
 
 /** In place of code that failed to load: the whole area retries the load. */
 export function LoadRetry({ style, onRetry }: { style: StyleProp<ViewStyle>; onRetry: () => void }) {
@@ -13,7 +13,6 @@ export function LoadRetry({ style, onRetry }: { style: StyleProp<ViewStyle>; onR
       onPress={onRetry}
       accessibilityRole="button"
       accessibilityLabel={LOAD_FAILED_TEXT}
-      testID="load-retry"
     >
       <AppText style={styles.text}>{LOAD_FAILED_TEXT}</AppText>
     </Pressable>

@@ -63,7 +63,7 @@ describe('what the API client is handed', () => {
 describe('the start', () => {
   // What leaves the device or starts, in order: SDKs, the restore, requests, events, pages.
   const log: string[] = [];
-  let flushed!: () => Promise<void>;
+  const flushed = () => new Promise((resolve) => setImmediate(resolve));
 
   beforeEach(() => {
     log.length = 0;
@@ -84,7 +84,6 @@ describe('the start', () => {
     jest.spyOn(Pingback, '_http').mockReturnValue({
       get: async (url: string) => void log.push(/\/(\w+)\.gif\?/.exec(url)?.[1] ?? url),
     } as never);
-    flushed = () => new Promise((resolve) => setImmediate(resolve));
   });
 
   test.each([
