@@ -69,9 +69,12 @@ module.exports = {
       transformIgnorePatterns: appTransformIgnore,
     },
     {
+      // The sandbox server and the Node scripts beside it (the start).
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      // Not `npm test`'s own script.
+      testMatch: ['**/*.test.ts'],
       transform: nodeTransform,
       transformIgnorePatterns: [`/node_modules/(?!(${ESM_ONLY})/)`],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

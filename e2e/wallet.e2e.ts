@@ -154,7 +154,7 @@ describe('iOS rules: the simulated App Store', () => {
   let context: BrowserContext;
   let page: Page;
   const startApp = async () => {
-    page = await openApp(browser, { context, query: 'platform=ios' });
+    page = await openApp(browser, { context, query: 'device=ios' });
   };
 
   beforeAll(async () => {

@@ -1,6 +1,6 @@
 // `npm start`: the sandbox store server and the app's web dev server together.
 // SANDBOX_PORT moves the sandbox and every host the app talks to; WEB_PORT moves the app.
-import { spawn } from 'node:child_process';
+import { supervise } from './supervise.mjs';
 
 const expoEnv = {
   EXPO_OFFLINE: '1',
@@ -23,27 +23,15 @@ const webPort = port('WEB_PORT', '8081');
 // The app's default hosts follow this one setting (src/constant/settings.ts), and so does the sandbox.
 const shared = { EXPO_PUBLIC_SANDBOX_PORT: sandboxPort, SANDBOX_PORT: sandboxPort };
 
-const children = [];
-
-function run(name, command, args, env = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...shared, ...env } });
-  child.on('exit', (code) => {
-    console.log(`[start] ${name} stopped (${code ?? 'signal'})`);
-    shutdown(code ?? 1);
-  });
-  children.push(child);
-}
-
-function shutdown(code) {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  process.exit(code);
-}
-
-process.on('SIGINT', () => shutdown(0));
-process.on('SIGTERM', () => shutdown(0));
-
-run('sandbox', 'npx', ['tsx', 'server/main.ts']);
-run('web', 'npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], expoEnv);
+supervise([
+  { name: 'sandbox', command: 'npx', args: ['tsx', 'server/main.ts'], env: shared },
+  {
+    name: 'web',
+    command: 'npx',
+    args: ['expo', 'start', '--web', '--localhost', '--port', webPort],
+    env: { ...shared, ...expoEnv },
+  },
+]);
 
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
 console.log(`[start] app: http://localhost:${webPort}  (sandbox store: ${sandbox})`);

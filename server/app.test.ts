@@ -177,11 +177,22 @@ test.each([
   ['an unknown API path', 'tluser/nothing'],
 ])('the log of %s carries neither token nor sign', async (_, apiPath) => {
   const lines: string[] = [];
-  sandbox = startSandbox({ quiet: false, logStream: { write: (line) => lines.push(line) } });
+  sandbox = startSandbox({
+    quiet: false,
+    logRequests: true,
+    logStream: { write: (line) => lines.push(line) },
+  });
   const token = 'c0ffee'.repeat(8);
   await sandbox.app.inject(apiUrl(apiPath, { uid: '10001', token }));
   const log = lines.join('');
   expect(log).toContain(`/v1.0/${apiPath}`);
   expect(log).not.toContain(token);
   expect(log).not.toContain('sign=');
+});
+
+test('requests are logged only when asked for (the debug setting): none by default', async () => {
+  const lines: string[] = [];
+  sandbox = startSandbox({ quiet: false, logStream: { write: (line) => lines.push(line) } });
+  await sandbox.app.inject(apiUrl('tlgoods/currenttime', {}));
+  expect(lines.join('')).not.toContain('tlgoods/currenttime');
 });

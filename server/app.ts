@@ -49,6 +49,8 @@ export interface ServerOptions {
   openHelpers?: boolean;
   /** No logging at all. */
   quiet?: boolean;
+  /** A log line for every request (`SANDBOX_DEBUG=1`); otherwise only what goes wrong. */
+  logRequests?: boolean;
   /** Where log lines go instead of stdout. */
   logStream?: { write(line: string): void };
 }
@@ -82,6 +84,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logger: options.quiet
       ? false
       : {
+          // A session of the app makes thousands of requests, whose lines (info) would bury the
+          // SMS codes; failures are logged as errors.
+          level: options.logRequests ? 'info' : 'warn',
           stream: options.logStream,
           // The query carries token and sign, so only the path is logged.
           serializers: { req: (req) => ({ method: req.method, url: (req.url ?? '').split('?')[0] }) },

@@ -37,6 +37,7 @@ async function main(): Promise<void> {
     webDir: process.env.SANDBOX_WEB_DIR ? path.resolve(process.env.SANDBOX_WEB_DIR) : undefined,
     freshnessMs: positiveInteger('SANDBOX_SIGN_WINDOW_MS', process.env.SANDBOX_SIGN_WINDOW_MS),
     openHelpers,
+    logRequests: process.env.SANDBOX_DEBUG === '1',
   });
   if (resetOnly) {
     await app.close();

@@ -13,7 +13,7 @@ export function main(): void {
   void launchScreen.keep().catch((error: unknown) => devLog('主程序运行出错： ', error));
   lockPortrait().catch((error: unknown) => devLog('主程序运行出错： ', error));
   installCrashGuard();
-  // Fetched alongside everything else; only the hand-over to the home tabs waits for it.
+  // Fetched alongside everything else; nothing waits for it, its texts take it once it is in.
   void appFonts();
   // The consent read and the services need no screen: begun first, the feed request is under way
   // while the first frame is built.

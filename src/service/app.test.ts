@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Fetch } from '@/helpers/fetch';
 import { Pingback } from '@/helpers/fetch/pingback';
 import { applePaySdkInit } from '@/helpers/pay/applepay';
-import { UniLink } from '@/helpers/schema/uni_link';
 import { qqInit, wxInit } from '@/helpers/sdk';
 import { crashReporter } from '@/platform/crash_report';
 import { deviceFacts } from '@/platform/device_info';
@@ -17,7 +16,6 @@ import { App } from './app';
 
 jest.mock('@/helpers/fetch', () => ({ Fetch: { init: jest.fn() } }));
 jest.mock('@/helpers/fetch/pingback', () => ({ Pingback: { init: jest.fn() } }));
-jest.mock('@/helpers/schema/uni_link', () => ({ UniLink: { init: jest.fn(async () => undefined) } }));
 jest.mock('@/helpers/sdk', () => ({
   wxInit: jest.fn(async () => undefined),
   qqInit: jest.fn(async () => undefined),
@@ -51,7 +49,7 @@ beforeEach(async () => {
 
 afterEach(() => setPlatformOverride(null));
 
-describe('init', () => {
+describe('start-up steps', () => {
   // Each step reports when it has finished, and earlier steps take longer, so a step that
   // is not awaited shows up out of order.
   function recordSteps(calls: string[]) {
@@ -73,21 +71,22 @@ describe('init', () => {
     jest.spyOn(crashReporter, 'start').mockImplementationOnce((appId) => finishes(`crash ${appId}`, 3));
     (wxInit as jest.Mock).mockImplementationOnce(() => finishes('wxInit', 2));
     (qqInit as jest.Mock).mockImplementationOnce(() => finishes('qqInit', 1));
-    (UniLink.init as jest.Mock).mockImplementationOnce(() => finishes('UniLink.init', 0));
   }
 
   // What a request needs comes first, so the first requests need not wait for the probe.
   const common = ['device', 'Fetch.init', 'Pingback.init', 'network'];
   test.each<[AppPlatform, string[]]>([
-    ['ios', [...common, 'applePaySdkInit', 'crash sandbox-crash-ios', 'wxInit', 'qqInit', 'UniLink.init']],
-    ['android', [...common, 'crash sandbox-crash-android', 'wxInit', 'qqInit', 'UniLink.init']],
-  ])('runs its steps in order on %s', async (platform, expected) => {
+    ['ios', [...common, 'applePaySdkInit', 'crash sandbox-crash-ios', 'wxInit', 'qqInit']],
+    ['android', [...common, 'crash sandbox-crash-android', 'wxInit', 'qqInit']],
+  ])('each finishes its own steps, in order, on %s', async (platform, expected) => {
     setPlatformOverride(platform);
     invokeMethod.mockResolvedValue(null);
     const calls: string[] = [];
     recordSteps(calls);
     const app = new App();
-    await expect(app.init()).resolves.toBe(app);
+    await app.prepareRequests();
+    await app._getNetWork();
+    await app._initSdk();
     expect(calls).toEqual(expected);
     expect(Pingback.init).toHaveBeenCalledWith(app);
   });

@@ -1,7 +1,6 @@
 import { config } from '@/constant/config';
 import { Fetch } from '@/helpers/fetch';
 import { Pingback } from '@/helpers/fetch/pingback';
-import { UniLink } from '@/helpers/schema/uni_link';
 import { qqInit, wxInit } from '@/helpers/sdk';
 import { crashReporter } from '@/platform/crash_report';
 import { deviceFacts, packageFacts } from '@/platform/device_info';
@@ -13,7 +12,10 @@ import { kvStore } from '@/platform/storage';
 import { devLog } from '@/utils/log';
 import { md5 } from '@/utils/utils';
 
-/** Version and device facts sent with requests and analytics events, and the start of the outside SDKs. */
+/**
+ * Version and device facts sent with requests and analytics events, the network probe, and the
+ * start of the outside SDKs; the start-up runs each step in its turn (`initServices`).
+ */
 export class App {
   h = '';
   v = '';
@@ -29,36 +31,11 @@ export class App {
   dns_ip = '';
   dns_dur = '';
 
-  private resolveReady!: (value: boolean) => void;
-  private readyDone = false;
-  /** One-shot start-up signal, completed by the splash page. */
-  readonly servicesReady: Promise<boolean> = new Promise((resolve) => {
-    this.resolveReady = resolve;
-  });
-
-  completeServicesReady(): void {
-    if (this.readyDone) return;
-    this.readyDone = true;
-    this.resolveReady(true);
-  }
-
-  async init(): Promise<App> {
-    await this.prepareRequests();
-    await this.startIntegrations();
-    return this;
-  }
-
   /** What a request needs: the device fields and the API client (and the analytics client). */
   async prepareRequests(): Promise<void> {
     await this._getInfo();
     Fetch.init();
     Pingback.init(this);
-  }
-
-  /** What requests do not wait for: the network probe, the outside SDKs and deep links. */
-  async startIntegrations(): Promise<void> {
-    await this._getNetWork();
-    await this._initSdk();
   }
 
   async _getNetWork(): Promise<void> {
@@ -114,7 +91,6 @@ export class App {
     });
     await wxInit();
     await qqInit();
-    await UniLink.init(this);
   }
 
   /** The distribution channel: "appstore" on iOS; on Android the one stored or reported by the host. */

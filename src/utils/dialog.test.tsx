@@ -138,10 +138,10 @@ test('opening and closing layers are reported with their names', async () => {
   await fireEvent.press(screen.getByText('取消'));
 
   expect(changes).toEqual([
-    { kind: 'open', name: '/share' },
-    { kind: 'close', name: '/share' },
-    { kind: 'open', name: '' },
-    { kind: 'close', name: '' },
+    { kind: 'open', name: '/share', standsForPage: false },
+    { kind: 'close', name: '/share', standsForPage: false },
+    { kind: 'open', name: '', standsForPage: false },
+    { kind: 'close', name: '', standsForPage: false },
   ]);
   unsubscribe();
 });

@@ -13,6 +13,8 @@ export type CloseLayer<T> = (value?: T) => void;
 export interface DialogOptions {
   /** Reported to the route observer when the layer opens and closes; default "". */
   name?: string;
+  /** The layer is the page `name`, shown above a dialog: its opening is a view of that page. */
+  standsForPage?: boolean;
   barrierColor?: string;
 }
 
@@ -35,6 +37,7 @@ export function openDialog<T>(
   const closed = new Promise<T | undefined>((resolve) => {
     id = openLayer({
       name: options.name ?? '',
+      standsForPage: options.standsForPage ?? false,
       barrierColor: options.barrierColor ?? DIMMED_BARRIER,
       content: builder(close),
       onClosed: () => resolve(result),

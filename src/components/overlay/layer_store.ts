@@ -5,6 +5,8 @@ export interface OverlayLayer {
   id: number;
   /** Reported to the route observer; "" for layers without a name. */
   name: string;
+  /** Shown in place of the page `name` (where a pushed page would open beneath a dialog). */
+  standsForPage: boolean;
   barrierColor: string;
   content: ReactNode;
   onClosed: () => void;
@@ -13,6 +15,7 @@ export interface OverlayLayer {
 export interface OverlayChange {
   kind: 'open' | 'close';
   name: string;
+  standsForPage: boolean;
 }
 
 interface LayerState {
@@ -42,7 +45,7 @@ export function openLayer(layer: Omit<OverlayLayer, 'id'>): number {
   lastLayerId += 1;
   const id = lastLayerId;
   useLayerStore.setState((state) => ({ layers: [...state.layers, { ...layer, id }] }));
-  emit({ kind: 'open', name: layer.name });
+  emit({ kind: 'open', name: layer.name, standsForPage: layer.standsForPage });
   return id;
 }
 
@@ -52,6 +55,6 @@ export function closeLayer(id: number): boolean {
   if (!layer) return false;
   useLayerStore.setState((state) => ({ layers: state.layers.filter((candidate) => candidate.id !== id) }));
   layer.onClosed();
-  emit({ kind: 'close', name: layer.name });
+  emit({ kind: 'close', name: layer.name, standsForPage: layer.standsForPage });
   return true;
 }

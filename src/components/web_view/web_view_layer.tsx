@@ -16,6 +16,7 @@ import { WebViewBody } from './web_view_body';
 export function showWebViewLayer(url: string): Promise<void> {
   return _showDialog<void>((close) => <WebViewLayer url={url} onClose={() => close()} />, {
     name: '/WebViewPage',
+    standsForPage: true,
     barrierColor: Colors.background,
   }).then(() => undefined);
 }

@@ -64,3 +64,12 @@ test('a tampered sign is refused: nothing to the caller, the message as a toast'
   await expect(Fetch.get('tlgoods/currenttime')).resolves.toBeUndefined();
   expect(context.showToast).toHaveBeenCalledWith('签名校验失败');
 });
+
+test.each([
+  ['the first half of a cut emoji', '星河\uD83C'],
+  ['a second half alone', '\uDF1F星河'],
+  ['both halves the wrong way round', '\uDF1F\uD83C'],
+])('a value holding %s goes out as the signature reads it', async (_case, note) => {
+  const reply = await Fetch.get('tlgoods/currenttime', { queryParameters: { note } });
+  expect(reply?.meta).toEqual({ status: 200 });
+});

@@ -9,8 +9,12 @@ export function textOf(value: unknown): string {
   return String(value);
 }
 
+// A pair, or a half without its partner (a cut emoji): the signature reads a lone half as U+FFFD,
+// and so must the server, while encodeURIComponent throws on one.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
 function encodeComponent(text: string): string {
-  return encodeURIComponent(text)
+  return encodeURIComponent(text.replace(SURROGATES, (found) => (found.length === 2 ? found : '\uFFFD')))
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }

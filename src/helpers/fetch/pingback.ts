@@ -30,20 +30,50 @@ export type AnalyticsDevice = Readonly<Record<(typeof DEVICE_KEYS)[number], stri
 
 /** Away longer than this (ms) and coming back starts a new analytics session. */
 const SESSION_GAP_MS = 300_000;
+/** Events kept while held; a start that never gets its consent keeps no more. */
+const HELD_LIMIT = 50;
 
 export class Pingback {
   static _client: AxiosInstance | undefined;
   static _app: AnalyticsDevice | undefined;
   /** Time of the last session end, ms since the epoch. */
   static _endTime = 0;
+  /** Events waiting for `openApp`, in order; undefined when events go out at once. */
+  static _held: (() => void)[] | undefined;
 
   static init(app: AnalyticsDevice): void {
     Fetch._setProxy(Pingback._http());
     Pingback._app = app;
   }
 
+  /**
+   * Events wait from now until `openApp`: they carry the device's fields, which leave nothing
+   * before the user's consent, and the app's open events come first.
+   */
+  static hold(): void {
+    Pingback._held ??= [];
+  }
+
+  /**
+   * The app's open events, then the events held since `hold`; later events go out at once. A cold
+   * start records the open event twice: `initSession` sends one as well.
+   */
+  static openApp(): void {
+    const held = Pingback._held ?? [];
+    Pingback._held = undefined;
+    void Pingback.initSession();
+    void Pingback.send('vexo_open_app');
+    held.forEach((deliver) => deliver());
+  }
+
   /** Fire and forget: never rejects, a failure is only logged. */
-  static async send(name: string, { params = {} }: { params?: Record<string, string> } = {}): Promise<void> {
+  static async send(name: string, options: { params?: Record<string, string> } = {}): Promise<void> {
+    const held = Pingback._held;
+    if (!held) return Pingback._deliver(name, options.params ?? {});
+    if (held.length < HELD_LIMIT) held.push(() => void Pingback._deliver(name, options.params ?? {}));
+  }
+
+  static async _deliver(name: string, params: Record<string, string>): Promise<void> {
     try {
       const path = name.includes('.gif') ? name : `${name}.gif`;
       const query = formEncode(Pingback._query(params));

@@ -21,7 +21,9 @@ test('the same request takes the prefetched reply once; the next one goes out it
 test.each([
   ['another user', { uid: '7', limit: 10, offset: 0 }],
   ['another page', { uid: '', limit: 10, offset: 10 }],
-])('a request for %s finds nothing', (_case, params) => {
+])('a request for %s finds nothing, and a later request for the prefetched page its own', (_case, params) => {
   prefetchGet('tlgoods/salelist', { uid: '', limit: 10, offset: 0 });
   expect(takePrefetched('tlgoods/salelist', params)).toBeUndefined();
+  // Left behind, it would be an old page handed to a reload.
+  expect(takePrefetched('tlgoods/salelist', { uid: '', limit: 10, offset: 0 })).toBeUndefined();
 });

@@ -7,8 +7,8 @@ interface Prefetch {
   settled?: { value: Envelope | undefined };
 }
 
-// GETs sent at start-up, before the page that needs them is up: the page's first identical
-// request takes the reply (or the request still under way) instead of sending its own.
+// GETs sent at start-up, before the page that needs them is up: the page's first request of the
+// path takes the reply (or the request still under way) when it is identical, or drops it.
 const pending = new Map<string, Prefetch>();
 
 const keyOf = (path: string, queryParameters: Record<string, unknown>): string =>
@@ -31,15 +31,15 @@ export function prefetchGet(path: string, queryParameters: Record<string, unknow
 
 /**
  * The prefetched reply of exactly this request, handed out once, or nothing. A request with other
- * parameters (another user signed in meanwhile) finds nothing and is sent as usual.
+ * parameters (another user signed in meanwhile) finds nothing and is sent as usual; the page it
+ * did not take is dropped, or a later reload would be handed that old page.
  */
 export function takePrefetched(
   path: string,
   queryParameters: Record<string, unknown>,
 ): Promise<Envelope | undefined> | undefined {
-  const key = keyOf(path, queryParameters);
-  const entry = pending.get(key);
-  pending.delete(key);
+  const entry = pending.get(keyOf(path, queryParameters));
+  for (const key of [...pending.keys()]) if (key.startsWith(`${path}?`)) pending.delete(key);
   return entry?.reply;
 }
 

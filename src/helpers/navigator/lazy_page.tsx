@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType, FunctionComponent } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { lazyComponent } from '@/components/lazy/lazy_component';
 import { Colors } from '@/constant/theme';
 
 /**
@@ -9,17 +10,9 @@ import { Colors } from '@/constant/theme';
  * phones have everything in one bundle and only wait a tick.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
-  const Page = lazy(async () => ({ default: await load() }));
-  function LazyPage(props: P) {
-    return (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Page {...props} />
-      </Suspense>
-    );
-  }
-  return LazyPage;
+  return lazyComponent(load, styles.page);
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: Colors.background },
+  page: { flex: 1, backgroundColor: Colors.background },
 });

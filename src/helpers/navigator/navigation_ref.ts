@@ -8,10 +8,20 @@ type ArgsOf<K extends RouteName> = undefined extends RootStackParamList[K]
   ? [params?: RootStackParamList[K]]
   : [params: RootStackParamList[K]];
 
-/** Opens a page on top of the stack (a new instance even if the route is open). */
+/**
+ * Opens a page on top of the stack (a new instance even if the route is open); asked for before
+ * the navigator is ready (a login expiring at start), once it is.
+ */
 export function pushPage<K extends RouteName>(name: K, ...args: ArgsOf<K>): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(name, args[0]));
+  const push = () => navigationRef.dispatch(StackActions.push(name, args[0]));
+  if (navigationRef.isReady()) {
+    push();
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('ready', () => {
+    unsubscribe();
+    push();
+  });
 }
 
 /** Closes `count` pages from the top, never the root. */

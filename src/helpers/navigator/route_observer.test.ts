@@ -7,9 +7,10 @@ import { routingCallback } from './routing_callback';
 
 jest.mock('@/helpers/fetch/pingback', () => ({ Pingback: { send: jest.fn(async () => undefined) } }));
 
-const overlayListeners: ((change: { kind: 'open' | 'close'; name: string }) => void)[] = [];
+type Change = { kind: 'open' | 'close'; name: string; standsForPage?: boolean };
+const overlayListeners: ((change: Change) => void)[] = [];
 jest.mock('@/components/overlay', () => ({
-  subscribeOverlayChanges: (listener: (change: { kind: 'open' | 'close'; name: string }) => void) => {
+  subscribeOverlayChanges: (listener: (change: Change) => void) => {
     overlayListeners.push(listener);
     return () => undefined;
   },
@@ -88,6 +89,14 @@ describe('page tracking', () => {
     observe(['/', '/login']).onStateChange(stack('/', '/login', '/WebViewPage'));
     expect(send).toHaveBeenCalledWith('page_view', {
       params: { page_name: '/WebViewPage', pre_page_name: '/login' },
+    });
+  });
+
+  test('a layer standing for a page, the agreement above the consent dialog, is a view of that page', () => {
+    observe(['/']);
+    overlayListeners.forEach((l) => l({ kind: 'open', name: '/WebViewPage', standsForPage: true }));
+    expect(send).toHaveBeenCalledWith('page_view', {
+      params: { page_name: '/WebViewPage', pre_page_name: '/' },
     });
   });
 

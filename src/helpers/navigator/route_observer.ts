@@ -18,7 +18,8 @@ const top = (s: StackSnapshot) => s.names[s.names.length - 1] ?? '/';
 
 /**
  * Turns navigator state changes and overlay open/close into navigation reports.
- * Overlays keep the current page name, as they sit above the page.
+ * Overlays keep the current page name, as they sit above the page; one standing for a page is a
+ * view of that page.
  */
 export function createRouteObserver(report: (routing: Routing) => void) {
   let last: StackSnapshot = { keys: [], names: [] };
@@ -46,6 +47,10 @@ export function createRouteObserver(report: (routing: Routing) => void) {
 
   const unsubscribeOverlays = subscribeOverlayChanges((change) => {
     const page = top(last);
+    if (change.kind === 'open' && change.standsForPage) {
+      report({ current: change.name, previous: page, removed: '', isBack: false });
+      return;
+    }
     report({
       current: page,
       previous: page,

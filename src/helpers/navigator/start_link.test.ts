@@ -24,7 +24,7 @@ test('a page address at the start shows the splash and opens over the home tabs 
 });
 
 test('the root address starts as it is (keeping its sandbox switches)', () => {
-  const root = stateOf('/?platform=ios');
+  const root = stateOf('/?device=ios');
   expect(holdUntilStarted(root)).toBe(root);
 });
 

@@ -1,3 +1,6 @@
+import { StyleSheet } from 'react-native';
+
+import { lazyComponent } from '@/components/lazy/lazy_component';
 import { loadLaterPages } from '@/helpers/navigator/later_pages_loader';
 import { closeApp } from '@/platform/app_exit';
 import { isIOS } from '@/platform/device_platform';
@@ -31,16 +34,19 @@ export async function checkPrivacyAgree(stored: Promise<boolean> = hasStoredCons
 }
 
 /** Shows the consent dialog over the launch screen and resolves with the user's answer. */
-async function askPrivacyAgree(): Promise<boolean> {
+function askPrivacyAgree(): Promise<boolean> {
   launchScreen.remove();
   // Only a first start shows the dialog: its code loads then, not with the first screen. It comes
   // with the later pages, whose web view it opens the agreements in (code two browser files share
-  // would load at every start).
-  const { _PrivacyAgreement } = await loadLaterPages();
+  // would load at every start). A load that fails offers a retry inside the dialog.
+  const PrivacyAgreement = lazyComponent(
+    () => loadLaterPages().then((pages) => pages._PrivacyAgreement),
+    styles.loading,
+  );
   return new Promise<boolean>((resolve) => {
     void showBasicModal<boolean>(
       (close) => (
-        <_PrivacyAgreement
+        <PrivacyAgreement
           onAgree={async () => {
             resolve(true);
             try {
@@ -67,3 +73,7 @@ async function askPrivacyAgree(): Promise<boolean> {
     );
   });
 }
+
+const styles = StyleSheet.create({
+  loading: { height: 120 },
+});

@@ -22,7 +22,7 @@ import { showToast } from '@/utils/toast';
 import { FeedCountdownLine } from './feed_countdown_line';
 import { GoodsSummary } from './goods_summary';
 import { offerReminderFor } from './offer_reminder';
-import { SeriesImagePager } from './series_image_pager';
+import { SeriesPictures, SeriesThumbnails, useSeriesPager } from './series_image_pager';
 
 /** Space the list keeps on each side of a card. */
 export const CARD_MARGIN = 15;
@@ -43,6 +43,7 @@ function markReserved(model: NftGoodsModel): number {
 export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdownEnd }: NftGoodsItemProps) {
   const side = useWindowDimensions().width - 2 * CARD_MARGIN;
   const [status, setStatus] = useState(model.status);
+  const pager = useSeriesPager(side, model.imgArr.length);
   // Built while an earlier card of this record was reserving: show the outcome once it arrives.
   useEffect(() => {
     let alive = true;
@@ -76,61 +77,77 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
   const id = model.saleUniqueId;
   const statusLabel = saleStatusStyle(status).label;
   const buttonLabel = `${statusLabel} ${model.name}`;
-  // An iOS reader takes the card as one element and cannot reach the button inside: the card
-  // says the state and offers the reservation as an action of its own.
+  // The card is one element for a reader moving card by card: it says the state and offers the
+  // reservation as an action of its own.
   const reservable = status === SaleStatus.reservable;
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'activate') tapCard();
     else if (event.nativeEvent.actionName === 'reserve') void tapButton();
   };
+  // The thumbnails and the sale button sit beside the card's button, not inside it: a button in a
+  // button is invalid markup in the browser and a puzzle to readers.
   return (
-    <Pressable
-      testID={`goods-card-${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${model.name}，${model.series ? '系列' : '单图'}，¥${model.price}`}
-      accessibilityValue={{
-        text: _showCountTime(status) ? `${statusLabel}，${model.salesTime} 开抢` : statusLabel,
-      }}
-      accessibilityActions={
-        reservable ? [{ name: 'activate' }, { name: 'reserve', label: buttonLabel }] : [{ name: 'activate' }]
-      }
-      onAccessibilityAction={onAction}
-      onPress={tapCard}
-      style={[styles.card, { width: side }]}
-    >
-      {model.series ? (
-        <SeriesImagePager
-          images={model.imgArr}
+    <View style={[styles.card, { width: side }]}>
+      <Pressable
+        testID={`goods-card-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${model.name}，${model.series ? '系列' : '单图'}，¥${model.price}`}
+        accessibilityValue={{
+          text: _showCountTime(status) ? `${statusLabel}，${model.salesTime} 开抢` : statusLabel,
+        }}
+        accessibilityActions={
+          reservable
+            ? [{ name: 'activate' }, { name: 'reserve', label: buttonLabel }]
+            : [{ name: 'activate' }]
+        }
+        onAccessibilityAction={onAction}
+        onPress={tapCard}
+      >
+        {model.series ? (
+          <SeriesPictures
+            images={model.imgArr}
+            name={model.name}
+            side={side}
+            testID={`goods-pager-${id}`}
+            pager={pager}
+          />
+        ) : (
+          <FeedImage
+            uri={model.imgUrl}
+            style={{ width: side, height: side }}
+            contentFit="cover"
+            accessibilityLabel={model.name}
+          />
+        )}
+        <View style={styles.info}>
+          <GoodsSummary model={model} />
+          <FeedCountdownLine model={model} status={status} onEnd={onCountdownEnd} />
+        </View>
+      </Pressable>
+      {model.series && (
+        <SeriesThumbnails
           thumbnails={model.thumbImgArr}
           name={model.name}
           side={side}
           testID={`goods-pager-${id}`}
-        />
-      ) : (
-        <FeedImage
-          uri={model.imgUrl}
-          style={{ width: side, height: side }}
-          contentFit="cover"
-          accessibilityLabel={model.name}
+          pager={pager}
         />
       )}
-      <View style={styles.info}>
-        <GoodsSummary model={model} />
-        <FeedCountdownLine model={model} status={status} onEnd={onCountdownEnd} />
-        <Pressable
-          testID={`sale-button-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel={buttonLabel}
-          onPress={() => void tapButton()}
-        >
-          <SaleStatusButton status={status} />
-        </Pressable>
-      </View>
-    </Pressable>
+      <Pressable
+        testID={`sale-button-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={buttonLabel}
+        onPress={() => void tapButton()}
+        style={styles.sale}
+      >
+        <SaleStatusButton status={status} />
+      </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: { borderRadius: 20, overflow: 'hidden', backgroundColor: Colors.panel },
-  info: { padding: 15 },
+  info: { paddingTop: 15, paddingHorizontal: 15 },
+  sale: { marginHorizontal: 15, marginBottom: 15 },
 });

@@ -1,13 +1,37 @@
-import * as afterFirstScreenModule from '@/helpers/after_first_screen';
+import { getStateFromPath } from '@react-navigation/native';
+
 import { Pingback } from '@/helpers/fetch/pingback';
+import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { holdUntilStarted, resetStartLink } from '@/helpers/navigator/start_link';
+import { UniLink } from '@/helpers/schema/uni_link';
 import { DebugService } from '@/pages/me/setting/debug/debug_service';
+import { prefetchFirstPage } from '@/pages/index/load_more_list_source';
+import { initialLink } from '@/platform/deep_link';
+import { setPlatformOverride } from '@/platform/device_platform';
 import { App } from '@/service/app';
-import { User, useUserStore } from '@/service/user_service';
+import { findService } from '@/service/registry';
+import { User, UserService, useUserStore } from '@/service/user_service';
+import { deferred } from '@/testing/deferred';
 import { eventBus } from '@/utils/event_bus';
 
 import { _fetchContext, initServices } from './init_services';
 
-afterEach(() => jest.restoreAllMocks());
+jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/platform/deep_link', () => ({ initialLink: jest.fn(), subscribeLinks: jest.fn() }));
+jest.mock('@/pages/index/load_more_list_source', () => ({ prefetchFirstPage: jest.fn() }));
+jest.mock('@/helpers/reminders', () => ({ startOpeningReminders: jest.fn() }));
+
+const START_LINK =
+  'tolvane://app?page=/detail&params=' + encodeURIComponent('{"sale_unique_id":"s1","goods_id":"g1"}');
+const stateOf = (path: string) =>
+  getStateFromPath(path, { initialRouteName: '/', screens: { '/': '', '/wallet': 'wallet' } } as never);
+
+beforeEach(() => setPlatformOverride('android'));
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  setPlatformOverride(null);
+});
 
 describe('what the API client is handed', () => {
   test.each([
@@ -37,33 +61,52 @@ describe('what the API client is handed', () => {
 });
 
 describe('the start', () => {
-  test('goes live once a page is up, and reports the app open after the first screen', async () => {
-    const later: (() => void)[] = [];
-    jest
-      .spyOn(afterFirstScreenModule, 'afterFirstScreen')
-      .mockImplementation((task) => void later.push(task));
-    const initSession = jest.spyOn(Pingback, 'initSession').mockResolvedValue(undefined);
-    const send = jest.spyOn(Pingback, 'send').mockResolvedValue(undefined);
-    // The network probe and the outside SDKs are not what this is about.
-    jest.spyOn(App.prototype, 'startIntegrations').mockResolvedValue(undefined);
-    jest.spyOn(App.prototype, 'completeServicesReady');
-    let requestsReady!: () => void;
-    const ready = new Promise<void>((resolve) => (requestsReady = resolve));
-    let showPage!: () => void;
-    const started = initServices(requestsReady, new Promise((resolve) => (showPage = resolve)));
-    await ready;
-    // Everything else the start would do without a page, done.
-    await new Promise((resolve) => setImmediate(resolve));
-    // Not live before a page is up: nothing registered or reported yet.
-    expect(App.prototype.completeServicesReady).not.toHaveBeenCalled();
-    showPage();
-    await started;
-    expect(App.prototype.completeServicesReady).toHaveBeenCalledTimes(1);
-    expect(initSession).not.toHaveBeenCalled();
-    expect(send).not.toHaveBeenCalled();
+  // What leaves the device or starts, in order: SDKs, the restore, requests, events, pages.
+  const log: string[] = [];
+  const flushed = () => new Promise((resolve) => setImmediate(resolve));
 
-    later.forEach((task) => task());
-    expect(initSession).toHaveBeenCalledTimes(1);
-    expect(send).toHaveBeenCalledWith('vexo_open_app');
+  beforeEach(() => {
+    log.length = 0;
+    Pingback._held = undefined;
+    Pingback._endTime = 0;
+    UniLink._reset();
+    resetStartLink();
+    jest.spyOn(App.prototype, 'prepareRequests').mockResolvedValue(undefined);
+    jest.spyOn(App.prototype, '_getNetWork').mockResolvedValue(undefined);
+    jest.spyOn(App.prototype, '_initSdk').mockImplementation(async () => void log.push('outside SDKs'));
+    jest.spyOn(UserService.prototype, 'init').mockImplementation(async function (this: UserService) {
+      log.push('stored login restored');
+      return this;
+    });
+    jest.mocked(prefetchFirstPage).mockImplementation(() => void log.push('feed page'));
+    jest.mocked(pushPage).mockImplementation((name) => void log.push(`open ${name}`));
+    jest.mocked(initialLink).mockResolvedValue(START_LINK);
+    jest.spyOn(Pingback, '_http').mockReturnValue({
+      get: async (url: string) => void log.push(/\/(\w+)\.gif\?/.exec(url)?.[1] ?? url),
+    } as never);
+  });
+
+  test.each([
+    ['a first start: nothing before "我同意", and the dialog\'s own page view after the open events', true],
+    ['a later start: the open events at once, then any page view', false],
+  ])('%s', async (_case, dialog) => {
+    const consent = deferred();
+    const page = deferred();
+    const started = initServices(consent.promise, page.promise);
+    // A browser address held at start, and a page view of the agreement opened from the dialog.
+    holdUntilStarted(stateOf('/wallet'));
+    if (dialog) void Pingback.send('page_view', { params: { page_name: '/WebViewPage' } });
+    await flushed();
+    expect(log).toEqual([]);
+
+    consent.resolve();
+    await flushed();
+    const opened = ['vexo_open_app', 'vexo_open_app', ...(dialog ? ['page_view'] : [])];
+    expect(log).toEqual(['outside SDKs', 'stored login restored', 'feed page', ...opened]);
+
+    page.resolve();
+    await started;
+    expect(log.slice(-2)).toEqual(['open /wallet', 'open /detail']);
+    expect(findService(App)).toBeInstanceOf(App);
   });
 });

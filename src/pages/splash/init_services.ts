@@ -1,7 +1,9 @@
 import { afterFirstScreen } from '@/helpers/after_first_screen';
 import { Fetch, type FetchContext } from '@/helpers/fetch';
 import { Pingback } from '@/helpers/fetch/pingback';
+import { UniLink } from '@/helpers/schema/uni_link';
 import { DebugService, openDebugPageAfterFailure } from '@/pages/me/setting/debug/debug_service';
+import { prefetchFirstPage } from '@/pages/index/load_more_list_source';
 import { App } from '@/service/app';
 import { registerService } from '@/service/registry';
 import { isLoggedIn, UserService, useUserStore } from '@/service/user_service';
@@ -26,39 +28,43 @@ export function _fetchContext(app: App): FetchContext {
 }
 
 /**
- * Creates the process-wide services; each is registered once it is up. `onRequestsReady` runs
- * as soon as requests go out as they will for the rest of the start (device fields, client, the
- * stored login restored), while the network probe and the outside SDKs may still be starting.
- * The services go live (registered, ready, a start link or held address opened) only once
- * `pageShown` settles: the navigator must be up to open a page.
+ * The start of the process-wide services, step by step. Nothing that carries the device's fields
+ * leaves before `consented` (the user's "我同意", now or on an earlier start): no request, no
+ * analytics event, no outside SDK. The services go live (registered, a held address or start link
+ * opened) only once `pageShown` settles, since the navigator must be up to open a page.
  */
-export async function initServices(
-  onRequestsReady: () => void = () => undefined,
-  pageShown: Promise<void> = Promise.resolve(),
-): Promise<void> {
+export async function initServices(consented: Promise<void>, pageShown: Promise<void>): Promise<void> {
+  // 1. On the device alone: events wait, settings, device fields, the clients, the links read.
+  Pingback.hold();
   await DebugService.load();
   const app = new App();
   Fetch.configure(_fetchContext(app));
   await app.prepareRequests();
-  const integrations = app.startIntegrations();
+  await UniLink.init();
+  // The network type and a DNS lookup: nothing of the device's goes with them. A failed probe
+  // leaves its analytics fields empty, as a failed lookup does.
+  const probe = app._getNetWork().catch((error: unknown) => devLog('网络探测失败：', error));
+
+  // 2. The user's consent; then the outside SDKs, the stored login and the feed's first page.
+  await consented;
+  const sdks = app._initSdk();
   let user: UserService;
   try {
     user = await new UserService().init();
-    onRequestsReady();
+    prefetchFirstPage();
+    // 3. The open events, before any page view; then those of the consent dialog's pages.
+    await probe;
+    Pingback.openApp();
   } finally {
     // Neither half is left running unseen when the other fails.
-    await integrations;
+    await sdks;
   }
+
+  // 4. Live once a page is up: a held address, the start link and later links open.
   await pageShown;
   registerService(App, app);
   registerService(UserService, user);
-  app.completeServicesReady();
-  // Reported once the first screen is up, so that building it does not wait on them. A cold start
-  // records the open event twice: initSession sends one as well.
-  afterFirstScreen(() => {
-    void Pingback.initSession();
-    void Pingback.send('vexo_open_app');
-  });
+  UniLink.open();
   afterFirstScreen(() => void startReminders());
 }
 

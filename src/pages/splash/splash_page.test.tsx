@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { prefetchFirstPage } from '@/pages/index/load_more_list_source';
+import * as laterPagesLoader from '@/helpers/navigator/later_pages_loader';
 import { closeApp } from '@/platform/app_exit';
 import { appFonts } from '@/platform/fonts';
 import { setPlatformOverride } from '@/platform/device_platform';
@@ -15,8 +15,7 @@ import { SplashPage } from './splash_page';
 import { _resetStartUp, startUp } from './start_up';
 
 jest.mock('./init_services', () => ({ initServices: jest.fn() }));
-jest.mock('@/platform/fonts', () => ({ appFonts: jest.fn() }));
-jest.mock('@/pages/index/load_more_list_source', () => ({ prefetchFirstPage: jest.fn() }));
+jest.mock('@/platform/fonts', () => ({ ...jest.requireActual('@/platform/fonts'), appFonts: jest.fn() }));
 jest.mock('@/pages/home/home_page', () => ({
   HomePage: () => {
     const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -43,12 +42,14 @@ beforeEach(async () => {
   _resetStartUp();
   init.mockReset();
   jest.mocked(appFonts).mockResolvedValue(undefined);
-  jest.mocked(prefetchFirstPage).mockClear();
   jest.mocked(SplashScreen.hideAsync).mockClear();
   jest.mocked(closeApp).mockClear();
 });
 
-afterEach(() => setPlatformOverride(null));
+afterEach(() => {
+  setPlatformOverride(null);
+  jest.restoreAllMocks();
+});
 
 afterEach(() => closeAllLayers());
 
@@ -67,6 +68,17 @@ test('first start: the consent dialog shows while the services start behind it',
   await flush();
   expect(screen.getByText('home tabs')).toBeTruthy();
   expect(await kvStore.get<number>('app_privacy_confirm_time')).toEqual(expect.any(Number));
+});
+
+test('a dialog whose code fails to load offers a retry in its place; a tap shows the question', async () => {
+  jest.spyOn(laterPagesLoader, 'loadLaterPages').mockRejectedValueOnce(new Error('offline'));
+  init.mockResolvedValue(undefined);
+  await start();
+  await flush();
+  expect(screen.queryByText('用户隐私政策')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: '加载失败，点击重试' }));
+  await flush();
+  expect(screen.getByText('用户隐私政策')).toBeTruthy();
 });
 
 test('agreeing before the services finish keeps an empty page until they do', async () => {
@@ -119,67 +131,49 @@ test.each([
   expect(screen.getByText('home tabs')).toBeTruthy();
 });
 
-test('the home tabs wait for the font as well as the services', async () => {
+test('the home tabs do not wait for the font: its texts take it when it is in', async () => {
   await kvStore.set('app_privacy_confirm_time', 1);
-  const font = deferred();
-  jest.mocked(appFonts).mockReturnValue(font.promise);
+  jest.mocked(appFonts).mockReturnValue(deferred().promise);
   init.mockResolvedValue(undefined);
   await start();
   await flush();
-  expect(screen.queryByText('home tabs')).toBeNull();
-
-  await act(async () => font.resolve());
   expect(screen.getByText('home tabs')).toBeTruthy();
 });
 
-describe('the first feed page', () => {
-  test('goes out once the user has agreed and requests are ready, before the services finish', async () => {
-    await kvStore.set('app_privacy_confirm_time', 1);
-    const services = deferred();
-    let requestsReady!: () => void;
-    init.mockImplementation((onRequestsReady: () => void) => {
-      requestsReady = onRequestsReady;
-      return services.promise;
-    });
-    await start();
-    await flush();
-    expect(prefetchFirstPage).not.toHaveBeenCalled();
-    await act(async () => requestsReady());
-    expect(prefetchFirstPage).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('home tabs')).toBeNull();
-    await act(async () => services.resolve());
-    expect(prefetchFirstPage).toHaveBeenCalledTimes(1);
-  });
-
-  test('begun by the entry before the first render: out before the splash, services started once', async () => {
-    await kvStore.set('app_privacy_confirm_time', 1);
-    // The services may open pages (a start link, a held address) only once a page is up.
-    let live = false;
-    init.mockImplementation(async (onRequestsReady: () => void, pageShown: Promise<void>) => {
-      onRequestsReady();
+describe('what the start is handed', () => {
+  // The services' consent and page signals, as `initServices` sees them.
+  function watchServices() {
+    const seen = { consented: false, live: false };
+    init.mockImplementation(async (consented: Promise<void>, pageShown: Promise<void>) => {
+      await consented;
+      seen.consented = true;
       await pageShown;
-      live = true;
+      seen.live = true;
     });
+    return seen;
+  }
+
+  test('begun by the entry before the first render: a stored consent at once, live once the splash is up', async () => {
+    await kvStore.set('app_privacy_confirm_time', 1);
+    const seen = watchServices();
     startUp();
     await flush();
-    expect(prefetchFirstPage).toHaveBeenCalledTimes(1);
-    expect(live).toBe(false);
+    expect(seen).toEqual({ consented: true, live: false });
     await start();
     await flush();
-    expect(live).toBe(true);
+    expect(seen.live).toBe(true);
     expect(init).toHaveBeenCalledTimes(1);
-    expect(prefetchFirstPage).toHaveBeenCalledTimes(1);
     expect(screen.getByText('home tabs')).toBeTruthy();
   });
 
-  test('waits for the consent on a first start', async () => {
-    init.mockImplementation(async (onRequestsReady: () => void) => onRequestsReady());
+  test('on a first start the consent only with "我同意"', async () => {
+    const seen = watchServices();
     await start();
     await flush();
-    expect(prefetchFirstPage).not.toHaveBeenCalled();
+    expect(seen.consented).toBe(false);
     await fireEvent.press(screen.getByText('我同意'));
     await flush();
-    expect(prefetchFirstPage).toHaveBeenCalledTimes(1);
+    expect(seen.consented).toBe(true);
   });
 });
 

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/constant/theme';
 import { checkPrivacyAgree } from '@/helpers/privacy/check_privacy_agree';
 import { HomePage } from '@/pages/home/home_page';
-import { appFonts } from '@/platform/fonts';
 import { launchScreen } from '@/platform/launch_screen';
 
 import { startUp } from './start_up';
@@ -28,8 +27,7 @@ export function SplashPage() {
       if (alive) setAgreed(answer);
     });
     // A failed start still shows the home tabs, without the services.
-    // The home tabs draw the app's font; it loads while the services start.
-    void Promise.all([start.services, appFonts()]).finally(() => alive && setServices('done'));
+    void start.services.finally(() => alive && setServices('done'));
     return () => {
       alive = false;
     };

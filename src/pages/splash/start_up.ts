@@ -1,5 +1,4 @@
 import { hasStoredConsent } from '@/helpers/privacy/check_privacy_agree';
-import { prefetchFirstPage } from '@/pages/index/load_more_list_source';
 import { devLog } from '@/utils/log';
 
 import { initServices } from './init_services';
@@ -20,8 +19,7 @@ let current: StartUp | undefined;
 /**
  * The start's work that draws nothing: reading the stored consent and starting the services. The
  * entry begins it before the first render, so it runs while the first frame is built; the splash
- * takes it over once it is up. The feed's first page goes out as soon as the user has agreed and
- * requests are ready, while the rest of the services may still be starting.
+ * takes it over once it is up.
  */
 export function startUp(): StartUp {
   current ??= begin();
@@ -29,28 +27,17 @@ export function startUp(): StartUp {
 }
 
 function begin(): StartUp {
-  let consented = false;
-  let requestsReady = false;
-  let sent = false;
-  const prefetch = () => {
-    if (!consented || !requestsReady || sent) return;
-    sent = true;
-    prefetchFirstPage();
-  };
-  const agreed = () => {
-    consented = true;
-    prefetch();
-  };
+  let agreed!: () => void;
+  const consented = new Promise<void>((resolve) => {
+    agreed = resolve;
+  });
   let pageShown!: () => void;
   const shown = new Promise<void>((resolve) => {
     pageShown = resolve;
   });
   const storedConsent = hasStoredConsent();
   void storedConsent.then((stored) => stored && agreed());
-  const services = initServices(() => {
-    requestsReady = true;
-    prefetch();
-  }, shown).catch((error: unknown) => devLog('服务启动失败：', error));
+  const services = initServices(consented, shown).catch((error: unknown) => devLog('服务启动失败：', error));
   return { storedConsent, services, agreed, pageShown };
 }
 

@@ -36,3 +36,6 @@ export const appFonts: FontsApi['appFonts'] = () => {
   }
   return loading;
 };
+
+// The browser redraws text in the face once it arrives: nothing needs to know.
+export const useAppFontLoaded: FontsApi['useAppFontLoaded'] = () => true;

@@ -4,4 +4,6 @@ export interface FontsApi {
    * the system font.
    */
   appFonts: () => Promise<void>;
+  /** Whether the app's font is registered; a component reading it is drawn again once it is. */
+  useAppFontLoaded: () => boolean;
 }

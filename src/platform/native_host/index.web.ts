@@ -7,7 +7,7 @@ import type { NativeHostApi } from './types';
 export type { LifecycleHandler, LifecycleMethod, NftChannel } from './channels';
 
 // Browser build: a sandbox host. `?channel=xiaomi` sets the distribution channel and
-// `?rooted=1` reports a rooted device; both are remembered like `?platform=`.
+// `?rooted=1` reports a rooted device; both are remembered like `?device=`.
 async function openMarket({ appPkg, marketPkg }: OpenDetailArgs): Promise<boolean> {
   devLog('打开应用市场：', `market://details?id=${appPkg}`, marketPkg);
   return true;

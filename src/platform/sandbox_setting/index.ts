@@ -13,10 +13,13 @@ function addressQuery(): URLSearchParams {
   }
 }
 
-export function sandboxSetting(name: string): string | null {
+/** The switch `name`; `formerName`, a name it had before, is still read from the address. */
+export function sandboxSetting(name: string, formerName?: string): string | null {
   const key = `sandbox_${name}`;
+  const inAddress = (query: URLSearchParams) =>
+    query.get(name) ?? (formerName === undefined ? null : query.get(formerName));
   try {
-    const asked = addressQuery().get(name) ?? loadedWith.get(name);
+    const asked = inAddress(addressQuery()) ?? inAddress(loadedWith);
     if (asked === null) return window.localStorage.getItem(key);
     if (asked === '') {
       window.localStorage.removeItem(key);
