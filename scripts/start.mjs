@@ -42,7 +42,8 @@ function shutdown(code) {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
-run('sandbox', 'npx', ['tsx', 'server/main.ts']);
+// Shared links opened in this browser land in the development server's app.
+run('sandbox', 'npx', ['tsx', 'server/main.ts'], { SANDBOX_APP_ORIGIN: `http://localhost:${webPort}` });
 run('web', 'npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], expoEnv);
 
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
