@@ -23,6 +23,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: config.name ?? 'Tolvane',
     slug: config.slug ?? 'tolvane',
     scheme: settings.appScheme,
+    plugins: [
+      ...(config.plugins ?? []),
+      ['./plugins/with_pay_sdks', { wechatAppId: settings.wechatAppId, alipayScheme: settings.alipayScheme }],
+    ],
     // The sandbox checks App Store transactions against the same bundle id.
     ios: {
       ...config.ios,
