@@ -5,8 +5,8 @@ import type { WechatApi, WechatRegistration } from './types';
 
 export type { WechatPayResponse } from './types';
 
-// The WeChat SDK is not part of this build: this sandbox keeps its calls and records them.
-// In the browser `?wechat=1` makes WeChat count as installed; elsewhere it never is.
+// The browser's WeChat: this sandbox keeps its calls and records them; `?wechat=1` makes
+// WeChat count as installed.
 let registration: WechatRegistration | null = null;
 
 export const registerWechat: WechatApi['registerWechat'] = async (given) => {

@@ -1,0 +1,25 @@
+import { devLog } from '@/utils/log';
+
+import { wechatNative } from './native_module';
+import type { WechatApi, WechatRegistration } from './types';
+
+export type { WechatPayResponse } from './types';
+
+// WeChat's OpenSDK through the app's own module (modules/tolvane-wechat). Where the build has
+// no module (Expo Go), WeChat counts as not installed.
+let registration: WechatRegistration | null = null;
+
+export const registerWechat: WechatApi['registerWechat'] = async (given) => {
+  registration = { ...given };
+  const native = wechatNative();
+  if (!native) return;
+  if (!native.register(given.appId, given.universalLink)) devLog('微信注册失败：', given.appId);
+};
+
+export const isWechatInstalled: WechatApi['isWechatInstalled'] = async () =>
+  registration !== null && (wechatNative()?.isInstalled() ?? false);
+
+export const wechatRegistration: WechatApi['wechatRegistration'] = () => registration;
+
+export { onWechatPayResponse, wechatPay } from './pay';
+export * from './share';
