@@ -11,9 +11,13 @@ let registration: WechatRegistration | null = null;
 
 export const registerWechat: WechatApi['registerWechat'] = async (given) => {
   registration = { ...given };
-  const native = wechatNative();
-  if (!native) return;
-  if (!native.register(given.appId, given.universalLink)) devLog('微信注册失败：', given.appId);
+  // Part of the app's start, which must go on without WeChat.
+  try {
+    const native = wechatNative();
+    if (native && !native.register(given.appId, given.universalLink)) devLog('微信注册失败：', given.appId);
+  } catch (error) {
+    devLog('微信注册失败：', error);
+  }
 };
 
 export const isWechatInstalled: WechatApi['isWechatInstalled'] = async () =>

@@ -58,6 +58,15 @@ describe('installed', () => {
     expect(await isWechatInstalled()).toBe(false);
   });
 
+  test('a registration the SDK throws on leaves the start going', async () => {
+    mockNative.register.mockImplementationOnce(() => {
+      throw new Error('bad app id');
+    });
+    await expect(
+      registerWechat({ appId: 'x', universalLink: 'https://s.example/applink/' }),
+    ).resolves.toBeUndefined();
+  });
+
   test('a build without the module (Expo Go) has no WeChat, and no share reaches it', async () => {
     jest.mocked(wechatNative).mockReturnValue(null);
     expect(await isWechatInstalled()).toBe(false);
