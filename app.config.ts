@@ -9,34 +9,46 @@ const { resolveSettings, SETTING_NAMES }: typeof SettingsModule = requireTs(
   __filename,
 );
 
-// Link settings of the phone builds: the app's own scheme and the universal-link domain, the
-// latter from the same build setting the WeChat and QQ SDKs are registered with; and the iOS
-// bundle id.
+// Link settings of the phone builds: the app's own scheme and the universal link, the latter
+// from the same build setting the WeChat and QQ SDKs are registered with; the app ids the link
+// associations name.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env: SettingsModule.SettingsEnv = Object.fromEntries(
     SETTING_NAMES.map((name) => [name, process.env[name]]),
   );
   const settings = resolveSettings(env);
   const universalLink = new URL(settings.universalLink);
-  const scheme = process.env.EXPO_PUBLIC_APP_SCHEME?.trim() || 'tolvane';
   return {
     ...config,
     name: config.name ?? 'Tolvane',
     slug: config.slug ?? 'tolvane',
-    scheme,
+    scheme: settings.appScheme,
+    plugins: [
+      ...(config.plugins ?? []),
+      ['./plugins/with_pay_sdks', { wechatAppId: settings.wechatAppId, alipayScheme: settings.alipayScheme }],
+    ],
     // The sandbox checks App Store transactions against the same bundle id.
     ios: {
       ...config.ios,
       bundleIdentifier: settings.iosBundleId,
-      associatedDomains: [`applinks:${universalLink.host}`],
+      associatedDomains: [`applinks:${universalLink.hostname}`],
     },
     android: {
       ...config.android,
+      package: settings.androidPackage,
+      // The shape of the shared links (src/helpers/schema/detail_link.ts): the link's own scheme
+      // and host, anything under its path.
       intentFilters: [
         {
           action: 'VIEW',
           autoVerify: true,
-          data: [{ scheme: 'https', host: universalLink.host, pathPrefix: universalLink.pathname }],
+          data: [
+            {
+              scheme: universalLink.protocol.replace(':', ''),
+              host: universalLink.hostname,
+              pathPrefix: universalLink.pathname,
+            },
+          ],
           category: ['BROWSABLE', 'DEFAULT'],
         },
       ],

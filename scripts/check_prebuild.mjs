@@ -1,40 +1,46 @@
-// `npm run check:prebuild`: generates the native projects into a temporary copy of the app and
-// checks that they register the app's scheme, universal-link domain, the in-app purchase
-// capability and the settings the opening reminders' local notifications rely on. Nothing is
-// written here.
+// `npm run check:prebuild`: generates the native projects the way a clean clone would
+// (`expo prebuild --clean` on a temporary copy of the files git keeps) and checks that they
+// register the app's scheme and universal link, the pay SDKs' URL schemes and installed-app
+// queries, the in-app purchase capability and the settings the opening reminders' local
+// notifications rely on. Nothing is written here.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const scheme = process.env.EXPO_PUBLIC_APP_SCHEME?.trim() || 'tolvane';
+// The build settings, read the way app.config.ts reads them.
+const { require: requireTs } = createRequire(import.meta.url)('tsx/cjs/api');
+const { resolveSettings, SETTING_NAMES } = requireTs('../src/constant/settings.ts', import.meta.url);
+const settings = resolveSettings(Object.fromEntries(SETTING_NAMES.map((name) => [name, process.env[name]])));
+const scheme = settings.appScheme;
+const universalLink = new URL(settings.universalLink);
+const linkHost = universalLink.hostname;
 // The Android channel of the opening reminders (src/platform/notifications/index.ts).
 const reminderChannel = 'opening_reminders';
-const linkHost = new URL(
-  process.env.EXPO_PUBLIC_UNIVERSAL_LINK?.trim() || 'https://sandbox.tolvane.invalid/applink/',
-).host;
+// What the pay modules need (plugins/with_pay_sdks.js, modules/).
+const payQuerySchemes = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI', 'alipay', 'alipays'];
+const payPackages = ['com.tencent.mm', 'com.eg.android.AlipayGphone'];
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-prebuild-'));
 const failures = [];
 try {
-  for (const item of [
-    'app.json',
-    'app.config.ts',
-    'package.json',
-    'tsconfig.json',
-    'index.ts',
-    'assets',
-    'plugins',
-  ]) {
-    fs.cpSync(path.join(root, item), path.join(dir, item), { recursive: true });
+  // The files a commit of this tree would hold: tracked ones and new ones git does not ignore.
+  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: root,
+    encoding: 'utf8',
+  })
+    .split('\0')
+    .filter((file) => file !== '' && fs.existsSync(path.join(root, file)));
+  for (const file of files) {
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.copyFileSync(path.join(root, file), path.join(dir, file));
   }
-  fs.mkdirSync(path.join(dir, 'src/constant'), { recursive: true });
-  fs.cpSync(path.join(root, 'src/constant/settings.ts'), path.join(dir, 'src/constant/settings.ts'));
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
 
-  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+  execFileSync('npx', ['expo', 'prebuild', '--clean', '--no-install', '--platform', 'all'], {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -57,8 +63,24 @@ try {
   };
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   expect('AndroidManifest.xml', manifest, `android:scheme="${scheme}"`);
-  expect('AndroidManifest.xml', manifest, `android:host="${linkHost}"`);
+  // The universal link's filter: the shape the shared links have (src/helpers/schema/detail_link.ts).
+  expect(
+    'AndroidManifest.xml',
+    manifest,
+    `<data android:scheme="${universalLink.protocol.replace(':', '')}" android:host="${linkHost}" android:pathPrefix="${universalLink.pathname}"/>`,
+  );
   expect('AndroidManifest.xml', manifest, 'android:autoVerify="true"');
+  for (const name of payPackages)
+    expect('AndroidManifest.xml', manifest, `<package android:name="${name}"/>`);
+  // WeChat starts <package>.wxapi.WX(Pay)EntryActivity: the module's manifest names both.
+  const wechatManifest = read('modules/tolvane-wechat/android/src/main/AndroidManifest.xml');
+  for (const entry of ['WXEntryActivity', 'WXPayEntryActivity']) {
+    expect(
+      'tolvane-wechat AndroidManifest.xml',
+      wechatManifest,
+      `android:name="\${applicationId}.wxapi.${entry}"`,
+    );
+  }
   // Local notifications: the Android 13+ permission, the notices set again after a reboot, and
   // the icon, tint and channel the notices are drawn with.
   for (const needle of [
@@ -90,7 +112,10 @@ try {
     .find((name) => fs.existsSync(path.join(dir, 'ios', name, 'Info.plist')));
   if (!iosApp) throw new Error('no iOS app folder was generated');
   const infoPlist = read(`ios/${iosApp}/Info.plist`);
-  expect('Info.plist', infoPlist, `<string>${scheme}</string>`);
+  for (const entry of [scheme, settings.wechatAppId, settings.alipayScheme, ...payQuerySchemes]) {
+    expect('Info.plist', infoPlist, `<string>${entry}</string>`);
+  }
+  expect('Info.plist', infoPlist, '<key>LSApplicationQueriesSchemes</key>');
   // Associated domains are an entitlement: Xcode keeps them next to Info.plist.
   const entitlements = read(`ios/${iosApp}/${iosApp}.entitlements`);
   expect(`${iosApp}.entitlements`, entitlements, `<string>applinks:${linkHost}</string>`);
@@ -100,6 +125,21 @@ try {
   refuse('Info.plist', infoPlist, '<string>remote-notification</string>');
   const xcodeProject = fs.readdirSync(path.join(dir, 'ios')).find((name) => name.endsWith('.xcodeproj'));
   expect('project.pbxproj', read(`ios/${xcodeProject}/project.pbxproj`), 'com.apple.InAppPurchase');
+
+  // Both pay modules are found by autolinking on both platforms.
+  for (const platform of ['android', 'ios']) {
+    const resolved = JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'], {
+        cwd: dir,
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'inherit'],
+      }),
+    );
+    for (const name of ['tolvane-wechat', 'tolvane-alipay']) {
+      if (!resolved.modules.some((module) => module.packageName === name))
+        failures.push(`${platform} autolinking lacks ${name}`);
+    }
+  }
 } finally {
   fs.rmSync(dir, { recursive: true, force: true });
 }
@@ -109,5 +149,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  `prebuild: scheme "${scheme}" and universal links of ${linkHost} registered on Android and iOS; in-app purchase on iOS; local notifications on Android (permission, icon, channel "${reminderChannel}", no exact alarms) and iOS (no push entitlement)`,
+  `prebuild (clean): scheme "${scheme}" and universal links of ${linkHost}${universalLink.pathname} registered on Android and iOS; WeChat and Alipay modules linked, their schemes and installed-app queries registered; in-app purchase on iOS; local notifications on Android (permission, icon, channel "${reminderChannel}", no exact alarms) and iOS (no push entitlement)`,
 );

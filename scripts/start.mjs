@@ -23,8 +23,14 @@ const webPort = port('WEB_PORT', '8081');
 // The app's default hosts follow this one setting (src/constant/settings.ts), and so does the sandbox.
 const shared = { EXPO_PUBLIC_SANDBOX_PORT: sandboxPort, SANDBOX_PORT: sandboxPort };
 
+// Shared links opened in this browser land in the development server's app.
 supervise([
-  { name: 'sandbox', command: 'npx', args: ['tsx', 'server/main.ts'], env: shared },
+  {
+    name: 'sandbox',
+    command: 'npx',
+    args: ['tsx', 'server/main.ts'],
+    env: { ...shared, SANDBOX_APP_ORIGIN: `http://localhost:${webPort}` },
+  },
   {
     name: 'web',
     command: 'npx',

@@ -24,6 +24,7 @@ import { SEEDED_LISTINGS } from './modules/catalogue_seed';
 import { imagesModule } from './modules/images';
 import { ordersModule } from './modules/orders';
 import { landingModule } from './modules/landing';
+import { linkAssociationsModule } from './modules/link_associations';
 import { pingbackModule } from './modules/pingback';
 import { rechargeModule } from './modules/recharge';
 import { sandboxModule } from './modules/sandbox';
@@ -39,6 +40,8 @@ export interface ServerOptions {
   catalogueSize?: number;
   /** Folder of the exported web app, served with an index.html fallback. */
   webDir?: string;
+  /** Origin of a browser app served elsewhere (a development server); `webDir` means this one. */
+  webAppOrigin?: string;
   /** Base clock in ms, so tests can move time. */
   clock?: () => number;
   /** Real time for the freshness of signed requests; Date.now unless a test moves it. */
@@ -71,6 +74,7 @@ const MODULES: readonly SandboxModule[] = [
   addressesModule,
   ordersModule,
   landingModule,
+  linkAssociationsModule,
   pingbackModule,
   sandboxModule,
 ];
@@ -127,6 +131,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     faults,
     tokenTtlMs: options.tokenTtlMs ?? 7 * DAY_MS,
     catalogueSize: options.catalogueSize ?? SEEDED_LISTINGS.length,
+    webAppOrigin: options.webAppOrigin ?? (options.webDir ? '' : undefined),
     // This console is the phone's inbox, not a log: the code is the message itself.
     deliverSms: options.quiet
       ? () => undefined

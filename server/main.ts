@@ -35,6 +35,7 @@ async function main(): Promise<void> {
     tokenTtlMs: positiveInteger('SANDBOX_TOKEN_TTL_MS', process.env.SANDBOX_TOKEN_TTL_MS),
     catalogueSize: positiveInteger('SANDBOX_CATALOGUE_SIZE', process.env.SANDBOX_CATALOGUE_SIZE),
     webDir: process.env.SANDBOX_WEB_DIR ? path.resolve(process.env.SANDBOX_WEB_DIR) : undefined,
+    webAppOrigin: process.env.SANDBOX_APP_ORIGIN || undefined,
     freshnessMs: positiveInteger('SANDBOX_SIGN_WINDOW_MS', process.env.SANDBOX_SIGN_WINDOW_MS),
     openHelpers,
     logRequests: process.env.SANDBOX_DEBUG === '1',

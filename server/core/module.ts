@@ -22,6 +22,11 @@ export interface ModuleContext {
   readonly uploadDir: string;
   readonly tokenTtlMs: number;
   readonly catalogueSize: number;
+  /**
+   * Where the browser app answers ("" for this same origin), which a shared link opens in a
+   * browser; undefined when no browser app is served, and the landing page stands in.
+   */
+  readonly webAppOrigin: string | undefined;
   /** The SMS gateway stand-in: shows the text message on the sandbox's console. */
   deliverSms(phone: string, code: string): void;
   /** Drops every table and seeds afresh. */

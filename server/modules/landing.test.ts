@@ -1,5 +1,7 @@
 import { PNG } from 'pngjs';
 
+import { DetailPageArg } from '../../src/helpers/navigator/route_args';
+import { linkTarget } from '../../src/helpers/schema/link_target';
 import { startSandbox, type Sandbox } from '../testing/sandbox_harness';
 
 let sandbox: Sandbox;
@@ -48,11 +50,49 @@ test('shares are recorded as handed over and listed oldest first', async () => {
   expect(listed.shares).toEqual([share, moments]);
 });
 
-test('the landing page links into the app address, escaping what it repeats', async () => {
-  const reply = await sandbox.app.inject({
-    method: 'GET',
-    url: '/landing/detail/?saleUniqueId=sale1001&goodsId=%22%3E%3Cb',
+const unescape = (text: string) => text.replace(/&#(\d+);/g, (_, code) => String.fromCharCode(Number(code)));
+
+function openInApp(body: string): { link: string; scheme: string } {
+  const match = /<a id="open-in-app" href="([^"]*)" data-scheme="([^"]*)">在App中打开<\/a>/.exec(body);
+  if (!match) throw new Error('no "在App中打开" in the page');
+  return { link: unescape(match[1]), scheme: unescape(match[2]) };
+}
+
+test('"在App中打开" opens the listing through the universal link and the scheme, on both platforms', async () => {
+  const reply = await sandbox.app.inject('/landing/detail/?saleUniqueId=sale1001&goodsId=%22%3E%3Cb');
+  expect(reply.body).not.toContain('"><b');
+  const { link, scheme } = openInApp(reply.body);
+  expect(link.startsWith('http://127.0.0.1:8787/applink/detail?')).toBe(true);
+  expect(scheme.startsWith('tolvane://app/detail?')).toBe(true);
+  const page = { kind: 'detail', arg: new DetailPageArg('"><b', 'sale1001') };
+  for (const platform of ['android', 'ios'] as const) {
+    expect([linkTarget(link, platform), linkTarget(scheme, platform)]).toEqual([page, page]);
+  }
+});
+
+describe('the universal link where the app does not take it', () => {
+  const link = '/applink/detail?saleUniqueId=sale1003&goodsId=nft1003&page=%2Fdetail&params=%7B%7D';
+
+  test('opens the browser app at the listing when one is served', async () => {
+    await sandbox.close();
+    sandbox = startSandbox({ webAppOrigin: 'http://localhost:8081' });
+    const reply = await sandbox.app.inject(link);
+    expect(reply.statusCode).toBe(302);
+    expect(reply.headers.location).toBe('http://localhost:8081/detail?saleUniqueId=sale1003&goodsId=nft1003');
   });
-  expect(reply.body).toContain('在App中打开');
-  expect(reply.body).toContain('href="/detail?saleUniqueId=sale1001&#38;goodsId=%22%3E%3Cb"');
+
+  test.each([
+    ['the listing, without a way back to itself', link, '赛博长安'],
+    ['a listing that is gone', '/applink/detail?saleUniqueId=nope&goodsId=', '该藏品已下架'],
+    [
+      'the app page for any other path',
+      '/applink/wxsandbox0000001/pay/',
+      '全国首款头像表情包数字藏品交易平台',
+    ],
+  ])('shows %s when none is', async (_, url, text) => {
+    const reply = await sandbox.app.inject(url);
+    expect([reply.statusCode, reply.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(reply.body).toContain(text);
+    expect(reply.body).not.toContain('在App中打开');
+  });
 });

@@ -121,3 +121,51 @@ describe('signing values', () => {
     ).not.toThrow();
   });
 });
+
+describe('link settings', () => {
+  test.each([
+    [
+      'the share host, by default',
+      { EXPO_PUBLIC_SHARE_HOST: 's.tolvane.example' },
+      'https://s.tolvane.example/applink/',
+    ],
+    ['the sandbox share host', {}, 'http://127.0.0.1:8787/applink/'],
+    [
+      'the one given',
+      { EXPO_PUBLIC_UNIVERSAL_LINK: 'https://u.tolvane.example/al/' },
+      'https://u.tolvane.example/al/',
+    ],
+  ])('the universal link is %s', (_, env, link) => {
+    expect(resolveSettings(env).universalLink).toBe(link);
+  });
+
+  test.each([
+    ['EXPO_PUBLIC_APPLE_TEAM_ID', 'abcde12345'],
+    ['EXPO_PUBLIC_APPLE_TEAM_ID', 'ABCDE1234'],
+    ['EXPO_PUBLIC_ANDROID_PACKAGE', 'quivra'],
+    ['EXPO_PUBLIC_ANDROID_PACKAGE', 'im.quivra-nft'],
+    ['EXPO_PUBLIC_ANDROID_CERT_SHA256', 'AB:CD'],
+    ['EXPO_PUBLIC_ANDROID_CERT_SHA256', Array(32).fill('ab').join(':')],
+    ['EXPO_PUBLIC_APP_SCHEME', 'Tolvane'],
+    ['EXPO_PUBLIC_ALIPAY_SCHEME', 'ali pay'],
+    ['EXPO_PUBLIC_UNIVERSAL_LINK', 'https://u.tolvane.example/applink'],
+    ['EXPO_PUBLIC_UNIVERSAL_LINK', 'tolvane://app/'],
+  ])('refuse %s %j: a malformed id would never match its association', (name, value) => {
+    expect(() => resolveSettings({ [name]: value })).toThrow(name);
+  });
+
+  test('own ids are taken as given', () => {
+    const fingerprint = Array(32).fill('AB').join(':');
+    expect(
+      resolveSettings({
+        EXPO_PUBLIC_APPLE_TEAM_ID: 'ABCDE12345',
+        EXPO_PUBLIC_ANDROID_PACKAGE: 'com.tolvane.app',
+        EXPO_PUBLIC_ANDROID_CERT_SHA256: fingerprint,
+      }),
+    ).toMatchObject({
+      appleTeamId: 'ABCDE12345',
+      androidPackage: 'com.tolvane.app',
+      androidCertSha256: fingerprint,
+    });
+  });
+});

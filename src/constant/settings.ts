@@ -23,6 +23,11 @@ export const SETTING_NAMES = [
   'EXPO_PUBLIC_UNIVERSAL_LINK',
   'EXPO_PUBLIC_APP_STORE_ID',
   'EXPO_PUBLIC_IOS_BUNDLE_ID',
+  'EXPO_PUBLIC_APPLE_TEAM_ID',
+  'EXPO_PUBLIC_ANDROID_PACKAGE',
+  'EXPO_PUBLIC_ANDROID_CERT_SHA256',
+  'EXPO_PUBLIC_APP_SCHEME',
+  'EXPO_PUBLIC_ALIPAY_SCHEME',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
@@ -59,7 +64,7 @@ const TEST_HOSTS: ReadonlySet<HostName> = new Set(['EXPO_PUBLIC_API_TEST_HOST', 
 
 // Sandbox values only; real deployments pass their own at build time. The hosts follow from
 // the sandbox's address, so moving the sandbox takes one setting.
-const DEFAULTS: Record<Exclude<SettingName, HostName>, string> = {
+const DEFAULTS: Record<Exclude<SettingName, HostName | 'EXPO_PUBLIC_UNIVERSAL_LINK'>, string> = {
   EXPO_PUBLIC_SANDBOX_HOST: '127.0.0.1',
   EXPO_PUBLIC_SANDBOX_PORT: '8787',
   EXPO_PUBLIC_URL_SCHEME: 'http',
@@ -69,11 +74,19 @@ const DEFAULTS: Record<Exclude<SettingName, HostName>, string> = {
   EXPO_PUBLIC_CRASH_APP_ID_IOS: 'sandbox-crash-ios',
   EXPO_PUBLIC_WECHAT_APP_ID: 'wxsandbox0000001',
   EXPO_PUBLIC_QQ_APP_ID: '100000001',
-  EXPO_PUBLIC_UNIVERSAL_LINK: 'https://sandbox.tolvane.invalid/applink/',
   // The App Store id of the app's listing, which "给我评分" opens on iOS.
   EXPO_PUBLIC_APP_STORE_ID: '0000000000',
   // The iOS app's bundle id: the phone build carries it, and App Store transactions name it.
   EXPO_PUBLIC_IOS_BUNDLE_ID: 'im.quivra.nft',
+  // The Apple team that signs the iOS app: the universal-link association names team and bundle.
+  EXPO_PUBLIC_APPLE_TEAM_ID: 'SANDBOX000',
+  EXPO_PUBLIC_ANDROID_PACKAGE: 'im.quivra.nft',
+  // SHA-256 of the certificate the Android app is signed with, for the app-link association.
+  // The sandbox's is no real certificate's, so a sandbox build's links never verify.
+  EXPO_PUBLIC_ANDROID_CERT_SHA256: Array(32).fill('00').join(':'),
+  // The app's own link scheme, and the one Alipay returns to on iOS.
+  EXPO_PUBLIC_APP_SCHEME: 'tolvane',
+  EXPO_PUBLIC_ALIPAY_SCHEME: 'tolvanealipay',
 };
 
 /** Default host of a setting: the sandbox, and for the test environment the same sandbox under another name. */
@@ -101,6 +114,11 @@ export interface Settings {
   universalLink: string;
   appStoreId: string;
   iosBundleId: string;
+  appleTeamId: string;
+  androidPackage: string;
+  androidCertSha256: string;
+  appScheme: string;
+  alipayScheme: string;
 }
 
 const LOCAL_HOST =
@@ -113,7 +131,7 @@ export function isLocalHost(host: string): boolean {
 
 export function resolveSettings(env: SettingsEnv): Settings {
   const given = (name: SettingName): string | undefined => env[name]?.trim() || undefined;
-  const read = (name: Exclude<SettingName, HostName>): string => given(name) ?? DEFAULTS[name];
+  const read = (name: keyof typeof DEFAULTS): string => given(name) ?? DEFAULTS[name];
   const sandbox = read('EXPO_PUBLIC_SANDBOX_HOST');
   const port = read('EXPO_PUBLIC_SANDBOX_PORT');
   if (!/^\d{1,5}$/.test(port) || Number(port) < 1 || Number(port) > 65535) {
@@ -142,6 +160,15 @@ export function resolveSettings(env: SettingsEnv): Settings {
   if (!/^[A-Za-z0-9+/=]{44}$/.test(key)) {
     throw new Error('EXPO_PUBLIC_SIGN_KEY must be 44 characters of the Base64 alphabet');
   }
+  const linkSettings = readLinkSettings(read);
+  const scheme = read('EXPO_PUBLIC_URL_SCHEME') === 'http' ? 'http' : 'https';
+  // The share host serves the link associations, so the universal link lives there unless given.
+  const universalLink =
+    given('EXPO_PUBLIC_UNIVERSAL_LINK') ?? `${originOf({ scheme }, hosts.EXPO_PUBLIC_SHARE_HOST)}/applink/`;
+  // Shared links are this address with "detail?…" appended.
+  if (!/^https?:\/\/[^/?#]+\/([^?#]*\/)?$/.test(universalLink)) {
+    throw new Error('EXPO_PUBLIC_UNIVERSAL_LINK must be an http(s) address whose path ends in "/"');
+  }
   return {
     apiHost: hosts.EXPO_PUBLIC_API_HOST,
     apiTestHost: hosts.EXPO_PUBLIC_API_TEST_HOST,
@@ -150,16 +177,44 @@ export function resolveSettings(env: SettingsEnv): Settings {
     pingbackHost: hosts.EXPO_PUBLIC_PINGBACK_HOST,
     agreementHost: hosts.EXPO_PUBLIC_AGREEMENT_HOST,
     shareHost: hosts.EXPO_PUBLIC_SHARE_HOST,
-    scheme: read('EXPO_PUBLIC_URL_SCHEME') === 'http' ? 'http' : 'https',
+    scheme,
     signSalt: salt,
     signKey: key,
     crashAppIdAndroid: read('EXPO_PUBLIC_CRASH_APP_ID_ANDROID'),
     crashAppIdIos: read('EXPO_PUBLIC_CRASH_APP_ID_IOS'),
     wechatAppId: read('EXPO_PUBLIC_WECHAT_APP_ID'),
     qqAppId: read('EXPO_PUBLIC_QQ_APP_ID'),
-    universalLink: read('EXPO_PUBLIC_UNIVERSAL_LINK'),
+    universalLink,
     appStoreId: read('EXPO_PUBLIC_APP_STORE_ID'),
     iosBundleId: read('EXPO_PUBLIC_IOS_BUNDLE_ID'),
+    ...linkSettings,
+  };
+}
+
+const LINK_RULES = [
+  ['EXPO_PUBLIC_APPLE_TEAM_ID', /^[A-Z0-9]{10}$/, '10 capital letters or digits'],
+  ['EXPO_PUBLIC_ANDROID_PACKAGE', /^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/, 'a Java package name'],
+  ['EXPO_PUBLIC_ANDROID_CERT_SHA256', /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/, '32 colon-separated hex bytes'],
+  ['EXPO_PUBLIC_APP_SCHEME', /^[a-z][a-z0-9+.-]*$/, 'a URL scheme'],
+  ['EXPO_PUBLIC_ALIPAY_SCHEME', /^[a-z][a-z0-9+.-]*$/, 'a URL scheme'],
+] as const;
+
+type LinkSettings = Pick<
+  Settings,
+  'appleTeamId' | 'androidPackage' | 'androidCertSha256' | 'appScheme' | 'alipayScheme'
+>;
+
+/** The ids the link associations and the URL schemes are built from: malformed ones would never match. */
+function readLinkSettings(read: (name: keyof typeof DEFAULTS) => string): LinkSettings {
+  for (const [name, rule, shape] of LINK_RULES) {
+    if (!rule.test(read(name))) throw new Error(`${name} must be ${shape}`);
+  }
+  return {
+    appleTeamId: read('EXPO_PUBLIC_APPLE_TEAM_ID'),
+    androidPackage: read('EXPO_PUBLIC_ANDROID_PACKAGE'),
+    androidCertSha256: read('EXPO_PUBLIC_ANDROID_CERT_SHA256'),
+    appScheme: read('EXPO_PUBLIC_APP_SCHEME'),
+    alipayScheme: read('EXPO_PUBLIC_ALIPAY_SCHEME'),
   };
 }
 

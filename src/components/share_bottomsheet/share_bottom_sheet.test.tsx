@@ -13,8 +13,9 @@ import { DEFAULT_SHARE_DESC, DEFAULT_SHARE_TITLE, targetSpacing } from './share_
 import { DetailShareCard, ShareType, showShareBottomSheet } from './index';
 
 jest.mock('@/platform/asset_bytes', () => ({ readAssetBytes: jest.fn() }));
-jest.mock('@/platform/wechat', () => ({ shareWechatWebPage: jest.fn(async () => undefined) }));
-jest.mock('@/platform/qq', () => ({ shareQQWebPage: jest.fn(async () => undefined) }));
+// The targets say the page was shared unless a test says otherwise.
+jest.mock('@/platform/wechat', () => ({ shareWechatWebPage: jest.fn(async () => true) }));
+jest.mock('@/platform/qq', () => ({ qqViaSystemShare: false, shareQQWebPage: jest.fn(async () => true) }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const THUMBNAIL = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -97,13 +98,26 @@ test('an empty description sends QQ no summary', async () => {
   expect(shareQQWebPage).toHaveBeenCalledWith({ scene: 0, title: DEFAULT_SHARE_TITLE, targetUrl: APP_LINK });
 });
 
-test('a link sheet without a link shares nothing but still reports and closes', async () => {
+test('a link sheet without a link shares nothing, reports nothing and closes', async () => {
   const onShareSuccess = jest.fn();
   await open(ShareType.LINK, { onShareSuccess });
   await tap('QQ空间');
   expect(shareQQWebPage).not.toHaveBeenCalled();
   expect(shareWechatWebPage).not.toHaveBeenCalled();
-  expect(onShareSuccess).toHaveBeenCalledWith('qq_timeline');
+  expect(onShareSuccess).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('share-sheet')).not.toBeOnTheScreen();
+});
+
+test.each([
+  ['微信好友', 'a refusal', async () => false],
+  ['QQ好友', 'a failure', async (): Promise<boolean> => Promise.reject(new Error('gone'))],
+])('%s: %s of the target is not reported as a share, and the sheet is closed', async (label, _, answer) => {
+  jest.mocked(shareWechatWebPage).mockImplementationOnce(answer);
+  jest.mocked(shareQQWebPage).mockImplementationOnce(answer);
+  const onShareSuccess = jest.fn();
+  await open(ShareType.APP, { onShareSuccess });
+  await tap(label);
+  expect(onShareSuccess).not.toHaveBeenCalled();
   expect(screen.queryByTestId('share-sheet')).not.toBeOnTheScreen();
 });
 
@@ -134,8 +148,8 @@ test('on a 375-wide screen the side padding and the gaps are 36.6', async () => 
   expect(targetSpacing(375)).toBeCloseTo(36.6, 10);
   await open(ShareType.APP);
   const style = StyleSheet.flatten(screen.getByTestId('share-targets').props.style);
-  // The test renderer's window is 750 wide.
-  expect(style.paddingHorizontal).toBeCloseTo(targetSpacing(750), 10);
+  // The test renderer's window is 750 wide; these tests offer the four targets.
+  expect(style.paddingHorizontal).toBeCloseTo(targetSpacing(750, 4), 10);
   expect(style.columnGap).toBe(style.paddingHorizontal);
 });
 

@@ -48,20 +48,23 @@ function TargetItem({
 export function ShareBottomSheet(props: ShareBottomSheetProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const spacing = targetSpacing(width);
+  const spacing = targetSpacing(width, SHARE_TARGETS.length);
 
+  // The sheet closes at once; success is reported only when the target says so, and a sheet
+  // without an address shares, and reports, nothing.
   const share = (target: ShareTargetName) => {
     const address = shareAddress(props.type, props.shareLink);
-    if (address !== undefined) {
-      shareToTarget(target, {
-        title: props.shareTitle,
-        description: props.shareDesc,
-        address,
-        thumbnail: props.thumbnail,
-      });
-    }
-    props.onShareSuccess?.(target);
     props.onClose();
+    if (address === undefined) return;
+    const { onShareSuccess } = props;
+    void shareToTarget(target, {
+      title: props.shareTitle,
+      description: props.shareDesc,
+      address,
+      thumbnail: props.thumbnail,
+    }).then((shared) => {
+      if (shared) onShareSuccess?.(target);
+    });
   };
 
   return (

@@ -1,5 +1,6 @@
 import { config } from '@/constant/config';
 import { originOf } from '@/constant/settings';
+import { qqViaSystemShare } from '@/platform/qq';
 
 export enum ShareType {
   /** The app's landing address. */
@@ -8,13 +9,15 @@ export enum ShareType {
   LINK = 'LINK',
 }
 
-export type ShareTargetName = 'wechat_friend' | 'wechat_timeline' | 'qq_friend' | 'qq_timeline';
+/** "system_share": the system share sheet, offered for QQ where no QQ SDK is built in. */
+export type ShareTargetName =
+  'wechat_friend' | 'wechat_timeline' | 'qq_friend' | 'qq_timeline' | 'system_share';
 
 export interface ShareOptions {
   shareLink?: string;
   shareTitle?: string;
   shareDesc?: string;
-  /** Called with the target's name once the share is handed over. */
+  /** Called with the target's name once the target says the page was shared. */
   onShareSuccess?: (target: ShareTargetName) => void;
   /** Given: the sheet offers only "保存图片", which calls this and stays open. */
   onSaveTap?: () => void;
@@ -29,18 +32,34 @@ export interface ShareTarget {
   icon: number;
 }
 
-export const SHARE_TARGETS: readonly ShareTarget[] = [
+const WECHAT_TARGETS: readonly ShareTarget[] = [
   { name: 'wechat_friend', label: '微信好友', icon: require('../../../assets/images/ic_wechat.png') },
   { name: 'wechat_timeline', label: '朋友圈', icon: require('../../../assets/images/ic_timeline.png') },
+];
+
+const QQ_TARGETS: readonly ShareTarget[] = [
   { name: 'qq_friend', label: 'QQ好友', icon: require('../../../assets/images/ic_qq.png') },
   { name: 'qq_timeline', label: 'QQ空间', icon: require('../../../assets/images/ic_qzone.png') },
 ];
 
+// Said as it is: the system sheet, where QQ is one app among others.
+const SYSTEM_SHARE_TARGET: ShareTarget = {
+  name: 'system_share',
+  label: '系统分享',
+  icon: require('../../../assets/images/share-icon.png'),
+};
+
+/** The targets the sheet offers, in order: QQ's two, or the system sheet where that reaches QQ. */
+export const SHARE_TARGETS: readonly ShareTarget[] = [
+  ...WECHAT_TARGETS,
+  ...(qqViaSystemShare ? [SYSTEM_SHARE_TARGET] : QQ_TARGETS),
+];
+
 export const TARGET_WIDTH = 48;
 
-/** Side padding and the gap between the four 48-wide targets: the same, so they spread evenly. */
-export function targetSpacing(screenWidth: number): number {
-  return (screenWidth - TARGET_WIDTH * 4) / 5;
+/** Side padding and the gap between the 48-wide targets (four of them unless said): the same, so they spread evenly. */
+export function targetSpacing(screenWidth: number, count = 4): number {
+  return (screenWidth - TARGET_WIDTH * count) / (count + 1);
 }
 
 function shareOrigin(): string {

@@ -11,12 +11,12 @@ export interface WebPageShare {
   thumbnail: Uint8Array;
 }
 
-/** Hands the web page to the target's app; its answer is not read. */
-export function shareToTarget(target: ShareTargetName, page: WebPageShare): void {
-  const started = (() => {
+/** Hands the web page to the target's app; true once the target says it was shared. */
+export async function shareToTarget(target: ShareTargetName, page: WebPageShare): Promise<boolean> {
+  try {
     switch (target) {
       case 'wechat_friend':
-        return shareWechatWebPage({
+        return await shareWechatWebPage({
           scene: 0,
           thumbnail: page.thumbnail,
           title: page.title,
@@ -24,7 +24,7 @@ export function shareToTarget(target: ShareTargetName, page: WebPageShare): void
           description: page.description,
         });
       case 'wechat_timeline':
-        return shareWechatWebPage({
+        return await shareWechatWebPage({
           scene: 1,
           thumbnail: page.thumbnail,
           title: page.title,
@@ -32,13 +32,16 @@ export function shareToTarget(target: ShareTargetName, page: WebPageShare): void
         });
       case 'qq_friend':
       case 'qq_timeline':
-        return shareQQWebPage({
-          scene: target === 'qq_friend' ? 0 : 1,
+      case 'system_share':
+        return await shareQQWebPage({
+          scene: target === 'qq_timeline' ? 1 : 0,
           title: page.title,
           targetUrl: page.address,
           ...(page.description === '' ? {} : { summary: page.description }),
         });
     }
-  })();
-  started.catch((error: unknown) => devLog('分享失败：', error));
+  } catch (error) {
+    devLog('分享失败：', error);
+    return false;
+  }
 }

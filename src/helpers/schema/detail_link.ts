@@ -10,3 +10,20 @@ export function detailLink(arg: DetailPageArg, platform: 'ios' | 'android'): str
     .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
     .join('&')}`;
 }
+
+/**
+ * A link that both platforms read as the detail page of `arg`: its path names the page (the iOS
+ * reading) and "page" and "params" name it again (the Android one). `base` ends in "/": the
+ * universal link, or the app scheme's "tolvane://app/".
+ */
+export function sharedDetailLink(base: string, arg: DetailPageArg): string {
+  const query = {
+    saleUniqueId: arg.saleUniqueId,
+    goodsId: arg.goodsId,
+    page: '/detail',
+    params: JSON.stringify({ sale_unique_id: arg.saleUniqueId, goods_id: arg.goodsId }),
+  };
+  return `${base}detail?${Object.entries(query)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&')}`;
+}

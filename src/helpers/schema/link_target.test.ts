@@ -1,6 +1,6 @@
 import { DetailPageArg } from '@/helpers/navigator/route_args';
 
-import { detailLink } from './detail_link';
+import { detailLink, sharedDetailLink } from './detail_link';
 import { linkTarget } from './link_target';
 
 const params = (value: unknown) => encodeURIComponent(JSON.stringify(value));
@@ -81,4 +81,14 @@ describe('iOS links: the path names the page, the query carries the parameters',
 test.each(['android', 'ios'] as const)('an own detail link reads back as the same page on %s', (platform) => {
   const arg = new DetailPageArg('', 's&1=?');
   expect(linkTarget(detailLink(arg, platform), platform)).toEqual({ kind: 'detail', arg });
+});
+
+describe.each(['android', 'ios'] as const)('a shared link on %s', (platform) => {
+  test.each(['https://share.tolvane.example/applink/', 'tolvane://app/'])(
+    'from %s opens the page',
+    (base) => {
+      const arg = new DetailPageArg('g 1', 's&1=?');
+      expect(linkTarget(sharedDetailLink(base, arg), platform)).toEqual({ kind: 'detail', arg });
+    },
+  );
 });

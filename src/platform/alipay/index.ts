@@ -1,9 +1,19 @@
+import { config } from '@/constant/config';
+
+import { alipayNative } from './native_module';
 import type { AlipayApi } from './types';
 
-// Alipay on phones. No Alipay SDK is built into this app (none has an Expo config plugin),
-// so Alipay never counts as installed and pay is never reached.
-export const isAlipayInstalled: AlipayApi['isAlipayInstalled'] = async () => false;
+// Alipay's client SDK through the app's own module (modules/tolvane-alipay). Where the build
+// has no module (Expo Go), Alipay counts as not installed and pay is never reached.
+export const isAlipayInstalled: AlipayApi['isAlipayInstalled'] = async () =>
+  alipayNative()?.isInstalled() ?? false;
 
-export const alipayPay: AlipayApi['alipayPay'] = async () => {
-  throw new Error('Alipay SDK is not part of this build');
+export const alipayPay: AlipayApi['alipayPay'] = async (orderString) => {
+  const native = alipayNative();
+  if (!native) throw new Error('Alipay is not part of this build');
+  const result: unknown = await native.pay(orderString, config.alipayScheme);
+  // The SDK's map is outside input: anything else reads as a result without a status.
+  return typeof result === 'object' && result !== null && !Array.isArray(result)
+    ? { ...(result as Record<string, unknown>) }
+    : {};
 };

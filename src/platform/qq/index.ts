@@ -2,7 +2,7 @@ import { devLog } from '@/utils/log';
 
 import type { QQApi, QQRegistration } from './types';
 
-// The QQ SDK is not part of this build: this sandbox keeps its call and records it.
+// No QQ SDK is built in: registration is kept as a record (sharing goes through ./share).
 let registration: QQRegistration | null = null;
 
 export const registerQQ: QQApi['registerQQ'] = async (given) => {

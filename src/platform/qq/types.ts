@@ -16,5 +16,8 @@ export interface QQApi {
   registerQQ: (given: QQRegistration) => Promise<void>;
   /** What the sandbox was registered with, for tests. */
   qqRegistration: () => QQRegistration | null;
-  shareQQWebPage: (share: QQWebPageShare) => Promise<void>;
+  /** True where QQ is reached through the system share sheet, which then stands for both QQ targets. */
+  qqViaSystemShare: boolean;
+  /** Resolves true only when the target (or the browser's recorder) says the page was shared. */
+  shareQQWebPage: (share: QQWebPageShare) => Promise<boolean>;
 }

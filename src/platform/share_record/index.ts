@@ -9,8 +9,11 @@ export interface SandboxShare {
   thumbSize: number;
 }
 
-/** Browser share bridges hand their share to the sandbox, which lists it under "/__sandbox/shares". */
-export async function recordSandboxShare(share: SandboxShare): Promise<void> {
+/**
+ * Browser share bridges hand their share to the sandbox, which lists it under "/__sandbox/shares";
+ * true once it is recorded, the browser's stand-in for the target saying so.
+ */
+export async function recordSandboxShare(share: SandboxShare): Promise<boolean> {
   try {
     const response = await fetch(`${new URL(Fetch.apiBaseUrl() ?? '').origin}/__sandbox/shares`, {
       method: 'POST',
@@ -18,7 +21,9 @@ export async function recordSandboxShare(share: SandboxShare): Promise<void> {
       body: JSON.stringify(share),
     });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    return true;
   } catch (error) {
     devLog('分享记录失败：', error);
+    return false;
   }
 }

@@ -1,9 +1,15 @@
+import { decodeAnswer, wechatNative } from './native_module';
 import type { WechatApi } from './types';
 
-// WeChat Pay on phones. No WeChat SDK is built into this app (none fits this Expo SDK with
-// a config plugin yet), so WeChat never counts as installed and pay is never reached.
-export const wechatPay: WechatApi['wechatPay'] = async () => {
-  throw new Error('WeChat SDK is not part of this build');
+// WeChat Pay on phones: the module hands the order over; the outcome comes as an event.
+export const wechatPay: WechatApi['wechatPay'] = async (request) => {
+  const native = wechatNative();
+  if (!native || !(await native.pay(request))) throw new Error('WeChat did not take the payment');
 };
 
-export const onWechatPayResponse: WechatApi['onWechatPayResponse'] = () => () => undefined;
+export const onWechatPayResponse: WechatApi['onWechatPayResponse'] = (listener) => {
+  const subscription = wechatNative()?.addListener('onPayResponse', (answer) =>
+    listener(decodeAnswer(answer)),
+  );
+  return () => subscription?.remove();
+};

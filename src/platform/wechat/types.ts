@@ -38,5 +38,6 @@ export interface WechatApi {
   wechatPay: (request: WechatPayRequest) => Promise<void>;
   /** Follows the SDK's pay responses; gives back the function that stops following. */
   onWechatPayResponse: (listener: (response: WechatPayResponse) => void) => () => void;
-  shareWechatWebPage: (share: WechatWebPageShare) => Promise<void>;
+  /** Resolves true only when the target (WeChat, or the browser's recorder) says the page was shared. */
+  shareWechatWebPage: (share: WechatWebPageShare) => Promise<boolean>;
 }

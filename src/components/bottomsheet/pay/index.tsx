@@ -10,6 +10,7 @@ import { isIOS } from '@/platform/device_platform';
 import { useUserStore } from '@/service/user_service';
 import { openDialog } from '@/utils/dialog';
 
+import { isChannel, MISSING_APP, missingChannelApps } from './channel_apps';
 import {
   BSPayType,
   hasEnoughBalance,
@@ -67,12 +68,24 @@ export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps
   const insets = useSafeAreaInsets();
   const balance = useUserStore((state) => state.balance);
   const rows = payTypes.filter((type) => Object.values(BSPayType).includes(type));
-  const [selectedType, setSelectedType] = useState(() => initialPayType(payTypes, balance, price));
+  const [chosenType, setChosenType] = useState(() => initialPayType(payTypes, balance, price));
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSettled(true), CONFIRM_SETTLE_MS);
     return () => clearTimeout(timer);
   }, []);
+  // Channels whose pay app is missing are shown as such and cannot be chosen.
+  const [missing, setMissing] = useState<ReadonlySet<BSPayType>>(() => new Set());
+  useEffect(() => {
+    let open = true;
+    void missingChannelApps(payTypes).then((found) => open && setMissing(found));
+    return () => {
+      open = false;
+    };
+  }, [payTypes]);
+  const selectedType = missing.has(chosenType)
+    ? (rows.find((type) => !missing.has(type)) ?? chosenType)
+    : chosenType;
   // Decided when the sheet opens: a balance that changes later updates the label only.
   const [balanceHint] = useState(() => !hasEnoughBalance(balance, price));
   const recharge = shouldRecharge(balance, price);
@@ -115,8 +128,9 @@ export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps
           {rows.map((type) => (
             <Pressable
               key={type}
-              style={styles.row}
-              onPress={() => setSelectedType(type)}
+              style={[styles.row, missing.has(type) && styles.missing]}
+              onPress={() => setChosenType(type)}
+              disabled={missing.has(type)}
               testID={`pay-type-${type}`}
               accessibilityRole="radio"
               aria-checked={type === selectedType}
@@ -126,6 +140,9 @@ export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps
                 <AppText style={styles.label}>{label(type)}</AppText>
                 {type === BSPayType.balance && balanceHint ? (
                   <AppText style={styles.hint}>账户Tolva币不足请充值足额后使用Tolva币支付</AppText>
+                ) : null}
+                {isChannel(type) && missing.has(type) ? (
+                  <AppText style={styles.hint}>{MISSING_APP[type]}</AppText>
                 ) : null}
               </View>
               <Image
@@ -172,6 +189,7 @@ const styles = StyleSheet.create({
   warning: { color: '#FF4D4F', fontSize: 12, textAlign: 'center', marginTop: 8 },
   heading: { color: Colors.white, fontSize: 14, fontWeight: '600', marginTop: 16, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
+  missing: { opacity: 0.4 },
   icon: { width: 28, height: 28 },
   labels: { flex: 1, marginLeft: 12 },
   label: { color: Colors.white, fontSize: 14 },

@@ -5,7 +5,14 @@ import { setPlatformOverride } from '@/platform/device_platform';
 import { useUserStore } from '@/service/user_service';
 
 import { BSPayType, PayBottomSheet } from '.';
+import { missingChannelApps } from './channel_apps';
 import type { PaySheetSession } from './pay_sheet_session';
+
+// The phone's pay apps: all there unless a test says otherwise.
+jest.mock('./channel_apps', () => ({
+  ...jest.requireActual('./channel_apps'),
+  missingChannelApps: jest.fn(async () => new Set()),
+}));
 
 jest.mock('@/service/user_service', () => {
   const { create } = jest.requireActual<typeof import('zustand')>('zustand');
@@ -130,3 +137,20 @@ test('no pay types: no rows, WeChat selected', async () => {
   await fireEvent.press(screen.getByTestId('pay-sheet-confirm'));
   expect(session.confirm).toHaveBeenCalledWith(BSPayType.wx);
 });
+
+test.each([
+  ['WeChat', BSPayType.wx, '没有安装微信', BSPayType.zfb],
+  ['Alipay', BSPayType.zfb, '没有安装支付宝', BSPayType.wx],
+])(
+  '%s missing: its row says so, cannot be chosen, and the first press pays another way',
+  async (_, gone, hint, other) => {
+    jest.mocked(missingChannelApps).mockResolvedValueOnce(new Set([gone]));
+    const session = await show([gone, other]);
+    expect(screen.getByText(hint)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId(`pay-type-${gone}`));
+    expect(screen.getByTestId(`pay-type-${gone}`)).toBeDisabled();
+    expect(screen.getByTestId(`pay-type-${other}`)).toBeChecked();
+    await fireEvent.press(screen.getByTestId('pay-sheet-confirm'));
+    expect(session.confirm).toHaveBeenCalledWith(other);
+  },
+);

@@ -9,6 +9,7 @@ import { isOffline } from '@/platform/network';
 import { useUserStore } from '@/service/user_service';
 import { showToast } from '@/utils/toast';
 
+import { isChannelAppInstalled } from './channel_apps';
 import { BSPayType, PaySheetSession, shouldRecharge, type PaySheetOptions } from './pay_sheet_session';
 
 jest.mock('@/helpers/fetch', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
@@ -45,6 +46,11 @@ function mockChannel() {
   };
 }
 jest.mock('@/helpers/pay/wxpay', () => ({ WxPay: mockChannel() }));
+// The phone's pay apps: installed unless a test says otherwise.
+jest.mock('./channel_apps', () => ({
+  ...jest.requireActual('./channel_apps'),
+  isChannelAppInstalled: jest.fn(async () => true),
+}));
 jest.mock('@/helpers/pay/alpay', () => ({ AliPay: mockChannel() }));
 
 const post = jest.mocked(Fetch.post);
@@ -323,3 +329,22 @@ describe('WeChat', () => {
     expect(overlayUp()).toBe(false);
   });
 });
+
+test.each([
+  [BSPayType.wx, '没有安装微信'],
+  [BSPayType.zfb, '没有安装支付宝'],
+])(
+  '%s without its pay app: no parameters asked (no order made), the toast, the sheet still open',
+  async (type, toast) => {
+    jest.mocked(isChannelAppInstalled).mockResolvedValueOnce(false);
+    const sheet = open();
+    await sheet.confirm(type);
+    expect(onPay).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(overlayUp()).toBe(false);
+    expect(sheet.isOpen).toBe(true);
+    // Installed again (the user went and got it): the same sheet pays.
+    await sheet.confirm(type);
+    expect(onPay).toHaveBeenCalledWith(type);
+  },
+);

@@ -14,16 +14,10 @@ import { UserService, useUserStore } from '@/service/user_service';
 import { devLog } from '@/utils/log';
 import { showToast } from '@/utils/toast';
 
-export enum BSPayType {
-  balance = 'balance',
-  wx = 'wx',
-  zfb = 'zfb',
-}
+import { isChannelAppInstalled, MISSING_APP } from './channel_apps';
+import { BSPayType } from './pay_type';
 
-/** "BSPayType." and the value's name, as the parameter source names a type. */
-export function payTypeName(type: BSPayType): string {
-  return `BSPayType.${type}`;
-}
+export { BSPayType, payTypeName } from './pay_type';
 
 export interface PaySheetOptions {
   price: string;
@@ -132,6 +126,12 @@ export class PaySheetSession {
   }
 
   private async _payWithChannel(type: BSPayType.wx | BSPayType.zfb): Promise<void> {
+    // Before the parameters: asking for them creates the order, which a missing app leaves unpaid.
+    if (!(await isChannelAppInstalled(type))) {
+      this._hideLoading();
+      showToast(MISSING_APP[type]);
+      return;
+    }
     const key = type === BSPayType.wx ? 'wxParams' : 'aliParams';
     let params = this[key];
     // The server records an order's channel from the parameters it handed out last: after a

@@ -1,0 +1,1 @@
+#import <AlipaySDK/AlipaySDK.h>

@@ -1,0 +1,38 @@
+import { Share } from 'react-native';
+
+import { setPlatformOverride } from '@/platform/device_platform';
+import { showToast } from '@/utils/toast';
+
+import { shareQQWebPage } from './share';
+
+jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+
+const PAGE = { scene: 0 as const, title: 'T', targetUrl: 'http://h/applink/', summary: 'D' };
+const share = jest.spyOn(Share, 'share');
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => setPlatformOverride(null));
+
+test.each([
+  ['ios', Share.sharedAction, true],
+  ['ios', Share.dismissedAction, false],
+  // Android's chooser resolves before anything is sent and never says whether it was.
+  ['android', Share.sharedAction, false],
+] as const)('%s, the system sheet answering %s: shared %s', async (platform, action, shared) => {
+  setPlatformOverride(platform);
+  share.mockResolvedValueOnce({ action, activityType: undefined });
+  expect(await shareQQWebPage(PAGE)).toBe(shared);
+  expect(share).toHaveBeenCalledWith(
+    platform === 'ios'
+      ? { message: 'T\nD', url: 'http://h/applink/' }
+      : { title: 'T', message: 'T\nD\nhttp://h/applink/' },
+    { dialogTitle: 'T', subject: 'T' },
+  );
+});
+
+test('a sheet that cannot open is told and not reported', async () => {
+  share.mockRejectedValueOnce(new Error('no activity'));
+  expect(await shareQQWebPage(PAGE)).toBe(false);
+  expect(showToast).toHaveBeenCalledWith('分享失败');
+});
