@@ -194,7 +194,9 @@ describe('order detail', () => {
     expect(screen.getByTestId('order-detail-loading')).toBeTruthy();
   });
 
-  test('a cancel: "支付方式：未支付", the device time as cancel time, no buttons', async () => {
+  test('a cancel: "支付方式：未支付", the cancel time on the store clock, no buttons', async () => {
+    // 02:05 UTC is 10:05 in the store's zone, wherever the phone is.
+    jest.useFakeTimers({ now: Date.UTC(2026, 2, 5, 2, 5, 0), advanceTimers: true });
     cancelReply = ok(true);
     await openDetail(orderJson('A'));
     expect(screen.getByTestId('order-detail-countdown')).toHaveTextContent(
@@ -205,10 +207,9 @@ describe('order detail', () => {
     expect(showConfirmModal).toHaveBeenCalledWith('确认取消订单？');
     expect(showToast).toHaveBeenCalledWith('取消成功');
     expect(screen.getByTestId('order-pay-line')).toHaveTextContent('支付方式：未支付');
-    expect(screen.getByTestId('order-cancel-time')).toHaveTextContent(
-      /^取消时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
-    );
+    expect(screen.getByTestId('order-cancel-time')).toHaveTextContent(/^取消时间：2026-03-05 10:05:0\d$/);
     expect(screen.queryByTestId('order-detail-pay')).toBeNull();
+    jest.useRealTimers();
   });
 
   test.each([
