@@ -353,6 +353,23 @@ describe('the payment count-down against the clock, from the reply', () => {
     },
   );
 
+  test('a list card built later than its reply (scrolled into the window) counts from the reply', async () => {
+    const orders = Array.from({ length: 20 }, (_, i) => orderJson(`N${i}`));
+    answer({ 'order/nftorders': () => ok({ list: orders }) });
+    await render(where['list card'].page);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    // The list builds its first cards only; the rest come once it has been laid out.
+    expect(screen.queryByTestId('order-countdown-N15')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    await act(async () => {
+      const list = screen.getByTestId('order-list-8');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+      fireEvent(list, 'contentSizeChange', 390, 4000);
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.getByTestId('order-countdown-N15')).toHaveTextContent(/在14:30内/);
+  });
+
   test.each(cases)('%s, %s past the end: cancelled at once', async (place, how) => {
     await show(place);
     expect(countdown(place)).toHaveTextContent(/在15:00内/);
