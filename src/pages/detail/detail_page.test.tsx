@@ -91,6 +91,15 @@ describe('bottom bars and texts by status', () => {
     expect(screen.queryByTestId('buy-bar')).toBeNull();
   });
 
+  test('the detail picture spans the whole screen width, at its own height once loaded', async () => {
+    get.mockResolvedValue(reply(record({ desc_img: 'http://img/desc.png' })));
+    await open();
+    const picture = screen.getByTestId('detail-picture');
+    await act(async () => picture.props.onLoad({ nativeEvent: { source: { width: 1000, height: 2000 } } }));
+    // The test screen is 750 wide.
+    expect(picture).toHaveStyle({ width: 750, height: 1500 });
+  });
+
   test('a series piece: "系列名称" row and "系列编号"', async () => {
     get.mockResolvedValue(reply(record({ series_name: '流浪星球' })));
     await open();
