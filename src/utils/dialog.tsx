@@ -14,6 +14,11 @@ export interface DialogOptions {
   /** Reported to the route observer when the layer opens and closes; default "". */
   name?: string;
   barrierColor?: string;
+  /**
+   * A back press while the layer is on top: "close" closes it, a function does a sheet's own
+   * closing. Without it (dialogs, the loading overlay) the back press does nothing.
+   */
+  onBack?: 'close' | (() => void);
 }
 
 const DIMMED_BARRIER = 'rgba(0, 0, 0, 0.5)';
@@ -38,6 +43,7 @@ export function openDialog<T>(
       barrierColor: options.barrierColor ?? DIMMED_BARRIER,
       content: builder(close),
       onClosed: () => resolve(result),
+      onBack: options.onBack === 'close' ? () => close() : options.onBack,
     });
   });
   return { close, closed };

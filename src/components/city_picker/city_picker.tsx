@@ -126,13 +126,16 @@ export function CityPickerWidget({ listener, close }: Props) {
 }
 
 export const CityPicker = {
-  /** Opens the picker sheet; only a finished choice or the close icon closes it. */
+  /** Opens the picker sheet; a finished choice, the close icon or a back press closes it. */
   show(listener: CityPickerListener): Promise<void> {
-    const { closed } = openDialog<never>((close) => (
-      <View style={styles.bottom} pointerEvents="box-none">
-        <CityPickerWidget listener={listener} close={close} />
-      </View>
-    ));
+    const { closed } = openDialog<never>(
+      (close) => (
+        <View style={styles.bottom} pointerEvents="box-none">
+          <CityPickerWidget listener={listener} close={close} />
+        </View>
+      ),
+      { onBack: 'close' },
+    );
     return closed.then(() => undefined);
   },
 };

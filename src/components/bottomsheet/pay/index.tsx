@@ -48,9 +48,8 @@ export function showPayBottomSheet(
   );
   const { close } = openDialog<never>(
     () => <PayBottomSheet session={session} price={price} payTypes={payTypes} />,
-    {
-      name: 'pay_bottom_sheet',
-    },
+    // A back press closes the sheet as its close icon does.
+    { name: 'pay_bottom_sheet', onBack: () => session.close() },
   );
   closeLayer = () => close();
   return session;
