@@ -1,6 +1,10 @@
 // Four suites: the app (jest-expo, phone files), its browser adapters (jest-expo's web
 // preset, `*.web.test.ts`), the sandbox server and the browser tests, all run by `npm test`.
 
+// Every suite runs in a zone other than the store's own (Asia/Shanghai), so a time read or
+// written in the machine's zone instead of the store's shows up as a failure on any machine.
+process.env.TZ = 'America/New_York';
+
 // Two ESM-only dependencies of Fastify's inject and static plugins, which Jest's
 // CommonJS loader needs compiled.
 const ESM_ONLY = 'cookie|content-disposition';

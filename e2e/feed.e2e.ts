@@ -4,6 +4,7 @@ import {
   cardReservableForAWhile,
   countdownCards,
   openFeedOnFreshSandbox,
+  pressAndDragFeed,
   scrollFeed,
 } from './support/app_flows';
 import { saveScreenshot } from './support/browser';
@@ -95,15 +96,7 @@ describe('pull-to-refresh with the mouse', () => {
   // The feed hides under a page that a card opens.
   const stillOnFeed = () => page.locator('[data-testid^="goods-card-"]').first().isVisible();
 
-  /** Presses on the first card in view and drags straight down by `distance`, keeping the button down. */
-  async function pressAndDrag(distance: number) {
-    const box = await page.getByTestId('index-feed-list').boundingBox();
-    const x = box!.x + box!.width / 2;
-    const y = box!.y + 100;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + distance, { steps: 20 });
-  }
+  const pressAndDrag = (distance: number) => pressAndDragFeed(page, distance);
 
   test('a full pull at the top reloads the feed from its first page and opens no card', async () => {
     await scrollFeed(page, 'top');

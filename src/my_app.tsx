@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '@/components/overlay';
+import { keepPageUnderLayers, OverlayHost } from '@/components/overlay';
 import { Colors, MyTheme } from '@/constant/theme';
 import { appLinking } from '@/helpers/navigator/linking';
 import { navigationRef } from '@/helpers/navigator/navigation_ref';
@@ -45,6 +45,7 @@ export function MyApp() {
         >
           <Stack.Navigator
             initialRouteName="/"
+            screenListeners={{ beforeRemove: keepPageUnderLayers }}
             screenOptions={{
               ...MyTheme.data.titleBar,
               // Only the arrow: no English "Back" or previous title beside it.

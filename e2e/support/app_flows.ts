@@ -70,6 +70,16 @@ export async function scrollFeed(page: Page, delta: number | 'top'): Promise<voi
   await afterScroll(page);
 }
 
+/** Presses on the feed near its top and drags straight down by `distance`, keeping the button down. */
+export async function pressAndDragFeed(page: Page, distance: number): Promise<void> {
+  const box = await page.getByTestId('index-feed-list').boundingBox();
+  const x = box!.x + box!.width / 2;
+  const y = box!.y + 100;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 20 });
+}
+
 /**
  * For a test file that works on the feed: fresh sandbox data, a new browser,
  * consent given and the first cards shown. Returns the page and the closer.

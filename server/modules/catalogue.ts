@@ -3,6 +3,7 @@ import { Codes, fail, ok, refuse } from '../core/envelope';
 import { fenOfKnown, yuanText } from '../core/money';
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
 import { md5 } from '../core/md5';
+import { storeTimeText } from '../../src/utils/store_time';
 
 import { seedListings, SEEDED_RESERVATION_INDEX, type SeedListing } from './catalogue_seed';
 import { artUrl, avatarUrl, COVER_SIZE, THUMB_SIZE } from './images';
@@ -86,14 +87,9 @@ export function saleStatus(
   return row.stock > 0 ? SaleStatus.onSale : SaleStatus.soldOut;
 }
 
-/** "YYYY-MM-DD HH:mm:ss" in the server's local zone; the app reads it in the device's zone on this machine. */
+/** "YYYY-MM-DD HH:mm:ss" in the store's zone (China time), whatever zone this machine is in. */
 export function localDateTime(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
+  return storeTimeText(ms);
 }
 
 export function findListing(db: Db, saleUniqueId: string): ListingRow | undefined {

@@ -15,6 +15,12 @@ export const Colors = {
   toastText: '#222222',
 } as const;
 
+/**
+ * The series page's colours where a series brings none (or none that reads as a colour): the
+ * app's own page and panel, on which the page's white texts read.
+ */
+export const SeriesFallbackColors = { bgColor: Colors.background, showColor: Colors.panel } as const;
+
 export const MyTheme = {
   data: {
     dark: true,

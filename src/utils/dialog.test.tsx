@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { AccessibilityInfo, BackHandler } from 'react-native';
 
 import { OpacityTransitionButton } from '@/components/button';
+import { CityPicker, type CityPickerListener } from '@/components/city_picker/city_picker';
 import { Loading } from '@/components/loading';
 import {
   addBackKeyListener,
@@ -10,9 +11,24 @@ import {
   type OverlayChange,
 } from '@/components/overlay';
 import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
+import { showShareBottomSheet, ShareType } from '@/components/share_bottomsheet';
 import { AppText } from '@/components/text';
 
 import { _showDialog, showConfirmModal } from './dialog';
+
+jest.mock('@/platform/asset_bytes', () => ({ readAssetBytes: async () => new Uint8Array([1]) }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
+const regions: CityPickerListener = {
+  loadProvinceData: async () => [],
+  onProvinceSelected: async () => [],
+  onCitySelected: async () => [],
+  onDistrictSelected: async () => [],
+  onFinish: () => undefined,
+};
 
 // Android's dispatch rule: the newest listener is asked first; the first returning true consumes the key.
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
@@ -97,6 +113,25 @@ test.each([
   expect(navigatorBack).not.toHaveBeenCalled();
 
   await closeAll();
+  pressBack();
+  expect(navigatorBack).toHaveBeenCalledTimes(1);
+  navigator.remove();
+});
+
+test.each([
+  ['the share sheet', () => void showShareBottomSheet(ShareType.APP), 'share-sheet'],
+  ['the region picker', () => void CityPicker.show(regions), 'city-picker'],
+])('the back key closes %s, and only it: the page stays', async (_case, show, testID) => {
+  await render(<OverlayHost />);
+  const navigatorBack = jest.fn(() => true);
+  const navigator = BackHandler.addEventListener('hardwareBackPress', navigatorBack);
+  await act(show);
+  await screen.findByTestId(testID);
+
+  await act(async () => expect(pressBack()).toBe(true));
+  expect(screen.queryByTestId(testID)).toBeNull();
+  expect(navigatorBack).not.toHaveBeenCalled();
+
   pressBack();
   expect(navigatorBack).toHaveBeenCalledTimes(1);
   navigator.remove();

@@ -16,6 +16,11 @@ export interface DialogOptions {
   /** The layer is the page `name`, shown above a dialog: its opening is a view of that page. */
   standsForPage?: boolean;
   barrierColor?: string;
+  /**
+   * A back press while the layer is on top: "close" closes it, a function does a sheet's own
+   * closing. Without it (dialogs, the loading overlay) the back press does nothing.
+   */
+  onBack?: 'close' | (() => void);
 }
 
 const DIMMED_BARRIER = 'rgba(0, 0, 0, 0.5)';
@@ -41,6 +46,7 @@ export function openDialog<T>(
       barrierColor: options.barrierColor ?? DIMMED_BARRIER,
       content: builder(close),
       onClosed: () => resolve(result),
+      onBack: options.onBack === 'close' ? () => close() : options.onBack,
     });
   });
   return { close, closed };

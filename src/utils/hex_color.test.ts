@@ -14,5 +14,5 @@ test.each([
 test.each(['#12345g', '', '#123456789', 'red'])('%j is not a colour: the style falls back', (text) => {
   expect(HexColor.parse(text)).toBeNull();
   expect(() => new HexColor(text)).toThrow();
-  expect(HexColor.css(text)).toBe('#ffffff');
+  expect(HexColor.css(text, '#161618')).toBe('#161618');
 });

@@ -21,7 +21,7 @@ export class HexColor {
   }
 
   /** The colour for a style, or `fallback` when the text is not a colour (links are outside input). */
-  static css(text: string, fallback = '#ffffff'): string {
+  static css(text: string, fallback: string): string {
     const value = HexColor.parse(text);
     return value === null ? fallback : new HexColor(text).toCss();
   }

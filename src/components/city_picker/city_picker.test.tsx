@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { City } from '@/models/city';
 
@@ -63,6 +64,19 @@ test('picking another province on the first tab shows its cities, none marked', 
   expect(screen.queryByTestId('city-item-1-1306')).toBeNull();
   // Only the province keeps its mark.
   expect(screen.getAllByTestId('city-item-checked')).toHaveLength(1);
+});
+
+test('picking a second province turns the pages to its cities, as the highlighted tab says', async () => {
+  const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+  await open(listener());
+  await tap('city-item-0-13');
+  await tap('city-picker-tab-0');
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
+
+  await tap('city-item-0-11');
+  expect(screen.getByTestId('city-picker-tab-1')).toBeSelected();
+  // The city page is the second of the pages, each the sheet's width less its side space.
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 750 - 2 * 16, animated: false });
 });
 
 test('the close icon closes without a choice', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -42,10 +42,11 @@ export function CityPickerWidget({ listener, close }: Props) {
   const pages = useRef<ScrollViewInstance>(null);
   const province = useRef({ name: '', id: '' });
 
-  const showPage = (index: number) => {
-    setSelected(index);
-    pages.current?.scrollTo({ x: index * pageWidth, animated: false });
-  };
+  // The pages follow the highlighted tab, also when a second province keeps the number of pages
+  // (and so the content size) as it was; a city page that is still being laid out follows below.
+  useEffect(() => {
+    pages.current?.scrollTo({ x: selected * pageWidth, animated: false });
+  }, [selected, tabs, pageWidth]);
 
   const onItemClick = (level: number, name: string, id: string) => {
     if (level === 0) {
@@ -54,7 +55,6 @@ export function CityPickerWidget({ listener, close }: Props) {
         { ...FIRST_TAB, title: name },
         { level: 1, title: '请选择', parentName: name, parentId: id },
       ]);
-      // The city page mounts with this render; the pages jump to it once it is laid out.
       setSelected(1);
       return;
     }
@@ -92,7 +92,7 @@ export function CityPickerWidget({ listener, close }: Props) {
           <Pressable
             key={tab.level}
             testID={`city-picker-tab-${tab.level}`}
-            onPress={() => showPage(index)}
+            onPress={() => setSelected(index)}
             accessibilityRole="tab"
             accessibilityLabel={tab.level === 0 ? `省份：${tab.title}` : `城市：${tab.title}`}
             aria-selected={index === selected}
@@ -126,13 +126,16 @@ export function CityPickerWidget({ listener, close }: Props) {
 }
 
 export const CityPicker = {
-  /** Opens the picker sheet; only a finished choice or the close icon closes it. */
+  /** Opens the picker sheet; a finished choice, the close icon or a back press closes it. */
   show(listener: CityPickerListener): Promise<void> {
-    const { closed } = openDialog<never>((close) => (
-      <View style={styles.bottom} pointerEvents="box-none">
-        <CityPickerWidget listener={listener} close={close} />
-      </View>
-    ));
+    const { closed } = openDialog<never>(
+      (close) => (
+        <View style={styles.bottom} pointerEvents="box-none">
+          <CityPickerWidget listener={listener} close={close} />
+        </View>
+      ),
+      { onBack: 'close' },
+    );
     return closed.then(() => undefined);
   },
 };

@@ -10,6 +10,8 @@ export interface OverlayLayer {
   barrierColor: string;
   content: ReactNode;
   onClosed: () => void;
+  /** What a back press does while this layer is on top (a sheet closes); absent: nothing. */
+  onBack?: () => void;
 }
 
 export interface OverlayChange {
@@ -56,5 +58,16 @@ export function closeLayer(id: number): boolean {
   useLayerStore.setState((state) => ({ layers: state.layers.filter((candidate) => candidate.id !== id) }));
   layer.onClosed();
   emit({ kind: 'close', name: layer.name, standsForPage: layer.standsForPage });
+  return true;
+}
+
+/**
+ * A back press (Android's back key, the browser's back button) while layers are open goes to the
+ * top one, never to the page beneath: a sheet closes, a dialog ignores it. False when none is open.
+ */
+export function backPressOnLayers(): boolean {
+  const { layers } = useLayerStore.getState();
+  if (layers.length === 0) return false;
+  layers[layers.length - 1].onBack?.();
   return true;
 }

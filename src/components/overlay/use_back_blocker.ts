@@ -1,16 +1,20 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { OverlayLayer } from './layer_store';
+import { backPressOnLayers, type OverlayLayer } from './layer_store';
 
 /**
- * While any modal layer is open the system back key does nothing. Registered again on every
- * layer change so it stays the newest listener, which Android asks first.
+ * While any modal layer is open the system back key goes to the top layer only (a sheet closes,
+ * a dialog ignores it). Registered again on every layer change so it stays the newest listener,
+ * which Android asks first.
  */
 export function useBackBlocker(layers: OverlayLayer[]): void {
   useEffect(() => {
     if (layers.length === 0) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      backPressOnLayers();
+      return true;
+    });
     return () => subscription.remove();
   }, [layers]);
 }

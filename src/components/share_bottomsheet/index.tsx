@@ -32,28 +32,31 @@ export async function showShareBottomSheet(
     devLog('分享缩略图读取失败：', error);
     return undefined;
   }
-  const { close } = openDialog<never>((closeSheet) => (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {/* Readers close the sheet with its "取消" button; the dimmed area is for fingers only. */}
-      <Pressable
-        style={styles.above}
-        onPress={() => closeSheet()}
-        testID="share-sheet-outside"
-        accessible={false}
-        aria-hidden
-      />
-      <ShareBottomSheet
-        type={type}
-        shareLink={options.shareLink}
-        shareTitle={options.shareTitle ?? DEFAULT_SHARE_TITLE}
-        shareDesc={options.shareDesc ?? DEFAULT_SHARE_DESC}
-        thumbnail={thumbnail}
-        onShareSuccess={options.onShareSuccess}
-        onSaveTap={options.onSaveTap}
-        onClose={() => closeSheet()}
-      />
-    </View>
-  ));
+  const { close } = openDialog<never>(
+    (closeSheet) => (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {/* Readers close the sheet with its "取消" button; the dimmed area is for fingers only. */}
+        <Pressable
+          style={styles.above}
+          onPress={() => closeSheet()}
+          testID="share-sheet-outside"
+          accessible={false}
+          aria-hidden
+        />
+        <ShareBottomSheet
+          type={type}
+          shareLink={options.shareLink}
+          shareTitle={options.shareTitle ?? DEFAULT_SHARE_TITLE}
+          shareDesc={options.shareDesc ?? DEFAULT_SHARE_DESC}
+          thumbnail={thumbnail}
+          onShareSuccess={options.onShareSuccess}
+          onSaveTap={options.onSaveTap}
+          onClose={() => closeSheet()}
+        />
+      </View>
+    ),
+    { onBack: 'close' },
+  );
   return { close: () => close() };
 }
 

@@ -6,11 +6,22 @@ import {
 
 import { isWeb } from '@/platform/device_platform';
 
+import { addressQueryOf, pagesOfAddress } from './page_addresses';
 import { MyRouter } from './router';
 import type { RootStackParamList } from './routes';
-import { holdUntilStarted, PAGES_WITHOUT_ADDRESS_ARGS } from './start_link';
+import { holdUntilStarted } from './start_link';
 
 type Screens = NonNullable<NonNullable<LinkingOptions<RootStackParamList>['config']>['screens']>;
+type LinkState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
+
+/** An address read back into the pages it opens; the splash and home tabs stay at the bottom. */
+function restoredPages(state: LinkState | undefined): LinkState | undefined {
+  if (state === undefined) return undefined;
+  const routes = state.routes.flatMap((route) =>
+    route.name === '/' ? [route] : pagesOfAddress(route.name, route.params),
+  );
+  return { ...state, routes } as LinkState;
+}
 
 // Every page's address is its route name: "/detail?saleUniqueId=…&goodsId=…"; the splash and home tabs are "/".
 const screens = Object.fromEntries([
@@ -31,14 +42,13 @@ export const appLinking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: (path, options) =>
     path === '/'
       ? { routes: [{ name: '/', path: '' }] }
-      : holdUntilStarted(defaultStateFromPath(path, options)),
+      : holdUntilStarted(restoredPages(defaultStateFromPath(path, options))),
+  // Each page writes only what its address can carry and read back (never "[object Object]").
   getPathFromState: (state, options) =>
     defaultPathFromState(
       {
         ...state,
-        routes: state.routes.map((route) =>
-          PAGES_WITHOUT_ADDRESS_ARGS.has(route.name) ? { ...route, params: undefined } : route,
-        ),
+        routes: state.routes.map((route) => ({ ...route, params: addressQueryOf(route.name, route.params) })),
       } as typeof state,
       options,
     ),

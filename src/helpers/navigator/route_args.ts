@@ -28,7 +28,11 @@ export class AlbumDetailPageArg {
 }
 
 export class PhoneCodePageArg {
-  constructor(readonly phone: string) {}
+  constructor(
+    readonly phone: string,
+    /** False for a page a reload restores: its code was texted when it first opened. */
+    readonly sendOnOpen?: boolean,
+  ) {}
 }
 
 export class CertificationPageArg {

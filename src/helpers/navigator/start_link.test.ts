@@ -7,7 +7,7 @@ jest.mock('./navigation_ref', () => ({ pushPage: jest.fn() }));
 
 const config = {
   initialRouteName: '/',
-  screens: { '/': '', '/detail': 'detail', '/crop_avatar': 'crop_avatar' },
+  screens: { '/': '', '/detail': 'detail' },
 };
 const stateOf = (path: string) => getStateFromPath(path, config as never);
 
@@ -34,8 +34,13 @@ test('after the start addresses pass through', () => {
   expect(holdUntilStarted(state)).toBe(state);
 });
 
-test('a page whose argument an address cannot carry is not restored', () => {
-  holdUntilStarted(stateOf('/crop_avatar'));
+test('held pages open in order, over the home tabs', () => {
+  holdUntilStarted({
+    routes: [{ name: '/' }, { name: '/login' }, { name: '/phone_code', params: { phone: 'p' } }],
+  });
   openHeldStartPages();
-  expect(pushPage).not.toHaveBeenCalled();
+  expect(jest.mocked(pushPage).mock.calls).toEqual([
+    ['/login', undefined],
+    ['/phone_code', { phone: 'p' }],
+  ]);
 });

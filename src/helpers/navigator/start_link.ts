@@ -5,9 +5,6 @@ import type { RouteName } from './routes';
 
 type LinkState = PartialState<NavigationState>;
 
-/** Pages whose argument an address cannot carry: a restored stack stops below them. */
-export const PAGES_WITHOUT_ADDRESS_ARGS: ReadonlySet<string> = new Set(['/crop_avatar', '/certificate']);
-
 let started = false;
 let held: LinkState | undefined;
 
@@ -29,7 +26,6 @@ export function openHeldStartPages(): void {
   held = undefined;
   for (const route of pages) {
     if (route.name === '/') continue;
-    if (PAGES_WITHOUT_ADDRESS_ARGS.has(route.name)) return;
     const push = pushPage as (name: RouteName, params?: object) => void;
     push(route.name as RouteName, route.params);
   }

@@ -20,12 +20,18 @@ export interface OffsetListQuery<T> {
   keyOf: (record: T) => string;
 }
 
+interface DecodedPage<T> {
+  records: T[];
+  pagination: PaginationModel;
+}
+
 /** A server list loaded ten at a time by offset, as the feed and the collectibles grid page. */
 export class OffsetListSource<T> {
   readonly limit = PAGE_SIZE;
   private readonly records: T[] = [];
   private readonly shownKeys = new Set<string>();
   private nextOffset = 0;
+  private pagesTaken = 0;
   private pagination: PaginationModel | null = null;
   // Bumped by every reload: a page requested before it is dropped when it arrives.
   private currentGeneration = 0;
@@ -43,6 +49,11 @@ export class OffsetListSource<T> {
 
   get generation(): number {
     return this.currentGeneration;
+  }
+
+  /** How many pages the listed records came in. */
+  get loadedPages(): number {
+    return this.pagesTaken;
   }
 
   get hasMore(): boolean {
@@ -76,6 +87,12 @@ export class OffsetListSource<T> {
   private addPage(reply: Envelope | undefined): boolean {
     const page = this.decodePage(reply);
     if (!page) return false;
+    this.takePage(page);
+    return true;
+  }
+
+  private takePage(page: DecodedPage<T>): void {
+    this.pagesTaken += 1;
     // A list that changed between two requests shifts the offsets: records already listed come again.
     for (const record of page.records) {
       const key = this.query.keyOf(record);
@@ -86,20 +103,44 @@ export class OffsetListSource<T> {
     this.pagination = page.pagination;
     // The server's offset decides the end; the step is the page size, not the items received.
     if (page.pagination.offset < page.pagination.totalCount) this.nextOffset += PAGE_SIZE;
-    return true;
+  }
+
+  private clear(): void {
+    this.currentGeneration += 1;
+    this.nextOffset = 0;
+    this.pagesTaken = 0;
+    this.records.length = 0;
+    this.shownKeys.clear();
+    this.pagination = null;
   }
 
   /** Starts over from the first page. */
   refreshData(): Promise<boolean> {
-    this.currentGeneration += 1;
-    this.nextOffset = 0;
-    this.records.length = 0;
-    this.shownKeys.clear();
-    this.pagination = null;
+    this.clear();
     return this.loadData();
   }
 
-  private decodePage(reply: Envelope | undefined): { records: T[]; pagination: PaginationModel } | null {
+  /**
+   * Asks again for the first `count` pages (up to the list's end) while the listed records stay;
+   * they are replaced only once every page is in. False, with nothing changed, when a page fails
+   * or another reload overtook these.
+   */
+  async reloadPages(count: number): Promise<boolean> {
+    const generation = this.currentGeneration;
+    const pages: DecodedPage<T>[] = [];
+    for (let index = 0; index < Math.max(1, count); index += 1) {
+      const queryParameters = offsetPageQuery(this.query.params?.() ?? {}, index * PAGE_SIZE);
+      const page = this.decodePage(await Fetch.get(this.query.path, { queryParameters }));
+      if (generation !== this.currentGeneration || !page) return false;
+      pages.push(page);
+      if (page.pagination.offset >= page.pagination.totalCount) break;
+    }
+    this.clear();
+    pages.forEach((page) => this.takePage(page));
+    return true;
+  }
+
+  private decodePage(reply: Envelope | undefined): DecodedPage<T> | null {
     if (!reply || !Array.isArray(reply.data)) return null;
     try {
       return {

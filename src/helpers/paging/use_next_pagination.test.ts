@@ -22,7 +22,7 @@ async function paged(getData: (cursor: string) => Promise<PaginationDatamModel<n
   const hook = await renderHook(() => useNextPagination(getData, String));
   await act(async () => {});
   const scroll = async (fromEnd: number) => {
-    await act(async () => hook.result.current.onScroll(scrolled(fromEnd)));
+    await act(async () => hook.result.current.listProps.onScroll(scrolled(fromEnd)));
   };
   return { hook, scroll };
 }

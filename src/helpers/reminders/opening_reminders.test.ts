@@ -26,7 +26,8 @@ jest.mock('@/platform/notifications', () => {
 jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
 
 const MINUTE = 60_000;
-const NOW = new Date(2030, 4, 1, 19, 40).getTime();
+// 19:40 on the store's clock (UTC+8), whatever zone the test runs in.
+const NOW = Date.UTC(2030, 4, 1, 11, 40);
 
 function target(overrides: Partial<ReminderTarget> = {}): ReminderTarget {
   return {

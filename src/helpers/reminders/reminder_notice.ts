@@ -1,4 +1,5 @@
 import type { Notice } from '@/platform/notifications';
+import { storeDateOf } from '@/utils/store_time';
 
 import type { OpeningReminder } from './reminder_record';
 
@@ -6,13 +7,13 @@ export const REMINDER_TITLE = '开抢提醒';
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
-/** "20:00", with the date in front when the opening is not on the day of `now`. */
+/** "20:00" on the store's clock, with the date in front when the opening is not on the day of `now`. */
 export function openingTimeText(opensAt: number, now = Date.now()): string {
-  const opening = new Date(opensAt);
-  const time = `${pad2(opening.getHours())}:${pad2(opening.getMinutes())}`;
-  return opening.toDateString() === new Date(now).toDateString()
-    ? time
-    : `${opening.getMonth() + 1}月${opening.getDate()}日 ${time}`;
+  const opening = storeDateOf(opensAt);
+  const today = storeDateOf(now);
+  const time = `${pad2(opening.hour)}:${pad2(opening.minute)}`;
+  const sameDay = opening.year === today.year && opening.month === today.month && opening.day === today.day;
+  return sameDay ? time : `${opening.month}月${opening.day}日 ${time}`;
 }
 
 /** The notice of a reminder, keyed by its sale so that a listing never has two. */

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { CityPicker, type CityPickerListener } from '@/components/city_picker/city_picker';
+import { KeyboardDismissArea } from '@/components/keyboard_area';
 import { AppText, AppTextInput } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import type { ScreenProps } from '@/helpers/navigator/routes';
@@ -123,7 +124,7 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'/AddressAddPa
   };
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="address-form">
+    <KeyboardDismissArea style={styles.page} testID="address-form">
       <Labelled label="收货人">
         <AppTextInput
           testID="address-consignee"
@@ -180,7 +181,7 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'/AddressAddPa
       <BottomButton testID="address-save" onPress={save}>
         <AppText style={styles.buttonText}>{editing ? '保存' : '确认添加'}</AppText>
       </BottomButton>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -69,3 +69,34 @@ test('a second tap while a form is open opens no other', async () => {
   await fireEvent.press(screen.getByTestId('address-edit-7'));
   expect(openForm).toHaveBeenCalledTimes(1);
 });
+
+test('a list that does not fill a tall screen loads its next pages without a scroll', async () => {
+  const second = AddressModel.fromJson({ ...address.toJson(), id: '8', consignee: '李四' });
+  getPage.mockImplementation(async (cursor) =>
+    cursor === '' ? new PaginationDatamModel([address], 'p2') : new PaginationDatamModel([second], undefined),
+  );
+  await render(<AddressPage />);
+  await act(async () => {});
+  const list = screen.getByTestId('address-list');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 1200 } } });
+    fireEvent(list, 'contentSizeChange', 390, 300);
+  });
+  expect(screen.getByText('李四')).toBeTruthy();
+  expect(getPage.mock.calls).toEqual([[''], ['p2']]);
+});
+
+test('a save reloads the list in place: the rows stay until the new first page is in', async () => {
+  let answer: (page: PaginationDatamModel<AddressModel>) => void = () => {};
+  openForm.mockResolvedValue(true);
+  await open();
+  getPage.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  await fireEvent.press(screen.getByTestId('address-edit-7'));
+  await act(async () => {});
+  expect(screen.queryByText('暂无收货地址')).toBeNull();
+  expect(screen.getByText('张三')).toBeTruthy();
+
+  const edited = AddressModel.fromJson({ ...address.toJson(), consignee: '张三丰' });
+  await act(async () => answer(new PaginationDatamModel([edited], undefined)));
+  expect(screen.getByText('张三丰')).toBeTruthy();
+});

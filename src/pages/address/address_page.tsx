@@ -70,8 +70,7 @@ export function AddressPage() {
           renderItem={({ item }) => <AddressRow address={item} onEdit={() => void openForm(item)} />}
           ItemSeparatorComponent={Separator}
           ListFooterComponent={<View style={styles.footer} />}
-          onScroll={paging.onScroll}
-          scrollEventThrottle={16}
+          {...paging.listProps}
         />
       )}
       <BottomButton testID="address-add" onPress={() => openForm()}>

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import * as d from '@/helpers/decode';
 
 import { Loading } from '@/components/loading';
+import { KeyboardDismissArea } from '@/components/keyboard_area';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { Fetch } from '@/helpers/fetch';
@@ -63,7 +64,7 @@ export function CertificationPage({ route }: Props) {
   };
 
   return (
-    <Pressable style={accountPageStyles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={accountPageStyles.page}>
       <AppText style={accountPageStyles.heading}>实名认证</AppText>
       <AppText style={accountPageStyles.hint}>为了您的账户安全，购买数字藏品需完成实名认证</AppText>
       <View style={styles.fields}>
@@ -103,7 +104,7 @@ export function CertificationPage({ route }: Props) {
           跳过
         </AppText>
       )}
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Colors } from '@/constant/theme';
 
 import { Fetch } from '@/helpers/fetch';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
@@ -34,7 +37,7 @@ const series = (overrides: Record<string, unknown> = {}) => ({
   },
 });
 
-async function open() {
+async function open(params: Partial<AlbumDetailPageArg> = new AlbumDetailPageArg('#1a2b3c', '#abc', 's25')) {
   await render(
     <SafeAreaProvider
       initialMetrics={{
@@ -42,9 +45,7 @@ async function open() {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <AlbumDetailPage
-        route={{ key: 'a', name: '/album_detail', params: new AlbumDetailPageArg('#1a2b3c', '#abc', 's25') }}
-      />
+      <AlbumDetailPage route={{ key: 'a', name: '/album_detail', params: params as AlbumDetailPageArg }} />
     </SafeAreaProvider>,
   );
   await act(async () => {});
@@ -81,6 +82,18 @@ test('a reply without its piece list is a failed load: the placeholder stays', a
   await open();
   expect(screen.getByText('本期藏品(0)')).toBeOnTheScreen();
   expect(screen.getByTestId('album-strip-text')).toHaveTextContent(/^开抢$/);
+});
+
+test.each([
+  ['no colours (an address that carries only the sale)', { saleUniqueId: 's25' }],
+  ['texts that are no colours', new AlbumDetailPageArg('red', '#xyz', 's25')],
+])('%s: the dark page and panel, which the white texts read on', async (_case, params) => {
+  get.mockResolvedValue(series());
+  await open(params);
+  const background = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+  expect(background('album-detail-page')).toBe(Colors.background);
+  expect(background('album-info')).toBe(Colors.panel);
 });
 
 test('reserved, 61 s ahead: the strip counts down and reloads a second after zero', async () => {

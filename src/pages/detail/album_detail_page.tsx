@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/text';
-import { Colors } from '@/constant/theme';
+import { Colors, SeriesFallbackColors } from '@/constant/theme';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { AlbumDetailPageArg, DetailPageArg } from '@/helpers/navigator/route_args';
 import type { ScreenProps } from '@/helpers/navigator/routes';
@@ -21,13 +21,12 @@ import { useSaleReload } from './use_sale_reload';
 
 const GRID_SIDE = 15;
 const GRID_GAP = 6;
-const WHITE = '#ffffff';
-
 export function albumArgOf(params: Partial<AlbumDetailPageArg> | undefined): AlbumDetailPageArg {
   const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
   return new AlbumDetailPageArg(
-    text(params?.bgColor, WHITE),
-    text(params?.showColor, WHITE),
+    // No colour is the empty text, which the page draws in its fallback colours.
+    text(params?.bgColor, ''),
+    text(params?.showColor, ''),
     text(params?.saleUniqueId, ''),
   );
 }
@@ -37,8 +36,11 @@ const everyStatus = () => true;
 /** "/album_detail": one series on sale, tinted with the colours it was opened with. */
 export function AlbumDetailPage({ route }: Pick<ScreenProps<'/album_detail'>, 'route'>) {
   const [arg] = useState(() => albumArgOf(route.params));
-  // Fixed for the page's life; an address may carry anything, so a non-colour falls back to white.
-  const [colors] = useState(() => ({ page: HexColor.css(arg.bgColor), panel: HexColor.css(arg.showColor) }));
+  // Fixed for the page's life; an address may carry anything, so a non-colour falls back too.
+  const [colors] = useState(() => ({
+    page: HexColor.css(arg.bgColor, SeriesFallbackColors.bgColor),
+    panel: HexColor.css(arg.showColor, SeriesFallbackColors.showColor),
+  }));
   const [album, setAlbum] = useState(AlbumDetailModel.placeholder);
   const [pieces, setPieces] = useState<DetailModel[]>([]);
   const { opacity, hidden, onScroll } = useHeaderFade();

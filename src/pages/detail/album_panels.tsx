@@ -41,7 +41,7 @@ export function AlbumStrip({
 
 export function AlbumInfo({ album, color }: { album: AlbumDetailModel; color: string }) {
   return (
-    <View style={[styles.info, { backgroundColor: color }]}>
+    <View style={[styles.info, { backgroundColor: color }]} testID="album-info">
       <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {album.name}
       </AppText>

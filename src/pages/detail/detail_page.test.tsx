@@ -84,11 +84,41 @@ describe('bottom bars and texts by status', () => {
     expect(screen.getByText('已经到底了～')).toHaveStyle({ marginBottom: 30 });
   });
 
-  test('a failed load keeps the placeholder: empty panels, no bar', async () => {
+  test('a failed first load (an unknown listing) says so, no bar; "重新加载" asks again', async () => {
     get.mockResolvedValue(undefined);
     await open();
-    expect(screen.getByTestId('detail-status-text')).toHaveTextContent('预约后才能获得抢购资格哦');
+    expect(screen.getByText('该藏品暂时无法查看')).toBeOnTheScreen();
+    expect(screen.queryByTestId('detail-scroll')).toBeNull();
     expect(screen.queryByTestId('buy-bar')).toBeNull();
+    expect(screen.getByTestId('header-back')).toBeOnTheScreen();
+
+    get.mockResolvedValue(reply(record()));
+    await fireEvent.press(screen.getByText('重新加载'));
+    await act(async () => {});
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('该藏品暂时无法查看')).toBeNull();
+    expect(screen.getByTestId('buy-bar')).toBeOnTheScreen();
+  });
+
+  test('a failed reload keeps the record that is shown', async () => {
+    get
+      .mockResolvedValueOnce(reply(record({ status: 3, appoint_strtotime: 5000 })))
+      .mockResolvedValue(undefined);
+    await open();
+    eventBus.fire('Refresh');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('该藏品暂时无法查看')).toBeNull();
+    expect(screen.getByTestId('countdown-bar')).toBeOnTheScreen();
+  });
+
+  test('the detail picture spans the whole screen width, at its own height once loaded', async () => {
+    get.mockResolvedValue(reply(record({ desc_img: 'http://img/desc.png' })));
+    await open();
+    const picture = screen.getByTestId('detail-picture');
+    await act(async () => picture.props.onLoad({ nativeEvent: { source: { width: 1000, height: 2000 } } }));
+    // The test screen is 750 wide.
+    expect(picture).toHaveStyle({ width: 750, height: 1500 });
   });
 
   test('a series piece: "系列名称" row and "系列编号"', async () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { _showCountTime } from '@/components/goods/sale_countdown';
@@ -12,6 +12,7 @@ import { DetailModel } from '@/models/detail_model';
 import { buyGoods } from './buy_goods';
 import { loadDetail } from './detail_api';
 import { BuyBar, CountdownBar } from './detail_bars';
+import { DetailMissing } from './detail_missing';
 import {
   _buildSellerInfo as SellerInfo,
   _buildSubscribeInfo as SubscribeInfo,
@@ -35,16 +36,34 @@ export function DetailPage({ route }: Pick<ScreenProps<'/detail'>, 'route'>) {
   const [detail, setDetail] = useState(DetailModel.placeholder);
   const { opacity, hidden, onScroll } = useHeaderFade();
 
+  // Only a first load without a record leaves nothing to show; a failed reload keeps the record.
+  const [missing, setMissing] = useState(false);
+  const shown = useRef(false);
+
   const load = useCallback(async () => {
     const model = await loadDetail(arg.goodsId, arg.saleUniqueId);
-    if (model === undefined) return undefined;
+    if (model === undefined) {
+      if (!shown.current) setMissing(true);
+      return undefined;
+    }
+    shown.current = true;
+    setMissing(false);
     setDetail(model);
     return { untilOpening: model.appointStrtotime, status: model.status };
   }, [arg]);
-  const { remaining } = useSaleReload(load, _showCountTime);
+  const { remaining, reload } = useSaleReload(load, _showCountTime);
 
   const onSale = detail.status === SaleStatus.onSale;
   const onShare = () => openShare(detailShareContent(arg, detail.name, detail.seriesName));
+
+  if (missing) {
+    return (
+      <View style={styles.page} testID="detail-page">
+        <DetailMissing onRetry={() => void reload()} />
+        <HeaderButtons opacity={opacity} hidden={false} onShare={onShare} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page} testID="detail-page">

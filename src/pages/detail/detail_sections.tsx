@@ -29,12 +29,13 @@ export function DescriptionSection({ text }: { text: string }) {
   );
 }
 
-/** Full width at the picture's own height, known once it has loaded. */
+/** Edge to edge at the picture's own height, known once it has loaded; only the heading is inset. */
 export function DetailPicture({ uri, name }: { uri: string; name: string }) {
-  const width = useWindowDimensions().width - 30;
+  const width = useWindowDimensions().width;
   const [aspect, setAspect] = useState<number | null>(null);
   return (
-    <Section title="藏品详情">
+    <View style={styles.fullWidth}>
+      <AppText style={[styles.heading, styles.inset]}>藏品详情</AppText>
       {uri === '' ? null : (
         <Image
           testID="detail-picture"
@@ -46,7 +47,7 @@ export function DetailPicture({ uri, name }: { uri: string; name: string }) {
           onLoad={(event) => setAspect(event.source.width / event.source.height)}
         />
       )}
-    </Section>
+    </View>
   );
 }
 
@@ -69,6 +70,8 @@ export function EndLine({ text, bottom }: { text: string; bottom: number }) {
 
 const styles = StyleSheet.create({
   section: { marginHorizontal: 15, marginTop: 24 },
+  fullWidth: { marginTop: 24 },
+  inset: { marginHorizontal: 15 },
   heading: { color: Colors.white, fontSize: 16, fontWeight: '600', marginBottom: 12 },
   grey: { color: Colors.grey, fontSize: 13, lineHeight: 20 },
   notice: { color: Colors.grey, fontSize: 12, lineHeight: 18, marginBottom: 6 },

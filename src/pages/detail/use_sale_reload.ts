@@ -15,9 +15,9 @@ interface Loaded {
 const RETRY_SECONDS = [1, 2, 4, 8, 16, 30];
 
 /**
- * A detail page's loading rhythm: `load` on open, when the countdown ends and on `Refresh`
- * (when `reloadOnRefresh` says so for the current status). Each reply restarts the countdown;
- * one load runs at a time, and a reload asked for meanwhile takes its reply.
+ * A detail page's loading rhythm: `load` on open, when the countdown ends, on `Refresh` (when
+ * `reloadOnRefresh` says so for the current status) and on the page's own `reload`. Each reply
+ * restarts the countdown; one load runs at a time, and a reload asked for meanwhile takes its reply.
  */
 export function useSaleReload(
   load: () => Promise<Loaded | undefined>,
@@ -80,5 +80,5 @@ export function useSaleReload(
     };
   }, [getData, reloadOnRefresh]);
 
-  return { remaining };
+  return { remaining, reload: getData };
 }

@@ -8,6 +8,7 @@ import { prefetchFirstPage } from './load_more_list_source';
 
 jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
 
 const get = jest.mocked(Fetch.get);
 const nextPage = salePage(10, 10, { totalCount: 25, offset: 10 });
@@ -20,6 +21,19 @@ test.each<{ name: string; action: Action; reply: Envelope | undefined; renewed: 
   { name: 'a failed reload', action: (feed) => feed.reload(), reply: undefined, renewed: true },
   { name: 'a first-page retry', action: (feed) => feed.retryFirstPage(), reply: nextPage, renewed: true },
   { name: 'a next page', action: (feed) => feed.retryNextPage(), reply: nextPage, renewed: false },
+  { name: 'a pull-to-refresh', action: (feed) => feed.refresh(), reply: nextPage, renewed: true },
+  {
+    name: 'a failed pull-to-refresh',
+    action: (feed) => feed.refresh().catch(() => undefined),
+    reply: undefined,
+    renewed: false,
+  },
+  {
+    name: 'a countdown end',
+    action: (feed) => feed.reloadAfterCountdown(false),
+    reply: nextPage,
+    renewed: false,
+  },
 ])('$name: list key renewed = $renewed', async ({ action, reply, renewed }) => {
   get.mockResolvedValueOnce(salePage(0, 10, { totalCount: 25, offset: 0 }));
   const feed = new GoodsFeedController();

@@ -1,4 +1,5 @@
 import { Loading } from '@/components/loading';
+import { showToast } from '@/utils/toast';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
 
 import { _LoadMoreListSource } from './load_more_list_source';
@@ -14,12 +15,16 @@ export interface FeedView {
   readonly hasMore: boolean;
   /** Changes after every completed reload, so the list is built anew and scrolled to the top. */
   readonly listKey: number;
+  /** Changes when the records were reloaded in place: the cards are built anew where they are. */
+  readonly revision: number;
 }
+
+const REFRESH_FAILED = '刷新失败，请稍后再试';
 
 /** Drives the feed's list: page loads, retries and reloads, published as immutable views. */
 export class GoodsFeedController {
   // The first page is due as soon as the list is shown: the ring turns from the first frame.
-  private current: FeedView = { items: [], phase: 'busy', hasMore: true, listKey: 0 };
+  private current: FeedView = { items: [], phase: 'busy', hasMore: true, listKey: 0, revision: 0 };
   private loading = false;
   private countdownReload: Promise<void> | null = null;
   private readonly listeners = new Set<() => void>();
@@ -56,7 +61,7 @@ export class GoodsFeedController {
   /** "重新进入": the same next page again, keeping what is loaded. */
   retryNextPage = (): Promise<void> => this.loadPage(false);
 
-  /** Reloads from the first page; a page load still in flight is overtaken and dropped. */
+  /** Reloads from the first page (another user's feed); a page load still in flight is overtaken and dropped. */
   reload = async (): Promise<void> => {
     this.loading = true;
     const pending = this.source.refreshData();
@@ -66,14 +71,28 @@ export class GoodsFeedController {
   };
 
   /**
-   * A countdown ran out: reload, under the loading overlay while the feed is in view and quietly while
-   * another page covers it (an overlay there would block that page). Cards ending together share one reload.
+   * Pull-to-refresh: the first page anew, in a fresh list. The cards shown stay until it is in, and
+   * stay when it fails (offline): the pull then ends as failed, with a toast that says so.
+   */
+  refresh = async (): Promise<void> => {
+    const outcome = await this.reloadInPlace(1);
+    if (outcome === 'done') this.finish('idle', true);
+    if (outcome !== 'failed') return;
+    showToast(REFRESH_FAILED);
+    throw new Error('the feed could not be refreshed');
+  };
+
+  /**
+   * A countdown ran out: every loaded page again, under the loading overlay while the feed is in view
+   * and quietly while another page covers it (an overlay there would block that page). The list stays
+   * as it is, scrolled where it was, with its cards built anew from the new records; a failed reload
+   * keeps them. Cards ending together share one reload.
    */
   reloadAfterCountdown = (inView: boolean): Promise<void> => {
     this.countdownReload ??= (async () => {
       const loading = inView ? Loading.show() : null;
       try {
-        await this.reload();
+        if ((await this.reloadInPlace(this.source.loadedPages)) === 'done') this.finish('idle', false, true);
       } finally {
         if (loading !== null) Loading.hide(loading);
         this.countdownReload = null;
@@ -81,6 +100,20 @@ export class GoodsFeedController {
     })();
     return this.countdownReload;
   };
+
+  /**
+   * The first `pages` again with the shown records kept meanwhile. A failure leaves all as it was;
+   * a reload that overtook this one decides what shows.
+   */
+  private async reloadInPlace(pages: number): Promise<'done' | 'failed' | 'overtaken'> {
+    const wasLoading = this.loading;
+    this.loading = true;
+    const generation = this.source.generation;
+    if (await this.source.reloadPages(pages)) return 'done';
+    if (generation !== this.source.generation) return 'overtaken';
+    this.loading = wasLoading;
+    return 'failed';
+  }
 
   private async loadPage(renewKey: boolean): Promise<void> {
     if (this.loading) return;
@@ -113,13 +146,14 @@ export class GoodsFeedController {
     if (ok !== undefined) this.finish(ok ? 'idle' : 'failed', false);
   }
 
-  private finish(phase: 'idle' | 'failed', renewKey: boolean): void {
+  private finish(phase: 'idle' | 'failed', renewKey: boolean, rebuildCards = false): void {
     this.loading = false;
     this.publish({
       items: [...this.source.items],
       phase,
       hasMore: this.source.hasMore,
       listKey: renewKey ? this.current.listKey + 1 : this.current.listKey,
+      revision: rebuildCards ? this.current.revision + 1 : this.current.revision,
     });
   }
 

@@ -7,6 +7,7 @@ import { pulled } from '@/testing/pull_to_refresh_stub';
 import { Fetch, type Envelope } from '@/helpers/fetch';
 import { User, useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
+import { showToast } from '@/utils/toast';
 
 import { goodsJson, salePage } from '@/models/goods_fixture';
 import { IndexPage } from './index_page';
@@ -18,6 +19,7 @@ jest.mock('@/components/loading', () => ({
   loadingWidget: () => null,
 }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: jest.fn() }));
 
 jest.mock('@/components/pull_to_refresh/index_pull_to_refresh', () =>
@@ -155,6 +157,24 @@ test('pull-to-refresh completes only when the reload has', async () => {
   expect(card('s50')).toBeOnTheScreen();
 });
 
+test('a failed pull-to-refresh keeps the cards and says it failed; the next one loads', async () => {
+  await showFeed(page(0, 10, 25));
+  get.mockResolvedValueOnce(undefined);
+  await act(async () => {
+    await expect(pulled.onRefresh?.()).rejects.toThrow();
+  });
+  expect(card('s0')).toBeOnTheScreen();
+  expect(listedIds()).toHaveLength(10);
+  expect(showToast).toHaveBeenCalledWith('刷新失败，请稍后再试');
+
+  get.mockResolvedValueOnce(page(50, 10, 25, 0));
+  await act(async () => {
+    await pulled.onRefresh?.();
+  });
+  expect(card('s50')).toBeOnTheScreen();
+  expect(card('s0')).not.toBeOnTheScreen();
+});
+
 test('the first page renders whole; scrolled well past, its cards are windowed too, until a reload', async () => {
   await showFeed(page(0, 10, 30));
   const firstRender = () => screen.getByTestId('index-feed-list').props.initialNumToRender;
@@ -195,6 +215,34 @@ describe('a countdown that runs out', () => {
     await answer(page(50, 10, 25, 0));
     expect(Loading.hide).toHaveBeenCalledTimes(1);
     expect(card('s50')).toBeOnTheScreen();
+  });
+
+  test('the feed stays where it is: every loaded page again, in the same list, cards built anew', async () => {
+    const firstPage = (status: number) => {
+      const full = page(0, 10, 11);
+      return { ...full, data: [{ ...full.data[0], status, sales_strtotime: 1000 }, ...full.data.slice(1)] };
+    };
+    await showFeed(firstPage(3), page(10, 1, 11));
+    await endReached();
+    const list = screen.getByTestId('index-feed-list');
+    const cardBefore = card('s0');
+    // The reply reads the sale as open now.
+    get.mockResolvedValueOnce(firstPage(7)).mockResolvedValueOnce(page(10, 1, 11));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+
+    expect(offsets()).toEqual([0, 10, 0, 10]);
+    expect(screen.getByTestId('index-feed-list')).toBe(list);
+    expect(listedIds()).toHaveLength(11);
+    expect(card('s0')).not.toBe(cardBefore);
+    expect(screen.getByTestId('sale-button-s0')).toHaveTextContent('抢购中');
+  });
+
+  test('a failed reload at the end of a countdown keeps the cards', async () => {
+    await showFeed(soonPage, undefined);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(offsets()).toEqual([0, 0]);
+    expect(listedIds()).toEqual(['s0', 's1']);
+    expect(Loading.hide).toHaveBeenCalledTimes(1);
   });
 
   test('under another page (login, certification): one quiet reload, no overlay over that page', async () => {

@@ -58,9 +58,13 @@ export function IndexPage() {
   }, [focused]);
   const onCountdownEnd = useCallback(() => void feed.reloadAfterCountdown(inView.current), [feed]);
 
+  // A reload in place builds every card anew (each keeps the record it was built from) where it is.
+  const { revision } = view;
   const renderItem = useCallback<ListRenderItem<NftGoodsModel>>(
-    ({ item }) => <NftGoodsItem model={item} onTap={openGoods} onCountdownEnd={onCountdownEnd} />,
-    [onCountdownEnd],
+    ({ item }) => (
+      <NftGoodsItem key={revision} model={item} onTap={openGoods} onCountdownEnd={onCountdownEnd} />
+    ),
+    [onCountdownEnd, revision],
   );
 
   // The list keeps its first rendered cards mounted for good; once this list has been scrolled
@@ -76,7 +80,7 @@ export function IndexPage() {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <IndexHeader today={new Date()} />
       <View style={styles.body}>
-        <IndexPullToRefresh onRefresh={feed.reload} displacement={40} showDuration={1000} dismissDivisor={4}>
+        <IndexPullToRefresh onRefresh={feed.refresh} displacement={40} showDuration={1000} dismissDivisor={4}>
           {(listProps) => (
             <FlatList
               // react-native-web's list never widens its render window after mounting empty:

@@ -20,7 +20,8 @@ const onTap = jest.fn();
 const onCountdownEnd = jest.fn();
 
 const OPENING = '2030-05-01 20:00:00';
-const openingSeconds = new Date(2030, 4, 1, 20, 0, 0).getTime() / 1000;
+// OPENING on the store's clock (UTC+8).
+const openingSeconds = Date.UTC(2030, 4, 1, 12, 0, 0) / 1000;
 
 async function renderCard(model: NftGoodsModel) {
   await render(<NftGoodsItem model={model} onTap={onTap} onCountdownEnd={onCountdownEnd} />);

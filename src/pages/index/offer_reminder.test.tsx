@@ -25,7 +25,8 @@ jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }))
 jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
 
 const MINUTE = 60_000;
-const NOW = new Date(2030, 4, 1, 19, 40).getTime();
+// 19:40 on the store's clock (UTC+8).
+const NOW = Date.UTC(2030, 4, 1, 11, 40);
 const OFFER = '「星河」将于20:00开抢，开启后将在开抢前5分钟通知你';
 
 /** A reservable card of a sale opening at 20:00, reserved with a tap. */

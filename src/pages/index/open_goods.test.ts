@@ -1,3 +1,4 @@
+import { Colors } from '@/constant/theme';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { AlbumDetailPageArg, DetailPageArg } from '@/helpers/navigator/route_args';
 
@@ -6,10 +7,12 @@ import { openGoods } from './open_goods';
 
 jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
 
+// A missing colour takes the app's own dark one, on which the page's white texts read.
 test.each([
   ['both colours', '#102030', '#405060', '#102030', '#405060'],
-  ['no panel colour', '#102030', undefined, '#ffffff', '#ffffff'],
-  ['no background colour', null, '#405060', '#ffffff', '#ffffff'],
+  ['no panel colour', '#102030', undefined, '#102030', Colors.panel],
+  ['no background colour', null, '#405060', Colors.background, '#405060'],
+  ['no colours', undefined, null, Colors.background, Colors.panel],
 ])('a series with %s opens the series page', (_case, bg, show, background, panel) => {
   openGoods(goods({ is_series: '1', sale_unique_id: 's7', bg_color: bg, show_color: show }));
   expect(pushPage).toHaveBeenLastCalledWith('/album_detail', new AlbumDetailPageArg(background, panel, 's7'));

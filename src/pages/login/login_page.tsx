@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { KeyboardDismissArea } from '@/components/keyboard_area';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { pushPage } from '@/helpers/navigator/navigation_ref';
@@ -29,7 +30,7 @@ export function LoginPage() {
   };
 
   return (
-    <Pressable style={accountPageStyles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={accountPageStyles.page}>
       <AppText style={accountPageStyles.heading}>手机号登录</AppText>
       <AppText style={accountPageStyles.hint}>未注册手机号验证后，将自动注册</AppText>
       <View style={styles.field}>
@@ -69,7 +70,7 @@ export function LoginPage() {
           </AppText>
         </AppText>
       </Pressable>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -41,10 +41,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-async function open() {
-  await render(
-    <PhoneCodePage route={{ key: 'phone_code', name: '/phone_code', params: new PhoneCodePageArg(PHONE) }} />,
-  );
+async function open(params = new PhoneCodePageArg(PHONE)) {
+  await render(<PhoneCodePage route={{ key: 'phone_code', name: '/phone_code', params }} />);
   await settle();
 }
 
@@ -60,6 +58,16 @@ afterEach(() => {
 });
 
 describe('resend countdown', () => {
+  test('a page a reload restores texts no new code; "重新获取" asks for one at once', async () => {
+    await open(new PhoneCodePageArg(PHONE, false));
+    expect(get).not.toHaveBeenCalled();
+    expect(screen.getByText(`验证码已发送至 ${PHONE}`)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('resend-code'));
+    await settle();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('重新获取（59s）')).toBeOnTheScreen();
+  });
+
   test('the code is sent on open and can be asked again only after 59 s', async () => {
     await open();
     expect(get).toHaveBeenCalledWith('tluser/send_verification', {

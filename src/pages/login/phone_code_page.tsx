@@ -48,7 +48,7 @@ async function requestCode(phone: string): Promise<boolean> {
 
 /** "/phone_code": sends the SMS code, takes its six digits and logs in. */
 export function PhoneCodePage({ route }: Props) {
-  const { phone } = route.params;
+  const { phone, sendOnOpen = true } = route.params;
   const { width } = useWindowDimensions();
   const countdown = useResendCountdown();
   const [cells, setCells] = useState(emptyCells);
@@ -74,9 +74,10 @@ export function PhoneCodePage({ route }: Props) {
       return sent;
     });
 
-  // The countdown is already running when the page opens; a failed first send ends it at once.
+  // The countdown is already running when the page opens; a failed first send ends it at once,
+  // and so does a page a reload restored, whose code was texted when it first opened.
   const initCode = async () => {
-    if (!(await sendCode())) countdown.stop();
+    if (!sendOnOpen || !(await sendCode())) countdown.stop();
   };
 
   const onResend = async () => {

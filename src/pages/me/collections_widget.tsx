@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { IndexPullToRefresh } from '@/components/pull_to_refresh/index_pull_to_refresh';
@@ -12,13 +12,17 @@ import { CollectionsController } from './collections_controller';
 import { CollectionsFooter } from './collections_footer';
 
 const keyOf = (model: CollectionModel): string => model.collectionId;
+const CONTENT_TOP = 5;
 
 function openCollection(model: CollectionModel): void {
   pushPage('/collection', new CollectionPageArgs(model.collectionId));
 }
 
-/** The two-column grid of the user's collectibles, with pull-to-refresh and the reload after a payment. */
-export function CollectionsWidget() {
+/**
+ * The two-column grid of the user's collectibles, with pull-to-refresh and the reload after a
+ * payment; `header` scrolls with it, as the page's own header does on a small screen.
+ */
+export function CollectionsWidget({ header }: { header?: ReactElement }) {
   const [controller] = useState(() => new CollectionsController());
   const view = useSyncExternalStore(controller.subscribe, () => controller.view);
   const { width: screenWidth } = useWindowDimensions();
@@ -52,6 +56,9 @@ export function CollectionsWidget() {
           renderItem={renderItem}
           numColumns={2}
           columnWrapperStyle={styles.row}
+          ListHeaderComponent={header}
+          // Laid out as it is above the list, outside the grid's own margins.
+          ListHeaderComponentStyle={styles.header}
           ListFooterComponent={<CollectionsFooter view={view} onRetry={retry} />}
           ListFooterComponentStyle={view.items.length === 0 && styles.fill}
           contentContainerStyle={styles.content}
@@ -65,7 +72,8 @@ export function CollectionsWidget() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: GRID_GAP, paddingTop: 5 },
+  content: { flexGrow: 1, paddingHorizontal: GRID_GAP, paddingTop: CONTENT_TOP },
+  header: { marginHorizontal: -GRID_GAP, marginTop: -CONTENT_TOP },
   row: { columnGap: GRID_GAP, marginBottom: GRID_GAP },
   fill: { flexGrow: 1 },
 });

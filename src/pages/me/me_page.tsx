@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ReactElement, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundButton } from '@/components/button';
@@ -11,6 +12,7 @@ import { SettingIcon } from '@/pages/collection/widgets/me_icons';
 import { isLoggedIn, useUserStore } from '@/service/user_service';
 import { showToast } from '@/utils/toast';
 
+import { GRID_GAP, gridCellSize } from './collection_card';
 import { CollectionsWidget } from './collections_widget';
 import { MeMenuRows } from './me_menu_rows';
 import { MeUserCard } from './me_user_card';
@@ -27,7 +29,14 @@ async function logIn(): Promise<void> {
   }
 }
 
-function CollectionsBody({ loggedIn, certified }: { loggedIn: boolean; certified: boolean }) {
+interface CollectionsBodyProps {
+  loggedIn: boolean;
+  certified: boolean;
+  /** The page's header, when it scrolls with the grid. */
+  header?: ReactElement;
+}
+
+function CollectionsBody({ loggedIn, certified, header }: CollectionsBodyProps) {
   if (!loggedIn) {
     return (
       <View style={styles.centred}>
@@ -52,7 +61,23 @@ function CollectionsBody({ loggedIn, certified }: { loggedIn: boolean; certified
       </View>
     );
   }
-  return <CollectionsWidget />;
+  return <CollectionsWidget header={header} />;
+}
+
+/**
+ * Heights the page has been laid out with. Where the fixed header would leave the grid less than
+ * one row of cards (a 375 × 667 phone leaves about 171), the header scrolls with the grid.
+ */
+function useHeaderScrolls(certified: boolean, topInset: number) {
+  const [heights, setHeights] = useState({ page: 0, header: 0 });
+  const row = gridCellSize(useWindowDimensions().width).height + GRID_GAP;
+  const measure = (part: 'page' | 'header') => (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setHeights((was) => (was[part] === height ? was : { ...was, [part]: height }));
+  };
+  const gridSpace = heights.page - topInset - heights.header;
+  const scrolls = certified && heights.page > 0 && heights.header > 0 && gridSpace < row;
+  return { scrolls, onPageLayout: measure('page'), onHeaderLayout: measure('header') };
 }
 
 /** The second home tab: the user, their entries and the collectibles they own. */
@@ -62,33 +87,39 @@ export function MePage() {
   const user = useUserStore((s) => s.user);
   const uid = useUserStore((s) => s.uid);
   const certified = loggedIn && user.card_type === 1;
+  const { scrolls, onPageLayout, onHeaderLayout } = useHeaderScrolls(certified, insets.top);
+
+  const header = (
+    <View style={styles.margins} onLayout={onHeaderLayout}>
+      <View style={styles.header}>
+        <AppText style={styles.title}>我的</AppText>
+        <Pressable
+          onPress={() => pushPage('/setting')}
+          hitSlop={10}
+          testID="me-setting"
+          accessibilityRole="button"
+          accessibilityLabel="设置"
+        >
+          <SettingIcon />
+        </Pressable>
+      </View>
+      <MeUserCard loggedIn={loggedIn} user={user} onPress={() => void (loggedIn ? editProfile() : logIn())} />
+      {loggedIn ? <MeMenuRows certified={certified} /> : null}
+      <AppText style={styles.heading}>我的藏品</AppText>
+    </View>
+  );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="me-page">
-      <View style={styles.margins}>
-        <View style={styles.header}>
-          <AppText style={styles.title}>我的</AppText>
-          <Pressable
-            onPress={() => pushPage('/setting')}
-            hitSlop={10}
-            testID="me-setting"
-            accessibilityRole="button"
-            accessibilityLabel="设置"
-          >
-            <SettingIcon />
-          </Pressable>
-        </View>
-        <MeUserCard
-          loggedIn={loggedIn}
-          user={user}
-          onPress={() => void (loggedIn ? editProfile() : logIn())}
-        />
-        {loggedIn ? <MeMenuRows certified={certified} /> : null}
-        <AppText style={styles.heading}>我的藏品</AppText>
-      </View>
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="me-page" onLayout={onPageLayout}>
+      {scrolls ? null : header}
       <View style={styles.body}>
         {/* A new grid, with a new source, for every user who logs in. */}
-        <CollectionsBody key={certified ? uid : 'none'} loggedIn={loggedIn} certified={certified} />
+        <CollectionsBody
+          key={certified ? uid : 'none'}
+          loggedIn={loggedIn}
+          certified={certified}
+          header={scrolls ? header : undefined}
+        />
       </View>
     </View>
   );

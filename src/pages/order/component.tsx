@@ -10,6 +10,7 @@ import { pushPage } from '@/helpers/navigator/navigation_ref';
 import { CollectionPageArgs } from '@/helpers/navigator/route_args';
 import { OrderStatus, type OrderItemModel } from '@/models/order_item_model';
 import { showConfirmModal } from '@/utils/dialog';
+import { parseStoreTime } from '@/utils/store_time';
 import { showToast } from '@/utils/toast';
 
 export const ACCENT = '#1A81FF';
@@ -28,12 +29,9 @@ export function orderStatusWidget(order: OrderItemModel) {
   );
 }
 
-/** "YYYY-MM-DD HH:mm:ss" (local time unless the text names a zone) in whole seconds, or NaN. */
+/** A store time text in whole seconds (a text naming its own zone is read in that zone), or NaN. */
 function secondsOf(dateTime: string): number {
-  const iso = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/.test(dateTime)
-    ? dateTime.replace(' ', 'T')
-    : dateTime;
-  return Math.floor(new Date(iso).getTime() / 1000);
+  return Math.floor((parseStoreTime(dateTime) ?? new Date(dateTime).getTime()) / 1000);
 }
 
 /**
@@ -45,15 +43,6 @@ export function getPendingTime(order: OrderItemModel): number {
   if (Number.isNaN(end)) return 0;
   const now = order.server_time ?? Math.floor(Date.now() / 1000);
   return end - now;
-}
-
-/** The device's local time as "YYYY-MM-DD HH:mm:ss". */
-export function localTimeText(date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
 }
 
 /** Confirm, then "cancelnft"; true only when the server answered the boolean true. */

@@ -10,13 +10,13 @@ import type { ScreenProps } from '@/helpers/navigator/routes';
 import { showProductPay } from '@/components/bottomsheet/pay/show_product_pay';
 import { OrderStatus, type OrderItemModel } from '@/models/order_item_model';
 import { copyText } from '@/platform/clipboard';
+import { storeTimeText } from '@/utils/store_time';
 import { showToast } from '@/utils/toast';
 
 import {
   CancelButton,
   CollectionBtn,
   getPendingTime,
-  localTimeText,
   OrderSummary,
   PayButton,
   useCancelOrder,
@@ -55,7 +55,8 @@ export function OrderDetailPage({ route }: ScreenProps<'/order_detail'>) {
       paying.current = false;
     }
   };
-  const cancelled = () => setOrder({ ...order, status: OrderStatus.cancelled, cancel_time: localTimeText() });
+  const cancelled = () =>
+    setOrder({ ...order, status: OrderStatus.cancelled, cancel_time: storeTimeText(Date.now()) });
   const timeUp = () => setOrder((o) => o && { ...o, status: OrderStatus.cancelled, cancel_time: o.end_time });
   const copy = async () => {
     await copyText(order.order_no);

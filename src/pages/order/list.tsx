@@ -72,7 +72,7 @@ export function OrderListPage(_props: ScreenProps<'/order_list'>) {
 
 function TabViewWidget({ status }: { status: number }) {
   const getData = useCallback((cursor: string) => fetchOrderPage(status, cursor), [status]);
-  const { model, hasRequested, isEmpty, onScroll, updateItems } = useNextPagination(getData, orderKey);
+  const { model, hasRequested, isEmpty, listProps, updateItems } = useNextPagination(getData, orderKey);
 
   useEffect(
     () =>
@@ -102,8 +102,7 @@ function TabViewWidget({ status }: { status: number }) {
       testID={`order-list-${status}`}
       data={model.list}
       keyExtractor={orderKey}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      {...listProps}
       contentContainerStyle={styles.listContent}
       renderItem={({ item }) => (
         <OrderCard

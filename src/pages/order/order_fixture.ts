@@ -11,7 +11,8 @@ export function orderJson(orderNo: string, overrides: Partial<Record<keyof Order
     status: 0,
     create_time: '2026-03-05 10:00:00',
     end_time: '2026-03-05 10:15:00',
-    server_time: Math.floor(new Date(2026, 2, 5, 10, 0, 0).getTime() / 1000),
+    // 10:00 on the store's clock (UTC+8).
+    server_time: Date.UTC(2026, 2, 5, 2, 0, 0) / 1000,
     ...overrides,
   };
   for (const [key, value] of Object.entries(overrides)) if (value === undefined) delete json[key];

@@ -194,7 +194,9 @@ describe('order detail', () => {
     expect(screen.getByTestId('order-detail-loading')).toBeTruthy();
   });
 
-  test('a cancel: "支付方式：未支付", the device time as cancel time, no buttons', async () => {
+  test('a cancel: "支付方式：未支付", the cancel time on the store clock, no buttons', async () => {
+    // 02:05 UTC is 10:05 in the store's zone, wherever the phone is.
+    jest.useFakeTimers({ now: Date.UTC(2026, 2, 5, 2, 5, 0), advanceTimers: true });
     cancelReply = ok(true);
     await openDetail(orderJson('A'));
     expect(screen.getByTestId('order-detail-countdown')).toHaveTextContent(
@@ -205,10 +207,9 @@ describe('order detail', () => {
     expect(showConfirmModal).toHaveBeenCalledWith('确认取消订单？');
     expect(showToast).toHaveBeenCalledWith('取消成功');
     expect(screen.getByTestId('order-pay-line')).toHaveTextContent('支付方式：未支付');
-    expect(screen.getByTestId('order-cancel-time')).toHaveTextContent(
-      /^取消时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
-    );
+    expect(screen.getByTestId('order-cancel-time')).toHaveTextContent(/^取消时间：2026-03-05 10:05:0\d$/);
     expect(screen.queryByTestId('order-detail-pay')).toBeNull();
+    jest.useRealTimers();
   });
 
   test.each([
@@ -351,6 +352,23 @@ describe('the payment count-down against the clock, from the reply', () => {
       expect(screen.getByTestId('order-status-A')).toHaveTextContent('已取消');
     },
   );
+
+  test('a list card built later than its reply (scrolled into the window) counts from the reply', async () => {
+    const orders = Array.from({ length: 20 }, (_, i) => orderJson(`N${i}`));
+    answer({ 'order/nftorders': () => ok({ list: orders }) });
+    await render(where['list card'].page);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    // The list builds its first cards only; the rest come once it has been laid out.
+    expect(screen.queryByTestId('order-countdown-N15')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    await act(async () => {
+      const list = screen.getByTestId('order-list-8');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+      fireEvent(list, 'contentSizeChange', 390, 4000);
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.getByTestId('order-countdown-N15')).toHaveTextContent(/在14:30内/);
+  });
 
   test.each(cases)('%s, %s past the end: cancelled at once', async (place, how) => {
     await show(place);

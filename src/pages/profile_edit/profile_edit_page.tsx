@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInputInstance, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KeyboardDismissArea } from '@/components/keyboard_area';
 import { AppText, AppTextInput } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { readFileBytes } from '@/helpers/fetch/file_bytes';
@@ -97,11 +98,7 @@ export function ProfileEditPage() {
   };
 
   return (
-    <Pressable
-      style={[styles.page, { paddingBottom: 15 + insets.bottom }]}
-      onPress={blurFields}
-      accessible={false}
-    >
+    <KeyboardDismissArea style={[styles.page, { paddingBottom: 15 + insets.bottom }]}>
       <View style={styles.content}>
         <ProfileRow label="头像" onPress={changeAvatar} testID="profile-avatar-row">
           {avatarFile !== undefined ? (
@@ -180,7 +177,7 @@ export function ProfileEditPage() {
         </Pressable>
       </View>
       <LoginConfirmButton testID="profile-save" label="保存" enabled onPress={save} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

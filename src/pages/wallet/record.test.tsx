@@ -44,10 +44,17 @@ test.each([
   ['no reply', undefined],
   ['"data" without a list', { nextStartPK: '5' }],
   ['a malformed record', { list: [{ ...record(1, '1', '1', 'x'), type: '1' }] }],
-])('%s reads "没有充值记录"', async (_name, reply) => {
-  await open(reply);
+])('%s reads "没有充值记录", asked once', async (_name, reply) => {
+  const post = await open(reply);
   expect(screen.getByText('没有充值记录')).toBeTruthy();
   expect(screen.queryByTestId('wallet-record-row')).toBeNull();
+  // The short list has nothing more to show: no quiet second request for the same first page.
+  const list = screen.getByTestId('wallet-record-list');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 780 } } });
+    fireEvent(list, 'contentSizeChange', 390, 60);
+  });
+  expect(post).toHaveBeenCalledTimes(1);
 });
 
 test('a loading indicator shows until the first page arrives', async () => {

@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { loadingWidget } from '@/components/loading';
 import { AppText } from '@/components/text';
@@ -15,22 +14,7 @@ const recordKey = (record: RechargeRecordItem) => JSON.stringify(record);
 
 /** "/wallet_record": the balance movements, newest first, paged by cursor. */
 export function WalletRecordPage(_props: Partial<ScreenProps<'/wallet_record'>>) {
-  const { model, hasRequested, isEmpty, onScroll } = useNextPagination(fetchRecordPage, recordKey);
-  const size = useRef({ layout: 0, content: 0 });
-
-  // A first page shorter than the screen cannot be scrolled, so no scroll would ever ask for the
-  // next one: a list near its end without scrolling counts as scrolled to the end.
-  const loadWhileShort = () => {
-    const { layout, content } = size.current;
-    if (layout === 0 || content === 0) return;
-    onScroll({
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        contentSize: { width: 0, height: content },
-        layoutMeasurement: { width: 0, height: layout },
-      },
-    } as NativeSyntheticEvent<NativeScrollEvent>);
-  };
+  const { model, hasRequested, isEmpty, listProps } = useNextPagination(fetchRecordPage, recordKey);
 
   if (!hasRequested) {
     return (
@@ -46,16 +30,7 @@ export function WalletRecordPage(_props: Partial<ScreenProps<'/wallet_record'>>)
       data={model.list}
       keyExtractor={recordKey}
       renderItem={({ item }) => <RecordRow record={item} />}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onLayout={(event) => {
-        size.current.layout = event.nativeEvent.layout.height;
-        loadWhileShort();
-      }}
-      onContentSizeChange={(_width, height) => {
-        size.current.content = height;
-        loadWhileShort();
-      }}
+      {...listProps}
       ListFooterComponent={<AppText style={styles.footer}>{isEmpty ? '没有充值记录' : '没有更多了'}</AppText>}
     />
   );

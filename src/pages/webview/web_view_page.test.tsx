@@ -1,9 +1,10 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, View } from 'react-native';
 
 import { WebViewPageArg } from '@/helpers/navigator/route_args';
+import { agreementUrl } from '@/helpers/privacy/agreement_links';
 import type { RootStackParamList } from '@/helpers/navigator/routes';
 import { setPlatformOverride } from '@/platform/device_platform';
 import type { AppWebViewProps, WebViewController } from '@/platform/web_view';
@@ -16,7 +17,6 @@ const goBack = jest.fn();
 let documentTitle: jest.Mock<Promise<string>, []>;
 
 jest.mock('@/platform/web_view', () => ({
-  isWebAddress: (url: string) => /^https?:\/\//.test(url),
   AppWebView: (props: AppWebViewProps) => {
     webView = props;
     return null;
@@ -27,7 +27,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const Home = () => <View testID="home" />;
 const nav = createNavigationContainerRef<RootStackParamList>();
 
-async function openPage(url = 'https://agree.example/agreement/service/') {
+async function openPage(url = agreementUrl('service')) {
   await render(
     <NavigationContainer ref={nav}>
       <Stack.Navigator>
@@ -103,5 +103,16 @@ test.each(['javascript:alert(1)', 'file:///data/app.db', 'intent://x#Intent;end'
     await openPage(url);
     expect(screen.getByTestId('web-view-page')).toBeTruthy();
     expect(webView).toBeUndefined();
+    expect(screen.getByText('无法打开该网页')).toBeTruthy();
   },
 );
+
+test('another site never shows under the app header: it opens in the browser on a tap', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  await openPage('https://login.evil.example/tolvane');
+  expect(webView).toBeUndefined();
+  expect(screen.getByText('https://login.evil.example/tolvane')).toBeTruthy();
+  expect(openURL).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByText('在浏览器中打开'));
+  expect(openURL).toHaveBeenCalledWith('https://login.evil.example/tolvane');
+});

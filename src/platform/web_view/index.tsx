@@ -15,7 +15,6 @@ import { devLog } from '@/utils/log';
 import { decideNavigation, isWebAddress } from './policy';
 import type { WebViewApi } from './types';
 
-export { isWebAddress } from './policy';
 export type { AppWebViewProps, WebPageEvent, WebViewController } from './types';
 
 function openOutside(url: string): void {

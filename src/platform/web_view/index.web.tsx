@@ -8,7 +8,6 @@ import { Colors } from '@/constant/theme';
 import { createFrameSession } from './frame_session';
 import type { WebViewApi } from './types';
 
-export { isWebAddress } from './policy';
 export type { AppWebViewProps, WebPageEvent, WebViewController } from './types';
 
 function originOfAddress(url: string): string {

@@ -50,9 +50,8 @@ export function showPayBottomSheet(
   const session = new PaySheetSession({ price, onPay, onSuccess, payTypes, ...options }, () => closeLayer());
   const { close } = openDialog<never>(
     () => <PayBottomSheet session={session} price={price} payTypes={payTypes} />,
-    {
-      name: 'pay_bottom_sheet',
-    },
+    // A back press closes the sheet as its close icon does.
+    { name: 'pay_bottom_sheet', onBack: () => session.close() },
   );
   closeLayer = () => close();
   return session;
