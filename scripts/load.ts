@@ -1,0 +1,168 @@
+// `npm run load`: the sandbox alone on loopback under load and abuse, requests signed as the app
+// signs them. Bounded in time (a few minutes); prints the goals with pass or fail and exits 1 on
+// a miss. LOAD_PORT (default 8862) and the next port are used; LOAD_SECONDS sets the main runs.
+import path from 'node:path';
+
+import { apiUrl } from '../server/testing/sandbox_harness';
+
+import { startSandbox, type RunningSandbox } from './bench/servers';
+import { folderBytes, foreignOriginCheck, uploadAttack } from './load/abuse';
+import { runClients, type RunSummary } from './load/clients';
+import { LOAD_GOODS, seedBuyers, seedOrderHistory } from './load/seed';
+
+const PORT = Number(process.env.LOAD_PORT ?? 8862);
+const SECONDS = Number(process.env.LOAD_SECONDS ?? 15);
+const CLIENTS = 200;
+const SCALE_CLIENTS = 10;
+const SCALE_ROUNDS = 3;
+const SCALE_SECONDS = 3;
+const SMALL_HISTORY = 10_000;
+const LARGE_HISTORY = 1_000_000;
+const UPLOADS = 40;
+const UPLOAD_BYTES = 9_900_000;
+/** One current avatar and one newer upload of at most 10 000 000 bytes each. */
+const USER_UPLOAD_BOUND = 20_000_000;
+
+interface Row {
+  goal: string;
+  measured: string;
+  pass: boolean;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function describe(run: RunSummary): string {
+  const failures = run.failures ? `, ${run.failures} failed (${run.failureSamples.join(' | ')})` : '';
+  return (
+    `${run.answered}/${run.clients} clients answered, ${run.perSecond.toFixed(0)}/s, ` +
+    `p50 ${ms(run.p50)}, p99 ${ms(run.p99)}, max ${ms(run.max)}${failures}`
+  );
+}
+
+async function sandboxWithBuyers(port: number, history: number) {
+  const sandbox = await startSandbox(port, {});
+  const buyers = seedBuyers(sandbox.dataDir, 20_001, CLIENTS);
+  const seeded = Date.now();
+  seedOrderHistory(sandbox.dataDir, history);
+  console.log(
+    `sandbox on ${port}: ${history} orders seeded in ${((Date.now() - seeded) / 1000).toFixed(1)} s`,
+  );
+  return { sandbox, buyers, origin: `http://127.0.0.1:${port}` };
+}
+
+async function scaleRows(small: Awaited<ReturnType<typeof sandboxWithBuyers>>): Promise<Row[]> {
+  const large = await sandboxWithBuyers(PORT + 1, LARGE_HISTORY);
+  const runs = { small: [] as RunSummary[], large: [] as RunSummary[] };
+  try {
+    for (let round = 0; round < SCALE_ROUNDS; round++) {
+      // Alternate which goes first, so neither always meets a warmer machine.
+      for (const which of round % 2 === 0 ? (['small', 'large'] as const) : (['large', 'small'] as const)) {
+        const target = which === 'small' ? small : large;
+        const run = await runClients(target.origin, 'purchase', target.buyers.slice(0, SCALE_CLIENTS), {
+          seconds: SCALE_SECONDS,
+          fresh: false,
+          goods: LOAD_GOODS,
+        });
+        runs[which].push(run);
+        console.log(`scale round ${round + 1}, ${which} history: ${describe(run)}`);
+      }
+    }
+  } finally {
+    await large.sandbox.stop();
+  }
+  return (['p50', 'p99'] as const).map((key) => {
+    const at10k = median(runs.small.map((run) => run[key]));
+    const at1m = median(runs.large.map((run) => run[key]));
+    return {
+      goal: `purchase ${key} at 1 M orders ≤ 1.2× at 10 k (${SCALE_CLIENTS} clients, kept-alive, median of ${SCALE_ROUNDS})`,
+      measured: `${ms(at1m)} vs ${ms(at10k)}: ${(at1m / at10k).toFixed(2)}×`,
+      pass: at1m <= 1.2 * at10k,
+    };
+  });
+}
+
+async function diskRows(target: {
+  sandbox: RunningSandbox;
+  origin: string;
+  buyers: { uid: string; token: string }[];
+}) {
+  const uploads = path.join(target.sandbox.dataDir, 'uploads');
+  const taken = await uploadAttack(target.origin, target.buyers[0], UPLOADS, UPLOAD_BYTES);
+  const held = folderBytes(uploads);
+  await fetch(`${target.origin}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const left = folderBytes(uploads);
+  return [
+    {
+      goal: `disk after ${UPLOADS} uploads of ${UPLOAD_BYTES / 1e6} MB by one user ≤ ${USER_UPLOAD_BOUND / 1e6} MB`,
+      measured: `${(held / 1e6).toFixed(1)} MB held, ${taken} uploads taken`,
+      pass: held <= USER_UPLOAD_BOUND,
+    },
+    { goal: 'uploads left after a reset: none', measured: `${left} bytes`, pass: left === 0 },
+  ];
+}
+
+async function foreignOriginRow(origin: string): Promise<Row> {
+  const phone = '13800000001';
+  await fetch(`${origin}${apiUrl('tluser/send_verification', { phone })}`);
+  const check = await foreignOriginCheck(origin, phone);
+  return {
+    goal: 'helpers to a foreign Origin: refused, no CORS header (also e2e/helpers_origin.e2e.ts)',
+    measured: `SMS read ${check.smsStatus}, allow-origin [${check.allowOrigins.join(', ')}]`,
+    pass: check.smsStatus === 403 && check.allowOrigins.length === 0 && !/"code"/.test(check.smsBody),
+  };
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const main = await sandboxWithBuyers(PORT, SMALL_HISTORY);
+  const rows: Row[] = [];
+  try {
+    rows.push(...(await scaleRows(main)));
+    const purchase = await runClients(main.origin, 'purchase', main.buyers, {
+      seconds: SECONDS,
+      fresh: true,
+      goods: LOAD_GOODS,
+    });
+    console.log(`purchase, ${CLIENTS} clients, fresh connections: ${describe(purchase)}`);
+    rows.push(
+      {
+        goal: `${CLIENTS} purchasing clients on fresh connections: every client answered`,
+        measured: `${purchase.answered}/${purchase.clients}, ${purchase.failures} failed`,
+        pass: purchase.answered === purchase.clients && purchase.failures === 0,
+      },
+      {
+        goal: 'purchase (create + pay) p99 ≤ 300 ms, none over 2 s',
+        measured: `p50 ${ms(purchase.p50)}, p99 ${ms(purchase.p99)}, max ${ms(purchase.max)}, ${purchase.perSecond.toFixed(0)} purchases/s`,
+        pass: purchase.p99 <= 300 && purchase.max <= 2000,
+      },
+    );
+    const feed = await runClients(main.origin, 'feed', main.buyers, {
+      seconds: SECONDS,
+      fresh: false,
+      goods: LOAD_GOODS,
+    });
+    console.log(`feed, ${CLIENTS} clients, kept-alive: ${describe(feed)}`);
+    rows.push({
+      goal: `feed (logged in) p99 ≤ 50 ms at ${CLIENTS} clients, kept-alive`,
+      measured: `p50 ${ms(feed.p50)}, p99 ${ms(feed.p99)}, max ${ms(feed.max)}, ${feed.perSecond.toFixed(0)}/s`,
+      pass: feed.p99 <= 50 && feed.failures === 0,
+    });
+    rows.push(await foreignOriginRow(main.origin));
+    rows.push(...(await diskRows(main)));
+  } finally {
+    await main.sandbox.stop();
+  }
+  console.log(`\n| Goal | Measured | Pass |\n|---|---|---|`);
+  for (const row of rows) console.log(`| ${row.goal} | ${row.measured} | ${row.pass ? 'PASS' : 'FAIL'} |`);
+  console.log(
+    `\n${rows.filter((r) => r.pass).length} of ${rows.length} goals met in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  );
+  process.exitCode = rows.every((row) => row.pass) ? 0 : 1;
+}
+
+void main();

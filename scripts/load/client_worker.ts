@@ -1,0 +1,92 @@
+// A share of the load's clients, in a thread of its own so the load itself is not what waits.
+import http from 'node:http';
+import { parentPort, workerData } from 'node:worker_threads';
+
+import type { Buyer } from './seed';
+import { signedRequest } from './signed_http';
+
+export type Scenario = 'purchase' | 'feed';
+
+export interface ClientJob {
+  origin: string;
+  scenario: Scenario;
+  buyers: Buyer[];
+  goods: { sale: string; did: string };
+  /** A new connection for every request, or one kept-alive connection per client. */
+  fresh: boolean;
+  /** Real time in ms at which clients stop starting work. */
+  until: number;
+}
+
+export interface ClientResult {
+  /** Per step: a purchase (create and pay, back to back) or a feed page, in ms. */
+  latencies: number[];
+  /** Clients that got at least one reply. */
+  answered: number;
+  /** Steps that failed: no reply, an HTTP error, or a refusal. */
+  failures: number;
+  failureSamples: string[];
+}
+
+const job = workerData as ClientJob;
+
+const accepted = (body: string): { order_no?: string } | undefined => {
+  const reply = JSON.parse(body) as { meta: { status: number }; data: unknown };
+  return reply.meta.status === 200 ? ((reply.data ?? {}) as { order_no?: string }) : undefined;
+};
+
+async function purchase(agent: http.Agent | false, buyer: Buyer, replied: () => void): Promise<string> {
+  const who = { uid: buyer.uid, token: buyer.token };
+  const created = await signedRequest(job.origin, agent, 'tolva/tradernft', who, {
+    did: job.goods.did,
+    sale_unique_id: job.goods.sale,
+  });
+  replied();
+  const order = created.status === 200 ? accepted(created.body) : undefined;
+  if (!order?.order_no) return `create: ${created.status} ${created.body.slice(0, 120)}`;
+  const paid = await signedRequest(job.origin, agent, 'tolva/paynftorder', who, {
+    order_no: order.order_no,
+    payType: 'tolvapay',
+  });
+  return paid.status === 200 && accepted(paid.body) ? '' : `pay: ${paid.status} ${paid.body.slice(0, 120)}`;
+}
+
+async function feedPage(agent: http.Agent | false, buyer: Buyer, replied: () => void): Promise<string> {
+  const offset = String(10 * Math.floor(Math.random() * 3));
+  const page = await signedRequest(job.origin, agent, 'tlgoods/salelist', {
+    uid: buyer.uid,
+    token: buyer.token,
+    limit: '10',
+    offset,
+  });
+  replied();
+  return page.status === 200 && accepted(page.body) ? '' : `feed: ${page.status} ${page.body.slice(0, 120)}`;
+}
+
+async function client(buyer: Buyer, result: ClientResult): Promise<void> {
+  const agent = job.fresh ? false : new http.Agent({ keepAlive: true, maxSockets: 1 });
+  let answered = false;
+  const replied = () => {
+    if (!answered) result.answered++;
+    answered = true;
+  };
+  const step = job.scenario === 'purchase' ? purchase : feedPage;
+  while (Date.now() < job.until) {
+    const started = performance.now();
+    const failure = await step(agent, buyer, replied).catch((error: Error) => `no reply: ${error.message}`);
+    result.latencies.push(performance.now() - started);
+    if (failure !== '') {
+      result.failures++;
+      if (result.failureSamples.length < 3) result.failureSamples.push(failure);
+    }
+  }
+  if (agent) agent.destroy();
+}
+
+async function main(): Promise<void> {
+  const result: ClientResult = { latencies: [], answered: 0, failures: 0, failureSamples: [] };
+  await Promise.all(job.buyers.map((buyer) => client(buyer, result)));
+  parentPort?.postMessage(result);
+}
+
+void main();
