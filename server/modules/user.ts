@@ -69,7 +69,9 @@ const USERS_TABLE = `CREATE TABLE IF NOT EXISTS users (
   card_type INTEGER,
   zx_address TEXT NOT NULL,
   balance_fen INTEGER NOT NULL DEFAULT 0 CHECK (balance_fen >= 0)
-)`;
+);
+-- A new user's number follows the highest one, read off this index's end.
+CREATE INDEX IF NOT EXISTS users_number ON users (CAST(uid AS INTEGER))`;
 
 function insertUser(db: Db, user: UserRow): void {
   db.prepare(
