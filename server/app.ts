@@ -55,8 +55,8 @@ export interface ServerOptions {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const DEFAULT_FRESHNESS_MS = 15 * 60 * 1000;
-/** First answers kept for resent requests: far above what one sandbox sees in a signing window. */
-const REPLAY_CAPACITY = 20_000;
+/** First answers kept for resent requests: a signing window's worth at 200 state-changing requests a second. */
+const REPLAY_CAPACITY = 200_000;
 
 const MODULES: readonly SandboxModule[] = [
   agreementModule,

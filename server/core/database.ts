@@ -11,12 +11,15 @@ const CORE_TABLES = [
 ];
 
 /** Raised whenever a table changes shape; a data file written by another version is reseeded. */
-const SCHEMA_VERSION = '2';
+const SCHEMA_VERSION = '3';
 
 export function openDatabase(file: string): Db {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // Commits reach the log without waiting for the disk: a killed process loses nothing, only a
+  // power cut can take the last ones, and the event loop never waits on a sync per purchase.
+  db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 2000');
   for (const table of CORE_TABLES) db.exec(table);
   return db;
