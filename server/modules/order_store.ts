@@ -92,6 +92,8 @@ function newOrderNo(db: Db, now: number): string {
  * whose pay app already took the money is left for its verification: it is paid, not lost.
  */
 export function expireOrders(db: Db, now: number): void {
+  // Most calls find nothing due, and then open no transaction.
+  if (db.prepare('SELECT 1 FROM orders WHERE status = 0 AND end_at <= ?').get(now) === undefined) return;
   db.transaction(() => {
     const due = db
       .prepare(
