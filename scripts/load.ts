@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { apiUrl } from '../server/testing/sandbox_harness';
 
-import { startSandbox, type RunningSandbox } from './bench/servers';
+import { startSandbox } from './bench/servers';
 import { folderBytes, foreignOriginCheck, uploadAttack } from './load/abuse';
 import { runClients, type RunSummary } from './load/clients';
 import { LOAD_GOODS, seedBuyers, seedOrderHistory } from './load/seed';
@@ -51,7 +51,9 @@ async function sandboxWithBuyers(port: number, history: number) {
   return { sandbox, buyers, origin: `http://127.0.0.1:${port}` };
 }
 
-async function scaleRows(small: Awaited<ReturnType<typeof sandboxWithBuyers>>): Promise<Row[]> {
+type LoadedSandbox = Awaited<ReturnType<typeof sandboxWithBuyers>>;
+
+async function scaleRows(small: LoadedSandbox): Promise<Row[]> {
   const large = await sandboxWithBuyers(PORT + 1, LARGE_HISTORY);
   const runs = { small: [] as RunSummary[], large: [] as RunSummary[] };
   try {
@@ -82,11 +84,7 @@ async function scaleRows(small: Awaited<ReturnType<typeof sandboxWithBuyers>>): 
   });
 }
 
-async function diskRows(target: {
-  sandbox: RunningSandbox;
-  origin: string;
-  buyers: { uid: string; token: string }[];
-}) {
+async function diskRows(target: LoadedSandbox): Promise<Row[]> {
   const uploads = path.join(target.sandbox.dataDir, 'uploads');
   const taken = await uploadAttack(target.origin, target.buyers[0], UPLOADS, UPLOAD_BYTES);
   const held = folderBytes(uploads);

@@ -14,8 +14,8 @@ export interface ClientJob {
   goods: { sale: string; did: string };
   /** A new connection for every request, or one kept-alive connection per client. */
   fresh: boolean;
-  /** Real time in ms at which clients stop starting work. */
-  until: number;
+  /** How long clients keep starting work once every thread is ready. */
+  seconds: number;
 }
 
 export interface ClientResult {
@@ -23,6 +23,8 @@ export interface ClientResult {
   latencies: number[];
   /** Clients that got at least one reply. */
   answered: number;
+  /** Each buyer's last timestamp, for its next run. */
+  lastTimestamps: Record<string, number>;
   /** Steps that failed: no reply, an HTTP error, or a refusal. */
   failures: number;
   failureSamples: string[];
@@ -36,34 +38,42 @@ const accepted = (body: string): { order_no?: string } | undefined => {
 };
 
 async function purchase(agent: http.Agent | false, buyer: Buyer, replied: () => void): Promise<string> {
-  const who = { uid: buyer.uid, token: buyer.token };
-  const created = await signedRequest(job.origin, agent, 'tolva/tradernft', who, {
-    did: job.goods.did,
-    sale_unique_id: job.goods.sale,
-  });
+  const created = await signedRequest(
+    job.origin,
+    agent,
+    buyer,
+    'tolva/tradernft',
+    {},
+    {
+      did: job.goods.did,
+      sale_unique_id: job.goods.sale,
+    },
+  );
   replied();
   const order = created.status === 200 ? accepted(created.body) : undefined;
   if (!order?.order_no) return `create: ${created.status} ${created.body.slice(0, 120)}`;
-  const paid = await signedRequest(job.origin, agent, 'tolva/paynftorder', who, {
-    order_no: order.order_no,
-    payType: 'tolvapay',
-  });
+  const paid = await signedRequest(
+    job.origin,
+    agent,
+    buyer,
+    'tolva/paynftorder',
+    {},
+    {
+      order_no: order.order_no,
+      payType: 'tolvapay',
+    },
+  );
   return paid.status === 200 && accepted(paid.body) ? '' : `pay: ${paid.status} ${paid.body.slice(0, 120)}`;
 }
 
 async function feedPage(agent: http.Agent | false, buyer: Buyer, replied: () => void): Promise<string> {
   const offset = String(10 * Math.floor(Math.random() * 3));
-  const page = await signedRequest(job.origin, agent, 'tlgoods/salelist', {
-    uid: buyer.uid,
-    token: buyer.token,
-    limit: '10',
-    offset,
-  });
+  const page = await signedRequest(job.origin, agent, buyer, 'tlgoods/salelist', { limit: '10', offset });
   replied();
   return page.status === 200 && accepted(page.body) ? '' : `feed: ${page.status} ${page.body.slice(0, 120)}`;
 }
 
-async function client(buyer: Buyer, result: ClientResult): Promise<void> {
+async function client(buyer: Buyer, until: number, result: ClientResult): Promise<void> {
   const agent = job.fresh ? false : new http.Agent({ keepAlive: true, maxSockets: 1 });
   let answered = false;
   const replied = () => {
@@ -71,7 +81,7 @@ async function client(buyer: Buyer, result: ClientResult): Promise<void> {
     answered = true;
   };
   const step = job.scenario === 'purchase' ? purchase : feedPage;
-  while (Date.now() < job.until) {
+  while (Date.now() < until) {
     const started = performance.now();
     const failure = await step(agent, buyer, replied).catch((error: Error) => `no reply: ${error.message}`);
     result.latencies.push(performance.now() - started);
@@ -83,10 +93,19 @@ async function client(buyer: Buyer, result: ClientResult): Promise<void> {
   if (agent) agent.destroy();
 }
 
-async function main(): Promise<void> {
-  const result: ClientResult = { latencies: [], answered: 0, failures: 0, failureSamples: [] };
-  await Promise.all(job.buyers.map((buyer) => client(buyer, result)));
-  parentPort?.postMessage(result);
-}
-
-void main();
+// Loaded and ready; every thread starts on the same signal, so none measures another's start-up.
+parentPort?.postMessage('ready');
+parentPort?.once('message', () => {
+  const result: ClientResult = {
+    latencies: [],
+    answered: 0,
+    lastTimestamps: {},
+    failures: 0,
+    failureSamples: [],
+  };
+  const until = Date.now() + job.seconds * 1000;
+  void Promise.all(job.buyers.map((buyer) => client(buyer, until, result))).then(() => {
+    for (const buyer of job.buyers) result.lastTimestamps[buyer.uid] = buyer.lastTimestamp;
+    parentPort?.postMessage(result);
+  });
+});

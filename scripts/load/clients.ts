@@ -24,35 +24,45 @@ export function percentile(sorted: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-function runThread(job: ClientJob): Promise<ClientResult> {
-  return new Promise((resolve, reject) => {
-    // The thread loads TypeScript through the same tsx loader this process runs under.
-    const worker = new Worker(path.join(__dirname, 'client_worker.ts'), {
-      workerData: job,
-      execArgv: process.execArgv,
-    });
-    worker.once('message', (result: ClientResult) => resolve(result));
-    worker.once('error', reject);
+/** A started thread, its clients waiting for `go`. */
+async function readyThread(job: ClientJob): Promise<{ go: () => Promise<ClientResult> }> {
+  // The thread loads TypeScript through the same tsx loader this process runs under.
+  const worker = new Worker(path.join(__dirname, 'client_worker.ts'), {
+    workerData: job,
+    execArgv: process.execArgv,
   });
+  const failed = new Promise<never>((_, reject) => worker.once('error', reject));
+  await Promise.race([new Promise((resolve) => worker.once('message', resolve)), failed]);
+  return {
+    go: () => {
+      worker.postMessage('go');
+      return Promise.race([new Promise<ClientResult>((resolve) => worker.once('message', resolve)), failed]);
+    },
+  };
 }
 
 export async function runClients(
   origin: string,
   scenario: Scenario,
-  buyers: readonly Buyer[],
+  /** Their timestamps move on with the run. */
+  buyers: Buyer[],
   options: { seconds: number; fresh: boolean; goods: { sale: string; did: string } },
 ): Promise<RunSummary> {
-  const started = Date.now();
-  const until = started + options.seconds * 1000;
   const shares = Array.from({ length: THREADS }, (_, t) => buyers.filter((_, i) => i % THREADS === t));
-  const results = await Promise.all(
+  const threads = await Promise.all(
     shares
       .filter((share) => share.length > 0)
-      .map((share) =>
-        runThread({ origin, scenario, buyers: share, goods: options.goods, fresh: options.fresh, until }),
-      ),
+      .map((share) => readyThread({ origin, scenario, buyers: share, ...options })),
   );
+  const started = Date.now();
+  const results = await Promise.all(threads.map((thread) => thread.go()));
   const elapsed = (Date.now() - started) / 1000;
+  for (const buyer of buyers) {
+    buyer.lastTimestamp = Math.max(
+      buyer.lastTimestamp,
+      ...results.map((r) => r.lastTimestamps[buyer.uid] ?? 0),
+    );
+  }
   const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
   return {
     clients: buyers.length,

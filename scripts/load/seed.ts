@@ -8,6 +8,8 @@ import path from 'node:path';
 export interface Buyer {
   uid: string;
   token: string;
+  /** The timestamp of its last request: each request of one buyer carries a later one. */
+  lastTimestamp: number;
 }
 
 /** On sale from the sandbox's start on, no end, one piece per order. */
@@ -40,7 +42,7 @@ export function seedBuyers(dataDir: string, firstUid: number, count: number): Bu
       user.run(uid, `17${String(firstUid + i).padStart(9, '0')}`, `压测${i}`, `0x${uid}`, COINS_FEN);
       credit.run(uid, COINS_FEN, COINS_FEN, `LOAD${uid}`);
       session.run(token, uid, now, now + DAY_MS);
-      buyers.push({ uid, token });
+      buyers.push({ uid, token, lastTimestamp: 0 });
     }
     db.prepare('UPDATE listings SET stock = ?, edition = edition + ? - stock WHERE sale_unique_id = ?').run(
       STOCK,

@@ -3,6 +3,8 @@ import http from 'node:http';
 
 import { apiUrl, type Params } from '../../server/testing/sandbox_harness';
 
+import type { Buyer } from './seed';
+
 export interface Answer {
   status: number;
   body: string;
@@ -12,17 +14,24 @@ export interface Answer {
 const REQUEST_TIMEOUT_MS = 10_000;
 
 /** `agent` false opens a fresh connection for this request and closes it after the reply. */
+/**
+ * The buyer's next request: the same bytes twice would be one request resent, which the store
+ * answers with its first reply, so every request of a buyer carries a later timestamp.
+ */
 export function signedRequest(
   origin: string,
   agent: http.Agent | false,
+  buyer: Buyer,
   apiPath: string,
   params: Params,
   form?: Record<string, string>,
 ): Promise<Answer> {
   const body = form ? new URLSearchParams(form).toString() : undefined;
+  buyer.lastTimestamp = Math.max(Date.now(), buyer.lastTimestamp + 1);
+  const url = apiUrl(apiPath, { uid: buyer.uid, token: buyer.token, ...params }, String(buyer.lastTimestamp));
   return new Promise((resolve, reject) => {
     const request = http.request(
-      `${origin}${apiUrl(apiPath, params)}`,
+      `${origin}${url}`,
       {
         method: form ? 'POST' : 'GET',
         agent,

@@ -86,9 +86,9 @@ function freshTimestamp(): string {
   return String(lastTimestamp);
 }
 
-/** A correctly signed API URL, with a timestamp added first. */
-export function apiUrl(apiPath: string, params: Params = {}): string {
-  const all: Params = { timestamp: freshTimestamp(), ...params };
+/** A correctly signed API URL, with a timestamp (by default one never used before) added first. */
+export function apiUrl(apiPath: string, params: Params = {}, timestamp = freshTimestamp()): string {
+  const all: Params = { timestamp, ...params };
   return `/v1.0/${apiPath}?${encodeQuery(all)}&sign=${signOf(canonical(all))}`;
 }
 
