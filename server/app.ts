@@ -13,6 +13,7 @@ import type { ModuleContext, SandboxModule } from './core/module';
 import { answerNotFound } from './core/not_found';
 import { ReplayMemory } from './core/replay_memory';
 import { SandboxRoutes } from './core/sandbox_routes';
+import { WorkTurns } from './core/work_turns';
 import { sandboxSettings } from './core/settings_env';
 import { serveWebApp } from './core/web_app';
 import { addressesModule } from './modules/addresses';
@@ -57,6 +58,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export const DEFAULT_FRESHNESS_MS = 15 * 60 * 1000;
 /** First answers kept for resent requests: a signing window's worth at 200 state-changing requests a second. */
 const REPLAY_CAPACITY = 200_000;
+/** Store work per loop turn before the rest waits: a dozen purchases, and a turn ends often. */
+const WORK_TURN_MS = 2;
 
 const MODULES: readonly SandboxModule[] = [
   agreementModule,
@@ -110,6 +113,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     freshnessMs,
     authenticate: (call) => authenticate(db, call),
     replies: new ReplayMemory(db, { windowMs: freshnessMs, wallClock, capacity: REPLAY_CAPACITY }),
+    turns: new WorkTurns(WORK_TURN_MS),
   });
   const ctx: ModuleContext = {
     db,

@@ -5,6 +5,7 @@ import { normalizeApiPath, type Fault, type FaultInjector } from './faults';
 import { parseForm, rawQueryOf, type FormParams } from './raw_query';
 import type { ReplayMemory } from './replay_memory';
 import { hasValidSign, type SigningSecrets } from './signature';
+import type { WorkTurns } from './work_turns';
 
 export interface ApiCall {
   /** Sandbox time of this call in ms. */
@@ -59,6 +60,8 @@ export interface ApiDeps {
   authenticate: (call: ApiCall) => AuthResult;
   /** First answers of state-changing requests, for the copies a dropped connection makes. */
   replies: ReplayMemory;
+  /** Where the store's own work runs, in turns short enough for new connections to get in. */
+  turns: WorkTurns;
 }
 
 const DIGITS = /^\d+$/;
@@ -82,7 +85,7 @@ export class ApiRouter {
         if (fault) return answerFault(fault, reply);
         const call = this.readCall(request);
         if ('meta' in call) return call;
-        const act = () => this.act(def, call);
+        const act = () => this.deps.turns.run(() => this.act(def, call));
         // An upload's body is read by its handler, so its bytes are not known here; it only stores a picture.
         if (!(def.changesState ?? def.method === 'POST') || request.isMultipart()) return act();
         const signed = {
