@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { apiUrl } from '../server/testing/sandbox_harness';
+import { apiUrl } from '../server/testing/signed_url';
 
 import { exportApp, exportBaseline, nativeBundleSizes, ROOT, type NativeSizes } from './bench/builds';
 import {

@@ -3,7 +3,7 @@
 // a miss. LOAD_PORT (default 8862) and the next port are used; LOAD_SECONDS sets the main runs.
 import path from 'node:path';
 
-import { apiUrl } from '../server/testing/sandbox_harness';
+import { apiUrl } from '../server/testing/signed_url';
 
 import { startSandbox } from './bench/servers';
 import { folderBytes, foreignOriginCheck, uploadAttack } from './load/abuse';

@@ -6,7 +6,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { apiUrl, type Params } from '../../server/testing/sandbox_harness';
+import { apiUrl, type Params } from '../../server/testing/signed_url';
 
 import { ROOT } from './builds';
 

@@ -1,7 +1,7 @@
 // One signed API request over plain node:http, as the app sends it: signed URL, form body.
 import http from 'node:http';
 
-import { apiUrl, type Params } from '../../server/testing/sandbox_harness';
+import { apiUrl, type Params } from '../../server/testing/signed_url';
 
 import type { Buyer } from './seed';
 
