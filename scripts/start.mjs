@@ -22,6 +22,9 @@ const sandboxPort = port('SANDBOX_PORT', process.env.EXPO_PUBLIC_SANDBOX_PORT ||
 const webPort = port('WEB_PORT', '8081');
 // The app's default hosts follow this one setting (src/constant/settings.ts), and so does the sandbox.
 const shared = { EXPO_PUBLIC_SANDBOX_PORT: sandboxPort, SANDBOX_PORT: sandboxPort };
+// The sandbox lets the app's pages on this web port read across origins, and no other site.
+const appOrigins =
+  process.env.SANDBOX_APP_ORIGINS || `http://localhost:${webPort},http://127.0.0.1:${webPort}`;
 
 const children = [];
 
@@ -42,7 +45,7 @@ function shutdown(code) {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
-run('sandbox', 'npx', ['tsx', 'server/main.ts']);
+run('sandbox', 'npx', ['tsx', 'server/main.ts'], { SANDBOX_APP_ORIGINS: appOrigins });
 run('web', 'npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], expoEnv);
 
 const sandbox = `http://127.0.0.1:${sandboxPort}`;

@@ -157,6 +157,65 @@ describe('sandbox helpers', () => {
   });
 });
 
+describe('cross-origin reads', () => {
+  beforeEach(() => {
+    sandbox = startSandbox();
+  });
+
+  const allowOrigin = async (origin: string, method: 'GET' | 'OPTIONS', url: string) => {
+    const response = await sandbox.app.inject({
+      method,
+      url,
+      headers: { origin, 'access-control-request-method': method === 'OPTIONS' ? 'POST' : '' },
+    });
+    return response.headers['access-control-allow-origin'];
+  };
+
+  test.each([
+    ['the API host', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['the test environment host', 'http://localhost:8787', 'http://localhost:8787'],
+    ['the web development server', 'http://localhost:8081', 'http://localhost:8081'],
+    ['another site', 'http://evil.example', undefined],
+    ['a look-alike host', 'http://127.0.0.1:8787.evil.example', undefined],
+  ])('the API lets %s read it: %s', async (_, origin, allowed) => {
+    expect(await allowOrigin(origin, 'GET', apiUrl('tlgoods/currenttime'))).toBe(allowed);
+    expect(await allowOrigin(origin, 'OPTIONS', '/v1.0/tolva/tradernft')).toBe(allowed);
+  });
+
+  test.each([
+    ['the app', 'http://localhost:8081', 'GET', '/__sandbox/sms?phone=13800000001', undefined],
+    ['the app', 'http://localhost:8081', 'OPTIONS', '/__sandbox/reset', undefined],
+    ['the app', 'http://localhost:8081', 'OPTIONS', '/__sandbox/pay-app/pay', 'http://localhost:8081'],
+    ['the app', 'http://localhost:8081', 'OPTIONS', '/__sandbox/shares', 'http://localhost:8081'],
+    ['another site', 'http://evil.example', 'GET', '/__sandbox/sms?phone=13800000001', undefined],
+    ['another site', 'http://evil.example', 'OPTIONS', '/__sandbox/reset', undefined],
+    ['another site', 'http://evil.example', 'OPTIONS', '/__sandbox/pay-app/pay', undefined],
+  ] as const)('a helper lets %s (%s) read %s %s: %s', async (_, origin, method, url, allowed) => {
+    expect(await allowOrigin(origin, method, url)).toBe(allowed);
+  });
+
+  test.each([
+    ['reads an SMS code', 'GET', '/__sandbox/sms?phone=13800000001', undefined],
+    ['resets the store with a plain-text form', 'POST', '/__sandbox/reset', 'x'],
+    ['expires a session', 'POST', '/__sandbox/expire-session', JSON.stringify({ uid: '10001' })],
+  ] as const)('a page of another site never %s', async (_, method, url, payload) => {
+    const session = await loginAs(sandbox.app, '13800000001');
+    const response = await sandbox.app.inject({
+      method,
+      url,
+      payload,
+      headers: {
+        origin: 'http://evil.example',
+        'content-type': url.endsWith('reset') ? 'text/plain' : 'application/json',
+      },
+    });
+    expect(response.statusCode).toBe(403);
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+    expect(response.body).not.toMatch(/"code"/);
+    expect(await apiGet(sandbox.app, 'tluser/userinfo', session)).toMatchObject({ meta: { status: 200 } });
+  });
+});
+
 test('a sandbox opened to the network answers everyone', async () => {
   sandbox = startSandbox({ openHelpers: true });
   expect((await sandbox.app.inject({ url: '/__sandbox/', remoteAddress: '192.168.1.30' })).statusCode).toBe(

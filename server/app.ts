@@ -1,4 +1,3 @@
-import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
@@ -6,6 +5,7 @@ import path from 'node:path';
 import { originOf } from '../src/constant/settings';
 
 import { ApiRouter } from './core/api';
+import { registerCors } from './core/cors';
 import { SandboxClock } from './core/clock';
 import { openDatabase, prepareDatabase, resetDatabase } from './core/database';
 import { FaultInjector } from './core/faults';
@@ -14,7 +14,7 @@ import { answerNotFound } from './core/not_found';
 import { ReplayMemory } from './core/replay_memory';
 import { SandboxRoutes } from './core/sandbox_routes';
 import { WorkTurns } from './core/work_turns';
-import { sandboxSettings } from './core/settings_env';
+import { appOrigins, sandboxSettings } from './core/settings_env';
 import { serveWebApp } from './core/web_app';
 import { addressesModule } from './modules/addresses';
 import { agreementModule } from './modules/agreement';
@@ -90,7 +90,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
           serializers: { req: (req) => ({ method: req.method, url: (req.url ?? '').split('?')[0] }) },
         },
   });
-  app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST'] });
+  const origins = appOrigins(settings);
+  registerCors(app, origins);
   // Uploads are read by the route that takes them, with its own limits (`ApiCall.file`).
   app.register(multipart);
   // Kept as text: the API decodes it with its own form parser.
@@ -120,7 +121,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     origin: originOf(settings, settings.apiHost),
     clock,
     api,
-    sandbox: new SandboxRoutes(app, options.openHelpers),
+    sandbox: new SandboxRoutes(app, origins, options.openHelpers),
     imageCacheDir: path.join(path.dirname(options.dbFile), 'images'),
     uploadDir: path.join(path.dirname(options.dbFile), 'uploads'),
     faults,
