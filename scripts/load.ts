@@ -3,6 +3,7 @@
 // a miss. LOAD_PORT (default 8862) and the next port are used; LOAD_SECONDS sets the main runs.
 import path from 'node:path';
 
+import { DEFAULT_UPLOAD_QUOTA } from '../server/modules/avatar_store';
 import { apiUrl } from '../server/testing/signed_url';
 
 import { startSandbox } from './bench/servers';
@@ -20,8 +21,6 @@ const SMALL_HISTORY = 10_000;
 const LARGE_HISTORY = 1_000_000;
 const UPLOADS = 40;
 const UPLOAD_BYTES = 9_900_000;
-/** One current avatar and one newer upload of at most 10 000 000 bytes each. */
-const USER_UPLOAD_BOUND = 20_000_000;
 
 interface Row {
   goal: string;
@@ -86,22 +85,48 @@ async function scaleRows(small: LoadedSandbox): Promise<Row[]> {
 
 async function diskRows(target: LoadedSandbox): Promise<Row[]> {
   const uploads = path.join(target.sandbox.dataDir, 'uploads');
-  const taken = await uploadAttack(target.origin, target.buyers[0], UPLOADS, UPLOAD_BYTES);
-  const held = folderBytes(uploads);
+  const [attacker, ...others] = target.buyers;
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+  const attacks: [string, () => Promise<number>, number][] = [
+    [
+      'by one user at once',
+      () => uploadAttack(target.origin, Array(UPLOADS).fill(attacker), UPLOAD_BYTES),
+      DEFAULT_UPLOAD_QUOTA.userBytes,
+    ],
+    [
+      'by one user one after another',
+      async () => {
+        let taken = 0;
+        for (let i = 0; i < UPLOADS; i++)
+          taken += await uploadAttack(target.origin, [attacker], UPLOAD_BYTES);
+        return taken;
+      },
+      DEFAULT_UPLOAD_QUOTA.userBytes,
+    ],
+    [
+      'by as many users at once',
+      () => uploadAttack(target.origin, others.slice(0, UPLOADS), UPLOAD_BYTES),
+      DEFAULT_UPLOAD_QUOTA.totalBytes,
+    ],
+  ];
+  const rows: Row[] = [];
+  for (const [who, attack, bound] of attacks) {
+    const taken = await attack();
+    const held = folderBytes(uploads);
+    rows.push({
+      goal: `disk after ${UPLOADS} uploads of ${UPLOAD_BYTES / 1e6} MB ${who} ≤ ${mb(bound)}`,
+      measured: `${mb(held)} held, ${taken} uploads taken`,
+      pass: held <= bound,
+    });
+  }
   await fetch(`${target.origin}/__sandbox/reset`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: '{}',
   });
   const left = folderBytes(uploads);
-  return [
-    {
-      goal: `disk after ${UPLOADS} uploads of ${UPLOAD_BYTES / 1e6} MB by one user ≤ ${USER_UPLOAD_BOUND / 1e6} MB`,
-      measured: `${(held / 1e6).toFixed(1)} MB held, ${taken} uploads taken`,
-      pass: held <= USER_UPLOAD_BOUND,
-    },
-    { goal: 'uploads left after a reset: none', measured: `${left} bytes`, pass: left === 0 },
-  ];
+  rows.push({ goal: 'uploads left after a reset: none', measured: `${left} bytes`, pass: left === 0 });
+  return rows;
 }
 
 async function foreignOriginRow(origin: string): Promise<Row> {

@@ -18,6 +18,7 @@ import { appOrigins, sandboxSettings } from './core/settings_env';
 import { serveWebApp } from './core/web_app';
 import { addressesModule } from './modules/addresses';
 import { agreementModule } from './modules/agreement';
+import { DEFAULT_UPLOAD_QUOTA, type UploadQuota } from './modules/avatar_store';
 import { catalogueModule } from './modules/catalogue';
 import { collectionsModule } from './modules/collections';
 import { goodsDetailModule } from './modules/goods_detail';
@@ -48,6 +49,8 @@ export interface ServerOptions {
   freshnessMs?: number;
   /** Lets clients on other machines reach "/__sandbox/" (it reveals every SMS code). */
   openHelpers?: boolean;
+  /** What avatar uploads may hold on disk; see `DEFAULT_UPLOAD_QUOTA`. */
+  uploadQuota?: Partial<UploadQuota>;
   /** No logging at all. */
   quiet?: boolean;
   /** Where log lines go instead of stdout. */
@@ -124,6 +127,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     sandbox: new SandboxRoutes(app, origins, options.openHelpers),
     imageCacheDir: path.join(path.dirname(options.dbFile), 'images'),
     uploadDir: path.join(path.dirname(options.dbFile), 'uploads'),
+    uploadQuota: {
+      userBytes: options.uploadQuota?.userBytes ?? DEFAULT_UPLOAD_QUOTA.userBytes,
+      totalBytes: options.uploadQuota?.totalBytes ?? DEFAULT_UPLOAD_QUOTA.totalBytes,
+    },
     faults,
     tokenTtlMs: options.tokenTtlMs ?? 7 * DAY_MS,
     catalogueSize: options.catalogueSize ?? SEEDED_LISTINGS.length,

@@ -37,6 +37,10 @@ async function main(): Promise<void> {
     webDir: process.env.SANDBOX_WEB_DIR ? path.resolve(process.env.SANDBOX_WEB_DIR) : undefined,
     freshnessMs: positiveInteger('SANDBOX_SIGN_WINDOW_MS', process.env.SANDBOX_SIGN_WINDOW_MS),
     openHelpers,
+    uploadQuota: {
+      userBytes: positiveInteger('SANDBOX_UPLOAD_USER_BYTES', process.env.SANDBOX_UPLOAD_USER_BYTES),
+      totalBytes: positiveInteger('SANDBOX_UPLOAD_TOTAL_BYTES', process.env.SANDBOX_UPLOAD_TOTAL_BYTES),
+    },
   });
   if (resetOnly) {
     await app.close();

@@ -63,6 +63,7 @@ async function appSession(): Promise<void> {
   const newcomer = await loginAs(sandbox.app, '13912345678');
   await get(buyer, 'tluser/userinfo');
   await get(buyer, 'tluser/balance');
+  await post(buyer, 'tluser/edituserinfo', { nickname: '星河', introduction: '' });
   await get({}, 'tlgoods/salelist', { limit: '10', offset: '0' });
   await get(buyer, 'tlgoods/salelist', { limit: '10', offset: '10' });
   await get(buyer, 'tlgoods/goodsinfo', { sale_unique_id: 'sale1003', goodsid: '' });

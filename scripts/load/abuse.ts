@@ -30,16 +30,15 @@ export function folderBytes(dir: string): number {
     .reduce((sum, entry) => sum + (entry.isFile() ? fs.statSync(path.join(dir, entry.name)).size : 0), 0);
 }
 
-/** `count` uploads of `size` bytes at once by one user; resolves to how many the store took. */
+/** One upload of `size` bytes by each uploader, all at once; resolves to how many the store took. */
 export async function uploadAttack(
   origin: string,
-  buyer: Buyer,
-  count: number,
+  uploaders: readonly Buyer[],
   size: number,
 ): Promise<number> {
   const body = pictureUpload(size);
   const replies = await Promise.all(
-    Array.from({ length: count }, async () => {
+    uploaders.map(async (buyer) => {
       const url = apiUrl('tluser/uploadAvatar', {
         uid: buyer.uid,
         token: buyer.token,

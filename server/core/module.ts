@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ApiRouter } from './api';
 import type { SandboxClock } from './clock';
 import type { FaultInjector } from './faults';
+import type { UploadQuota } from '../modules/avatar_store';
+
 import type { SandboxRoutes } from './sandbox_routes';
 
 export type Db = Database.Database;
@@ -20,6 +22,8 @@ export interface ModuleContext {
   readonly imageCacheDir: string;
   /** Where uploaded files are kept, under names the sandbox made. */
   readonly uploadDir: string;
+  /** How much that folder may hold. */
+  readonly uploadQuota: UploadQuota;
   readonly tokenTtlMs: number;
   readonly catalogueSize: number;
   /** The SMS gateway stand-in: shows the text message on the sandbox's console. */

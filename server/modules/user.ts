@@ -5,14 +5,8 @@ import { ok, refuse } from '../core/envelope';
 import { yuanText } from '../core/money';
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
 
-import {
-  AVATAR_UPLOADS_TABLE,
-  imageTypeOf,
-  MAX_AVATAR_BYTES,
-  ownedUploadUrl,
-  registerUploadRoute,
-  storeAvatar,
-} from './avatar_uploads';
+import { AvatarStore, clearUploads } from './avatar_store';
+import { AVATAR_UPLOADS_TABLE, ownedUploadUrl, registerUploadRoute } from './avatar_uploads';
 import { isPlausibleIdNumber, isPlausibleName } from './id_card';
 import { avatarUrl } from './images';
 import { consumeCode, issueCode, MAX_ATTEMPTS, migrateSmsCodes } from './sms_codes';
@@ -137,7 +131,7 @@ function editRefusal(nickname: string, introduction: string): string | undefined
 
 const HELD_MESSAGE = '验证码错误次数过多，请1小时后再试';
 
-function registerRoutes(ctx: ModuleContext): void {
+function registerRoutes(ctx: ModuleContext, avatars: AvatarStore): void {
   const { api, db } = ctx;
 
   api.route({
@@ -234,12 +228,8 @@ function registerRoutes(ctx: ModuleContext): void {
     login: true,
     handler: async (call) => {
       if (call.query('upload_type') !== 'user_avatar') return refuse('不支持的上传类型');
-      const file = await call.file(MAX_AVATAR_BYTES);
-      if (file === 'tooLarge') return refuse('上传文件最大不能超过10M');
-      if (!file || file.field !== 'file' || file.bytes.length === 0) return refuse('请选择图片');
-      const type = imageTypeOf(file.bytes);
-      if (!type) return refuse('不支持的图片格式');
-      return ok({ upload_path: storeAvatar(ctx, call.uid, file.bytes, type, call.now) });
+      const stored = await avatars.upload(call.uid, call.now, (maxBytes) => call.file(maxBytes));
+      return stored.ok ? ok({ upload_path: stored.uploadPath }) : refuse(stored.message);
     },
   });
 
@@ -247,7 +237,7 @@ function registerRoutes(ctx: ModuleContext): void {
     method: 'POST',
     path: 'tluser/edituserinfo',
     login: true,
-    handler: (call) => {
+    handler: async (call) => {
       const user = findUser(db, call.uid);
       if (!user) return refuse('用户不存在');
       const nickname = (call.field('nickname') ?? '').trim();
@@ -265,6 +255,7 @@ function registerRoutes(ctx: ModuleContext): void {
         avatar,
         call.uid,
       );
+      await avatars.keepCurrentOnly(call.uid);
       return ok(true);
     },
   });
@@ -279,12 +270,13 @@ export const userModule: SandboxModule = {
     migrateSmsCodes(db);
   },
   seed(db, ctx) {
+    clearUploads(ctx);
     for (const user of SEED_USERS) {
       insertUser(db, { ...user, avatar: avatarUrl(ctx.origin, `u${user.uid}`), balance_fen: 0 });
     }
   },
   routes: (app, ctx) => {
-    registerRoutes(ctx);
+    registerRoutes(ctx, new AvatarStore(ctx, ctx.uploadQuota));
     registerUploadRoute(app, ctx);
   },
 };
