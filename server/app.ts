@@ -19,6 +19,7 @@ import { serveWebApp } from './core/web_app';
 import { addressesModule } from './modules/addresses';
 import { agreementModule } from './modules/agreement';
 import { DEFAULT_UPLOAD_QUOTA, type UploadQuota } from './modules/avatar_store';
+import { DEFAULT_SMS_RATES, type SmsRates } from './modules/sms_rates';
 import { catalogueModule } from './modules/catalogue';
 import { collectionsModule } from './modules/collections';
 import { goodsDetailModule } from './modules/goods_detail';
@@ -51,6 +52,8 @@ export interface ServerOptions {
   openHelpers?: boolean;
   /** What avatar uploads may hold on disk; see `DEFAULT_UPLOAD_QUOTA`. */
   uploadQuota?: Partial<UploadQuota>;
+  /** SMS codes per client and in all; see `DEFAULT_SMS_RATES`. */
+  smsRates?: Partial<SmsRates>;
   /** No logging at all. */
   quiet?: boolean;
   /** Where log lines go instead of stdout. */
@@ -78,6 +81,13 @@ const MODULES: readonly SandboxModule[] = [
   pingbackModule,
   sandboxModule,
 ];
+
+/** The options given, without the ones left undefined (which would hide a default). */
+function definedOnly<T extends object>(given: Partial<T> | undefined): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(given ?? {}).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
+}
 
 /** The sandbox store, not yet listening. */
 export function buildServer(options: ServerOptions): FastifyInstance {
@@ -127,11 +137,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     sandbox: new SandboxRoutes(app, origins, options.openHelpers),
     imageCacheDir: path.join(path.dirname(options.dbFile), 'images'),
     uploadDir: path.join(path.dirname(options.dbFile), 'uploads'),
-    uploadQuota: {
-      userBytes: options.uploadQuota?.userBytes ?? DEFAULT_UPLOAD_QUOTA.userBytes,
-      totalBytes: options.uploadQuota?.totalBytes ?? DEFAULT_UPLOAD_QUOTA.totalBytes,
-    },
+    uploadQuota: { ...DEFAULT_UPLOAD_QUOTA, ...definedOnly(options.uploadQuota) },
     faults,
+    smsRates: { ...DEFAULT_SMS_RATES, ...definedOnly(options.smsRates) },
     tokenTtlMs: options.tokenTtlMs ?? 7 * DAY_MS,
     catalogueSize: options.catalogueSize ?? SEEDED_LISTINGS.length,
     // This console is the phone's inbox, not a log: the code is the message itself.

@@ -12,6 +12,12 @@ function positiveInteger(name: string, text: string | undefined): number | undef
   return Number(text);
 }
 
+/** A count of codes per window from the environment, or nothing to keep the default. */
+function ratePer(name: string, windowMs: number): { count: number; windowMs: number } | undefined {
+  const count = positiveInteger(name, process.env[name]);
+  return count === undefined ? undefined : { count, windowMs };
+}
+
 /** The sandbox listens where the app's API host points unless told otherwise. */
 function defaultPort(): number {
   const port = /:(\d+)$/.exec(sandboxSettings().apiHost)?.[1];
@@ -37,6 +43,10 @@ async function main(): Promise<void> {
     webDir: process.env.SANDBOX_WEB_DIR ? path.resolve(process.env.SANDBOX_WEB_DIR) : undefined,
     freshnessMs: positiveInteger('SANDBOX_SIGN_WINDOW_MS', process.env.SANDBOX_SIGN_WINDOW_MS),
     openHelpers,
+    smsRates: {
+      perClient: ratePer('SANDBOX_SMS_PER_CLIENT', 10 * 60_000),
+      overall: ratePer('SANDBOX_SMS_PER_MINUTE', 60_000),
+    },
     uploadQuota: {
       userBytes: positiveInteger('SANDBOX_UPLOAD_USER_BYTES', process.env.SANDBOX_UPLOAD_USER_BYTES),
       totalBytes: positiveInteger('SANDBOX_UPLOAD_TOTAL_BYTES', process.env.SANDBOX_UPLOAD_TOTAL_BYTES),

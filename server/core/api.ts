@@ -10,6 +10,8 @@ import type { WorkTurns } from './work_turns';
 export interface ApiCall {
   /** Sandbox time of this call in ms. */
   now: number;
+  /** The address the request came from. */
+  client: string;
   /** A query parameter; undefined when absent or sent as a bare key. */
   query(name: string): string | undefined;
   /** A field of the POST body (never signed). */
@@ -123,6 +125,7 @@ export class ApiRouter {
     if (!body) return fail(Codes.invalidParams, '参数格式错误');
     return {
       now: this.deps.now(),
+      client: request.ip,
       query: (name) => query.get(name) ?? undefined,
       field: (name) => body.get(name) ?? undefined,
       file: (maxBytes) => readSingleFile(request, maxBytes),

@@ -5,6 +5,7 @@ import type { ApiRouter } from './api';
 import type { SandboxClock } from './clock';
 import type { FaultInjector } from './faults';
 import type { UploadQuota } from '../modules/avatar_store';
+import type { SmsRates } from '../modules/sms_rates';
 
 import type { SandboxRoutes } from './sandbox_routes';
 
@@ -24,6 +25,8 @@ export interface ModuleContext {
   readonly uploadDir: string;
   /** How much that folder may hold. */
   readonly uploadQuota: UploadQuota;
+  /** How many SMS codes go out per client and in all. */
+  readonly smsRates: SmsRates;
   readonly tokenTtlMs: number;
   readonly catalogueSize: number;
   /** The SMS gateway stand-in: shows the text message on the sandbox's console. */

@@ -10,6 +10,7 @@ import { AVATAR_UPLOADS_TABLE, ownedUploadUrl, registerUploadRoute } from './ava
 import { isPlausibleIdNumber, isPlausibleName } from './id_card';
 import { avatarUrl } from './images';
 import { consumeCode, issueCode, MAX_ATTEMPTS, migrateSmsCodes } from './sms_codes';
+import { forgetSmsSends, smsLimiter } from './sms_rates';
 import { createSession, replaceSession, SESSIONS_TABLE } from './user_sessions';
 
 interface UserRow {
@@ -130,6 +131,7 @@ function editRefusal(nickname: string, introduction: string): string | undefined
 }
 
 const HELD_MESSAGE = '验证码错误次数过多，请1小时后再试';
+const TOO_OFTEN = '验证码发送过于频繁，请稍后再试';
 
 function registerRoutes(ctx: ModuleContext, avatars: AvatarStore): void {
   const { api, db } = ctx;
@@ -141,9 +143,11 @@ function registerRoutes(ctx: ModuleContext, avatars: AvatarStore): void {
     handler: (call) => {
       const phone = call.query('phone') ?? '';
       if (!isRightPhone(phone)) return refuse('请输入正确的手机号');
+      const limiter = smsLimiter(ctx);
+      if (!limiter.allows(call.client, call.now)) return refuse(TOO_OFTEN);
       const issued = issueCode(db, phone, call.now);
-      if (!issued.ok)
-        return refuse(issued.reason === 'held' ? HELD_MESSAGE : '验证码发送过于频繁，请稍后再试');
+      if (!issued.ok) return refuse(issued.reason === 'held' ? HELD_MESSAGE : TOO_OFTEN);
+      limiter.sent(call.client, call.now);
       ctx.deliverSms(phone, issued.code);
       return ok({});
     },
@@ -271,6 +275,7 @@ export const userModule: SandboxModule = {
   },
   seed(db, ctx) {
     clearUploads(ctx);
+    forgetSmsSends(ctx);
     for (const user of SEED_USERS) {
       insertUser(db, { ...user, avatar: avatarUrl(ctx.origin, `u${user.uid}`), balance_fen: 0 });
     }

@@ -47,8 +47,14 @@ export function startSandbox(options: Partial<ServerOptions> = {}): Sandbox {
   };
 }
 
-export async function apiGet(app: FastifyInstance, apiPath: string, params: Params = {}): Promise<Reply> {
-  const response = await app.inject({ method: 'GET', url: apiUrl(apiPath, params) });
+/** A signed GET, from this machine unless `client` names another address. */
+export async function apiGet(
+  app: FastifyInstance,
+  apiPath: string,
+  params: Params = {},
+  client = '127.0.0.1',
+): Promise<Reply> {
+  const response = await app.inject({ method: 'GET', url: apiUrl(apiPath, params), remoteAddress: client });
   return response.json<Reply>();
 }
 
@@ -76,10 +82,14 @@ export async function latestSmsCode(app: FastifyInstance, phone: string): Promis
   return reply.json<{ code: string }>().code;
 }
 
-/** Logs in the way the app does: request a code, read it from the sandbox, send its md5. */
-export async function loginAs(app: FastifyInstance, phone: string): Promise<{ uid: string; token: string }> {
-  await apiGet(app, 'tluser/send_verification', { phone });
+/** Logs in the way the app does, from `client`: request a code, read it from the sandbox, send its md5. */
+export async function loginAs(
+  app: FastifyInstance,
+  phone: string,
+  client = '127.0.0.1',
+): Promise<{ uid: string; token: string }> {
+  await apiGet(app, 'tluser/send_verification', { phone }, client);
   const code = await latestSmsCode(app, phone);
-  const reply = await apiGet(app, 'tluser/login', { account: 'phone', code: md5(code), phone });
+  const reply = await apiGet(app, 'tluser/login', { account: 'phone', code: md5(code), phone }, client);
   return reply.data as { uid: string; token: string };
 }
