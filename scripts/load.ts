@@ -4,10 +4,11 @@
 import path from 'node:path';
 
 import { DEFAULT_UPLOAD_QUOTA } from '../server/modules/avatar_store';
+import { DEFAULT_SMS_RATES } from '../server/modules/sms_rates';
 import { apiUrl } from '../server/testing/signed_url';
 
 import { startSandbox } from './bench/servers';
-import { folderBytes, foreignOriginCheck, uploadAttack } from './load/abuse';
+import { folderBytes, foreignOriginCheck, smsFlood, uploadAttack } from './load/abuse';
 import { runClients, type RunSummary } from './load/clients';
 import { LOAD_GOODS, seedBuyers, seedOrderHistory } from './load/seed';
 
@@ -21,6 +22,7 @@ const SMALL_HISTORY = 10_000;
 const LARGE_HISTORY = 1_000_000;
 const UPLOADS = 40;
 const UPLOAD_BYTES = 9_900_000;
+const SMS_NUMBERS = 300;
 
 interface Row {
   goal: string;
@@ -129,6 +131,28 @@ async function diskRows(target: LoadedSandbox): Promise<Row[]> {
   return rows;
 }
 
+async function smsRows(origin: string): Promise<Row[]> {
+  const { perClient, overall } = DEFAULT_SMS_RATES;
+  const oneClient = await smsFlood(origin, ['127.0.0.1'], SMS_NUMBERS);
+  const addresses = Array.from(
+    { length: SMS_NUMBERS },
+    (_, i) => `127.0.${1 + Math.floor(i / 250)}.${1 + (i % 250)}`,
+  );
+  const manyClients = await smsFlood(origin, addresses, SMS_NUMBERS);
+  return [
+    {
+      goal: `SMS codes for ${SMS_NUMBERS} numbers from one client ≤ ${perClient.count}`,
+      measured: `${oneClient} sent`,
+      pass: oneClient <= perClient.count,
+    },
+    {
+      goal: `SMS codes for ${SMS_NUMBERS} numbers from as many clients ≤ ${overall.count} a minute (with the first run's)`,
+      measured: `${manyClients} more sent`,
+      pass: oneClient + manyClients <= overall.count,
+    },
+  ];
+}
+
 async function foreignOriginRow(origin: string): Promise<Row> {
   const phone = '13800000001';
   await fetch(`${origin}${apiUrl('tluser/send_verification', { phone })}`);
@@ -176,6 +200,7 @@ async function main(): Promise<void> {
       pass: feed.p99 <= 50 && feed.failures === 0,
     });
     rows.push(await foreignOriginRow(main.origin));
+    rows.push(...(await smsRows(main.origin)));
     rows.push(...(await diskRows(main)));
   } finally {
     await main.sandbox.stop();

@@ -1,6 +1,7 @@
-// The abuse cases the load run checks by their effect: a disk filled through avatar uploads, and
-// a foreign page reaching the sandbox helpers.
+// The abuse cases the load run checks by their effect: a disk filled through avatar uploads, SMS
+// codes sent in bulk, and a foreign page reaching the sandbox helpers.
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 import { apiUrl } from '../../server/testing/signed_url';
@@ -79,4 +80,30 @@ export async function foreignOriginCheck(origin: string, phone: string): Promise
     smsBody: await sms.text(),
     allowOrigins: [sms, preflight].flatMap((r) => r.headers.get('access-control-allow-origin') ?? []),
   };
+}
+
+/**
+ * A code asked for each of `count` numbers at once, from `addresses` in turn (loopback addresses:
+ * the whole 127/8 block is this machine); resolves to how many codes went out.
+ */
+export async function smsFlood(origin: string, addresses: readonly string[], count: number): Promise<number> {
+  const sent = await Promise.all(
+    Array.from(
+      { length: count },
+      (_, i) =>
+        new Promise<boolean>((resolve) => {
+          const url = `${origin}${apiUrl('tluser/send_verification', { phone: `166${String(i).padStart(8, '0')}` })}`;
+          http
+            .get(url, { localAddress: addresses[i % addresses.length], agent: false }, (response) => {
+              let body = '';
+              response.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+              response.on('end', () =>
+                resolve((JSON.parse(body) as { meta: { status: number } }).meta.status === 200),
+              );
+            })
+            .on('error', () => resolve(false));
+        }),
+    ),
+  );
+  return sent.filter(Boolean).length;
 }
