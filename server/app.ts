@@ -38,6 +38,8 @@ export interface ServerOptions {
   dbFile: string;
   /** Session lifetime; 7 days by default. */
   tokenTtlMs?: number;
+  /** Live sessions a user holds at once; a new login ends the oldest beyond them. */
+  sessionsPerUser?: number;
   /** Number of listings when seeding; more than the seeded set adds generated ones. */
   catalogueSize?: number;
   /** Folder of the exported web app, served with an index.html fallback. */
@@ -61,6 +63,8 @@ export interface ServerOptions {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** A phone, a tablet and a few browsers. */
+const DEFAULT_SESSIONS_PER_USER = 5;
 export const DEFAULT_FRESHNESS_MS = 15 * 60 * 1000;
 /** First answers kept for resent requests: a signing window's worth at 200 state-changing requests a second. */
 const REPLAY_CAPACITY = 200_000;
@@ -140,7 +144,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     uploadQuota: { ...DEFAULT_UPLOAD_QUOTA, ...definedOnly(options.uploadQuota) },
     faults,
     smsRates: { ...DEFAULT_SMS_RATES, ...definedOnly(options.smsRates) },
-    tokenTtlMs: options.tokenTtlMs ?? 7 * DAY_MS,
+    sessions: {
+      ttlMs: options.tokenTtlMs ?? 7 * DAY_MS,
+      perUser: options.sessionsPerUser ?? DEFAULT_SESSIONS_PER_USER,
+    },
     catalogueSize: options.catalogueSize ?? SEEDED_LISTINGS.length,
     // This console is the phone's inbox, not a log: the code is the message itself.
     deliverSms: options.quiet

@@ -39,6 +39,7 @@ async function main(): Promise<void> {
   const app = buildServer({
     dbFile,
     tokenTtlMs: positiveInteger('SANDBOX_TOKEN_TTL_MS', process.env.SANDBOX_TOKEN_TTL_MS),
+    sessionsPerUser: positiveInteger('SANDBOX_SESSIONS_PER_USER', process.env.SANDBOX_SESSIONS_PER_USER),
     catalogueSize: positiveInteger('SANDBOX_CATALOGUE_SIZE', process.env.SANDBOX_CATALOGUE_SIZE),
     webDir: process.env.SANDBOX_WEB_DIR ? path.resolve(process.env.SANDBOX_WEB_DIR) : undefined,
     freshnessMs: positiveInteger('SANDBOX_SIGN_WINDOW_MS', process.env.SANDBOX_SIGN_WINDOW_MS),

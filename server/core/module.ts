@@ -6,6 +6,7 @@ import type { SandboxClock } from './clock';
 import type { FaultInjector } from './faults';
 import type { UploadQuota } from '../modules/avatar_store';
 import type { SmsRates } from '../modules/sms_rates';
+import type { SessionRules } from '../modules/user_sessions';
 
 import type { SandboxRoutes } from './sandbox_routes';
 
@@ -27,7 +28,7 @@ export interface ModuleContext {
   readonly uploadQuota: UploadQuota;
   /** How many SMS codes go out per client and in all. */
   readonly smsRates: SmsRates;
-  readonly tokenTtlMs: number;
+  readonly sessions: SessionRules;
   readonly catalogueSize: number;
   /** The SMS gateway stand-in: shows the text message on the sandbox's console. */
   deliverSms(phone: string, code: string): void;

@@ -208,6 +208,25 @@ describe('login-only calls', () => {
     expect(await apiGet(sandbox.app, 'tluser/userinfo', { uid, token })).toMatchObject({ code: '70107' });
   });
 
+  test('a user holds five live sessions: a sixth login ends the oldest, and a refresh keeps the count', async () => {
+    const sessions = [];
+    for (let i = 0; i < 6; i++) {
+      sessions.push(await loginAs(sandbox.app, CERTIFIED));
+      // The next code for the number, past its resend interval.
+      sandbox.advance(MINUTE);
+    }
+    const live = async () => {
+      const replies = await Promise.all(
+        sessions.map((session) => apiGet(sandbox.app, 'tluser/balance', session)),
+      );
+      return replies.map((reply) => reply.meta.status === 200);
+    };
+    expect(await live()).toEqual([false, true, true, true, true, true]);
+    const refreshed = await apiGet(sandbox.app, 'tluser/refreshtoken', sessions[5]);
+    sessions[5] = { ...sessions[5], token: (refreshed.data as { token: string }).token };
+    expect(await live()).toEqual([false, true, true, true, true, true]);
+  });
+
   test('refreshtoken issues a new token and invalidates the old one', async () => {
     const { uid, token } = await loginAs(sandbox.app, CERTIFIED);
     const reply = await apiGet(sandbox.app, 'tluser/refreshtoken', { uid, token });

@@ -167,7 +167,7 @@ function registerRoutes(ctx: ModuleContext, avatars: AvatarStore): void {
       if (check === 'exhausted') return refuse(`验证码已错误${MAX_ATTEMPTS}次，已失效，请重新获取`);
       if (check === 'held') return refuse(HELD_MESSAGE);
       const user = userForPhone(db, phone, ctx.origin);
-      const session = createSession(db, user.uid, call.now, ctx.tokenTtlMs);
+      const session = createSession(db, user.uid, call.now, ctx.sessions);
       return ok({
         uid: user.uid,
         token: session.token,
@@ -206,7 +206,7 @@ function registerRoutes(ctx: ModuleContext, avatars: AvatarStore): void {
     changesState: true,
     login: true,
     handler: (call) => {
-      const session = replaceSession(db, call.query('token') ?? '', call.uid, call.now, ctx.tokenTtlMs);
+      const session = replaceSession(db, call.query('token') ?? '', call.uid, call.now, ctx.sessions);
       return ok({ token: session.token });
     },
   });
