@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import * as artwork from './modules/artwork';
 import { apiGet, apiUrl, loginAs, sandboxPost, startSandbox, type Sandbox } from './testing/sandbox_harness';
 
 let sandbox: Sandbox;
@@ -29,6 +30,22 @@ describe('web app folder', () => {
     expect(response.statusCode).toBe(status);
     expect(response.body).toContain(text);
   });
+});
+
+test('pictures are drawn on a thread of their own, never on the one that answers requests', async () => {
+  sandbox = startSandbox();
+  const drawers = [jest.spyOn(artwork, 'renderArtwork'), jest.spyOn(artwork, 'renderAvatar')];
+  const urls = [
+    '/assets/art/nft1002-1.png?size=290',
+    '/assets/avatar/u10002.png',
+    '/assets/detail/nft1002-2.png',
+  ];
+  const replies = await Promise.all(urls.map((url) => sandbox.app.inject(url)));
+  expect(replies.map((reply) => reply.statusCode)).toEqual([200, 200, 200]);
+  for (const drawer of drawers) {
+    expect(drawer).not.toHaveBeenCalled();
+    drawer.mockRestore();
+  }
 });
 
 describe('static content', () => {
@@ -98,11 +115,15 @@ test('every image a record points at is there', async () => {
   }
 });
 
-test('a drawn image is kept on disk and served from there by the next run', async () => {
+test.each([
+  '/assets/art/nft1001-0.png?size=100',
+  '/assets/avatar/u10001.png',
+  '/assets/detail/nft1001-0.png',
+  '/assets/detail/nft1004-1.png',
+])('a drawn image is kept on disk and served from there by the next run: %s', async (url) => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-images-'));
   const dbFile = path.join(dir, 'store.sqlite');
   sandbox = startSandbox({ dbFile });
-  const url = '/assets/art/nft1001-0.png?size=100';
   const first = (await sandbox.app.inject(url)).rawPayload;
   await sandbox.app.close();
   const [cached] = fs.readdirSync(path.join(dir, 'images'));

@@ -19,6 +19,7 @@ import { serveWebApp } from './core/web_app';
 import { addressesModule } from './modules/addresses';
 import { agreementModule } from './modules/agreement';
 import { DEFAULT_UPLOAD_QUOTA, type UploadQuota } from './modules/avatar_store';
+import { PictureStore } from './modules/picture_store';
 import { DEFAULT_SMS_RATES, type SmsRates } from './modules/sms_rates';
 import { catalogueModule } from './modules/catalogue';
 import { collectionsModule } from './modules/collections';
@@ -121,6 +122,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.dbFile);
   const clock = new SandboxClock(options.clock ?? Date.now);
   const faults = new FaultInjector();
+  const pictures = new PictureStore(path.join(path.dirname(options.dbFile), 'images'));
   const wallClock = options.wallClock ?? Date.now;
   const freshnessMs = options.freshnessMs ?? DEFAULT_FRESHNESS_MS;
   const api = new ApiRouter(app, {
@@ -139,7 +141,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clock,
     api,
     sandbox: new SandboxRoutes(app, origins, options.openHelpers),
-    imageCacheDir: path.join(path.dirname(options.dbFile), 'images'),
+    pictures,
     uploadDir: path.join(path.dirname(options.dbFile), 'uploads'),
     uploadQuota: { ...DEFAULT_UPLOAD_QUOTA, ...definedOnly(options.uploadQuota) },
     faults,
@@ -165,6 +167,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   for (const module of MODULES) module.routes(app, ctx);
   if (options.webDir) serveWebApp(app, options.webDir);
   else app.setNotFoundHandler(answerNotFound);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    await pictures.close();
+    db.close();
+  });
   return app;
 }

@@ -5,6 +5,7 @@ import type { ApiRouter } from './api';
 import type { SandboxClock } from './clock';
 import type { FaultInjector } from './faults';
 import type { UploadQuota } from '../modules/avatar_store';
+import type { PictureStore } from '../modules/picture_store';
 import type { SmsRates } from '../modules/sms_rates';
 import type { SessionRules } from '../modules/user_sessions';
 
@@ -20,8 +21,8 @@ export interface ModuleContext {
   readonly api: ApiRouter;
   readonly sandbox: SandboxRoutes;
   readonly faults: FaultInjector;
-  /** Where drawn images are kept between runs. */
-  readonly imageCacheDir: string;
+  /** Drawn pictures, kept on disk between runs. */
+  readonly pictures: PictureStore;
   /** Where uploaded files are kept, under names the sandbox made. */
   readonly uploadDir: string;
   /** How much that folder may hold. */

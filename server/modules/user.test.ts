@@ -209,7 +209,7 @@ describe('login-only calls', () => {
   });
 
   test('a user holds five live sessions: a sixth login ends the oldest, and a refresh keeps the count', async () => {
-    const sessions = [];
+    const sessions: { uid: string; token: string }[] = [];
     for (let i = 0; i < 6; i++) {
       sessions.push(await loginAs(sandbox.app, CERTIFIED));
       // The next code for the number, past its resend interval.
