@@ -10,7 +10,7 @@ import { apiUrl } from '../server/testing/signed_url';
 import { startSandbox } from './bench/servers';
 import { folderBytes, foreignOriginCheck, smsFlood, uploadAttack } from './load/abuse';
 import { runClients, type RunSummary } from './load/clients';
-import { LOAD_GOODS, seedBuyers, seedOrderHistory } from './load/seed';
+import { detailPicturePaths, LOAD_GOODS, seedBuyers, seedOrderHistory } from './load/seed';
 
 const PORT = Number(process.env.LOAD_PORT ?? 8862);
 const SECONDS = Number(process.env.LOAD_SECONDS ?? 15);
@@ -23,6 +23,8 @@ const LARGE_HISTORY = 1_000_000;
 const UPLOADS = 40;
 const UPLOAD_BYTES = 9_900_000;
 const SMS_NUMBERS = 300;
+const PICTURE_CLIENTS = 50;
+const PICTURE_FEED_CLIENTS = 10;
 
 interface Row {
   goal: string;
@@ -131,6 +133,29 @@ async function diskRows(target: LoadedSandbox): Promise<Row[]> {
   return rows;
 }
 
+/** Another user's feed while many connections go through every detail picture, none drawn yet. */
+async function pictureRow(target: LoadedSandbox): Promise<Row> {
+  const pictures = detailPicturePaths(target.sandbox.dataDir);
+  const options = { seconds: SECONDS, fresh: false, goods: LOAD_GOODS };
+  const [feed, drawn] = await Promise.all([
+    runClients(target.origin, 'feed', target.buyers.slice(0, PICTURE_FEED_CLIENTS), options),
+    runClients(
+      target.origin,
+      'pictures',
+      target.buyers.slice(PICTURE_FEED_CLIENTS, PICTURE_FEED_CLIENTS + PICTURE_CLIENTS),
+      { ...options, pictures },
+    ),
+  ]);
+  console.log(
+    `feed beside ${PICTURE_CLIENTS} picture clients: ${describe(feed)}; pictures: ${describe(drawn)}`,
+  );
+  return {
+    goal: `feed p99 ≤ 50 ms for ${PICTURE_FEED_CLIENTS} clients while ${PICTURE_CLIENTS} connections go through the ${pictures.length} detail pictures`,
+    measured: `feed p99 ${ms(feed.p99)}, max ${ms(feed.max)}; pictures ${drawn.perSecond.toFixed(0)}/s, p99 ${ms(drawn.p99)}, ${drawn.failures} failed`,
+    pass: feed.p99 <= 50 && feed.failures === 0 && drawn.failures === 0,
+  };
+}
+
 async function smsRows(origin: string): Promise<Row[]> {
   const { perClient, overall } = DEFAULT_SMS_RATES;
   const oneClient = await smsFlood(origin, ['127.0.0.1'], SMS_NUMBERS);
@@ -199,6 +224,7 @@ async function main(): Promise<void> {
       measured: `p50 ${ms(feed.p50)}, p99 ${ms(feed.p99)}, max ${ms(feed.max)}, ${feed.perSecond.toFixed(0)}/s`,
       pass: feed.p99 <= 50 && feed.failures === 0,
     });
+    rows.push(await pictureRow(main));
     rows.push(await foreignOriginRow(main.origin));
     rows.push(...(await smsRows(main.origin)));
     rows.push(...(await diskRows(main)));

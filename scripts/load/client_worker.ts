@@ -3,9 +3,9 @@ import http from 'node:http';
 import { parentPort, workerData } from 'node:worker_threads';
 
 import type { Buyer } from './seed';
-import { signedRequest } from './signed_http';
+import { send, signedRequest } from './signed_http';
 
-export type Scenario = 'purchase' | 'feed';
+export type Scenario = 'purchase' | 'feed' | 'pictures';
 
 export interface ClientJob {
   origin: string;
@@ -14,6 +14,8 @@ export interface ClientJob {
   goods: { sale: string; did: string };
   /** A new connection for every request, or one kept-alive connection per client. */
   fresh: boolean;
+  /** For "pictures": the paths the clients go through in turn. */
+  pictures?: string[];
   /** How long clients keep starting work once every thread is ready. */
   seconds: number;
 }
@@ -32,8 +34,8 @@ export interface ClientResult {
 
 const job = workerData as ClientJob;
 
-const accepted = (body: string): { order_no?: string } | undefined => {
-  const reply = JSON.parse(body) as { meta: { status: number }; data: unknown };
+const accepted = (body: Buffer): { order_no?: string } | undefined => {
+  const reply = JSON.parse(body.toString('utf8')) as { meta: { status: number }; data: unknown };
   return reply.meta.status === 200 ? ((reply.data ?? {}) as { order_no?: string }) : undefined;
 };
 
@@ -51,7 +53,7 @@ async function purchase(agent: http.Agent | false, buyer: Buyer, replied: () => 
   );
   replied();
   const order = created.status === 200 ? accepted(created.body) : undefined;
-  if (!order?.order_no) return `create: ${created.status} ${created.body.slice(0, 120)}`;
+  if (!order?.order_no) return `create: ${created.status} ${created.body.toString('utf8', 0, 120)}`;
   const paid = await signedRequest(
     job.origin,
     agent,
@@ -63,15 +65,32 @@ async function purchase(agent: http.Agent | false, buyer: Buyer, replied: () => 
       payType: 'tolvapay',
     },
   );
-  return paid.status === 200 && accepted(paid.body) ? '' : `pay: ${paid.status} ${paid.body.slice(0, 120)}`;
+  return paid.status === 200 && accepted(paid.body)
+    ? ''
+    : `pay: ${paid.status} ${paid.body.toString('utf8', 0, 120)}`;
 }
 
 async function feedPage(agent: http.Agent | false, buyer: Buyer, replied: () => void): Promise<string> {
   const offset = String(10 * Math.floor(Math.random() * 3));
   const page = await signedRequest(job.origin, agent, buyer, 'tlgoods/salelist', { limit: '10', offset });
   replied();
-  return page.status === 200 && accepted(page.body) ? '' : `feed: ${page.status} ${page.body.slice(0, 120)}`;
+  return page.status === 200 && accepted(page.body)
+    ? ''
+    : `feed: ${page.status} ${page.body.toString('utf8', 0, 120)}`;
 }
+
+let pictureTurn = 0;
+
+/** The next picture in turn, with no login, as an image view loads it. */
+async function picture(agent: http.Agent | false, _buyer: Buyer, replied: () => void): Promise<string> {
+  const paths = job.pictures ?? [];
+  const path = paths[pictureTurn++ % paths.length];
+  const answer = await send(`${job.origin}${path}`, agent);
+  replied();
+  return answer.status === 200 && answer.body.length > 0 ? '' : `picture ${path}: ${answer.status}`;
+}
+
+const STEPS = { purchase, feed: feedPage, pictures: picture };
 
 async function client(buyer: Buyer, until: number, result: ClientResult): Promise<void> {
   const agent = job.fresh ? false : new http.Agent({ keepAlive: true, maxSockets: 1 });
@@ -80,7 +99,7 @@ async function client(buyer: Buyer, until: number, result: ClientResult): Promis
     if (!answered) result.answered++;
     answered = true;
   };
-  const step = job.scenario === 'purchase' ? purchase : feedPage;
+  const step = STEPS[job.scenario];
   while (Date.now() < until) {
     const started = performance.now();
     const failure = await step(agent, buyer, replied).catch((error: Error) => `no reply: ${error.message}`);

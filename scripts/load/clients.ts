@@ -46,7 +46,7 @@ export async function runClients(
   scenario: Scenario,
   /** Their timestamps move on with the run. */
   buyers: Buyer[],
-  options: { seconds: number; fresh: boolean; goods: { sale: string; did: string } },
+  options: { seconds: number; fresh: boolean; goods: { sale: string; did: string }; pictures?: string[] },
 ): Promise<RunSummary> {
   const shares = Array.from({ length: THREADS }, (_, t) => buyers.filter((_, i) => i % THREADS === t));
   const threads = await Promise.all(

@@ -112,3 +112,16 @@ export function seedOrderHistory(dataDir: string, total: number): void {
   db.pragma('wal_checkpoint(TRUNCATE)');
   db.close();
 }
+
+/** Every tall detail picture the records point at: each listing's single piece and each series piece. */
+export function detailPicturePaths(dataDir: string): string[] {
+  const db = open(dataDir);
+  const ids = db
+    .prepare(
+      `SELECT unique_id || '-0' FROM listings WHERE is_series = 0 UNION ALL SELECT unique_id FROM series_pieces`,
+    )
+    .pluck()
+    .all() as string[];
+  db.close();
+  return ids.map((id) => `/assets/detail/${id}.png`);
+}

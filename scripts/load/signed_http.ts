@@ -1,4 +1,5 @@
-// One signed API request over plain node:http, as the app sends it: signed URL, form body.
+// Requests over plain node:http: the API's signed as the app signs them (signed URL, form body),
+// and plain GETs of what the API's records point at.
 import http from 'node:http';
 
 import { apiUrl, type Params } from '../../server/testing/signed_url';
@@ -7,31 +8,17 @@ import type { Buyer } from './seed';
 
 export interface Answer {
   status: number;
-  body: string;
+  body: Buffer;
 }
 
 /** No reply within this is a failed request (and a client that may count as unanswered). */
 const REQUEST_TIMEOUT_MS = 10_000;
 
 /** `agent` false opens a fresh connection for this request and closes it after the reply. */
-/**
- * The buyer's next request: the same bytes twice would be one request resent, which the store
- * answers with its first reply, so every request of a buyer carries a later timestamp.
- */
-export function signedRequest(
-  origin: string,
-  agent: http.Agent | false,
-  buyer: Buyer,
-  apiPath: string,
-  params: Params,
-  form?: Record<string, string>,
-): Promise<Answer> {
-  const body = form ? new URLSearchParams(form).toString() : undefined;
-  buyer.lastTimestamp = Math.max(Date.now(), buyer.lastTimestamp + 1);
-  const url = apiUrl(apiPath, { uid: buyer.uid, token: buyer.token, ...params }, String(buyer.lastTimestamp));
+export function send(url: string, agent: http.Agent | false, form?: Record<string, string>): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const request = http.request(
-      `${origin}${url}`,
+      url,
       {
         method: form ? 'POST' : 'GET',
         agent,
@@ -44,14 +31,29 @@ export function signedRequest(
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
-        );
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks) }));
         response.on('error', reject);
       },
     );
     request.on('timeout', () => request.destroy(new Error('timed out')));
     request.on('error', reject);
-    request.end(body);
+    request.end(form ? new URLSearchParams(form).toString() : undefined);
   });
+}
+
+/**
+ * The buyer's next API request: the same bytes twice would be one request resent, which the store
+ * answers with its first reply, so every request of a buyer carries a later timestamp.
+ */
+export function signedRequest(
+  origin: string,
+  agent: http.Agent | false,
+  buyer: Buyer,
+  apiPath: string,
+  params: Params,
+  form?: Record<string, string>,
+): Promise<Answer> {
+  buyer.lastTimestamp = Math.max(Date.now(), buyer.lastTimestamp + 1);
+  const url = apiUrl(apiPath, { uid: buyer.uid, token: buyer.token, ...params }, String(buyer.lastTimestamp));
+  return send(`${origin}${url}`, agent, form);
 }
