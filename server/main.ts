@@ -61,7 +61,9 @@ async function main(): Promise<void> {
 
   const port = positiveInteger('SANDBOX_PORT', process.env.SANDBOX_PORT) ?? defaultPort();
   const host = process.env.SANDBOX_HOST || '127.0.0.1';
-  const address = await app.listen({ port, host });
+  // A burst of new connections waits to be taken in rather than overflowing into SYN retries,
+  // which cost a client a second or more each.
+  const address = await app.listen({ port, host, backlog: 4096 });
   console.log(`Tolvane sandbox store listening on ${address} (data: ${dbFile})`);
   console.log(
     openHelpers
