@@ -19,20 +19,26 @@ interface Drawing {
   settle: (error?: Error) => void;
 }
 
+/** Bytes of the pictures asked for lately, kept in memory; the rest are read from their files. */
+const MEMORY_BYTES = 64 * 1024 * 1024;
+
 /**
  * Pictures drawn once, on a thread of their own, into files beside the data that later runs
- * read too; a request only ever streams a file.
+ * read too; a request gets bytes already in memory or read from the file off the loop.
  */
 export class PictureStore {
   /** Files known to be there, so a request for one asks the disk nothing. */
   private readonly drawn = new Set<string>();
+  /** Least recently asked for first. */
+  private readonly recent = new Map<string, Buffer>();
+  private recentBytes = 0;
   private readonly drawing = new Map<string, Drawing>();
   private worker: Worker | undefined;
 
   constructor(private readonly dir: string) {}
 
   /** The file of the picture, drawn first when it is not on disk yet. */
-  async file(key: string, job: DrawJob): Promise<string> {
+  private async file(key: string, job: DrawJob): Promise<string> {
     const file = path.join(this.dir, `${key}.png`);
     if (this.drawn.has(file)) return file;
     const onDisk = await fs.promises.access(file).then(
@@ -42,6 +48,27 @@ export class PictureStore {
     if (onDisk) this.drawn.add(file);
     else await this.draw(file, job);
     return file;
+  }
+
+  /** The picture's bytes, drawn first when it is not on disk yet. */
+  async png(key: string, job: DrawJob): Promise<Buffer> {
+    const kept = this.recent.get(key);
+    if (kept) {
+      this.recent.delete(key);
+      this.recent.set(key, kept);
+      return kept;
+    }
+    const png = await fs.promises.readFile(await this.file(key, job));
+    if (!this.recent.has(key)) {
+      this.recent.set(key, png);
+      this.recentBytes += png.length;
+    }
+    for (const [oldKey, old] of this.recent) {
+      if (this.recentBytes <= MEMORY_BYTES) break;
+      this.recent.delete(oldKey);
+      this.recentBytes -= old.length;
+    }
+    return png;
   }
 
   /** Ends the drawing thread. */
@@ -82,16 +109,13 @@ export class PictureStore {
   }
 }
 
-/** Answers with the picture's file, drawn first if need be; every picture is for keeps. */
+/** Answers with the picture, drawn first if need be; every picture is for keeps. */
 export async function sendPicture(
   reply: FastifyReply,
   pictures: PictureStore,
   key: string,
   job: DrawJob,
 ): Promise<FastifyReply> {
-  const file = await pictures.file(key, job);
-  return reply
-    .type('image/png')
-    .header('Cache-Control', 'public, max-age=31536000, immutable')
-    .send(fs.createReadStream(file));
+  const png = await pictures.png(key, job);
+  return reply.type('image/png').header('Cache-Control', 'public, max-age=31536000, immutable').send(png);
 }
