@@ -24,6 +24,7 @@ const UPLOADS = 40;
 const UPLOAD_BYTES = 9_900_000;
 const SMS_NUMBERS = 300;
 const PICTURE_CLIENTS = 50;
+const CATALOGUE_SIZE = 100;
 const PICTURE_FEED_CLIENTS = 10;
 
 interface Row {
@@ -44,7 +45,8 @@ function describe(run: RunSummary): string {
 }
 
 async function sandboxWithBuyers(port: number, history: number) {
-  const sandbox = await startSandbox(port, {});
+  // More listings than the seed's, so the detail pictures outnumber any small cache.
+  const sandbox = await startSandbox(port, { SANDBOX_CATALOGUE_SIZE: String(CATALOGUE_SIZE) });
   const buyers = seedBuyers(sandbox.dataDir, 20_001, CLIENTS);
   const seeded = Date.now();
   seedOrderHistory(sandbox.dataDir, history);
@@ -158,12 +160,12 @@ async function pictureRow(target: LoadedSandbox): Promise<Row> {
 
 async function smsRows(origin: string): Promise<Row[]> {
   const { perClient, overall } = DEFAULT_SMS_RATES;
-  const oneClient = await smsFlood(origin, ['127.0.0.1'], SMS_NUMBERS);
+  const oneClient = await smsFlood(origin, ['127.0.0.1'], 0, SMS_NUMBERS);
   const addresses = Array.from(
     { length: SMS_NUMBERS },
     (_, i) => `127.0.${1 + Math.floor(i / 250)}.${1 + (i % 250)}`,
   );
-  const manyClients = await smsFlood(origin, addresses, SMS_NUMBERS);
+  const manyClients = await smsFlood(origin, addresses, SMS_NUMBERS, SMS_NUMBERS);
   return [
     {
       goal: `SMS codes for ${SMS_NUMBERS} numbers from one client ≤ ${perClient.count}`,

@@ -83,16 +83,21 @@ export async function foreignOriginCheck(origin: string, phone: string): Promise
 }
 
 /**
- * A code asked for each of `count` numbers at once, from `addresses` in turn (loopback addresses:
- * the whole 127/8 block is this machine); resolves to how many codes went out.
+ * A code asked for each of `count` numbers from `firstNumber` on, all at once, from `addresses` in
+ * turn (loopback addresses: the whole 127/8 block is this machine); resolves to how many went out.
  */
-export async function smsFlood(origin: string, addresses: readonly string[], count: number): Promise<number> {
+export async function smsFlood(
+  origin: string,
+  addresses: readonly string[],
+  firstNumber: number,
+  count: number,
+): Promise<number> {
   const sent = await Promise.all(
     Array.from(
       { length: count },
       (_, i) =>
         new Promise<boolean>((resolve) => {
-          const url = `${origin}${apiUrl('tluser/send_verification', { phone: `166${String(i).padStart(8, '0')}` })}`;
+          const url = `${origin}${apiUrl('tluser/send_verification', { phone: `166${String(firstNumber + i).padStart(8, '0')}` })}`;
           http
             .get(url, { localAddress: addresses[i % addresses.length], agent: false }, (response) => {
               let body = '';
