@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { apiUrl } from '../server/testing/sandbox_harness';
+import { apiUrl } from '../server/testing/signed_url';
 
 import { exportApp, exportBaseline, nativeBundleSizes, ROOT, type NativeSizes } from './bench/builds';
 import {
@@ -77,7 +77,11 @@ async function main() {
   console.log(`signing: median ratio ${signing.ratio.toFixed(3)} over ${SIGNING_ROUNDS} rounds`);
   exportApp(APP_DIR, settings);
   exportBaseline(BASELINE_DIR);
-  const stopSandbox = await startSandbox(SANDBOX_PORT, APP_DIR, CATALOGUE_SIZE, settings);
+  const { stop: stopSandbox } = await startSandbox(SANDBOX_PORT, {
+    ...settings,
+    SANDBOX_CATALOGUE_SIZE: String(CATALOGUE_SIZE),
+    SANDBOX_WEB_DIR: APP_DIR,
+  });
   const stopBaseline = await startBaselineServer(BASELINE_PORT, BASELINE_DIR, `http://${HOST}`);
   const browser = await launch();
   const app: ColdStart[] = [];

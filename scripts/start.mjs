@@ -22,6 +22,9 @@ const sandboxPort = port('SANDBOX_PORT', process.env.EXPO_PUBLIC_SANDBOX_PORT ||
 const webPort = port('WEB_PORT', '8081');
 // The app's default hosts follow this one setting (src/constant/settings.ts), and so does the sandbox.
 const shared = { EXPO_PUBLIC_SANDBOX_PORT: sandboxPort, SANDBOX_PORT: sandboxPort };
+// The sandbox lets the app's pages on this web port read across origins, and no other site.
+const appOrigins =
+  process.env.SANDBOX_APP_ORIGINS || `http://localhost:${webPort},http://127.0.0.1:${webPort}`;
 
 // Shared links opened in this browser land in the development server's app.
 supervise([
@@ -29,7 +32,7 @@ supervise([
     name: 'sandbox',
     command: 'npx',
     args: ['tsx', 'server/main.ts'],
-    env: { ...shared, SANDBOX_APP_ORIGIN: `http://localhost:${webPort}` },
+    env: { ...shared, SANDBOX_APP_ORIGIN: `http://localhost:${webPort}`, SANDBOX_APP_ORIGINS: appOrigins },
   },
   {
     name: 'web',

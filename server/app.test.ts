@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import * as artwork from './modules/artwork';
 import { apiGet, apiUrl, loginAs, sandboxPost, startSandbox, type Sandbox } from './testing/sandbox_harness';
 
 let sandbox: Sandbox;
@@ -29,6 +30,22 @@ describe('web app folder', () => {
     expect(response.statusCode).toBe(status);
     expect(response.body).toContain(text);
   });
+});
+
+test('pictures are drawn on a thread of their own, never on the one that answers requests', async () => {
+  sandbox = startSandbox();
+  const drawers = [jest.spyOn(artwork, 'renderArtwork'), jest.spyOn(artwork, 'renderAvatar')];
+  const urls = [
+    '/assets/art/nft1002-1.png?size=290',
+    '/assets/avatar/u10002.png',
+    '/assets/detail/nft1002-2.png',
+  ];
+  const replies = await Promise.all(urls.map((url) => sandbox.app.inject(url)));
+  expect(replies.map((reply) => reply.statusCode)).toEqual([200, 200, 200]);
+  for (const drawer of drawers) {
+    expect(drawer).not.toHaveBeenCalled();
+    drawer.mockRestore();
+  }
 });
 
 describe('static content', () => {
@@ -98,11 +115,15 @@ test('every image a record points at is there', async () => {
   }
 });
 
-test('a drawn image is kept on disk and served from there by the next run', async () => {
+test.each([
+  '/assets/art/nft1001-0.png?size=100',
+  '/assets/avatar/u10001.png',
+  '/assets/detail/nft1001-0.png',
+  '/assets/detail/nft1004-1.png',
+])('a drawn image is kept on disk and served from there by the next run: %s', async (url) => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-images-'));
   const dbFile = path.join(dir, 'store.sqlite');
   sandbox = startSandbox({ dbFile });
-  const url = '/assets/art/nft1001-0.png?size=100';
   const first = (await sandbox.app.inject(url)).rawPayload;
   await sandbox.app.close();
   const [cached] = fs.readdirSync(path.join(dir, 'images'));
@@ -154,6 +175,65 @@ describe('sandbox helpers', () => {
     const response = await sandbox.app.inject({ method, url, remoteAddress });
     expect(response.statusCode).toBe(403);
     expect(response.body).not.toMatch(/"code"/);
+  });
+});
+
+describe('cross-origin reads', () => {
+  beforeEach(() => {
+    sandbox = startSandbox();
+  });
+
+  const allowOrigin = async (origin: string, method: 'GET' | 'OPTIONS', url: string) => {
+    const response = await sandbox.app.inject({
+      method,
+      url,
+      headers: { origin, 'access-control-request-method': method === 'OPTIONS' ? 'POST' : '' },
+    });
+    return response.headers['access-control-allow-origin'];
+  };
+
+  test.each([
+    ['the API host', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['the test environment host', 'http://localhost:8787', 'http://localhost:8787'],
+    ['the web development server', 'http://localhost:8081', 'http://localhost:8081'],
+    ['another site', 'http://evil.example', undefined],
+    ['a look-alike host', 'http://127.0.0.1:8787.evil.example', undefined],
+  ])('the API lets %s read it: %s', async (_, origin, allowed) => {
+    expect(await allowOrigin(origin, 'GET', apiUrl('tlgoods/currenttime'))).toBe(allowed);
+    expect(await allowOrigin(origin, 'OPTIONS', '/v1.0/tolva/tradernft')).toBe(allowed);
+  });
+
+  test.each([
+    ['the app', 'http://localhost:8081', 'GET', '/__sandbox/sms?phone=13800000001', undefined],
+    ['the app', 'http://localhost:8081', 'OPTIONS', '/__sandbox/reset', undefined],
+    ['the app', 'http://localhost:8081', 'OPTIONS', '/__sandbox/pay-app/pay', 'http://localhost:8081'],
+    ['the app', 'http://localhost:8081', 'OPTIONS', '/__sandbox/shares', 'http://localhost:8081'],
+    ['another site', 'http://evil.example', 'GET', '/__sandbox/sms?phone=13800000001', undefined],
+    ['another site', 'http://evil.example', 'OPTIONS', '/__sandbox/reset', undefined],
+    ['another site', 'http://evil.example', 'OPTIONS', '/__sandbox/pay-app/pay', undefined],
+  ] as const)('a helper lets %s (%s) read %s %s: %s', async (_, origin, method, url, allowed) => {
+    expect(await allowOrigin(origin, method, url)).toBe(allowed);
+  });
+
+  test.each([
+    ['reads an SMS code', 'GET', '/__sandbox/sms?phone=13800000001', undefined],
+    ['resets the store with a plain-text form', 'POST', '/__sandbox/reset', 'x'],
+    ['expires a session', 'POST', '/__sandbox/expire-session', JSON.stringify({ uid: '10001' })],
+  ] as const)('a page of another site never %s', async (_, method, url, payload) => {
+    const session = await loginAs(sandbox.app, '13800000001');
+    const response = await sandbox.app.inject({
+      method,
+      url,
+      payload,
+      headers: {
+        origin: 'http://evil.example',
+        'content-type': url.endsWith('reset') ? 'text/plain' : 'application/json',
+      },
+    });
+    expect(response.statusCode).toBe(403);
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+    expect(response.body).not.toMatch(/"code"/);
+    expect(await apiGet(sandbox.app, 'tluser/userinfo', session)).toMatchObject({ meta: { status: 200 } });
   });
 });
 

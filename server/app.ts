@@ -1,4 +1,3 @@
-import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
@@ -6,6 +5,7 @@ import path from 'node:path';
 import { originOf } from '../src/constant/settings';
 
 import { ApiRouter } from './core/api';
+import { registerCors } from './core/cors';
 import { SandboxClock } from './core/clock';
 import { openDatabase, prepareDatabase, resetDatabase } from './core/database';
 import { FaultInjector } from './core/faults';
@@ -13,10 +13,14 @@ import type { ModuleContext, SandboxModule } from './core/module';
 import { answerNotFound } from './core/not_found';
 import { ReplayMemory } from './core/replay_memory';
 import { SandboxRoutes } from './core/sandbox_routes';
-import { sandboxSettings } from './core/settings_env';
+import { WorkTurns } from './core/work_turns';
+import { appOrigins, sandboxSettings } from './core/settings_env';
 import { serveWebApp } from './core/web_app';
 import { addressesModule } from './modules/addresses';
 import { agreementModule } from './modules/agreement';
+import { DEFAULT_UPLOAD_QUOTA, type UploadQuota } from './modules/avatar_store';
+import { PictureStore } from './modules/picture_store';
+import { DEFAULT_SMS_RATES, type SmsRates } from './modules/sms_rates';
 import { catalogueModule } from './modules/catalogue';
 import { collectionsModule } from './modules/collections';
 import { goodsDetailModule } from './modules/goods_detail';
@@ -36,6 +40,8 @@ export interface ServerOptions {
   dbFile: string;
   /** Session lifetime; 7 days by default. */
   tokenTtlMs?: number;
+  /** Live sessions a user holds at once; a new login ends the oldest beyond them. */
+  sessionsPerUser?: number;
   /** Number of listings when seeding; more than the seeded set adds generated ones. */
   catalogueSize?: number;
   /** Folder of the exported web app, served with an index.html fallback. */
@@ -50,6 +56,10 @@ export interface ServerOptions {
   freshnessMs?: number;
   /** Lets clients on other machines reach "/__sandbox/" (it reveals every SMS code). */
   openHelpers?: boolean;
+  /** What avatar uploads may hold on disk; see `DEFAULT_UPLOAD_QUOTA`. */
+  uploadQuota?: Partial<UploadQuota>;
+  /** SMS codes per client and in all; see `DEFAULT_SMS_RATES`. */
+  smsRates?: Partial<SmsRates>;
   /** No logging at all. */
   quiet?: boolean;
   /** A log line for every request (`SANDBOX_DEBUG=1`); otherwise only what goes wrong. */
@@ -59,9 +69,13 @@ export interface ServerOptions {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** A phone, a tablet and a few browsers. */
+const DEFAULT_SESSIONS_PER_USER = 5;
 export const DEFAULT_FRESHNESS_MS = 15 * 60 * 1000;
-/** First answers kept for resent requests: far above what one sandbox sees in a signing window. */
-const REPLAY_CAPACITY = 20_000;
+/** First answers kept for resent requests: a signing window's worth at 200 state-changing requests a second. */
+const REPLAY_CAPACITY = 200_000;
+/** Store work per loop turn before the rest waits: a dozen purchases, and a turn ends often. */
+const WORK_TURN_MS = 2;
 
 const MODULES: readonly SandboxModule[] = [
   agreementModule,
@@ -78,6 +92,13 @@ const MODULES: readonly SandboxModule[] = [
   pingbackModule,
   sandboxModule,
 ];
+
+/** The options given, without the ones left undefined (which would hide a default). */
+function definedOnly<T extends object>(given: Partial<T> | undefined): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(given ?? {}).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
+}
 
 /** The sandbox store, not yet listening. */
 export function buildServer(options: ServerOptions): FastifyInstance {
@@ -96,7 +117,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
           serializers: { req: (req) => ({ method: req.method, url: (req.url ?? '').split('?')[0] }) },
         },
   });
-  app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST'] });
+  const origins = appOrigins(settings);
+  registerCors(app, origins);
   // Uploads are read by the route that takes them, with its own limits (`ApiCall.file`).
   app.register(multipart);
   // Kept as text: the API decodes it with its own form parser.
@@ -109,6 +131,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.dbFile);
   const clock = new SandboxClock(options.clock ?? Date.now);
   const faults = new FaultInjector();
+  const pictures = new PictureStore(path.join(path.dirname(options.dbFile), 'images'));
   const wallClock = options.wallClock ?? Date.now;
   const freshnessMs = options.freshnessMs ?? DEFAULT_FRESHNESS_MS;
   const api = new ApiRouter(app, {
@@ -119,17 +142,23 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     freshnessMs,
     authenticate: (call) => authenticate(db, call),
     replies: new ReplayMemory(db, { windowMs: freshnessMs, wallClock, capacity: REPLAY_CAPACITY }),
+    turns: new WorkTurns(WORK_TURN_MS),
   });
   const ctx: ModuleContext = {
     db,
     origin: originOf(settings, settings.apiHost),
     clock,
     api,
-    sandbox: new SandboxRoutes(app, options.openHelpers),
-    imageCacheDir: path.join(path.dirname(options.dbFile), 'images'),
+    sandbox: new SandboxRoutes(app, origins, options.openHelpers),
+    pictures,
     uploadDir: path.join(path.dirname(options.dbFile), 'uploads'),
+    uploadQuota: { ...DEFAULT_UPLOAD_QUOTA, ...definedOnly(options.uploadQuota) },
     faults,
-    tokenTtlMs: options.tokenTtlMs ?? 7 * DAY_MS,
+    smsRates: { ...DEFAULT_SMS_RATES, ...definedOnly(options.smsRates) },
+    sessions: {
+      ttlMs: options.tokenTtlMs ?? 7 * DAY_MS,
+      perUser: options.sessionsPerUser ?? DEFAULT_SESSIONS_PER_USER,
+    },
     catalogueSize: options.catalogueSize ?? SEEDED_LISTINGS.length,
     webAppOrigin: options.webAppOrigin ?? (options.webDir ? '' : undefined),
     // This console is the phone's inbox, not a log: the code is the message itself.
@@ -148,6 +177,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   for (const module of MODULES) module.routes(app, ctx);
   if (options.webDir) serveWebApp(app, options.webDir);
   else app.setNotFoundHandler(answerNotFound);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    await pictures.close();
+    db.close();
+  });
   return app;
 }

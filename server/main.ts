@@ -12,6 +12,12 @@ function positiveInteger(name: string, text: string | undefined): number | undef
   return Number(text);
 }
 
+/** A count of codes per window from the environment, or nothing to keep the default. */
+function ratePer(name: string, windowMs: number): { count: number; windowMs: number } | undefined {
+  const count = positiveInteger(name, process.env[name]);
+  return count === undefined ? undefined : { count, windowMs };
+}
+
 /** The sandbox listens where the app's API host points unless told otherwise. */
 function defaultPort(): number {
   const port = /:(\d+)$/.exec(sandboxSettings().apiHost)?.[1];
@@ -33,12 +39,21 @@ async function main(): Promise<void> {
   const app = buildServer({
     dbFile,
     tokenTtlMs: positiveInteger('SANDBOX_TOKEN_TTL_MS', process.env.SANDBOX_TOKEN_TTL_MS),
+    sessionsPerUser: positiveInteger('SANDBOX_SESSIONS_PER_USER', process.env.SANDBOX_SESSIONS_PER_USER),
     catalogueSize: positiveInteger('SANDBOX_CATALOGUE_SIZE', process.env.SANDBOX_CATALOGUE_SIZE),
     webDir: process.env.SANDBOX_WEB_DIR ? path.resolve(process.env.SANDBOX_WEB_DIR) : undefined,
     webAppOrigin: process.env.SANDBOX_APP_ORIGIN || undefined,
     freshnessMs: positiveInteger('SANDBOX_SIGN_WINDOW_MS', process.env.SANDBOX_SIGN_WINDOW_MS),
     openHelpers,
     logRequests: process.env.SANDBOX_DEBUG === '1',
+    smsRates: {
+      perClient: ratePer('SANDBOX_SMS_PER_CLIENT', 10 * 60_000),
+      overall: ratePer('SANDBOX_SMS_PER_MINUTE', 60_000),
+    },
+    uploadQuota: {
+      userBytes: positiveInteger('SANDBOX_UPLOAD_USER_BYTES', process.env.SANDBOX_UPLOAD_USER_BYTES),
+      totalBytes: positiveInteger('SANDBOX_UPLOAD_TOTAL_BYTES', process.env.SANDBOX_UPLOAD_TOTAL_BYTES),
+    },
   });
   if (resetOnly) {
     await app.close();
@@ -48,7 +63,9 @@ async function main(): Promise<void> {
 
   const port = positiveInteger('SANDBOX_PORT', process.env.SANDBOX_PORT) ?? defaultPort();
   const host = process.env.SANDBOX_HOST || '127.0.0.1';
-  const address = await app.listen({ port, host });
+  // A burst of new connections waits to be taken in rather than overflowing into SYN retries,
+  // which cost a client a second or more each.
+  const address = await app.listen({ port, host, backlog: 4096 });
   console.log(`Tolvane sandbox store listening on ${address} (data: ${dbFile})`);
   console.log(
     openHelpers

@@ -6,7 +6,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { apiUrl, type Params } from '../../server/testing/sandbox_harness';
+import { apiUrl, type Params } from '../../server/testing/signed_url';
 
 import { ROOT } from './builds';
 
@@ -25,33 +25,31 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`nothing answered at ${url}`);
 }
 
-export async function startSandbox(
-  port: number,
-  webDir: string,
-  catalogueSize: number,
-  settings: Record<string, string>,
-): Promise<Stop> {
+export interface RunningSandbox {
+  /** Its data folder, which goes with it. */
+  dataDir: string;
+  stop: Stop;
+}
+
+/** A sandbox process on a fresh data folder, started with `env` added to this process's environment. */
+export async function startSandbox(port: number, env: Record<string, string>): Promise<RunningSandbox> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-bench-'));
   // The server is this very process (tsx as a loader, no npx in between): its exit is the
   // server's, so nothing writes into the data folder once it is removed.
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--reset'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      ...settings,
-      SANDBOX_PORT: String(port),
-      SANDBOX_DATA_DIR: dataDir,
-      SANDBOX_CATALOGUE_SIZE: String(catalogueSize),
-      SANDBOX_WEB_DIR: webDir,
-    },
+    env: { ...process.env, ...env, SANDBOX_PORT: String(port), SANDBOX_DATA_DIR: dataDir },
   });
   await waitFor(`http://127.0.0.1:${port}/__sandbox/`);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  return async () => {
-    child.kill('SIGTERM');
-    await exited;
-    fs.rmSync(dataDir, { recursive: true, force: true, maxRetries: 5 });
+  return {
+    dataDir,
+    stop: async () => {
+      child.kill('SIGTERM');
+      await exited;
+      fs.rmSync(dataDir, { recursive: true, force: true, maxRetries: 5 });
+    },
   };
 }
 

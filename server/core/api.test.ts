@@ -1,15 +1,12 @@
 import {
   apiPost,
-  canonical,
-  encodeQuery,
   loginAs,
   sandboxPost,
-  signOf,
   startSandbox,
-  type Params,
   type Reply,
   type Sandbox,
 } from '../testing/sandbox_harness';
+import { canonical, encodeQuery, signOf, type Params } from '../testing/signed_url';
 
 const MINUTE = 60_000;
 

@@ -5,10 +5,13 @@ import { normalizeApiPath, type Fault, type FaultInjector } from './faults';
 import { parseForm, rawQueryOf, type FormParams } from './raw_query';
 import type { ReplayMemory } from './replay_memory';
 import { hasValidSign, type SigningSecrets } from './signature';
+import type { WorkTurns } from './work_turns';
 
 export interface ApiCall {
   /** Sandbox time of this call in ms. */
   now: number;
+  /** The address the request came from. */
+  client: string;
   /** A query parameter; undefined when absent or sent as a bare key. */
   query(name: string): string | undefined;
   /** A field of the POST body (never signed). */
@@ -59,6 +62,8 @@ export interface ApiDeps {
   authenticate: (call: ApiCall) => AuthResult;
   /** First answers of state-changing requests, for the copies a dropped connection makes. */
   replies: ReplayMemory;
+  /** Where the store's own work runs, in turns short enough for new connections to get in. */
+  turns: WorkTurns;
 }
 
 const DIGITS = /^\d+$/;
@@ -82,7 +87,7 @@ export class ApiRouter {
         if (fault) return answerFault(fault, reply);
         const call = this.readCall(request);
         if ('meta' in call) return call;
-        const act = () => this.act(def, call);
+        const act = () => this.deps.turns.run(() => this.act(def, call));
         // An upload's body is read by its handler, so its bytes are not known here; it only stores a picture.
         if (!(def.changesState ?? def.method === 'POST') || request.isMultipart()) return act();
         const signed = {
@@ -120,6 +125,7 @@ export class ApiRouter {
     if (!body) return fail(Codes.invalidParams, '参数格式错误');
     return {
       now: this.deps.now(),
+      client: request.ip,
       query: (name) => query.get(name) ?? undefined,
       field: (name) => body.get(name) ?? undefined,
       file: (maxBytes) => readSingleFile(request, maxBytes),

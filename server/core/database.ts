@@ -11,15 +11,36 @@ const CORE_TABLES = [
 ];
 
 /** Raised whenever a table changes shape; a data file written by another version is reseeded. */
-const SCHEMA_VERSION = '2';
+const SCHEMA_VERSION = '3';
 
 export function openDatabase(file: string): Db {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // Commits reach the log without waiting for the disk: a killed process loses nothing, only a
+  // power cut can take the last ones, and the event loop never waits on a sync per purchase.
+  db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 2000');
   for (const table of CORE_TABLES) db.exec(table);
+  compileOnce(db);
   return db;
+}
+
+/**
+ * Each SQL text is compiled once for the connection and its statement reused: compiling on every
+ * call was a fifth of a purchase's time. The texts are the code's own, so the set stays small.
+ */
+function compileOnce(db: Db): void {
+  const compile = db.prepare.bind(db);
+  const compiled = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    const known = compiled.get(sql);
+    // A call site picks its own result shape; a reused statement starts from the plain one.
+    if (known) return known.reader ? known.raw(false).pluck(false).expand(false) : known;
+    const statement = compile(sql);
+    compiled.set(sql, statement);
+    return statement;
+  }) as Db['prepare'];
 }
 
 const metaValue = (db: Db, key: string) =>

@@ -4,6 +4,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ApiRouter } from './api';
 import type { SandboxClock } from './clock';
 import type { FaultInjector } from './faults';
+import type { UploadQuota } from '../modules/avatar_store';
+import type { PictureStore } from '../modules/picture_store';
+import type { SmsRates } from '../modules/sms_rates';
+import type { SessionRules } from '../modules/user_sessions';
+
 import type { SandboxRoutes } from './sandbox_routes';
 
 export type Db = Database.Database;
@@ -16,11 +21,15 @@ export interface ModuleContext {
   readonly api: ApiRouter;
   readonly sandbox: SandboxRoutes;
   readonly faults: FaultInjector;
-  /** Where drawn images are kept between runs. */
-  readonly imageCacheDir: string;
+  /** Drawn pictures, kept on disk between runs. */
+  readonly pictures: PictureStore;
   /** Where uploaded files are kept, under names the sandbox made. */
   readonly uploadDir: string;
-  readonly tokenTtlMs: number;
+  /** How much that folder may hold. */
+  readonly uploadQuota: UploadQuota;
+  /** How many SMS codes go out per client and in all. */
+  readonly smsRates: SmsRates;
+  readonly sessions: SessionRules;
   readonly catalogueSize: number;
   /**
    * Where the browser app answers ("" for this same origin), which a shared link opens in a

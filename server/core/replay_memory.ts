@@ -35,11 +35,18 @@ export interface ReplayOptions {
 export class ReplayMemory {
   /** Requests being acted on, so a copy arriving meanwhile waits for the same answer. */
   private readonly running = new Map<string, Promise<Envelope>>();
+  /**
+   * Answers kept, never fewer than the table holds (a reset empties it behind our back): counted
+   * again only when this says the memory is full, so a request never counts the whole table.
+   */
+  private held: number;
 
   constructor(
     private readonly db: Db,
     private readonly options: ReplayOptions,
-  ) {}
+  ) {
+    this.held = this.count();
+  }
 
   /** The answer kept for these bytes, or `act`'s, kept; undefined when the memory is full. */
   answer(request: SignedRequest, act: () => Envelope | Promise<Envelope>): Promise<Envelope> | undefined {
@@ -52,9 +59,9 @@ export class ReplayMemory {
       .pluck()
       .get(key, now) as string | undefined;
     if (kept !== undefined) return Promise.resolve(JSON.parse(kept) as Envelope);
-    this.db.prepare('DELETE FROM signed_replies WHERE expires_at < ?').run(now);
-    const held = this.db.prepare('SELECT COUNT(*) FROM signed_replies').pluck().get() as number;
-    if (held + this.running.size >= this.options.capacity) return undefined;
+    this.held -= this.db.prepare('DELETE FROM signed_replies WHERE expires_at < ?').run(now).changes;
+    if (this.isFull()) this.held = this.count();
+    if (this.isFull()) return undefined;
     const expiresAt = request.timestamp + this.options.windowMs;
     const acting = Promise.resolve()
       .then(act)
@@ -62,11 +69,20 @@ export class ReplayMemory {
         this.db
           .prepare('INSERT OR REPLACE INTO signed_replies (key, expires_at, reply) VALUES (?, ?, ?)')
           .run(key, expiresAt, JSON.stringify(reply));
+        this.held++;
         return reply;
       })
       .finally(() => this.running.delete(key));
     this.running.set(key, acting);
     return acting;
+  }
+
+  private count(): number {
+    return this.db.prepare('SELECT COUNT(*) FROM signed_replies').pluck().get() as number;
+  }
+
+  private isFull(): boolean {
+    return this.held + this.running.size >= this.options.capacity;
   }
 }
 

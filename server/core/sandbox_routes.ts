@@ -21,27 +21,55 @@ export function isLoopback(ip: string): boolean {
   return LOOPBACK.test(ip);
 }
 
+/** Whether a request path, in any escaped spelling, is below "/__sandbox/". */
+export function isHelperPath(path: string): boolean {
+  try {
+    return decodeURIComponent(path).startsWith(PREFIX);
+  } catch {
+    return path.startsWith(PREFIX);
+  }
+}
+
+// What the app's browser build calls itself: its sandbox pay app, its share bridges and its
+// App Store stand-in, from the development server's origin too.
+const APP_STAND_INS = new Set([
+  'POST pay-app/pay',
+  'POST shares',
+  'GET appstore/products',
+  'POST appstore/purchase',
+]);
+
+/** Whether the app's own pages may read this helper's answer across origins. */
+export function isAppStandIn(method: string, path: string): boolean {
+  return APP_STAND_INS.has(`${method} ${path.slice(PREFIX.length)}`);
+}
+
 /**
  * Test and developer controls, never part of the store's API: no signature, JSON in and out,
  * all below "/__sandbox/". GET "/__sandbox/" lists what is registered. They read any number's SMS
- * code, so only clients on this machine reach them unless `openToNetwork` is set.
+ * code, so only clients on this machine reach them unless `openToNetwork` is set, and never a page
+ * of another site: a request carrying an Origin other than the app's own is refused.
  */
 export class SandboxRoutes {
   private readonly listed: Listed[] = [];
 
   constructor(
     private readonly app: FastifyInstance,
+    appOrigins: ReadonlySet<string>,
     openToNetwork = false,
   ) {
-    if (!openToNetwork) {
-      app.addHook('onRequest', async (request, reply) => {
-        // The matched route, not the raw URL, so an escaped spelling of the prefix cannot slip by.
-        const helper = (request.routeOptions.url ?? request.url).startsWith(PREFIX);
-        if (helper && !isLoopback(request.ip)) {
-          return reply.code(403).send({ error: 'sandbox helpers answer this machine only' });
-        }
-      });
-    }
+    app.addHook('onRequest', async (request, reply) => {
+      // The matched route, not the raw URL, so an escaped spelling of the prefix cannot slip by.
+      if (!(request.routeOptions.url ?? request.url).startsWith(PREFIX)) return;
+      if (!openToNetwork && !isLoopback(request.ip)) {
+        return reply.code(403).send({ error: 'sandbox helpers answer this machine only' });
+      }
+      // A page of another site can still send a form or a beacon here; it never gets to act.
+      const origin = request.headers.origin;
+      if (origin !== undefined && !appOrigins.has(origin)) {
+        return reply.code(403).send({ error: 'sandbox helpers answer no other site' });
+      }
+    });
     app.get(PREFIX, async () => ({ routes: this.listed }));
   }
 

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -12,10 +11,18 @@ export const AVATAR_UPLOADS_TABLE = `CREATE TABLE IF NOT EXISTS avatar_uploads (
   id TEXT PRIMARY KEY,
   uid TEXT NOT NULL,
   file_name TEXT NOT NULL,
+  bytes INTEGER NOT NULL,
   created_at INTEGER NOT NULL
-)`;
+);
+CREATE INDEX IF NOT EXISTS avatar_uploads_owner ON avatar_uploads (uid);
+-- What the uploads folder holds, kept with every stored and deleted file.
+CREATE TABLE IF NOT EXISTS upload_usage (
+  only_row INTEGER PRIMARY KEY CHECK (only_row = 1),
+  bytes INTEGER NOT NULL CHECK (bytes >= 0)
+);
+INSERT OR IGNORE INTO upload_usage (only_row, bytes) VALUES (1, 0)`;
 
-interface ImageType {
+export interface ImageType {
   extension: string;
   mime: string;
   matches(bytes: Buffer): boolean;
@@ -45,25 +52,7 @@ export function imageTypeOf(bytes: Buffer): ImageType | undefined {
   return IMAGE_TYPES.find((type) => type.matches(bytes));
 }
 
-const UPLOAD_PATH = /^uploads\/([0-9a-f]{32})\.(png|jpg|gif|webp)$/;
-
-/** Stores the picture under a generated name; yields the path the store hands back. */
-export function storeAvatar(
-  ctx: ModuleContext,
-  uid: string,
-  bytes: Buffer,
-  type: ImageType,
-  now: number,
-): string {
-  const id = randomBytes(16).toString('hex');
-  const fileName = `${id}.${type.extension}`;
-  fs.mkdirSync(ctx.uploadDir, { recursive: true });
-  fs.writeFileSync(path.join(ctx.uploadDir, fileName), bytes, { flag: 'wx' });
-  ctx.db
-    .prepare('INSERT INTO avatar_uploads (id, uid, file_name, created_at) VALUES (?, ?, ?, ?)')
-    .run(id, uid, fileName, now);
-  return `uploads/${fileName}`;
-}
+export const UPLOAD_PATH = /^uploads\/([0-9a-f]{32})\.(png|jpg|gif|webp)$/;
 
 /** The address of an upload path that `uid` uploaded, or nothing for any other text. */
 export function ownedUploadUrl(db: Db, origin: string, uid: string, uploadPath: string): string | undefined {

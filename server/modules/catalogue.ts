@@ -67,6 +67,8 @@ const TABLES = `CREATE TABLE IF NOT EXISTS listings (
   ends_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS listings_position ON listings (position);
+-- Picture requests name the goods, not the sale.
+CREATE INDEX IF NOT EXISTS listings_goods ON listings (unique_id);
 CREATE TABLE IF NOT EXISTS appointments (
   uid TEXT NOT NULL,
   sale_unique_id TEXT NOT NULL,

@@ -50,8 +50,9 @@ const TABLES = `CREATE TABLE IF NOT EXISTS collections (
 CREATE INDEX IF NOT EXISTS collections_owner ON collections (uid, created_at);
 -- One collectible per paid order, however often its payment is verified.
 CREATE UNIQUE INDEX IF NOT EXISTS collections_order ON collections (order_no) WHERE order_no <> '';
--- One numbering per listing: no serial number is issued twice.
-CREATE UNIQUE INDEX IF NOT EXISTS collections_serial ON collections (sale_unique_id, nft_no)`;
+-- One numbering per listing: no serial number is issued twice. By number, so the next one is read
+-- off the index's end however many the listing has sold.
+CREATE UNIQUE INDEX IF NOT EXISTS collections_serial ON collections (sale_unique_id, CAST(nft_no AS INTEGER))`;
 
 const CHAIN = '至信链';
 
@@ -91,18 +92,21 @@ export function issueCollectible(
 ): CollectionRow {
   if (!db.inTransaction) throw new Error('a collectible is issued only inside its purchase');
   if (owner.orderNo !== '') {
-    const existing = db.prepare('SELECT * FROM collections WHERE order_no = ?').get(owner.orderNo) as
-      CollectionRow | undefined;
+    // The second condition is the unique index's own, which lets the lookup use it.
+    const existing = db
+      .prepare("SELECT * FROM collections WHERE order_no = ? AND order_no <> ''")
+      .get(owner.orderNo) as CollectionRow | undefined;
     if (existing) return existing;
   }
   const { listing } = goods;
-  const issued = db
-    .prepare('SELECT COUNT(*) FROM collections WHERE sale_unique_id = ?')
+  const highest = db
+    .prepare('SELECT MAX(CAST(nft_no AS INTEGER)) FROM collections WHERE sale_unique_id = ?')
     .pluck()
-    .get(listing.sale_unique_id) as number;
-  const count = db.prepare('SELECT COUNT(*) FROM collections').pluck().get() as number;
+    .get(listing.sale_unique_id) as number | null;
+  // No collectible is ever deleted, so the last row's number is how many there are.
+  const count = db.prepare('SELECT COALESCE(MAX(rowid), 0) FROM collections').pluck().get() as number;
   const collectionId = `C${String(100001 + count)}`;
-  const serial = issued + 1;
+  const serial = (highest ?? 0) + 1;
   const row: CollectionRow = {
     collection_id: collectionId,
     uid: owner.uid,

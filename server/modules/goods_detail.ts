@@ -7,9 +7,10 @@ import { yuanText } from '../core/money';
 import type { ModuleContext, SandboxModule } from '../core/module';
 
 import { findListing, localDateTime, reservedBy, saleStatus, viewerOf, type ListingRow } from './catalogue';
-import { renderDetailImage } from './detail_image';
+import { DETAIL_WIDTH } from './detail_image';
 import { authorDesc, chainOf, ipOf, seriesDesc, workDesc } from './goods_detail_seed';
 import { artUrl, avatarUrl, COVER_SIZE } from './images';
+import { sendPicture } from './picture_store';
 import { piecesOf, seedPieces, SERIES_PIECES_TABLE, type PieceRow } from './series_pieces';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -158,25 +159,20 @@ function registerApi(ctx: ModuleContext): void {
 }
 
 function registerPages(app: FastifyInstance, ctx: ModuleContext): void {
-  const drawn = new Map<string, Buffer>();
   app.get<{ Params: { id: string } }>('/assets/detail/:id.png', async (request, reply) => {
     const { id } = request.params;
-    // Only pictures of records that exist, so a client cannot make the sandbox draw at will.
+    // Only pictures of records that exist, so a client cannot make the sandbox draw at will: a
+    // listing's single piece ("<unique_id>-0") or a series piece.
+    const listingId = id.endsWith('-0') ? id.slice(0, -2) : '';
     const known =
       /^[A-Za-z0-9_-]{1,64}$/.test(id) &&
       ctx.db
         .prepare(
-          "SELECT 1 FROM listings WHERE unique_id || '-0' = ? UNION SELECT 1 FROM series_pieces WHERE unique_id = ?",
+          'SELECT 1 FROM listings WHERE unique_id = ? UNION SELECT 1 FROM series_pieces WHERE unique_id = ?',
         )
-        .get(id, id) !== undefined;
+        .get(listingId, id) !== undefined;
     if (!known) return reply.code(404).send({ error: 'Not Found' });
-    let png = drawn.get(id);
-    if (!png) {
-      png = renderDetailImage(id);
-      if (drawn.size >= 64) drawn.clear();
-      drawn.set(id, png);
-    }
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=31536000, immutable').send(png);
+    return sendPicture(reply, ctx.pictures, `detail-${id}`, { kind: 'detail', id, size: DETAIL_WIDTH });
   });
 }
 

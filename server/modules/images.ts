@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import fs from 'node:fs';
-import path from 'node:path';
 
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
 
-import { renderArtwork, renderAvatar } from './artwork';
+import { sendPicture } from './picture_store';
 
 export const COVER_SIZE = 720;
 export const THUMB_SIZE = 100;
@@ -52,37 +50,10 @@ function isKnownImage(db: Db, kind: Kind, id: string): boolean {
   return db.prepare('SELECT 1 FROM listings WHERE author_head = ?').get(id) !== undefined;
 }
 
-/**
- * Encoded PNGs by kind, id and size. A cover takes tens of ms to draw, so each is drawn once and
- * kept on disk beside the data, which later runs read instead of drawing again.
- */
-class PngCache {
-  private readonly entries = new Map<string, Buffer>();
-
-  constructor(private readonly dir: string) {}
-
-  get(key: string, draw: () => Buffer): Buffer {
-    const hit = this.entries.get(key);
-    if (hit) return hit;
-    const file = path.join(this.dir, `${key}.png`);
-    let png: Buffer;
-    try {
-      png = fs.readFileSync(file);
-    } catch {
-      png = draw();
-      fs.mkdirSync(this.dir, { recursive: true });
-      fs.writeFileSync(file, png);
-    }
-    this.entries.set(key, png);
-    return png;
-  }
-}
-
 type ImageRequest = { Params: { id: string }; Querystring: { size?: string } };
 
 function registerImageRoutes(app: FastifyInstance, ctx: ModuleContext): void {
-  const cache = new PngCache(ctx.imageCacheDir);
-  const route = (kind: Kind, draw: (id: string, size: number) => Buffer) =>
+  const route = (kind: Kind) =>
     app.get<ImageRequest>(`/assets/${kind}/:id.png`, async (request, reply) => {
       const { id } = request.params;
       const sizes: readonly number[] = SIZES[kind];
@@ -90,15 +61,14 @@ function registerImageRoutes(app: FastifyInstance, ctx: ModuleContext): void {
       if (size === undefined || !IMAGE_ID.test(id) || !isKnownImage(ctx.db, kind, id)) {
         return reply.code(404).send({ error: 'Not Found' });
       }
-      const png = cache.get(`${kind}-${id}@${size}`, () => draw(id, size));
-      return reply.type('image/png').header('Cache-Control', 'public, max-age=31536000, immutable').send(png);
+      return sendPicture(reply, ctx.pictures, `${kind}-${id}@${size}`, { kind, id, size });
     });
 
-  route('art', renderArtwork);
-  route('avatar', renderAvatar);
+  route('art');
+  route('avatar');
 }
 
-/** Procedural artwork and avatars, so the sandbox needs no image files. */
+/** Procedural artwork and avatars, so the sandbox needs no image files; drawn once, kept on disk. */
 export const imagesModule: SandboxModule = {
   name: 'images',
   migrate: () => {},

@@ -52,6 +52,8 @@ export const ORDER_TABLES = `CREATE TABLE IF NOT EXISTS orders (
 CREATE INDEX IF NOT EXISTS orders_owner ON orders (uid, seq);
 -- At most one unpaid order per user at any time.
 CREATE UNIQUE INDEX IF NOT EXISTS orders_one_unpaid ON orders (uid) WHERE status = 0;
+-- Every order call looks for the unpaid ones that ran out.
+CREATE INDEX IF NOT EXISTS orders_unpaid_due ON orders (end_at) WHERE status = 0;
 CREATE TABLE IF NOT EXISTS channel_payments (
   order_no TEXT PRIMARY KEY,
   channel TEXT NOT NULL,
@@ -90,11 +92,13 @@ function newOrderNo(db: Db, now: number): string {
  * whose pay app already took the money is left for its verification: it is paid, not lost.
  */
 export function expireOrders(db: Db, now: number): void {
+  // Most calls find nothing due, and then open no transaction.
+  if (db.prepare('SELECT 1 FROM orders WHERE status = 0 AND end_at <= ?').get(now) === undefined) return;
   db.transaction(() => {
     const due = db
       .prepare(
-        `SELECT * FROM orders WHERE status = 0 AND end_at <= ?
-           AND order_no NOT IN (SELECT order_no FROM channel_payments WHERE paid_at IS NOT NULL)`,
+        `SELECT * FROM orders o WHERE status = 0 AND end_at <= ? AND NOT EXISTS
+           (SELECT 1 FROM channel_payments c WHERE c.order_no = o.order_no AND c.paid_at IS NOT NULL)`,
       )
       .all(now) as OrderRow[];
     for (const order of due) {

@@ -14,7 +14,7 @@ test('an event is recorded with its full query and answered 404 with CORS', asyn
     headers: { origin: 'http://localhost:8081' },
   });
   expect(response.statusCode).toBe(404);
-  expect(response.headers['access-control-allow-origin']).toBe('*');
+  expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
   await sandbox.app.inject('/vexo_open_app.gif?h=x');
 
   const recorded = await sandbox.app.inject('/__sandbox/pingbacks?name=page_view');

@@ -49,6 +49,9 @@ CREATE TABLE IF NOT EXISTS recharge_orders (
   paid_at INTEGER,
   credited_at INTEGER
 );
+-- The paid recharges still to be credited, which every recharge call settles.
+CREATE INDEX IF NOT EXISTS recharge_orders_uncredited ON recharge_orders (order_no)
+  WHERE paid_at IS NOT NULL AND credited_at IS NULL;
 -- One credit per store transaction, whoever asks and however often.
 CREATE TABLE IF NOT EXISTS apple_credits (
   transaction_id TEXT PRIMARY KEY,

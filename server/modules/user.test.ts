@@ -23,6 +23,49 @@ const send = (phone: string) => apiGet(sandbox.app, 'tluser/send_verification', 
 const login = (phone: string, code: string) =>
   apiGet(sandbox.app, 'tluser/login', { account: 'phone', code, phone });
 
+describe('SMS sending limits', () => {
+  const sendFrom = (client: string, phone: string) =>
+    apiGet(sandbox.app, 'tluser/send_verification', { phone }, client);
+  const TOO_OFTEN = { data: null, message: '验证码发送过于频繁，请稍后再试' };
+
+  test.each([
+    [
+      'one client',
+      { perClient: { count: 2, windowMs: 10 * MINUTE } },
+      ['192.0.2.1', '192.0.2.1', '192.0.2.1'],
+      10 * MINUTE,
+    ],
+    [
+      'the whole store',
+      { overall: { count: 2, windowMs: MINUTE } },
+      ['192.0.2.1', '192.0.2.2', '192.0.2.3'],
+      MINUTE,
+    ],
+  ])(
+    '%s gets no more codes than its rate, whatever the numbers, until the window passes',
+    async (_, smsRates, clients, windowMs) => {
+      await sandbox.close();
+      sandbox = startSandbox({ smsRates });
+      const phones = ['13900000001', '13900000002', '13900000003'];
+      const replies = [];
+      for (const [i, client] of clients.entries()) replies.push(await sendFrom(client, phones[i]));
+      expect(replies.map((reply) => reply.meta.status)).toEqual([200, 200, 400]);
+      expect(replies[2]).toMatchObject(TOO_OFTEN);
+      // The refused send issued no code.
+      expect((await sandbox.app.inject(`/__sandbox/sms?phone=${phones[2]}`)).statusCode).toBe(404);
+      sandbox.advance(windowMs);
+      expect(await sendFrom(clients[2], phones[2])).toMatchObject({ meta: { status: 200 } });
+    },
+  );
+
+  test('the default rates let ten codes a client through and refuse the eleventh', async () => {
+    const replies = [];
+    for (let i = 0; i < 11; i++)
+      replies.push((await sendFrom('192.0.2.9', `1390000${String(i).padStart(4, '0')}`)).message);
+    expect(replies).toEqual([...Array(10).fill(''), TOO_OFTEN.message]);
+  });
+});
+
 describe('SMS code and login', () => {
   test('a code sent to the phone logs in with its md5, once', async () => {
     expect(await send(UNCERTIFIED)).toMatchObject({ meta: { status: 200 }, data: {} });
@@ -163,6 +206,25 @@ describe('login-only calls', () => {
     const { uid, token } = await loginAs(sandbox.app, CERTIFIED);
     await sandboxPost(sandbox.app, 'expire-session', { uid });
     expect(await apiGet(sandbox.app, 'tluser/userinfo', { uid, token })).toMatchObject({ code: '70107' });
+  });
+
+  test('a user holds five live sessions: a sixth login ends the oldest, and a refresh keeps the count', async () => {
+    const sessions: { uid: string; token: string }[] = [];
+    for (let i = 0; i < 6; i++) {
+      sessions.push(await loginAs(sandbox.app, CERTIFIED));
+      // The next code for the number, past its resend interval.
+      sandbox.advance(MINUTE);
+    }
+    const live = async () => {
+      const replies = await Promise.all(
+        sessions.map((session) => apiGet(sandbox.app, 'tluser/balance', session)),
+      );
+      return replies.map((reply) => reply.meta.status === 200);
+    };
+    expect(await live()).toEqual([false, true, true, true, true, true]);
+    const refreshed = await apiGet(sandbox.app, 'tluser/refreshtoken', sessions[5]);
+    sessions[5] = { ...sessions[5], token: (refreshed.data as { token: string }).token };
+    expect(await live()).toEqual([false, true, true, true, true, true]);
   });
 
   test('refreshtoken issues a new token and invalidates the old one', async () => {

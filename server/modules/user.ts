@@ -5,17 +5,12 @@ import { ok, refuse } from '../core/envelope';
 import { yuanText } from '../core/money';
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
 
-import {
-  AVATAR_UPLOADS_TABLE,
-  imageTypeOf,
-  MAX_AVATAR_BYTES,
-  ownedUploadUrl,
-  registerUploadRoute,
-  storeAvatar,
-} from './avatar_uploads';
+import { AvatarStore, clearUploads } from './avatar_store';
+import { AVATAR_UPLOADS_TABLE, ownedUploadUrl, registerUploadRoute } from './avatar_uploads';
 import { isPlausibleIdNumber, isPlausibleName } from './id_card';
 import { avatarUrl } from './images';
 import { consumeCode, issueCode, MAX_ATTEMPTS, migrateSmsCodes } from './sms_codes';
+import { forgetSmsSends, smsLimiter } from './sms_rates';
 import { createSession, replaceSession, SESSIONS_TABLE } from './user_sessions';
 
 interface UserRow {
@@ -69,7 +64,9 @@ const USERS_TABLE = `CREATE TABLE IF NOT EXISTS users (
   card_type INTEGER,
   zx_address TEXT NOT NULL,
   balance_fen INTEGER NOT NULL DEFAULT 0 CHECK (balance_fen >= 0)
-)`;
+);
+-- A new user's number follows the highest one, read off this index's end.
+CREATE INDEX IF NOT EXISTS users_number ON users (CAST(uid AS INTEGER))`;
 
 function insertUser(db: Db, user: UserRow): void {
   db.prepare(
@@ -134,8 +131,9 @@ function editRefusal(nickname: string, introduction: string): string | undefined
 }
 
 const HELD_MESSAGE = '验证码错误次数过多，请1小时后再试';
+const TOO_OFTEN = '验证码发送过于频繁，请稍后再试';
 
-function registerRoutes(ctx: ModuleContext): void {
+function registerRoutes(ctx: ModuleContext, avatars: AvatarStore): void {
   const { api, db } = ctx;
 
   api.route({
@@ -145,9 +143,11 @@ function registerRoutes(ctx: ModuleContext): void {
     handler: (call) => {
       const phone = call.query('phone') ?? '';
       if (!isRightPhone(phone)) return refuse('请输入正确的手机号');
+      const limiter = smsLimiter(ctx);
+      if (!limiter.allows(call.client, call.now)) return refuse(TOO_OFTEN);
       const issued = issueCode(db, phone, call.now);
-      if (!issued.ok)
-        return refuse(issued.reason === 'held' ? HELD_MESSAGE : '验证码发送过于频繁，请稍后再试');
+      if (!issued.ok) return refuse(issued.reason === 'held' ? HELD_MESSAGE : TOO_OFTEN);
+      limiter.sent(call.client, call.now);
       ctx.deliverSms(phone, issued.code);
       return ok({});
     },
@@ -167,7 +167,7 @@ function registerRoutes(ctx: ModuleContext): void {
       if (check === 'exhausted') return refuse(`验证码已错误${MAX_ATTEMPTS}次，已失效，请重新获取`);
       if (check === 'held') return refuse(HELD_MESSAGE);
       const user = userForPhone(db, phone, ctx.origin);
-      const session = createSession(db, user.uid, call.now, ctx.tokenTtlMs);
+      const session = createSession(db, user.uid, call.now, ctx.sessions);
       return ok({
         uid: user.uid,
         token: session.token,
@@ -206,7 +206,7 @@ function registerRoutes(ctx: ModuleContext): void {
     changesState: true,
     login: true,
     handler: (call) => {
-      const session = replaceSession(db, call.query('token') ?? '', call.uid, call.now, ctx.tokenTtlMs);
+      const session = replaceSession(db, call.query('token') ?? '', call.uid, call.now, ctx.sessions);
       return ok({ token: session.token });
     },
   });
@@ -232,12 +232,8 @@ function registerRoutes(ctx: ModuleContext): void {
     login: true,
     handler: async (call) => {
       if (call.query('upload_type') !== 'user_avatar') return refuse('不支持的上传类型');
-      const file = await call.file(MAX_AVATAR_BYTES);
-      if (file === 'tooLarge') return refuse('上传文件最大不能超过10M');
-      if (!file || file.field !== 'file' || file.bytes.length === 0) return refuse('请选择图片');
-      const type = imageTypeOf(file.bytes);
-      if (!type) return refuse('不支持的图片格式');
-      return ok({ upload_path: storeAvatar(ctx, call.uid, file.bytes, type, call.now) });
+      const stored = await avatars.upload(call.uid, call.now, (maxBytes) => call.file(maxBytes));
+      return stored.ok ? ok({ upload_path: stored.uploadPath }) : refuse(stored.message);
     },
   });
 
@@ -245,7 +241,7 @@ function registerRoutes(ctx: ModuleContext): void {
     method: 'POST',
     path: 'tluser/edituserinfo',
     login: true,
-    handler: (call) => {
+    handler: async (call) => {
       const user = findUser(db, call.uid);
       if (!user) return refuse('用户不存在');
       const nickname = (call.field('nickname') ?? '').trim();
@@ -263,6 +259,7 @@ function registerRoutes(ctx: ModuleContext): void {
         avatar,
         call.uid,
       );
+      await avatars.keepCurrentOnly(call.uid);
       return ok(true);
     },
   });
@@ -277,12 +274,14 @@ export const userModule: SandboxModule = {
     migrateSmsCodes(db);
   },
   seed(db, ctx) {
+    clearUploads(ctx);
+    forgetSmsSends(ctx);
     for (const user of SEED_USERS) {
       insertUser(db, { ...user, avatar: avatarUrl(ctx.origin, `u${user.uid}`), balance_fen: 0 });
     }
   },
   routes: (app, ctx) => {
-    registerRoutes(ctx);
+    registerRoutes(ctx, new AvatarStore(ctx, ctx.uploadQuota));
     registerUploadRoute(app, ctx);
   },
 };

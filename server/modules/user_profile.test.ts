@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ServerOptions } from '../app';
 import {
   apiGet,
   apiPost,
@@ -15,12 +19,19 @@ let sandbox: Sandbox;
 let alice: Who;
 let bob: Who;
 
-beforeEach(async () => {
-  sandbox = startSandbox();
+async function start(options: Partial<ServerOptions> = {}): Promise<void> {
+  sandbox = startSandbox(options);
   alice = await loginAs(sandbox.app, '13800000001');
   bob = await loginAs(sandbox.app, '13800000002');
-});
+}
+beforeEach(() => start());
 afterEach(() => sandbox.close());
+
+const storedFiles = (): string[] => {
+  const dir = path.join(path.dirname(sandbox.dbFile), 'uploads');
+  return fs.existsSync(dir) ? fs.readdirSync(dir).sort() : [];
+};
+const fileOf = (uploadPath: string) => uploadPath.slice('uploads/'.length);
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
@@ -135,12 +146,61 @@ describe('avatar upload', () => {
     });
   });
 
-  test('a reset drops the uploads: their addresses are gone', async () => {
+  test('a reset drops the uploads: their addresses and their files are gone', async () => {
     const uploadPath = ((await uploadFile(alice, PNG)).data as { upload_path: string }).upload_path;
     expect((await sandbox.app.inject(`/assets/${uploadPath}`)).statusCode).toBe(200);
     await sandboxPost(sandbox.app, 'reset', {});
+    expect(storedFiles()).toEqual([]);
     expect((await sandbox.app.inject(`/assets/${uploadPath}`)).statusCode).toBe(404);
     expect((await sandbox.app.inject('/assets/uploads/..%2Fstore.sqlite')).statusCode).toBe(404);
+  });
+});
+
+describe('avatar upload limits', () => {
+  const uploaded = async (who: Who) =>
+    ((await uploadFile(who, PNG)).data as { upload_path: string }).upload_path;
+  const served = async (uploadPath: string) => (await sandbox.app.inject(`/assets/${uploadPath}`)).statusCode;
+  const useAsAvatar = (who: Who, uploadPath: string) =>
+    edit(who, { avatar: uploadPath, nickname: '星河', introduction: '' });
+
+  test('a user keeps the current avatar and the newest upload; each replaced one is deleted', async () => {
+    const first = await uploaded(alice);
+    const second = await uploaded(alice);
+    expect([await served(first), storedFiles()]).toEqual([404, [fileOf(second)]]);
+    await useAsAvatar(alice, second);
+    const third = await uploaded(alice);
+    expect(storedFiles()).toEqual([fileOf(second), fileOf(third)].sort());
+    await useAsAvatar(alice, third);
+    expect([await served(second), await served(third), storedFiles()]).toEqual([404, 200, [fileOf(third)]]);
+    // A save that keeps the avatar drops an upload it did not use.
+    const unused = await uploaded(alice);
+    await useAsAvatar(alice, third);
+    expect([await served(unused), storedFiles()]).toEqual([404, [fileOf(third)]]);
+  });
+
+  test('uploads sent at once by one user: one is taken, the others refused unread', async () => {
+    const replies = await Promise.all(Array.from({ length: 5 }, () => uploadFile(alice, PNG)));
+    const messages = replies.map((reply) => reply.message).sort();
+    expect(messages).toEqual(['', ...Array(4).fill('头像上传中，请稍后再试')]);
+    expect(storedFiles()).toHaveLength(1);
+  });
+
+  // Alice's avatar and Bob's upload fit; the next upload does not.
+  test.each([
+    ['a user over their own quota', { userBytes: PNG.length + 1, totalBytes: 1e9 }, 'alice'],
+    [
+      'anyone once the folder is full',
+      { userBytes: 1e9, totalBytes: 10_000_000 + 2 * PNG.length - 1 },
+      'bob',
+    ],
+  ])('refuses %s', async (_, uploadQuota, next) => {
+    await sandbox.close();
+    await start({ uploadQuota });
+    const who = next === 'alice' ? alice : bob;
+    await useAsAvatar(alice, await uploaded(alice));
+    expect(await uploadFile(bob, PNG)).toMatchObject({ meta: { status: 200 } });
+    expect(await uploadFile(who, PNG)).toMatchObject({ data: null, message: '上传空间已满，请稍后再试' });
+    expect(storedFiles()).toHaveLength(2);
   });
 });
 

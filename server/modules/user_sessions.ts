@@ -10,30 +10,53 @@ export const SESSIONS_TABLE = `CREATE TABLE IF NOT EXISTS sessions (
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS sessions_uid ON sessions (uid)`;
+CREATE INDEX IF NOT EXISTS sessions_owner ON sessions (uid, created_at)`;
+
+/** How long a token lives, and how many a user holds at once (a new login ends the oldest). */
+export interface SessionRules {
+  ttlMs: number;
+  perUser: number;
+}
 
 export interface Session {
   token: string;
   expiresAt: number;
 }
 
-export function createSession(db: Db, uid: string, now: number, ttlMs: number): Session {
+/**
+ * A new session for the user. The app never says it logged out, so sessions only end by running
+ * out or by this: beyond `perUser` live ones, the oldest end, and run-out ones are dropped.
+ */
+export function createSession(db: Db, uid: string, now: number, rules: SessionRules): Session {
   const token = randomBytes(24).toString('hex');
-  const expiresAt = now + ttlMs;
-  db.prepare('INSERT INTO sessions (token, uid, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-    token,
-    uid,
-    now,
-    expiresAt,
-  );
+  const expiresAt = now + rules.ttlMs;
+  db.transaction(() => {
+    db.prepare('DELETE FROM sessions WHERE uid = ? AND expires_at <= ?').run(uid, now);
+    db.prepare('INSERT INTO sessions (token, uid, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+      token,
+      uid,
+      now,
+      expiresAt,
+    );
+    db.prepare(
+      `DELETE FROM sessions WHERE token IN (SELECT token FROM sessions WHERE uid = ?
+         ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+    ).run(uid, rules.perUser);
+  })();
   return { token, expiresAt };
 }
 
 /** Issues a new token for the user and invalidates the old one. */
-export function replaceSession(db: Db, oldToken: string, uid: string, now: number, ttlMs: number): Session {
+export function replaceSession(
+  db: Db,
+  oldToken: string,
+  uid: string,
+  now: number,
+  rules: SessionRules,
+): Session {
   return db.transaction(() => {
     db.prepare('DELETE FROM sessions WHERE token = ?').run(oldToken);
-    return createSession(db, uid, now, ttlMs);
+    return createSession(db, uid, now, rules);
   })();
 }
 

@@ -13,14 +13,16 @@ export const callAs = (
   body: Record<string, string>,
 ): Promise<Reply> => apiPost(app, route, { uid: session.uid, token: session.token }, body);
 
-/** `count` new users, all certified, so each may buy. */
+/** `count` new users on phones of their own (each its own client for the SMS limits), all certified, so each may buy. */
 export async function certifiedBuyers(
   app: FastifyInstance,
   db: Database.Database,
   count: number,
 ): Promise<Session[]> {
   const sessions: Session[] = [];
-  for (let i = 0; i < count; i++) sessions.push(await loginAs(app, `139000${String(i).padStart(5, '0')}`));
+  for (let i = 0; i < count; i++) {
+    sessions.push(await loginAs(app, `139000${String(i).padStart(5, '0')}`, `192.0.2.${i + 1}`));
+  }
   db.prepare('UPDATE users SET card_type = 1').run();
   return sessions;
 }

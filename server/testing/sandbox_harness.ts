@@ -1,14 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer, type ServerOptions } from '../app';
-import { sandboxSettings } from '../core/settings_env';
 
-/** Query parameters in sending order; null is a bare key. */
-export type Params = Record<string, string | null>;
+import { apiUrl, md5, type Params } from './signed_url';
+
+export { apiUrl, md5, type Params };
 
 export interface Reply {
   meta: { status: number };
@@ -48,52 +47,14 @@ export function startSandbox(options: Partial<ServerOptions> = {}): Sandbox {
   };
 }
 
-export function md5(text: string): string {
-  return createHash('md5').update(text, 'utf8').digest('hex');
-}
-
-/** The store's signing rule, written out here independently of the server's code. */
-export function canonical(params: Params): string {
-  return Object.keys(params)
-    .filter((key) => key !== 'sign')
-    .sort()
-    .map((key) => `${key}=${params[key] ?? 'null'}`)
-    .join('&');
-}
-
-export function signOf(canonicalText: string): string {
-  const { signSalt, signKey } = sandboxSettings();
-  const digest = canonicalText === '' ? '' : md5(canonicalText);
-  return md5(`${signSalt}#${digest}#${signKey}`).toUpperCase();
-}
-
-export function encodeQuery(params: Params): string {
-  return Object.entries(params)
-    .map(([key, value]) =>
-      value === null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
-    )
-    .join('&');
-}
-
-let lastTimestamp = 0;
-
-/**
- * Real time in ms, never the same twice: two calls are two requests, as two taps in the app are.
- * The same bytes sent again are a resent copy, which the store answers without acting.
- */
-function freshTimestamp(): string {
-  lastTimestamp = Math.max(Date.now(), lastTimestamp + 1);
-  return String(lastTimestamp);
-}
-
-/** A correctly signed API URL, with a timestamp added first. */
-export function apiUrl(apiPath: string, params: Params = {}): string {
-  const all: Params = { timestamp: freshTimestamp(), ...params };
-  return `/v1.0/${apiPath}?${encodeQuery(all)}&sign=${signOf(canonical(all))}`;
-}
-
-export async function apiGet(app: FastifyInstance, apiPath: string, params: Params = {}): Promise<Reply> {
-  const response = await app.inject({ method: 'GET', url: apiUrl(apiPath, params) });
+/** A signed GET, from this machine unless `client` names another address. */
+export async function apiGet(
+  app: FastifyInstance,
+  apiPath: string,
+  params: Params = {},
+  client = '127.0.0.1',
+): Promise<Reply> {
+  const response = await app.inject({ method: 'GET', url: apiUrl(apiPath, params), remoteAddress: client });
   return response.json<Reply>();
 }
 
@@ -121,10 +82,14 @@ export async function latestSmsCode(app: FastifyInstance, phone: string): Promis
   return reply.json<{ code: string }>().code;
 }
 
-/** Logs in the way the app does: request a code, read it from the sandbox, send its md5. */
-export async function loginAs(app: FastifyInstance, phone: string): Promise<{ uid: string; token: string }> {
-  await apiGet(app, 'tluser/send_verification', { phone });
+/** Logs in the way the app does, from `client`: request a code, read it from the sandbox, send its md5. */
+export async function loginAs(
+  app: FastifyInstance,
+  phone: string,
+  client = '127.0.0.1',
+): Promise<{ uid: string; token: string }> {
+  await apiGet(app, 'tluser/send_verification', { phone }, client);
   const code = await latestSmsCode(app, phone);
-  const reply = await apiGet(app, 'tluser/login', { account: 'phone', code: md5(code), phone });
+  const reply = await apiGet(app, 'tluser/login', { account: 'phone', code: md5(code), phone }, client);
   return reply.data as { uid: string; token: string };
 }

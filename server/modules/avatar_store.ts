@@ -1,0 +1,123 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { UploadedFile } from '../core/api';
+import type { Db, ModuleContext } from '../core/module';
+
+import { imageTypeOf, MAX_AVATAR_BYTES, UPLOAD_PATH } from './avatar_uploads';
+
+/** How much the uploads folder may hold: per user (current avatar and newest upload) and in all. */
+export interface UploadQuota {
+  userBytes: number;
+  totalBytes: number;
+}
+
+export const DEFAULT_UPLOAD_QUOTA: UploadQuota = { userBytes: 2 * MAX_AVATAR_BYTES, totalBytes: 200_000_000 };
+
+export type UploadOutcome = { ok: true; uploadPath: string } | { ok: false; message: string };
+
+const FULL = '上传空间已满，请稍后再试';
+
+interface UploadRow {
+  id: string;
+  file_name: string;
+  bytes: number;
+}
+
+const usedBytes = (db: Db): number =>
+  db.prepare('SELECT bytes FROM upload_usage WHERE only_row = 1').pluck().get() as number;
+
+/** The upload id of the user's current avatar, when it is an upload. */
+function currentUploadId(db: Db, uid: string): string | undefined {
+  const avatar = db.prepare('SELECT avatar FROM users WHERE uid = ?').pluck().get(uid) as string | undefined;
+  const tail = /\/assets\/(uploads\/[^/]+)$/.exec(avatar ?? '')?.[1] ?? '';
+  return UPLOAD_PATH.exec(tail)?.[1];
+}
+
+/**
+ * Avatar uploads within their quota: a user keeps the current avatar and the newest upload, so
+ * each new upload deletes the one before it, and a new avatar deletes the one it replaced.
+ */
+export class AvatarStore {
+  /** Users with an upload being read; a second one at once is refused before its bytes are read. */
+  private readonly receiving = new Set<string>();
+
+  constructor(
+    private readonly ctx: ModuleContext,
+    private readonly quota: UploadQuota,
+  ) {}
+
+  async upload(
+    uid: string,
+    now: number,
+    read: (maxBytes: number) => Promise<UploadedFile | 'tooLarge' | undefined>,
+  ): Promise<UploadOutcome> {
+    if (this.receiving.has(uid)) return { ok: false, message: '头像上传中，请稍后再试' };
+    // Every upload being read may still become a whole one.
+    if (usedBytes(this.ctx.db) + (this.receiving.size + 1) * MAX_AVATAR_BYTES > this.quota.totalBytes) {
+      return { ok: false, message: FULL };
+    }
+    this.receiving.add(uid);
+    try {
+      const file = await read(MAX_AVATAR_BYTES);
+      if (file === 'tooLarge') return { ok: false, message: '上传文件最大不能超过10M' };
+      if (!file || file.field !== 'file' || file.bytes.length === 0)
+        return { ok: false, message: '请选择图片' };
+      const type = imageTypeOf(file.bytes);
+      if (!type) return { ok: false, message: '不支持的图片格式' };
+      return await this.store(uid, file.bytes, type.extension, now);
+    } finally {
+      this.receiving.delete(uid);
+    }
+  }
+
+  /** Deletes every upload of the user but the current avatar. */
+  keepCurrentOnly(uid: string): Promise<void> {
+    return this.deleteUploads(uid, currentUploadId(this.ctx.db, uid));
+  }
+
+  private async store(uid: string, bytes: Buffer, extension: string, now: number): Promise<UploadOutcome> {
+    const { db } = this.ctx;
+    const current = currentUploadId(db, uid);
+    const currentBytes = current
+      ? ((db.prepare('SELECT bytes FROM avatar_uploads WHERE id = ?').pluck().get(current) as number) ?? 0)
+      : 0;
+    if (currentBytes + bytes.length > this.quota.userBytes) return { ok: false, message: FULL };
+    const id = randomBytes(16).toString('hex');
+    const fileName = `${id}.${extension}`;
+    await fs.promises.mkdir(this.ctx.uploadDir, { recursive: true });
+    await fs.promises.writeFile(path.join(this.ctx.uploadDir, fileName), bytes, { flag: 'wx' });
+    // The upload before it, never applied, goes as this one comes.
+    await this.deleteUploads(uid, current);
+    db.transaction(() => {
+      db.prepare(
+        'INSERT INTO avatar_uploads (id, uid, file_name, bytes, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(id, uid, fileName, bytes.length, now);
+      db.prepare('UPDATE upload_usage SET bytes = bytes + ? WHERE only_row = 1').run(bytes.length);
+    })();
+    return { ok: true, uploadPath: `uploads/${fileName}` };
+  }
+
+  private async deleteUploads(uid: string, keepId: string | undefined): Promise<void> {
+    const { db } = this.ctx;
+    const gone = db.transaction(() => {
+      const rows = db
+        .prepare('SELECT id, file_name, bytes FROM avatar_uploads WHERE uid = ? AND id IS NOT ?')
+        .all(uid, keepId ?? null) as UploadRow[];
+      for (const row of rows) {
+        db.prepare('DELETE FROM avatar_uploads WHERE id = ?').run(row.id);
+        db.prepare('UPDATE upload_usage SET bytes = bytes - ? WHERE only_row = 1').run(row.bytes);
+      }
+      return rows;
+    })();
+    await Promise.all(
+      gone.map((row) => fs.promises.rm(path.join(this.ctx.uploadDir, row.file_name), { force: true })),
+    );
+  }
+}
+
+/** A reset forgets the uploads, and their files go with them. */
+export function clearUploads(ctx: ModuleContext): void {
+  fs.rmSync(ctx.uploadDir, { recursive: true, force: true });
+}
