@@ -9,7 +9,7 @@ jest.setTimeout(180_000);
 
 // Seeded: 10001 is certified with a balance; sale 1003 "赛博长安" is on sale.
 const BUYER = '13800000001';
-const DETAIL = `${E2E_ORIGIN}/detail?saleUniqueId=sale1003&goodsId=&wechat=1`;
+const DETAIL = `${E2E_ORIGIN}/detail?saleUniqueId=sale1003&goodsId=&wechat=1&alipay=1`;
 
 let browser: Browser;
 let page: Page;
@@ -17,7 +17,7 @@ let page: Page;
 beforeAll(async () => {
   await resetSandbox();
   browser = await launchBrowser();
-  page = await openApp(browser, { query: 'wechat=1' });
+  page = await openApp(browser, { query: 'wechat=1&alipay=1' });
   await page.getByTestId('privacy-dialog').waitFor();
 });
 
