@@ -25,7 +25,7 @@ jest.mock('@/helpers/sdk', () => ({
 jest.mock('@/helpers/pay/applepay', () => ({ applePaySdkInit: jest.fn() }));
 jest.mock('@/platform/native_host', () => ({ nftChannel: { invokeMethod: jest.fn() } }));
 jest.mock('@/platform/device_info', () => ({
-  packageFacts: () => ({ versionName: '1.2.0', buildNumber: '12' }),
+  packageFacts: async () => ({ versionName: '1.2.0', buildNumber: '12' }),
   deviceFacts: jest.fn(async () => ({
     deviceId: 'device-1',
     osVersion: '14',
@@ -104,6 +104,14 @@ describe('device fields', () => {
     await app._getInfo();
     expect(app).toMatchObject({ ...expected, h: md5('device-1'), v: '1.2.0', vc: '12', sv: '14', d: '1' });
     if (platform === 'ios') expect(invokeMethod).not.toHaveBeenCalled();
+  });
+
+  test('a host that fails both questions leaves "r" and "ro" empty, and the start goes on', async () => {
+    setPlatformOverride('android');
+    invokeMethod.mockRejectedValue(new Error('no host'));
+    const app = new App();
+    await expect(app.init()).resolves.toBe(app);
+    expect(app).toMatchObject({ r: '', ro: '', m: 'xiaomi 2211133c', h: md5('device-1') });
   });
 
   test('the network type follows changes', async () => {
