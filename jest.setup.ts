@@ -34,6 +34,7 @@ jest.mock('expo-screen-orientation', () => ({
 // The gallery's JavaScript side builds on its native module at import time.
 jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(),
+  getPermissionsAsync: jest.fn(),
   Album: { get: jest.fn(), create: jest.fn() },
   Asset: { create: jest.fn() },
 }));
