@@ -19,8 +19,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = resolveSettings(env);
   const universalLink = new URL(settings.universalLink);
   const scheme = process.env.EXPO_PUBLIC_APP_SCHEME?.trim() || 'tolvane';
+  // Crash reports: the SDK's plugin uploads debug symbols and source maps only from a build that
+  // has its Sentry token (and SENTRY_ORG, SENTRY_PROJECT); any other build, and every prebuild,
+  // needs neither network nor token.
+  const sentry = {
+    organization: process.env.SENTRY_ORG,
+    project: process.env.SENTRY_PROJECT,
+    disableAutoUpload: !process.env.SENTRY_AUTH_TOKEN,
+  };
   return {
     ...config,
+    plugins: [...(config.plugins ?? []), ['@sentry/react-native', sentry]],
     name: config.name ?? 'Tolvane',
     slug: config.slug ?? 'tolvane',
     scheme,

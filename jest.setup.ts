@@ -38,6 +38,12 @@ jest.mock('expo-media-library', () => ({
   Album: { get: jest.fn(), create: jest.fn() },
   Asset: { create: jest.fn() },
 }));
+// The crash service's SDK talks to its native module from its first call.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  setUser: jest.fn(),
+  captureException: jest.fn(),
+}));
 // Worklets run on the JS thread without their native part; animated styles readable (toHaveAnimatedStyle).
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 setUpTests();

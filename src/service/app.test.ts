@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Fetch } from '@/helpers/fetch';
 import { Pingback } from '@/helpers/fetch/pingback';
+import { config } from '@/constant/config';
 import { applePaySdkInit } from '@/helpers/pay/applepay';
 import { UniLink } from '@/helpers/schema/uni_link';
 import { qqInit, wxInit } from '@/helpers/sdk';
@@ -79,10 +80,12 @@ describe('init', () => {
   // What a request needs comes first, so the first requests need not wait for the probe.
   const common = ['device', 'Fetch.init', 'Pingback.init', 'network'];
   test.each<[AppPlatform, string[]]>([
-    ['ios', [...common, 'applePaySdkInit', 'crash sandbox-crash-ios', 'wxInit', 'qqInit', 'UniLink.init']],
-    ['android', [...common, 'crash sandbox-crash-android', 'wxInit', 'qqInit', 'UniLink.init']],
+    ['ios', [...common, 'applePaySdkInit', 'crash dsn-ios', 'wxInit', 'qqInit', 'UniLink.init']],
+    ['android', [...common, 'crash dsn-android', 'wxInit', 'qqInit', 'UniLink.init']],
   ])('runs its steps in order on %s', async (platform, expected) => {
     setPlatformOverride(platform);
+    // Each phone build has its own crash DSN.
+    Object.assign(config, { crashAppIdIos: 'dsn-ios', crashAppIdAndroid: 'dsn-android' });
     invokeMethod.mockResolvedValue(null);
     const calls: string[] = [];
     recordSteps(calls);

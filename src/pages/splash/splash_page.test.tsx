@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { prefetchFirstPage } from '@/pages/index/load_more_list_source';
 import { closeApp } from '@/platform/app_exit';
+import { crashReporter } from '@/platform/crash_report';
 import { appFonts } from '@/platform/fonts';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { kvStore } from '@/platform/storage';
@@ -53,10 +54,13 @@ afterEach(() => setPlatformOverride(null));
 afterEach(() => closeAllLayers());
 
 test('first start: the consent dialog shows while the services start behind it', async () => {
+  const crashConsent = jest.spyOn(crashReporter, 'consentGiven');
   init.mockResolvedValue(undefined);
   await start();
   await flush();
   expect(init).toHaveBeenCalledTimes(1);
+  // Crash reports wait for the answer.
+  expect(crashConsent).not.toHaveBeenCalled();
   expect(screen.getByText('用户隐私政策')).toBeTruthy();
   expect(screen.queryByText('home tabs')).toBeNull();
   expect(screen.getByRole('link', { name: '《用户协议》' })).toBeOnTheScreen();
@@ -67,6 +71,7 @@ test('first start: the consent dialog shows while the services start behind it',
   await flush();
   expect(screen.getByText('home tabs')).toBeTruthy();
   expect(await kvStore.get<number>('app_privacy_confirm_time')).toEqual(expect.any(Number));
+  expect(crashConsent).toHaveBeenCalledTimes(1);
 });
 
 test('agreeing before the services finish keeps an empty page until they do', async () => {

@@ -1,5 +1,6 @@
 import { hasStoredConsent } from '@/helpers/privacy/check_privacy_agree';
 import { prefetchFirstPage } from '@/pages/index/load_more_list_source';
+import { crashReporter } from '@/platform/crash_report';
 import { devLog } from '@/utils/log';
 
 import { initServices } from './init_services';
@@ -39,6 +40,8 @@ function begin(): StartUp {
   };
   const agreed = () => {
     consented = true;
+    // Crash reports carry device facts: none leaves before the user agreed.
+    crashReporter.consentGiven();
     prefetch();
   };
   let pageShown!: () => void;
