@@ -4,8 +4,6 @@ import { devLog } from '@/utils/log';
 
 import type { CrashReportApi, CrashReportSnapshot } from './types';
 
-export type { CrashReportOptions } from './types';
-
 // Phones: Sentry, started once the build's DSN and the user's consent are both there. Until
 // then, and for good in a build without a DSN, reports stay in the developer log.
 const state: CrashReportSnapshot = { appId: null, userId: null, reports: [] };

@@ -2,8 +2,6 @@ import { devLog } from '@/utils/log';
 
 import type { CrashReportApi, CrashReportSnapshot } from './types';
 
-export type { CrashReportOptions } from './types';
-
 // The browser build sends no crash reports: each goes to the developer log.
 const state: CrashReportSnapshot = { appId: null, userId: null, reports: [] };
 
