@@ -18,6 +18,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   );
   const settings = resolveSettings(env);
   const universalLink = new URL(settings.universalLink);
+  // Crash reports: the SDK's plugin uploads debug symbols and source maps only from a build that
+  // has its Sentry token (and SENTRY_ORG, SENTRY_PROJECT); any other build, and every prebuild,
+  // needs neither network nor token.
+  const sentry = {
+    organization: process.env.SENTRY_ORG,
+    project: process.env.SENTRY_PROJECT,
+    disableAutoUpload: !process.env.SENTRY_AUTH_TOKEN,
+  };
   return {
     ...config,
     name: config.name ?? 'Tolvane',
@@ -26,6 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ...(config.plugins ?? []),
       ['./plugins/with_pay_sdks', { wechatAppId: settings.wechatAppId, alipayScheme: settings.alipayScheme }],
+      ['@sentry/react-native', sentry],
     ],
     // The sandbox checks App Store transactions against the same bundle id.
     ios: {

@@ -1,5 +1,7 @@
-// Four suites: the app (jest-expo, phone files), its browser adapters (jest-expo's web
-// preset, `*.web.test.ts`), the sandbox server and the browser tests, all run by `npm test`.
+// Five suites: the app's phone files under jest-expo's iOS and Android presets (each resolves
+// its own `*.ios.ts` / `*.android.ts` files and inlines its own `Platform.OS`), its browser
+// adapters (jest-expo's web preset, `*.web.test.ts`), the sandbox server and the browser tests,
+// all run by `npm test`.
 
 // Every suite runs in a zone other than the store's own (Asia/Shanghai), so a time read or
 // written in the machine's zone instead of the store's shows up as a failure on any machine.
@@ -36,21 +38,36 @@ const DYNAMIC_IMPORT = '@babel/plugin-transform-dynamic-import';
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 const appBabel = resolveBabelOptions(process.cwd());
 
+/** The app's phone files as jest-expo's preset for `platform` ("ios" or "android") runs them. */
+function phoneProject(displayName, platform) {
+  return {
+    displayName,
+    preset: `jest-expo/${platform}`,
+    roots: ['<rootDir>/src'],
+    setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    resolver: '<rootDir>/jest.resolver.js',
+    transform: {
+      '\\.[jt]sx?$': [
+        'babel-jest',
+        {
+          ...appBabel,
+          caller: { name: 'metro', bundler: 'jest', platform },
+          plugins: [DYNAMIC_IMPORT],
+        },
+      ],
+    },
+    moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    testPathIgnorePatterns: ['/node_modules/', WEB_TESTS],
+    transformIgnorePatterns: appTransformIgnore,
+  };
+}
+
 module.exports = {
   // Renders of whole pages can take seconds on a loaded machine; no test waits on the clock.
   testTimeout: 30_000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      resolver: '<rootDir>/jest.resolver.js',
-      transform: { '\\.[jt]sx?$': ['babel-jest', { ...appBabel, plugins: [DYNAMIC_IMPORT] }] },
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      testPathIgnorePatterns: ['/node_modules/', WEB_TESTS],
-      transformIgnorePatterns: appTransformIgnore,
-    },
+    phoneProject('app', 'ios'),
+    phoneProject('app-android', 'android'),
     {
       // The browser files (`index.web.ts`), as the web build resolves them, on the real
       // browser storage of jsdom.

@@ -34,8 +34,15 @@ jest.mock('expo-screen-orientation', () => ({
 // The gallery's JavaScript side builds on its native module at import time.
 jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(),
+  getPermissionsAsync: jest.fn(),
   Album: { get: jest.fn(), create: jest.fn() },
   Asset: { create: jest.fn() },
+}));
+// The crash service's SDK talks to its native module from its first call.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  setUser: jest.fn(),
+  captureException: jest.fn(),
 }));
 // Worklets run on the JS thread without their native part; animated styles readable (toHaveAnimatedStyle).
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));

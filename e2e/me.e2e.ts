@@ -57,6 +57,13 @@ async function savedPng(download: Download, name: string): Promise<PNG> {
   return PNG.sync.read(fs.readFileSync(file));
 }
 
+/** Pixels not fully opaque: a saved picture has none, or dark gallery viewers show through it. */
+function translucentPixels(png: PNG): number {
+  let count = 0;
+  for (let at = 3; at < png.data.length; at += 4) if (png.data[at] < 255) count += 1;
+  return count;
+}
+
 async function boxOf(page: Page, testId: string): Promise<{ width: number; height: number }> {
   const box = await page.getByTestId(testId).last().boundingBox();
   if (!box) throw new Error(`${testId} has no box`);
@@ -146,6 +153,7 @@ test('a fresh piece waits for its certificate; an older one saves its certificat
   await page.getByText('保存图片').click();
   const card = await savedPng(await cardDownload, 'saved-share-card');
   expect([card.width, card.height]).toEqual([375 * PIXEL_RATIO, 617 * PIXEL_RATIO]);
+  expect(translucentPixels(card)).toBe(0);
   await page.getByText('已保存至/sdcard/Pictures/Tolvane 文件夹中').waitFor();
   await page.getByTestId('share-sheet').waitFor({ state: 'detached' });
   expect(await page.getByTestId('loading-overlay').count()).toBe(0);
@@ -171,6 +179,7 @@ test('a fresh piece waits for its certificate; an older one saves its certificat
   const shown = await boxOf(page, 'certificate-document');
   expect(certificate.width).toBe(Math.round(shown.width * PIXEL_RATIO));
   expect(certificate.height).toBe(Math.round(shown.height * PIXEL_RATIO));
+  expect(translucentPixels(certificate)).toBe(0);
   await page.getByText('已保存至/sdcard/Pictures/Tolvane 文件夹中').waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 });
@@ -190,6 +199,7 @@ test('the chain address shows as text and as a QR code that decodes to it', asyn
   await longPress(page, 'bsn-qr');
   const png = await savedPng(await qrDownload, 'saved-chain-address-qr');
   expect([png.width, png.height]).toEqual([200 * PIXEL_RATIO, 200 * PIXEL_RATIO]);
+  expect(translucentPixels(png)).toBe(0);
   const decoded = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
   expect(decoded?.data).toBe(ZX_ADDRESS);
 });

@@ -34,9 +34,31 @@ function twoColourPng(): Buffer {
   return PNG.sync.write(png);
 }
 
-function pixel(png: PNG, x: number, y: number): number[] {
-  const at = (y * png.width + x) * 4;
-  return [...png.data.subarray(at, at + 3)];
+/** The picture at `src` as the page decodes it: its size and its two corner pixels. */
+function decodedCorners(src: string) {
+  return page.evaluate(async (url) => {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.drawImage(image, 0, 0);
+    const at = (x: number, y: number) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3));
+    return {
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+      topLeft: at(0, 0),
+      bottomRight: at(image.naturalWidth - 1, image.naturalHeight - 1),
+    };
+  }, src);
+}
+
+/** A JPEG keeps a flat colour within a few steps of each channel. */
+function expectColour(actual: number[], expected: number[]): void {
+  actual.forEach((channel, i) => expect(Math.abs(channel - expected[i])).toBeLessThanOrEqual(8));
 }
 
 async function openProfile(): Promise<void> {
@@ -117,11 +139,12 @@ test('a picked picture is cut to a square, uploaded on save and shown after a re
   const avatar = page.getByTestId('me-avatar').locator('img').first();
   await avatar.waitFor({ state: 'attached' });
   const src = await avatar.getAttribute('src');
-  expect(src).toMatch(/\/assets\/uploads\/[0-9a-f]{32}\.png$/);
+  // The cut goes up as a JPEG, whatever was picked.
+  expect(src).toMatch(/\/assets\/uploads\/[0-9a-f]{32}\.jpg$/);
 
   // The top-left of the first square, at the image's own scale: 162 points are 249 pixels.
-  const png = PNG.sync.read(Buffer.from(await (await fetch(src ?? '')).arrayBuffer()));
-  expect([png.width, png.height]).toEqual([249, 249]);
-  expect(pixel(png, 0, 0)).toEqual([255, 0, 0]);
-  expect(pixel(png, 248, 248)).toEqual([0, 0, 255]);
+  const cut = await decodedCorners(src ?? '');
+  expect([cut.width, cut.height]).toEqual([249, 249]);
+  expectColour(cut.topLeft, [255, 0, 0]);
+  expectColour(cut.bottomRight, [0, 0, 255]);
 });

@@ -1,8 +1,9 @@
 // `npm run check:prebuild`: generates the native projects the way a clean clone would
 // (`expo prebuild --clean` on a temporary copy of the files git keeps) and checks that they
 // register the app's scheme and universal link, the pay SDKs' URL schemes and installed-app
-// queries, the in-app purchase capability and the settings the opening reminders' local
-// notifications rely on. Nothing is written here.
+// queries, the in-app purchase capability, the settings the opening reminders' local
+// notifications rely on, the photo permission texts and the crash-report SDK (with no upload
+// step unless a Sentry token is given). Needs no network and no token. Nothing is written here.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -124,7 +125,19 @@ try {
   refuse(`${iosApp}.entitlements`, entitlements, '<key>aps-environment</key>');
   refuse('Info.plist', infoPlist, '<string>remote-notification</string>');
   const xcodeProject = fs.readdirSync(path.join(dir, 'ios')).find((name) => name.endsWith('.xcodeproj'));
-  expect('project.pbxproj', read(`ios/${xcodeProject}/project.pbxproj`), 'com.apple.InAppPurchase');
+  const pbxproj = read(`ios/${xcodeProject}/project.pbxproj`);
+  expect('project.pbxproj', pbxproj, 'com.apple.InAppPurchase');
+  // Saving a picture into the app's album asks for full photo access, and adding one for "add
+  // photos": iOS ends an app that asks without saying why.
+  for (const key of ['NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription']) {
+    expect('Info.plist', infoPlist, `<key>${key}</key>`);
+  }
+  // Crash reports: the SDK is built in, and without a Sentry token no build step uploads.
+  expect('project.pbxproj', pbxproj, 'Upload Debug Symbols to Sentry');
+  if (!process.env.SENTRY_AUTH_TOKEN) {
+    expect('project.pbxproj', pbxproj, 'SENTRY_DISABLE_AUTO_UPLOAD=true');
+  }
+  expect('app/build.gradle', read('android/app/build.gradle'), '@sentry/react-native');
 
   // Both pay modules are found by autolinking on both platforms.
   for (const platform of ['android', 'ios']) {
@@ -149,5 +162,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  `prebuild (clean): scheme "${scheme}" and universal links of ${linkHost}${universalLink.pathname} registered on Android and iOS; WeChat and Alipay modules linked, their schemes and installed-app queries registered; in-app purchase on iOS; local notifications on Android (permission, icon, channel "${reminderChannel}", no exact alarms) and iOS (no push entitlement)`,
+  `prebuild (clean): scheme "${scheme}" and universal links of ${linkHost}${universalLink.pathname} registered on Android and iOS; WeChat and Alipay modules linked, their schemes and installed-app queries registered; in-app purchase on iOS; local notifications on Android (permission, icon, channel "${reminderChannel}", no exact alarms) and iOS (no push entitlement); photo permission texts on iOS; crash-report SDK on both`,
 );

@@ -1,5 +1,6 @@
-// `npm test`: the app, browser-adapter and server suites in parallel, then the browser tests one
-// file at a time (they share one sandbox, which each file reseeds).
+// `npm test`: the app (under the iOS and the Android preset), browser-adapter and server suites
+// in parallel, then the browser tests one file at a time (they share one sandbox, which each file
+// reseeds).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
@@ -8,7 +9,7 @@ fs.mkdirSync('test-results', { recursive: true });
 for (const file of ['jest-unit.json', 'jest-e2e.json']) fs.rmSync(`test-results/${file}`, { force: true });
 
 const runs = [
-  ['--selectProjects', 'app', 'web', 'server', '--outputFile=test-results/jest-unit.json'],
+  ['--selectProjects', 'app', 'app-android', 'web', 'server', '--outputFile=test-results/jest-unit.json'],
   ['--selectProjects', 'e2e', '--runInBand', '--outputFile=test-results/jest-e2e.json'],
 ];
 

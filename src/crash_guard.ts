@@ -9,7 +9,7 @@ export function reportUncaught(error: unknown, componentStack?: string): void {
   const message = error instanceof Error ? error.message : String(error);
   const stack = error instanceof Error ? (error.stack ?? '') : '';
   const detail = [stack, componentStack?.trim()].filter(Boolean).join('\n\nComponent stack:\n');
-  crashReporter.report(message, detail);
+  crashReporter.report(message, detail, error);
 }
 
 export function installCrashGuard(): void {

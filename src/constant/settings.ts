@@ -70,8 +70,9 @@ const DEFAULTS: Record<Exclude<SettingName, HostName | 'EXPO_PUBLIC_UNIVERSAL_LI
   EXPO_PUBLIC_URL_SCHEME: 'http',
   EXPO_PUBLIC_SIGN_SALT: 'tolvane#sbx1',
   EXPO_PUBLIC_SIGN_KEY: 'i3d2nnGkJhbjTk7V7qZX9KYstn9ReMXmDPHkRPyTFnRZ',
-  EXPO_PUBLIC_CRASH_APP_ID_ANDROID: 'sandbox-crash-android',
-  EXPO_PUBLIC_CRASH_APP_ID_IOS: 'sandbox-crash-ios',
+  // The crash service's DSN of each phone build; none: no crash report ever leaves the phone.
+  EXPO_PUBLIC_CRASH_APP_ID_ANDROID: '',
+  EXPO_PUBLIC_CRASH_APP_ID_IOS: '',
   EXPO_PUBLIC_WECHAT_APP_ID: 'wxsandbox0000001',
   EXPO_PUBLIC_QQ_APP_ID: '100000001',
   // The App Store id of the app's listing, which "给我评分" opens on iOS.

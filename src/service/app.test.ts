@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Fetch } from '@/helpers/fetch';
 import { Pingback } from '@/helpers/fetch/pingback';
+import { config } from '@/constant/config';
 import { applePaySdkInit } from '@/helpers/pay/applepay';
 import { qqInit, wxInit } from '@/helpers/sdk';
 import { crashReporter } from '@/platform/crash_report';
@@ -23,7 +24,7 @@ jest.mock('@/helpers/sdk', () => ({
 jest.mock('@/helpers/pay/applepay', () => ({ applePaySdkInit: jest.fn() }));
 jest.mock('@/platform/native_host', () => ({ nftChannel: { invokeMethod: jest.fn() } }));
 jest.mock('@/platform/device_info', () => ({
-  packageFacts: () => ({ versionName: '1.2.0', buildNumber: '12' }),
+  packageFacts: async () => ({ versionName: '1.2.0', buildNumber: '12' }),
   deviceFacts: jest.fn(async () => ({
     deviceId: 'device-1',
     osVersion: '14',
@@ -76,10 +77,12 @@ describe('start-up steps', () => {
   // What a request needs comes first, so the first requests need not wait for the probe.
   const common = ['device', 'Fetch.init', 'Pingback.init', 'network'];
   test.each<[AppPlatform, string[]]>([
-    ['ios', [...common, 'applePaySdkInit', 'crash sandbox-crash-ios', 'wxInit', 'qqInit']],
-    ['android', [...common, 'crash sandbox-crash-android', 'wxInit', 'qqInit']],
+    ['ios', [...common, 'applePaySdkInit', 'crash dsn-ios', 'wxInit', 'qqInit']],
+    ['android', [...common, 'crash dsn-android', 'wxInit', 'qqInit']],
   ])('each finishes its own steps, in order, on %s', async (platform, expected) => {
     setPlatformOverride(platform);
+    // Each phone build has its own crash DSN.
+    Object.assign(config, { crashAppIdIos: 'dsn-ios', crashAppIdAndroid: 'dsn-android' });
     invokeMethod.mockResolvedValue(null);
     const calls: string[] = [];
     recordSteps(calls);
@@ -103,6 +106,14 @@ describe('device fields', () => {
     await app._getInfo();
     expect(app).toMatchObject({ ...expected, h: md5('device-1'), v: '1.2.0', vc: '12', sv: '14', d: '1' });
     if (platform === 'ios') expect(invokeMethod).not.toHaveBeenCalled();
+  });
+
+  test('a host that fails both questions leaves "r" and "ro" empty, and the start goes on', async () => {
+    setPlatformOverride('android');
+    invokeMethod.mockRejectedValue(new Error('no host'));
+    const app = new App();
+    await expect(app._getInfo()).resolves.toBeUndefined();
+    expect(app).toMatchObject({ r: '', ro: '', m: 'xiaomi 2211133c', h: md5('device-1') });
   });
 
   test('the network type follows changes', async () => {

@@ -10,6 +10,7 @@ import { currentNetworkType, onNetworkTypeChange, ParseToString } from '@/platfo
 import { lookupHost } from '@/platform/network/dns';
 import { kvStore } from '@/platform/storage';
 import { devLog } from '@/utils/log';
+import { readFact } from '@/utils/read_fact';
 import { md5 } from '@/utils/utils';
 
 /**
@@ -57,23 +58,25 @@ export class App {
     }
   }
 
+  /** Each fact that cannot be read is empty (and logged): the start never stops on one. */
   async _getInfo(): Promise<void> {
-    const pkg = packageFacts();
+    const pkg = await packageFacts();
     this.v = pkg.versionName;
     this.vc = pkg.buildNumber;
     const device = await deviceFacts();
-    this.h = md5(device.deviceId);
+    this.h = device.deviceId === '' ? '' : md5(device.deviceId);
     this.sv = device.osVersion;
-    this.d = device.isPhysicalDevice ? '1' : '0';
+    this.d = device.isPhysicalDevice === null ? '' : device.isPhysicalDevice ? '1' : '0';
     if (isIOS()) {
       this.m = device.machineId.toLowerCase();
       this.s = 'ios';
     } else {
-      this.m = `${device.brand} ${device.model}`.toLowerCase();
+      this.m = `${device.brand} ${device.model}`.trim().toLowerCase();
       this.s = 'android';
     }
-    this.r = (await this.getDownloadChannel()) ?? '';
-    this.ro = (await this.getIsRootDevice()) === true ? '1' : '0';
+    this.r = (await readFact('channel', () => this.getDownloadChannel(), undefined)) ?? '';
+    const rooted = await readFact('rooted', () => this.getIsRootDevice(), null);
+    this.ro = rooted === null ? '' : rooted === true ? '1' : '0';
   }
 
   async _initSdk(): Promise<void> {

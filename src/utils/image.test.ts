@@ -1,7 +1,7 @@
 import type { LoadingHandle } from '@/components/loading';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { downloadFile, fileExists } from '@/platform/file_system';
-import { requestSavePermission, saveToAlbum } from '@/platform/media_library';
+import { requestSaveAccess, saveToAlbum, saveToLibrary } from '@/platform/media_library';
 import { showConfirmModal } from '@/utils/dialog';
 import { showToast } from '@/utils/toast';
 
@@ -15,8 +15,9 @@ jest.mock('@/platform/file_system', () => ({
 }));
 jest.mock('@/platform/media_library', () => ({
   requestPhotoPermission: jest.fn(async () => 'granted'),
-  requestSavePermission: jest.fn(async () => 'granted'),
+  requestSaveAccess: jest.fn(async () => 'album'),
   saveToAlbum: jest.fn(async () => true),
+  saveToLibrary: jest.fn(async () => true),
 }));
 jest.mock('@/platform/view_shot', () => ({ captureViewToPng: jest.fn() }));
 jest.mock('@/platform/image_picker', () => ({ pickImageFiles: jest.fn() }));
@@ -44,7 +45,7 @@ async function save(path: string, loading?: Parameters<typeof saveImage>[1]): Pr
 describe('saveImage', () => {
   test('the empty text gives false without asking anything', async () => {
     expect(await save('')).toBe(false);
-    expect(requestSavePermission).not.toHaveBeenCalled();
+    expect(requestSaveAccess).not.toHaveBeenCalled();
     expect(saveToAlbum).not.toHaveBeenCalled();
   });
 
@@ -73,19 +74,28 @@ describe('saveImage', () => {
     expect(showToast).toHaveBeenCalledWith('图片保存失败');
   });
 
-  test.each(['denied', 'limited', 'permanentlyDenied'])(
+  test.each(['denied', 'restricted', 'permanentlyDenied'])(
     'permission %s: the overlay closes, the prompt shows, nothing is saved',
     async (status) => {
       setPlatformOverride('ios');
-      jest.mocked(requestSavePermission).mockResolvedValueOnce(status as never);
+      jest.mocked(requestSaveAccess).mockResolvedValueOnce(status as never);
       const loading: LoadingHandle = { close: jest.fn() };
       expect(await save('/tmp/a.png', loading)).toBe(false);
       expect(loading.close).toHaveBeenCalled();
       expect(showConfirmModal).toHaveBeenCalledWith('保存图片需要获取相册的权限', { confirmText: '去开启' });
       expect(saveToAlbum).not.toHaveBeenCalled();
+      expect(saveToLibrary).not.toHaveBeenCalled();
       expect(showToast).not.toHaveBeenCalled();
     },
   );
+
+  test('access that does not reach albums saves into the library, announced as any save', async () => {
+    jest.mocked(requestSaveAccess).mockResolvedValueOnce('library');
+    expect(await save('/tmp/a.png')).toBe(true);
+    expect(saveToLibrary).toHaveBeenCalledWith('/tmp/a.png');
+    expect(saveToAlbum).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('已保存至/sdcard/Pictures/Tolvane 文件夹中');
+  });
 
   test('a URL is saved from its download, named by its last path segment', async () => {
     expect(await save('http://h/x/a.png?size=2')).toBe(true);

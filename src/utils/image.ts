@@ -5,7 +5,7 @@ import type { LoadingHandle } from '@/components/loading';
 import { isIOS } from '@/platform/device_platform';
 import { downloadFile, fileExists, temporaryDirectoryPath } from '@/platform/file_system';
 import { pickImageFiles } from '@/platform/image_picker';
-import { saveToAlbum } from '@/platform/media_library';
+import { saveToAlbum, saveToLibrary } from '@/platform/media_library';
 import { captureViewToPng } from '@/platform/view_shot';
 import { devLog } from '@/utils/log';
 import { PermissionType, requestPermission, requestSaveImagePermission } from '@/utils/permission';
@@ -77,19 +77,21 @@ function lastPathSegment(url: string): string {
 }
 
 /**
- * Saves a local image or an image URL into the gallery album "Tolvane". True only when the
- * gallery reported success. A refused permission closes `loading` and shows the settings prompt.
+ * Saves a local image or an image URL into the gallery album "Tolvane" (or, with iOS access that
+ * does not reach albums, into the library). True only when the gallery reported success. A
+ * refused permission closes `loading` and shows the settings prompt.
  */
 export async function saveImage(pathOrUrl: string, loading?: LoadingHandle): Promise<boolean> {
   if (pathOrUrl === '') return false;
-  if (!(await requestSaveImagePermission(loading))) return false;
+  const target = await requestSaveImagePermission(loading);
+  if (!target) return false;
   const local = pathOrUrl.startsWith('http')
     ? await downLoadTmpFile(pathOrUrl, lastPathSegment(pathOrUrl))
     : pathOrUrl;
   try {
     const lower = local.toLowerCase();
     if (!GALLERY_TYPES.some((type) => lower.includes(type))) throw new Error(`not an image file: ${local}`);
-    const saved = (await saveToAlbum(local, ALBUM)) === true;
+    const saved = (await (target === 'album' ? saveToAlbum(local, ALBUM) : saveToLibrary(local))) === true;
     if (!saved) throw new Error('the gallery did not save the image');
     await new Promise((resolve) => setTimeout(resolve, SAVED_TOAST_DELAY_MS));
     showToast('已保存至/sdcard/Pictures/Tolvane 文件夹中');

@@ -7,7 +7,7 @@ import { PermissionType, requestPermission, showPermissionModal } from './permis
 
 jest.mock('@/platform/media_library', () => ({
   requestPhotoPermission: jest.fn(),
-  requestSavePermission: jest.fn(),
+  requestSaveAccess: jest.fn(),
 }));
 jest.mock('@/platform/app_settings', () => ({ openAppSettings: jest.fn() }));
 jest.mock('@/utils/dialog', () => ({ showConfirmModal: jest.fn() }));

@@ -4,7 +4,7 @@ import { openAppSettings } from '@/platform/app_settings';
 import { isIOS } from '@/platform/device_platform';
 import {
   requestPhotoPermission,
-  requestSavePermission,
+  requestSaveAccess,
   type PhotoPermissionStatus,
 } from '@/platform/media_library';
 import { showConfirmModal } from '@/utils/dialog';
@@ -43,14 +43,17 @@ export async function requestPermission(type: PermissionType): Promise<boolean> 
   return granted;
 }
 
+/** Where a save may put the picture: into the app's album, or (iOS) only into the library. */
+export type SaveTarget = 'album' | 'library';
+
 /**
- * Only full access counts. When refused, the caller's loading overlay is closed first and the
- * settings prompt is awaited before false is given.
+ * What a save may do. When refused, the caller's loading overlay is closed first and the
+ * settings prompt is awaited before nothing is given.
  */
-export async function requestSaveImagePermission(loading?: LoadingHandle): Promise<boolean> {
-  const status = await requestSavePermission();
-  if (status === 'granted') return true;
+export async function requestSaveImagePermission(loading?: LoadingHandle): Promise<SaveTarget | undefined> {
+  const access = await requestSaveAccess();
+  if (access === 'album' || access === 'library') return access;
   Loading.hide(loading);
   await showPermissionModal(isIOS() ? '保存图片需要获取相册的权限' : '保存图片需要获取存储的权限');
-  return false;
+  return undefined;
 }

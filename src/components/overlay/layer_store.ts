@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { create } from 'zustand';
 
+import { layerBackAction } from './layer_back_key';
+
 export interface OverlayLayer {
   id: number;
   /** Reported to the route observer; "" for layers without a name. */
@@ -68,6 +70,8 @@ export function closeLayer(id: number): boolean {
 export function backPressOnLayers(): boolean {
   const { layers } = useLayerStore.getState();
   if (layers.length === 0) return false;
-  layers[layers.length - 1].onBack?.();
+  const top = layers[layers.length - 1];
+  // What the layer's own content set (a page-like layer goes back), else what it was opened with.
+  (layerBackAction(top.id) ?? top.onBack)?.();
   return true;
 }

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Animated, StyleSheet, View, type ViewInstance } from 'react-native';
 
+import { LayerIdContext } from './layer_back_key';
 import type { OverlayLayer } from './layer_store';
 import { useFadeIn } from './use_fade_in';
 import { useModalFocus } from './use_modal_focus';
@@ -28,7 +29,7 @@ export function ModalLayer({ layer }: { layer: OverlayLayer }) {
         onStartShouldSetResponder={claimTouch}
       />
       <View ref={content} pointerEvents="box-none" style={styles.content} tabIndex={-1}>
-        {layer.content}
+        <LayerIdContext.Provider value={layer.id}>{layer.content}</LayerIdContext.Provider>
       </View>
     </Animated.View>
   );

@@ -5,8 +5,8 @@ import { backPressOnLayers, type OverlayLayer } from './layer_store';
 
 /**
  * While any modal layer is open the system back key goes to the top layer only (a sheet closes,
- * a dialog ignores it). Registered again on every layer change so it stays the newest listener,
- * which Android asks first.
+ * a page-like layer goes back, a dialog ignores it). Registered again on every layer change so it
+ * stays the newest listener, which Android asks first.
  */
 export function useBackBlocker(layers: OverlayLayer[]): void {
   useEffect(() => {

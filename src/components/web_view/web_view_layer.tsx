@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLayerBackKey } from '@/components/overlay';
 import { AppText } from '@/components/text';
 import { Colors, MyTheme } from '@/constant/theme';
 import { _showDialog } from '@/utils/dialog';
@@ -11,7 +12,8 @@ import { WebViewBody } from './web_view_body';
 
 /**
  * The web page above a modal dialog (the consent question), where a pushed page would open
- * beneath the dialog. It looks and behaves like the page; it closes back to the dialog.
+ * beneath the dialog. It looks and behaves like the page, the system back key included; it
+ * closes back to the dialog.
  */
 export function showWebViewLayer(url: string): Promise<void> {
   return _showDialog<void>((close) => <WebViewLayer url={url} onClose={() => close()} />, {
@@ -24,12 +26,14 @@ export function showWebViewLayer(url: string): Promise<void> {
 function WebViewLayer({ url, onClose }: { url: string; onClose: () => void }) {
   const insets = useSafeAreaInsets();
   const { title, canGoBack, goBack, onWebViewCreated, onPageEvent } = useWebPage();
+  const back = canGoBack ? goBack : onClose;
+  useLayerBackKey(back);
   return (
     <View style={[styles.layer, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <Pressable
           style={styles.side}
-          onPress={canGoBack ? goBack : onClose}
+          onPress={back}
           accessibilityRole="button"
           accessibilityLabel="返回"
           testID="web-view-layer-back"

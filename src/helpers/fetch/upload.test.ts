@@ -70,6 +70,23 @@ test.each([
 });
 
 test.each([
+  ['a 23 MB photo re-encoded to 2 MB is sent', 23 * MB, 2 * MB, true],
+  ['a 48 MP photo still above 10 MB once re-encoded is refused', 40 * MB, 10 * MB + 1, false],
+])('%s', async (_name, size, compressedSize, sent) => {
+  start();
+  const picked = file('IMG_1.jpg', size, PNG);
+  const picture = await readFileBytes(picked.uri);
+  jest
+    .mocked(readFileBytes)
+    .mockImplementation(async (uri) => (uri === picked.uri ? picture : new Uint8Array(compressedSize)));
+  jest.mocked(compressImageFile).mockResolvedValue({ uri: 'file:///cache/small.jpg', path: 'small.jpg' });
+  await Fetch.uploadFromFile(picked);
+  expect(requests).toHaveLength(sent ? 1 : 0);
+  if (sent) expect(sentPart()).toEqual({ uri: 'file:///cache/small.jpg', name: 'file.jpg' });
+  else expect(context.showToast).toHaveBeenCalledWith('上传文件最大不能超过10M');
+});
+
+test.each([
   ['a 5 MB GIF stays as it is', 'anim.gif', 5 * MB, GIF, 'file:///picked/anim.gif', 'file.gif'],
   ['GIF content wins over the extension', 'anim.PNG', 1 * MB, GIF, 'file:///picked/anim.PNG', 'file.gif'],
   [

@@ -16,34 +16,39 @@ export interface UploadFile {
 const MAX_UPLOAD_MB = 10;
 const COMPRESS_ABOVE_MB = 3;
 
-/** The multipart form of an upload, or nothing (with a toast) when the file is too large. */
+/**
+ * The multipart form of an upload, or nothing (with a toast) when what would be sent is too
+ * large. A large picture is re-encoded first: the 10 MB rule counts the bytes that go out, so a
+ * phone photo that shrinks below it is taken.
+ */
 export async function buildUploadForm(file: UploadFile): Promise<FormData | undefined> {
   // The bytes read decide, not a size the picker reported.
   const bytes = await readFileBytes(file.uri);
-  const sizeMb = bytes.length / 1000 / 1000;
-  if (sizeMb > MAX_UPLOAD_MB) {
-    fetchContext().showToast('上传文件最大不能超过10M');
-    return undefined;
-  }
-
-  let extension = isGif(bytes) ? 'gif' : (ext(file.path) ?? 'png');
+  const extension = isGif(bytes) ? 'gif' : (ext(file.path) ?? 'png');
   let part: FilePart | undefined;
-  let source: { uri: string } = file;
+  let sentBytes = bytes.length;
 
-  if (sizeMb > COMPRESS_ABOVE_MB && extension !== 'gif') {
+  if (sentBytes / 1000 / 1000 > COMPRESS_ABOVE_MB && extension !== 'gif') {
     // The re-encoded copy keeps the name the picked file would have had.
     const compressed = await compressImageFile(file);
-    if (compressed) part = { uri: compressed.uri, name: `file.${extension}` };
+    if (compressed) {
+      part = { uri: compressed.uri, name: `file.${extension}` };
+      sentBytes = (await readFileBytes(compressed.uri)).length;
+    }
   } else if (isHeic(bytes)) {
     // A conversion that fails hands the file back unchanged: it then goes under its own name.
     const converted = await heicToJpg(file);
     if (converted.uri !== file.uri) {
-      source = converted;
-      extension = 'jpg';
+      part = { uri: converted.uri, name: 'file.jpg' };
+      sentBytes = (await readFileBytes(converted.uri)).length;
     }
   }
 
+  if (sentBytes / 1000 / 1000 > MAX_UPLOAD_MB) {
+    fetchContext().showToast('上传文件最大不能超过10M');
+    return undefined;
+  }
   const form = new FormData();
-  await appendFilePart(form, 'file', part ?? { uri: source.uri, name: `file.${extension}` });
+  await appendFilePart(form, 'file', part ?? { uri: file.uri, name: `file.${extension}` });
   return form;
 }

@@ -11,12 +11,16 @@ jest.mock('@/platform/temp_files', () => {
     tempFiles: {
       files,
       exists: jest.fn(async (name: string) => files.has(name)),
-      download: jest.fn(async (url: string, name: string) => {
+      // As the phone's: the file gets its name only once its text parsed.
+      download: jest.fn(async (url: string, name: string, parse: (text: string) => unknown) => {
         const body = mockRemote.get(url);
         if (body === undefined) throw new Error('404');
+        const parsed = parse(body);
         files.set(name, body);
+        return parsed;
       }),
       readText: jest.fn(async (name: string) => files.get(name) ?? ''),
+      remove: jest.fn(async (name: string) => void files.delete(name)),
     },
   };
 });
@@ -61,11 +65,17 @@ describe('province/city file by version', () => {
     ]);
     fileInfo('http://cdn/b.json', '1');
     await new AddressRegionSource().loadProvinceData();
-    expect(download.mock.calls).toEqual([['http://cdn/a.json', 'province_city_json_1.json']]);
+    expect(download.mock.calls).toEqual([
+      ['http://cdn/a.json', 'province_city_json_1.json', expect.any(Function)],
+    ]);
 
     fileInfo('http://cdn/b.json', 2);
     await new AddressRegionSource().loadProvinceData();
-    expect(download).toHaveBeenLastCalledWith('http://cdn/b.json', 'province_city_json_2.json');
+    expect(download).toHaveBeenLastCalledWith(
+      'http://cdn/b.json',
+      'province_city_json_2.json',
+      expect.any(Function),
+    );
     expect([...files.keys()]).toEqual(['province_city_json_1.json', 'province_city_json_2.json']);
   });
 
@@ -80,18 +90,39 @@ describe('province/city file by version', () => {
   test.each([
     ['no reply', () => get.mockResolvedValue(undefined)],
     ['a reply without "url"', () => get.mockResolvedValue({ meta: { status: 200 }, data: { vesion: '1' } })],
-    ['a version that is a path', () => fileInfo('http://cdn/a.json', '../../x')],
     ['a failed download', () => fileInfo('http://cdn/missing.json', '3')],
     [
       'a file that is not a JSON array',
       () => (mockRemote.set('http://cdn/a.json', '{"id":1}'), fileInfo('http://cdn/a.json', '4')),
     ],
-  ])('%s gives no provinces, and the next call asks again', async (_case, arrange) => {
+    [
+      'a download cut off mid-file',
+      () => (mockRemote.set('http://cdn/a.json', FILE.slice(0, 60)), fileInfo('http://cdn/a.json', '5')),
+    ],
+  ])('%s gives no provinces, keeps no file, and the next call asks again', async (_case, arrange) => {
     arrange();
     const source = new AddressRegionSource();
     expect(await source.loadProvinceData()).toEqual([]);
     expect(await source.loadProvinceData()).toEqual([]);
     expect(get).toHaveBeenCalledTimes(2);
+    expect(files.size).toBe(0);
+  });
+
+  test('a kept file that was cut off (by an older start) is downloaded again', async () => {
+    files.set('province_city_json_6.json', FILE.slice(0, 60));
+    fileInfo('http://cdn/a.json', '6');
+    expect(await new AddressRegionSource().loadProvinceData()).toHaveLength(3);
+    expect(files.get('province_city_json_6.json')).toBe(FILE);
+  });
+
+  test.each([
+    ['a path', '../../x', /^province_city_json_\.\._\.\._x_[0-9a-f]{8}\.json$/],
+    ['blanks and a slash', '2024 v1/2', /^province_city_json_2024_v1_2_[0-9a-f]{8}\.json$/],
+    ['Chinese text', '第3版', /^province_city_json__3__[0-9a-f]{8}\.json$/],
+  ])('a version that is %s is made a plain file name, not refused', async (_case, version, name) => {
+    fileInfo('http://cdn/a.json', version);
+    expect(await new AddressRegionSource().loadProvinceData()).toHaveLength(3);
+    expect(download.mock.calls[0][1]).toMatch(name);
   });
 });
 

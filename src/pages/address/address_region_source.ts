@@ -43,8 +43,9 @@ export class AddressRegionSource {
       return [];
     }
     try {
-      const text = await readProvinceCityFile(info.data.data.url, info.data.data.vesion);
-      return PlaceList.parse(JSON.parse(text));
+      return await readProvinceCityFile(info.data.data.url, info.data.data.vesion, (text) =>
+        PlaceList.parse(JSON.parse(text)),
+      );
     } catch (error) {
       devLog('省市数据加载失败：', error);
       return [];

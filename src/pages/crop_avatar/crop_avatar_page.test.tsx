@@ -7,7 +7,7 @@ import { Loading } from '@/components/loading';
 import { popPages } from '@/helpers/navigator/navigation_ref';
 import { popPageWithResult } from '@/helpers/navigator/page_result';
 import { CropAvatarPageArg } from '@/helpers/navigator/route_args';
-import { cropToPng, openCropSource } from '@/platform/image_crop';
+import { cropToJpeg, openCropSource } from '@/platform/image_crop';
 import { showToast } from '@/utils/toast';
 
 import { CropAvatarPage } from './crop_avatar_page';
@@ -15,7 +15,7 @@ import { fitImage, initialCrop, toImageRect } from './crop_math';
 
 jest.mock('@/platform/image_crop', () => ({
   openCropSource: jest.fn(),
-  cropToPng: jest.fn(),
+  cropToJpeg: jest.fn(),
   closeCropSource: jest.fn(),
 }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => 3), hide: jest.fn() } }));
@@ -63,11 +63,11 @@ test('the picture stays covered until it has loaded; a confirm before that does 
   expect(openCropSource).toHaveBeenCalledWith(PICKED);
   expect(screen.getByTestId('crop-cover')).toBeTruthy();
   await confirm();
-  expect(cropToPng).not.toHaveBeenCalled();
+  expect(cropToJpeg).not.toHaveBeenCalled();
 });
 
-test('confirm shows "请稍后..." and closes with the PNG of the first area at the image resolution', async () => {
-  jest.mocked(cropToPng).mockResolvedValue(CUT);
+test('confirm shows "请稍后..." and closes with the JPEG of the first area, no larger than its cut', async () => {
+  jest.mocked(cropToJpeg).mockResolvedValue(CUT);
   await open();
   await fireEvent(screen.getByTestId('crop-image'), 'load', loaded());
   expect(screen.queryByTestId('crop-cover')).toBeNull();
@@ -75,13 +75,14 @@ test('confirm shows "请稍后..." and closes with the PNG of the first area at 
 
   const image = fitImage(Dimensions.get('window').width, 600, 400);
   expect(Loading.show).toHaveBeenCalledWith({ text: '请稍后...' });
-  expect(cropToPng).toHaveBeenCalledWith(SOURCE, toImageRect(initialCrop(image), image, 600, 400));
+  const rect = toImageRect(initialCrop(image), image, 600, 400);
+  expect(cropToJpeg).toHaveBeenCalledWith(SOURCE, rect, rect.width);
   expect(Loading.hide).toHaveBeenCalledWith(3);
   expect(popPageWithResult).toHaveBeenCalledWith(CUT);
 });
 
 test('a failed cut keeps the page with a toast and the overlay down', async () => {
-  jest.mocked(cropToPng).mockRejectedValue(new Error('decode'));
+  jest.mocked(cropToJpeg).mockRejectedValue(new Error('decode'));
   await open();
   await fireEvent(screen.getByTestId('crop-image'), 'load', loaded());
   await confirm();

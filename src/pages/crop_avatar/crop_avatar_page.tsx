@@ -8,11 +8,11 @@ import { Colors, NftFontWeight } from '@/constant/theme';
 import { popPages } from '@/helpers/navigator/navigation_ref';
 import { popPageWithResult } from '@/helpers/navigator/page_result';
 import type { ScreenProps } from '@/helpers/navigator/routes';
-import { closeCropSource, cropToPng, openCropSource, type CropSource } from '@/platform/image_crop';
+import { closeCropSource, cropToJpeg, openCropSource, type CropSource } from '@/platform/image_crop';
 import { devLog } from '@/utils/log';
 import { showToast } from '@/utils/toast';
 
-import { fitImage, initialCrop, toImageRect } from './crop_math';
+import { avatarSide, fitImage, initialCrop, toImageRect } from './crop_math';
 import { CropView } from './crop_view';
 
 type Props = Pick<ScreenProps<'/crop_avatar'>, 'route' | 'navigation'>;
@@ -44,7 +44,7 @@ function useCropSource(bytes: Uint8Array): CropSource | undefined {
   return source;
 }
 
-/** "/crop_avatar": cuts a square of the picked image; closes with its PNG bytes. */
+/** "/crop_avatar": cuts a square of the picked image; closes with its JPEG bytes, at most 1080 across. */
 export function CropAvatarPage({ route, navigation }: Props) {
   const { width } = useWindowDimensions();
   const source = useCropSource(route.params.imageBytes);
@@ -65,9 +65,10 @@ export function CropAvatarPage({ route, navigation }: Props) {
       if (!source || !image || !ready || cutting.current) return;
       cutting.current = true;
       const loading = Loading.show({ text: '请稍后...' });
-      let png: Uint8Array | undefined;
+      let cut: Uint8Array | undefined;
       try {
-        png = await cropToPng(source, toImageRect(area.get(), image, source.width, source.height));
+        const rect = toImageRect(area.get(), image, source.width, source.height);
+        cut = await cropToJpeg(source, rect, avatarSide(rect));
       } catch (error) {
         devLog('头像裁剪失败：', error);
         showToast('裁剪失败，请重试');
@@ -75,7 +76,7 @@ export function CropAvatarPage({ route, navigation }: Props) {
         Loading.hide(loading);
         cutting.current = false;
       }
-      if (png) popPageWithResult(png);
+      if (cut) popPageWithResult(cut);
     };
     navigation.setOptions({
       headerRight: () => (

@@ -1,4 +1,6 @@
 import {
+  AVATAR_MAX_SIDE,
+  avatarSide,
   dragCrop,
   fitImage,
   gripAt,
@@ -134,4 +136,30 @@ describe('the cut in image pixels', () => {
     const whole: CropArea = { x: 0, y: IMAGE.y, size: IMAGE.height };
     expect(toImageRect(whole, IMAGE, 600, 400)).toEqual({ x: 0, y: 0, width: 400, height: 400 });
   });
+});
+
+describe('the avatar a photo makes', () => {
+  // Pictures up to a 48 MP phone camera's, panoramas too, cut by the first area and by the
+  // largest one (the whole shorter side).
+  test.each([
+    ['a screenshot', 600, 400],
+    ['a 12 MP photo', 4032, 3024],
+    ['a 24 MP photo', 6000, 4000],
+    ['a 48 MP photo', 8064, 6048],
+    ['a 48 MP portrait', 6048, 8064],
+    ['a 48 MP panorama', 12000, 4000],
+  ])(
+    '%s: at most 1080 across, so even unpacked it is under the 10 MB upload rule',
+    (_case, width, height) => {
+      const image = fitImage(VIEW, width, height);
+      const largest = { x: image.x, y: image.y, size: Math.min(image.width, image.height) };
+      for (const area of [initialCrop(image), largest]) {
+        const rect = toImageRect(area, image, width, height);
+        const side = avatarSide(rect);
+        expect(side).toBe(Math.min(rect.width, AVATAR_MAX_SIDE));
+        // Four bytes a pixel before any compression; the JPEG the phone writes is far smaller.
+        expect(side * side * 4).toBeLessThan(10_000_000);
+      }
+    },
+  );
 });

@@ -28,6 +28,11 @@ export const CROP_INSET = 24;
 export const MIN_CROP_SIZE = 48;
 /** How far from a dot's centre a touch still takes that dot. */
 export const GRIP_RADIUS = 24;
+/**
+ * The avatar is never shown larger than this many pixels across; a larger cut is scaled down
+ * to it, so a cut from a 48 MP photo is as light as one from a screenshot.
+ */
+export const AVATAR_MAX_SIDE = 1080;
 
 const clamp = (value: number, min: number, max: number): number => {
   'worklet';
@@ -112,4 +117,9 @@ export function toImageRect(area: CropArea, image: Box, imageWidth: number, imag
   const x = clamp(Math.round((area.x - image.x) * scale), 0, imageWidth - size);
   const y = clamp(Math.round((area.y - image.y) * scale), 0, imageHeight - size);
   return { x, y, width: size, height: size };
+}
+
+/** Pixels across of the avatar made from `rect`: the cut's own, at most `AVATAR_MAX_SIDE`. */
+export function avatarSide(rect: PixelRect): number {
+  return Math.min(rect.width, AVATAR_MAX_SIDE);
 }

@@ -57,7 +57,8 @@ export function BsnPage() {
                 quietZone={10}
                 ecl="L"
                 color="black"
-                backgroundColor="transparent"
+                // Opaque: a saved code on transparency is black on black in a dark gallery.
+                backgroundColor="white"
                 onError={onQrError}
               />
             </View>
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   qrBox: { margin: 7.5, marginVertical: 16, backgroundColor: Colors.white, borderRadius: 8, padding: 7.5 },
-  qr: { width: QR_SIZE, height: QR_SIZE },
+  qr: { width: QR_SIZE, height: QR_SIZE, backgroundColor: Colors.white },
   grey: { color: Colors.grey, fontSize: 13 },
   addressCard: { marginTop: 15, backgroundColor: Colors.panel, borderRadius: 14, padding: 15 },
   addressRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

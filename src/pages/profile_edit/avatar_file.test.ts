@@ -23,15 +23,15 @@ afterEach(() => jest.restoreAllMocks());
 
 test.each([
   [
-    'a phone file keeps its name, as the PNG it now is',
+    'a phone file keeps its name, as the JPEG it now is',
     'file:///cache/ImagePicker/IMG_0001.HEIC',
-    'IMG_0001.png',
+    'IMG_0001.jpg',
   ],
-  ['a name without extension', 'file:///cache/ImagePicker/photo', 'photo.png'],
-  ['a browser blob address has no name', 'blob:http://127.0.0.1:8845/4c1f9c1e-8d0a', '4c1f9c1e-8d0a.png'],
-  ['a hidden name without stem', 'file:///cache/.png', 'avatar.png'],
-  ['an address ending in a separator', 'file:///cache/picked/', 'avatar.png'],
-  ['a query is not part of the name', 'file:///cache/a.jpg?x=1', 'a.png'],
+  ['a name without extension', 'file:///cache/ImagePicker/photo', 'photo.jpg'],
+  ['a browser blob address has no name', 'blob:http://127.0.0.1:8845/4c1f9c1e-8d0a', '4c1f9c1e-8d0a.jpg'],
+  ['a hidden name without stem', 'file:///cache/.png', 'avatar.jpg'],
+  ['an address ending in a separator', 'file:///cache/picked/', 'avatar.jpg'],
+  ['a query is not part of the name', 'file:///cache/a.jpg?x=1', 'a.jpg'],
 ])('%s', (_case, picked, name) => {
   expect(avatarFileName(picked)).toBe(name);
 });
@@ -41,7 +41,7 @@ test('the cut goes into a fresh temporary directory, not over the picked file', 
   mockFiles.set(picked, new Uint8Array([0xff, 0xd8]));
   const path = await writeAvatarFile(CUT, picked);
 
-  expect(path).toBe('file:///cache/1700000000000/IMG_0001.png');
+  expect(path).toBe('file:///cache/1700000000000/IMG_0001.jpg');
   expect(mockDirs.has('file:///cache/1700000000000/')).toBe(true);
   expect(mockFiles.get(path)).toBe(CUT);
   expect(mockFiles.get(picked)).toEqual(new Uint8Array([0xff, 0xd8]));
@@ -56,7 +56,7 @@ test('two cuts in one millisecond share the directory but not the file', async (
 
 test('a picked file that already lies where the cut would go is kept', async () => {
   // The picked file sits in the very directory this millisecond yields, under the cut's name.
-  const picked = 'file:///cache/1700000000000/a.png';
+  const picked = 'file:///cache/1700000000000/a.jpg';
   mockFiles.set(picked, new Uint8Array([7]));
   const path = await writeAvatarFile(CUT, picked);
   expect(path).not.toBe(picked);

@@ -3,14 +3,14 @@ import { FileUtil } from '@/utils/file';
 import { safeFileName } from '@/utils/image';
 
 /**
- * The picked file's name with the extension of what the file now holds: the cut is a PNG
+ * The picked file's name with the extension of what the file now holds: the cut is a JPEG
  * whatever was picked. A picked address without a usable name (a browser blob) gives "avatar".
  */
 export function avatarFileName(pickedPath: string): string {
   const name = safeFileName(pickedPath.split(/[?#]/)[0] ?? '');
   const dot = name.lastIndexOf('.');
   const stem = dot > 0 ? name.slice(0, dot) : dot === 0 ? '' : name;
-  return `${stem === '' ? 'avatar' : stem}.png`;
+  return `${stem === '' ? 'avatar' : stem}.jpg`;
 }
 
 /**

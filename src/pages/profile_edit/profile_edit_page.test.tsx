@@ -148,7 +148,7 @@ describe('saving a change', () => {
     expect(screen.getByTestId('profile-avatar-file')).toBeTruthy();
     await save();
 
-    const file = 'file:///cache/1700000000000/IMG_1.png';
+    const file = 'file:///cache/1700000000000/IMG_1.jpg';
     expect(upload).toHaveBeenCalledWith({ uri: file, path: file }, '/tluser/uploadAvatar');
     expect(post).toHaveBeenCalledWith('/tluser/edituserinfo', {
       data: { avatar: 'uploads/ab.png', nickname: '墨白', introduction: '只收系列' },

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import * as laterPagesLoader from '@/helpers/navigator/later_pages_loader';
 import { closeApp } from '@/platform/app_exit';
+import { crashReporter } from '@/platform/crash_report';
 import { appFonts } from '@/platform/fonts';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { kvStore } from '@/platform/storage';
@@ -54,10 +55,13 @@ afterEach(() => {
 afterEach(() => closeAllLayers());
 
 test('first start: the consent dialog shows while the services start behind it', async () => {
+  const crashConsent = jest.spyOn(crashReporter, 'consentGiven');
   init.mockResolvedValue(undefined);
   await start();
   await flush();
   expect(init).toHaveBeenCalledTimes(1);
+  // Crash reports wait for the answer.
+  expect(crashConsent).not.toHaveBeenCalled();
   expect(screen.getByText('用户隐私政策')).toBeTruthy();
   expect(screen.queryByText('home tabs')).toBeNull();
   expect(screen.getByRole('link', { name: '《用户协议》' })).toBeOnTheScreen();
@@ -68,6 +72,7 @@ test('first start: the consent dialog shows while the services start behind it',
   await flush();
   expect(screen.getByText('home tabs')).toBeTruthy();
   expect(await kvStore.get<number>('app_privacy_confirm_time')).toEqual(expect.any(Number));
+  expect(crashConsent).toHaveBeenCalledTimes(1);
 });
 
 test('a dialog whose code fails to load offers a retry in its place; a tap shows the question', async () => {

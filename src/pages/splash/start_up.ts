@@ -1,4 +1,5 @@
 import { hasStoredConsent } from '@/helpers/privacy/check_privacy_agree';
+import { crashReporter } from '@/platform/crash_report';
 import { devLog } from '@/utils/log';
 
 import { initServices } from './init_services';
@@ -29,7 +30,11 @@ export function startUp(): StartUp {
 function begin(): StartUp {
   let agreed!: () => void;
   const consented = new Promise<void>((resolve) => {
-    agreed = resolve;
+    agreed = () => {
+      // Crash reports carry device facts: none leaves before the user agreed.
+      crashReporter.consentGiven();
+      resolve();
+    };
   });
   let pageShown!: () => void;
   const shown = new Promise<void>((resolve) => {

@@ -1,42 +1,55 @@
+import * as Sentry from '@sentry/react-native';
+
 import { devLog } from '@/utils/log';
 
-// Crash reporting. The vendor SDK is not part of this build: this sandbox
-// implementation keeps the same calls and writes every report to the developer log.
-export interface CrashReportOptions {
-  channel?: string;
-  autoCheckUpgrade: boolean;
-  autoDownloadOnWifi: boolean;
-  enableHotfix: boolean;
-  enableNotification: boolean;
-  showInterruptedStrategy: boolean;
-  canShowApkInfo: boolean;
-  initDelay: number;
-  upgradeCheckPeriod: number;
-  customUpgrade: boolean;
+import type { CrashReportApi, CrashReportSnapshot } from './types';
+
+// Phones: Sentry, started once the build's DSN and the user's consent are both there. Until
+// then, and for good in a build without a DSN, reports stay in the developer log.
+const state: CrashReportSnapshot = { appId: null, userId: null, reports: [] };
+let consented = false;
+let live = false;
+
+// A Sentry DSN: https://<public key>@<host>/<project id>.
+const DSN = /^https:\/\/[^@\s/]+@[^/\s]+\/\S*\d$/;
+
+function startWhenAllowed(): void {
+  if (live || !consented || state.appId === null || !DSN.test(state.appId)) return;
+  live = true;
+  Sentry.init({
+    dsn: state.appId,
+    // The user id below is all that names the user; no IP address, no request bodies.
+    sendDefaultPii: false,
+    attachScreenshot: false,
+    attachViewHierarchy: false,
+    // The app's crash guard hands over uncaught errors (report below); Sentry's own global
+    // handlers would send each twice.
+    integrations: (defaults) =>
+      defaults.filter((integration) => integration.name !== 'ReactNativeErrorHandlers'),
+  });
+  if (state.userId !== null) Sentry.setUser({ id: state.userId });
 }
 
-interface CrashReporterState {
-  appId: string | null;
-  userId: string | null;
-  reports: { message: string; detail: string }[];
-}
-
-const state: CrashReporterState = { appId: null, userId: null, reports: [] };
-
-export const crashReporter = {
-  async start(appId: string, options: CrashReportOptions): Promise<void> {
-    state.appId = appId;
-    devLog('crash-report started: ', { appId, ...options });
+export const crashReporter: CrashReportApi['crashReporter'] = {
+  async start(appId, options) {
+    state.appId = appId.trim();
+    devLog('crash-report started: ', { dsn: state.appId !== '', ...options });
+    startWhenAllowed();
   },
-  setUserId(userId: string): void {
+  consentGiven() {
+    consented = true;
+    startWhenAllowed();
+  },
+  setUserId(userId) {
     state.userId = userId;
+    if (live) Sentry.setUser({ id: userId });
   },
-  report(message: string, detail: string): void {
+  report(message, detail, cause) {
     state.reports.push({ message, detail });
     devLog('crash-report: ', message, detail);
+    if (!live) return;
+    const error = cause instanceof Error ? cause : new Error(message);
+    Sentry.captureException(error, { extra: { detail } });
   },
-  /** What the sandbox has recorded, for tests. */
-  snapshot(): Readonly<CrashReporterState> {
-    return state;
-  },
+  snapshot: () => state,
 };

@@ -8,7 +8,7 @@ import { parseUserAgent } from './user_agent';
 
 // Browser build: no native package, so the app config stands in for it. Expo builds use
 // build number "1" when the config sets none.
-export const packageFacts: DeviceInfoApi['packageFacts'] = () => {
+export const packageFacts: DeviceInfoApi['packageFacts'] = async () => {
   const expo = Constants.expoConfig;
   const buildNumber = isIOS() ? expo?.ios?.buildNumber : expo?.android?.versionCode;
   return { versionName: expo?.version ?? '', buildNumber: String(buildNumber ?? '1') };

@@ -13,10 +13,12 @@ export interface DeviceFacts {
   model: string;
   /** iOS hardware machine identifier, such as "iPhone14,2". */
   machineId: string;
-  isPhysicalDevice: boolean;
+  /** Null when the platform could not tell. */
+  isPhysicalDevice: boolean | null;
 }
 
+/** Each fact the platform cannot give is empty; neither call fails on one. */
 export interface DeviceInfoApi {
-  packageFacts: () => PackageFacts;
+  packageFacts: () => Promise<PackageFacts>;
   deviceFacts: () => Promise<DeviceFacts>;
 }

@@ -21,7 +21,7 @@ export const downloadFile: FileSystemApi['downloadFile'] = async (url, path) => 
 };
 
 export const moveFile: FileSystemApi['moveFile'] = (from, path) => {
-  new File(from).move(new File(path));
+  new File(from).moveSync(new File(path));
 };
 
 export const writeNewFile: FileSystemApi['writeNewFile'] = async (path, bytes) => {

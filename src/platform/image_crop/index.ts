@@ -5,6 +5,9 @@ import type { ImageCropApi } from './types';
 
 export type { CropSource, PixelRect } from './types';
 
+// A photo's grain needs no more: a 1080-pixel cut is a few hundred kilobytes.
+const AVATAR_JPEG_QUALITY = 0.9;
+
 // Phones: the manipulator reads files, so the bytes are written to the cache first. Its decode
 // applies the EXIF orientation, as the image view does, so sizes and crops agree with the screen.
 
@@ -25,17 +28,14 @@ export const openCropSource: ImageCropApi['openCropSource'] = async (bytes) => {
   }
 };
 
-export const cropToPng: ImageCropApi['cropToPng'] = async (source, rect) => {
-  const context = ImageManipulator.manipulate(source.uri).crop({
-    originX: rect.x,
-    originY: rect.y,
-    width: rect.width,
-    height: rect.height,
-  });
+export const cropToJpeg: ImageCropApi['cropToJpeg'] = async (source, rect, side) => {
+  const context = ImageManipulator.manipulate(source.uri)
+    .crop({ originX: rect.x, originY: rect.y, width: rect.width, height: rect.height })
+    .resize({ width: side, height: side });
   try {
     const image = await context.renderAsync();
     try {
-      const saved = await image.saveAsync({ format: SaveFormat.PNG });
+      const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: AVATAR_JPEG_QUALITY });
       return await new File(saved.uri).bytes();
     } finally {
       image.release();

@@ -15,8 +15,8 @@ export interface PixelRect {
 
 export interface ImageCropApi {
   openCropSource: (bytes: Uint8Array) => Promise<CropSource>;
-  /** The PNG bytes of `rect` of the source, at the image's own resolution. */
-  cropToPng: (source: CropSource, rect: PixelRect) => Promise<Uint8Array>;
+  /** The JPEG bytes of the square `rect` of the source, scaled to `side` pixels across. */
+  cropToJpeg: (source: CropSource, rect: PixelRect, side: number) => Promise<Uint8Array>;
   /** Lets go of what the source holds once the crop view is done with it. */
   closeCropSource: (source: CropSource) => void;
 }

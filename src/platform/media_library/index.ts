@@ -1,8 +1,16 @@
-import { Album, Asset, requestPermissionsAsync, type PermissionResponse } from 'expo-media-library';
+import {
+  Album,
+  Asset,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  type PermissionResponse,
+} from 'expo-media-library';
 
-import type { MediaLibraryApi, PhotoPermissionStatus } from './types';
+import { isIOS } from '@/platform/device_platform';
 
-export type { PhotoPermissionStatus } from './types';
+import type { MediaLibraryApi, PhotoPermissionStatus, SaveAccess } from './types';
+
+export type { PhotoPermissionStatus, SaveAccess } from './types';
 
 function statusOf(response: PermissionResponse): PhotoPermissionStatus {
   if (response.granted) return response.accessPrivileges === 'limited' ? 'limited' : 'granted';
@@ -12,11 +20,27 @@ function statusOf(response: PermissionResponse): PhotoPermissionStatus {
 export const requestPhotoPermission: MediaLibraryApi['requestPhotoPermission'] = async () =>
   statusOf(await requestPermissionsAsync(false, ['photo']));
 
-/** External storage on Android, the photo library on iOS. */
-export const requestSavePermission: MediaLibraryApi['requestSavePermission'] = async () =>
-  statusOf(await requestPermissionsAsync(true, ['photo']));
+// iOS: finding or making the album needs full library access, adding a picture only "add
+// photos" (or limited access, which includes it). Full access is asked for once; a user who
+// keeps less still gets the picture, outside the album.
+async function iosSaveAccess(): Promise<SaveAccess> {
+  const full = await requestPermissionsAsync(false);
+  if (full.granted) return full.accessPrivileges === 'limited' ? 'library' : 'album';
+  if ((await getPermissionsAsync(true)).granted) return 'library';
+  return full.canAskAgain ? 'denied' : 'permanentlyDenied';
+}
 
-/** The album is made on first use. */
+// Android: the album is a folder of the app's own pictures, which writing alone allows (and
+// needs no permission at all from Android 10 on).
+async function androidSaveAccess(): Promise<SaveAccess> {
+  const write = await requestPermissionsAsync(true, ['photo']);
+  if (write.granted) return 'album';
+  return write.canAskAgain ? 'denied' : 'permanentlyDenied';
+}
+
+export const requestSaveAccess: MediaLibraryApi['requestSaveAccess'] = () =>
+  isIOS() ? iosSaveAccess() : androidSaveAccess();
+
 export const saveToAlbum: MediaLibraryApi['saveToAlbum'] = async (path, albumName) => {
   const album = await Album.get(albumName);
   if (album) {
@@ -24,5 +48,10 @@ export const saveToAlbum: MediaLibraryApi['saveToAlbum'] = async (path, albumNam
   } else {
     await Album.create(albumName, [await Asset.create(path)], true);
   }
+  return true;
+};
+
+export const saveToLibrary: MediaLibraryApi['saveToLibrary'] = async (path) => {
+  await Asset.create(path);
   return true;
 };

@@ -3,7 +3,7 @@ import { sandboxSetting } from '@/platform/sandbox_setting';
 
 import type { MediaLibraryApi, PhotoPermissionStatus } from './types';
 
-export type { PhotoPermissionStatus } from './types';
+export type { PhotoPermissionStatus, SaveAccess } from './types';
 
 // The browser asks nothing: a sandbox setting `?photo_permission=` stands in for the user's answer.
 function answer(): PhotoPermissionStatus {
@@ -14,10 +14,15 @@ function answer(): PhotoPermissionStatus {
 
 export const requestPhotoPermission: MediaLibraryApi['requestPhotoPermission'] = async () => answer();
 
-export const requestSavePermission: MediaLibraryApi['requestSavePermission'] = async () => answer();
+// As on a phone: limited access saves outside the album.
+export const requestSaveAccess: MediaLibraryApi['requestSaveAccess'] = async () => {
+  const status = answer();
+  if (status === 'granted') return 'album';
+  return status === 'limited' ? 'library' : status;
+};
 
 /** The browser's gallery is its downloads: the file is downloaded under its own name. */
-export const saveToAlbum: MediaLibraryApi['saveToAlbum'] = async (path) => {
+async function download(path: string): Promise<boolean> {
   const blob = webFiles.get(path);
   if (!blob) throw new Error(`no file at ${path}`);
   const url = URL.createObjectURL(blob);
@@ -29,4 +34,8 @@ export const saveToAlbum: MediaLibraryApi['saveToAlbum'] = async (path) => {
   link.remove();
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
   return true;
-};
+}
+
+export const saveToAlbum: MediaLibraryApi['saveToAlbum'] = (path) => download(path);
+
+export const saveToLibrary: MediaLibraryApi['saveToLibrary'] = download;

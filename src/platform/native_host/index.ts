@@ -1,3 +1,4 @@
+import { requireOptionalNativeModule } from 'expo';
 import * as Linking from 'expo-linking';
 import { AppState } from 'react-native';
 
@@ -6,11 +7,18 @@ import type { NativeHostApi } from './types';
 
 export type { LifecycleHandler, LifecycleMethod, NftChannel } from './channels';
 
-// No native host module is built into this project: this stand-in answers from build settings.
+// The channel and the rooted state come from build settings; the market page from the app's
+// own Android module (modules/app-market), which can name the market app.
 const APP_CHANNEL = process.env.EXPO_PUBLIC_APP_CHANNEL?.trim() || null;
 
-async function openMarket({ appPkg }: OpenDetailArgs): Promise<boolean> {
-  // Without a native intent the market app cannot be chosen; the system picks one.
+interface AppMarketModule {
+  openDetail(appPkg: string, marketPkg: string): boolean;
+}
+const appMarket = requireOptionalNativeModule<AppMarketModule>('AppMarket');
+
+async function openMarket({ appPkg, marketPkg }: OpenDetailArgs): Promise<boolean> {
+  if (appMarket) return appMarket.openDetail(appPkg, marketPkg);
+  // A build without the module (Expo Go): the system picks the market.
   try {
     await Linking.openURL(`market://details?id=${encodeURIComponent(appPkg)}`);
     return true;

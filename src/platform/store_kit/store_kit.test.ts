@@ -53,8 +53,9 @@ function iapPurchase(state: ExpoIap.PurchaseState, purchaseToken: string | null 
 function loadStore(): StoreKit {
   let loaded!: StoreKit;
   jest.isolateModules(() => {
+    // The iOS module by its file name: the Android suite would otherwise take its stand-in.
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per start
-    loaded = (require('./index') as { storeKit: StoreKit }).storeKit;
+    loaded = (require('./index.ts') as { storeKit: StoreKit }).storeKit;
   });
   return loaded;
 }

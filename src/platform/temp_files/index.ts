@@ -7,11 +7,27 @@ export const tempFiles: TempFilesApi['tempFiles'] = {
     return new File(Paths.cache, name).exists;
   },
 
-  async download(url, name) {
-    await File.downloadFileAsync(url, new File(Paths.cache, name));
+  async download(url, name, parse) {
+    // Android may leave a partly written file behind a failed download: it never has the name.
+    const part = new File(Paths.cache, `${name}.${Date.now()}.part`);
+    let kept = false;
+    try {
+      await File.downloadFileAsync(url, part, { idempotent: true });
+      const parsed = parse(await part.text());
+      part.moveSync(new File(Paths.cache, name), { overwrite: true });
+      kept = true;
+      return parsed;
+    } finally {
+      if (!kept && part.exists) part.delete();
+    }
   },
 
   async readText(name) {
     return new File(Paths.cache, name).text();
+  },
+
+  async remove(name) {
+    const file = new File(Paths.cache, name);
+    if (file.exists) file.delete();
   },
 };

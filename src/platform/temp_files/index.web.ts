@@ -18,21 +18,32 @@ export const tempFiles: TempFilesApi['tempFiles'] = {
     return stored(name) !== undefined;
   },
 
-  async download(url, name) {
+  async download(url, name, parse) {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`download failed: HTTP ${response.status}`);
     const text = await response.text();
+    const parsed = parse(text);
     memory.set(name, text);
     try {
       window.localStorage.setItem(PREFIX + name, text);
     } catch {
       // Kept in memory only.
     }
+    return parsed;
   },
 
   async readText(name) {
     const text = stored(name);
     if (text === undefined) throw new Error(`no temporary file ${name}`);
     return text;
+  },
+
+  async remove(name) {
+    memory.delete(name);
+    try {
+      window.localStorage.removeItem(PREFIX + name);
+    } catch {
+      // Storage unavailable: nothing was kept there.
+    }
   },
 };
