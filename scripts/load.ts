@@ -3,8 +3,7 @@
 // a miss. LOAD_PORT (default 8862) and the next port are used; LOAD_SECONDS sets the main runs.
 import path from 'node:path';
 
-import { DEFAULT_UPLOAD_QUOTA } from '../server/modules/avatar_store';
-import { DEFAULT_SMS_RATES } from '../server/modules/sms_rates';
+import { DEFAULT_SMS_RATES, DEFAULT_UPLOAD_QUOTA } from '../server/core/limits';
 import { apiUrl } from '../server/testing/signed_url';
 
 import { startSandbox } from './bench/servers';

@@ -9,6 +9,13 @@ import { registerCors } from './core/cors';
 import { SandboxClock } from './core/clock';
 import { openDatabase, prepareDatabase, resetDatabase } from './core/database';
 import { FaultInjector } from './core/faults';
+import {
+  DEFAULT_SESSION_RULES,
+  DEFAULT_SMS_RATES,
+  DEFAULT_UPLOAD_QUOTA,
+  type SmsRates,
+  type UploadQuota,
+} from './core/limits';
 import type { ModuleContext, SandboxModule } from './core/module';
 import { answerNotFound } from './core/not_found';
 import { ReplayMemory } from './core/replay_memory';
@@ -18,9 +25,7 @@ import { appOrigins, sandboxSettings } from './core/settings_env';
 import { serveWebApp } from './core/web_app';
 import { addressesModule } from './modules/addresses';
 import { agreementModule } from './modules/agreement';
-import { DEFAULT_UPLOAD_QUOTA, type UploadQuota } from './modules/avatar_store';
 import { PictureStore } from './modules/picture_store';
-import { DEFAULT_SMS_RATES, type SmsRates } from './modules/sms_rates';
 import { catalogueModule } from './modules/catalogue';
 import { collectionsModule } from './modules/collections';
 import { goodsDetailModule } from './modules/goods_detail';
@@ -68,9 +73,6 @@ export interface ServerOptions {
   logStream?: { write(line: string): void };
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-/** A phone, a tablet and a few browsers. */
-const DEFAULT_SESSIONS_PER_USER = 5;
 export const DEFAULT_FRESHNESS_MS = 15 * 60 * 1000;
 /** First answers kept for resent requests: a signing window's worth at 200 state-changing requests a second. */
 const REPLAY_CAPACITY = 200_000;
@@ -156,8 +158,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     faults,
     smsRates: { ...DEFAULT_SMS_RATES, ...definedOnly(options.smsRates) },
     sessions: {
-      ttlMs: options.tokenTtlMs ?? 7 * DAY_MS,
-      perUser: options.sessionsPerUser ?? DEFAULT_SESSIONS_PER_USER,
+      ttlMs: options.tokenTtlMs ?? DEFAULT_SESSION_RULES.ttlMs,
+      perUser: options.sessionsPerUser ?? DEFAULT_SESSION_RULES.perUser,
     },
     catalogueSize: options.catalogueSize ?? SEEDED_LISTINGS.length,
     webAppOrigin: options.webAppOrigin ?? (options.webDir ? '' : undefined),

@@ -4,10 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ApiRouter } from './api';
 import type { SandboxClock } from './clock';
 import type { FaultInjector } from './faults';
-import type { UploadQuota } from '../modules/avatar_store';
+import type { SessionRules, SmsRates, UploadQuota } from './limits';
 import type { PictureStore } from '../modules/picture_store';
-import type { SmsRates } from '../modules/sms_rates';
-import type { SessionRules } from '../modules/user_sessions';
 
 import type { SandboxRoutes } from './sandbox_routes';
 

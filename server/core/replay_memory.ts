@@ -1,7 +1,7 @@
+import type Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 
 import type { Envelope } from './envelope';
-import type { Db } from './module';
 
 export const REPLAY_TABLE = `CREATE TABLE IF NOT EXISTS signed_replies (
   key TEXT PRIMARY KEY,
@@ -42,7 +42,8 @@ export class ReplayMemory {
   private held: number;
 
   constructor(
-    private readonly db: Db,
+    // Typed from the driver: the module context's alias would import the router back.
+    private readonly db: Database.Database,
     private readonly options: ReplayOptions,
   ) {
     this.held = this.count();

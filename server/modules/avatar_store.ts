@@ -3,17 +3,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { UploadedFile } from '../core/api';
+import { MAX_AVATAR_BYTES, type UploadQuota } from '../core/limits';
 import type { Db, ModuleContext } from '../core/module';
 
-import { imageTypeOf, MAX_AVATAR_BYTES, UPLOAD_PATH } from './avatar_uploads';
-
-/** How much the uploads folder may hold: per user (current avatar and newest upload) and in all. */
-export interface UploadQuota {
-  userBytes: number;
-  totalBytes: number;
-}
-
-export const DEFAULT_UPLOAD_QUOTA: UploadQuota = { userBytes: 2 * MAX_AVATAR_BYTES, totalBytes: 200_000_000 };
+import { imageTypeOf, UPLOAD_PATH } from './avatar_uploads';
 
 export type UploadOutcome = { ok: true; uploadPath: string } | { ok: false; message: string };
 

@@ -4,9 +4,6 @@ import path from 'node:path';
 
 import type { Db, ModuleContext } from '../core/module';
 
-/** The app refuses more than 10 decimal megabytes before sending; the store holds the same line. */
-export const MAX_AVATAR_BYTES = 10_000_000;
-
 export const AVATAR_UPLOADS_TABLE = `CREATE TABLE IF NOT EXISTS avatar_uploads (
   id TEXT PRIMARY KEY,
   uid TEXT NOT NULL,

@@ -1,21 +1,5 @@
+import type { Rate, SmsRates } from '../core/limits';
 import type { ModuleContext } from '../core/module';
-
-/** At most `count` codes within any `windowMs`. */
-export interface Rate {
-  count: number;
-  windowMs: number;
-}
-
-/** Codes sent per client (its address) and by the whole store, besides one per number per 50 s. */
-export interface SmsRates {
-  perClient: Rate;
-  overall: Rate;
-}
-
-export const DEFAULT_SMS_RATES: SmsRates = {
-  perClient: { count: 10, windowMs: 10 * 60_000 },
-  overall: { count: 100, windowMs: 60_000 },
-};
 
 /** Send times within a rate's window. */
 class Window {

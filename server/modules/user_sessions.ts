@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { ApiCall, AuthResult } from '../core/api';
 import { Codes, fail } from '../core/envelope';
+import type { SessionRules } from '../core/limits';
 import type { Db } from '../core/module';
 
 export const SESSIONS_TABLE = `CREATE TABLE IF NOT EXISTS sessions (
@@ -11,12 +12,6 @@ export const SESSIONS_TABLE = `CREATE TABLE IF NOT EXISTS sessions (
   expires_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_owner ON sessions (uid, created_at)`;
-
-/** How long a token lives, and how many a user holds at once (a new login ends the oldest). */
-export interface SessionRules {
-  ttlMs: number;
-  perUser: number;
-}
 
 export interface Session {
   token: string;
