@@ -45,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       ...config.android,
       package: settings.androidPackage,
-      // The shape of the shared links (src/helpers/schema/detail_link.ts): the link's own scheme
+      // The shape of the shared links (src/features/deep_links/detail_link.ts): the link's own scheme
       // and host, anything under its path.
       intentFilters: [
         {

@@ -20,7 +20,7 @@ const noScreenImports = {
   patterns: [
     {
       group: ['@/pages/*', '**/pages/*'],
-      message: 'helpers, services and platform adapters never import pages.',
+      message: 'the client, flows, navigation, services and platform adapters never import pages.',
     },
     {
       group: [
@@ -29,7 +29,8 @@ const noScreenImports = {
         '@/components/loading',
         '@/components/loading/*',
       ],
-      message: 'helpers, services and platform adapters never import the overlay or loading components.',
+      message:
+        'the client, flows, navigation, services and platform adapters never import the overlay or loading components.',
     },
   ],
 };
@@ -50,30 +51,62 @@ module.exports = defineConfig([
       // A module loaded with import() is evaluated after its loader, so such a loop is no cycle
       // at start; lazy entries (Apple purchases, reminders) come back to the services this way.
       'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
-      // The app decodes replies with @/helpers/decode; a schema library would be a third of
+      // The app decodes replies with @/api/decode; a schema library would be a third of
       // the first screen's JavaScript. The sandbox server may use one.
       'no-restricted-syntax': [
         'error',
         ...noLoggedSecrets,
         {
           selector: 'ImportDeclaration[source.value=/^zod/]',
-          message: 'Decode replies with @/helpers/decode.',
+          message: 'Decode replies with @/api/decode.',
         },
       ],
     },
   },
   {
-    files: ['src/helpers/**/*.{ts,tsx}', 'src/service/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    files: [
+      'src/api/**/*.{ts,tsx}',
+      'src/features/{consent,deep_links,outside_sdks,pay,reminders}/**/*.{ts,tsx}',
+      'src/navigation/**/*.{ts,tsx}',
+      'src/service/**/*.{ts,tsx}',
+      'src/platform/**/*.{ts,tsx}',
+    ],
     // The route table (with its groups of lazily loaded pages) lists the pages and the route
     // observer watches the modal layers: both exist to join navigation and screens.
     ignores: [
-      'src/helpers/navigator/router.tsx',
-      'src/helpers/navigator/page_groups/*.ts',
-      'src/helpers/navigator/route_observer.ts',
+      'src/navigation/router.tsx',
+      'src/navigation/page_groups/*.ts',
+      'src/navigation/route_observer.ts',
       '**/*.test.{ts,tsx}',
     ],
     rules: {
       'no-restricted-imports': ['error', noScreenImports],
+    },
+  },
+  {
+    // Plain functions at the bottom of the tree: nothing of the app's own above them.
+    files: ['src/utils/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/api/*',
+                '@/app/*',
+                '@/components/*',
+                '@/features/*',
+                '@/navigation/*',
+                '@/pages/*',
+                '@/service/*',
+              ],
+              message: 'utils/ holds plain functions: it imports nothing of the app above it.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

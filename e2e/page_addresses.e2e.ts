@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { RouteName } from '../src/helpers/navigator/routes';
+import type { RouteName } from '../src/navigation/routes';
 
 import { logInWithPhone, openFeedOnFreshSandbox } from './support/app_flows';
 import { saveScreenshot } from './support/browser';

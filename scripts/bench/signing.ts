@@ -4,8 +4,8 @@
 // the same in Node as in browsers and on phones.
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
-import { Fetch } from '@/helpers/fetch';
-import { ParamsInterceptor } from '@/helpers/fetch/interceptors/params';
+import { Fetch } from '../../src/api';
+import { ParamsInterceptor } from '../../src/api/interceptors/params';
 
 const REPLY = '{"meta":{"status":200},"data":{}}';
 

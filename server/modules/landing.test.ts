@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs';
 
-import { DetailPageArg } from '../../src/helpers/navigator/route_args';
-import { linkTarget } from '../../src/helpers/schema/link_target';
+import { DetailPageArg } from '../../src/navigation/route_args';
+import { linkTarget } from '../../src/features/deep_links/link_target';
 import { startSandbox, type Sandbox } from '../testing/sandbox_harness';
 
 let sandbox: Sandbox;

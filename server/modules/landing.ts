@@ -3,8 +3,8 @@ import { toBuffer } from 'qrcode';
 import { z } from 'zod';
 
 import { originOf } from '../../src/constant/settings';
-import { DetailPageArg } from '../../src/helpers/navigator/route_args';
-import { sharedDetailLink } from '../../src/helpers/schema/detail_link';
+import { DetailPageArg } from '../../src/navigation/route_args';
+import { sharedDetailLink } from '../../src/features/deep_links/detail_link';
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
 import { sandboxSettings } from '../core/settings_env';
 

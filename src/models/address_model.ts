@@ -1,4 +1,4 @@
-import * as d from '@/helpers/decode';
+import * as d from '@/api/decode';
 
 // Absent and null keys become the empty text; any other non-text value fails the record.
 const text = d.orDefault(d.string, '');

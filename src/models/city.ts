@@ -1,4 +1,4 @@
-import { textOf } from '@/helpers/fetch/form_encoding';
+import { textOf } from '@/api/form_encoding';
 
 /** One place in the province and city picker. */
 export class City {

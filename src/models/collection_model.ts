@@ -1,4 +1,4 @@
-import * as d from '@/helpers/decode';
+import * as d from '@/api/decode';
 
 // Absent and null become ""; any other type than text fails the whole record.
 const text = d.orDefault(d.string, '');

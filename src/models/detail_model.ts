@@ -1,4 +1,4 @@
-import * as d from '@/helpers/decode';
+import * as d from '@/api/decode';
 
 // Every key may be absent or null: texts then read "", integers 0, "status" -1.
 const text = d.orDefault(d.string, '');

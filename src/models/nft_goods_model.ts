@@ -1,4 +1,4 @@
-import * as d from '@/helpers/decode';
+import * as d from '@/api/decode';
 
 import { pooledText, pooledTextList, pooledTextOrNull } from './text_pool';
 

@@ -1,4 +1,4 @@
-import * as d from '@/helpers/decode';
+import * as d from '@/api/decode';
 
 /** Order statuses; 8 is not one of them but the order list's query for all. */
 export const OrderStatus = { unpaid: 0, completed: 1, cancelled: 5 } as const;

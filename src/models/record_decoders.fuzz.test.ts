@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { DecodeError } from '@/helpers/decode';
-import { reminderFromJson } from '@/helpers/reminders/reminder_record';
+import { DecodeError } from '@/api/decode';
+import { reminderFromJson } from '@/features/reminders/reminder_record';
 
 import { orderJson } from '@/pages/order/order_fixture';
 import { RechargeItem, RechargeRecordItem } from '@/pages/wallet/recharge_models';

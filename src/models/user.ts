@@ -1,4 +1,4 @@
-import * as d from '@/helpers/decode';
+import * as d from '@/api/decode';
 
 export interface User {
   uid: string;

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Fetch } from '@/helpers/fetch';
-import { Pingback } from '@/helpers/fetch/pingback';
+import { Fetch } from '@/api';
+import { Pingback } from '@/api/pingback';
 import { config } from '@/constant/config';
-import { applePaySdkInit } from '@/helpers/pay/applepay';
-import { qqInit, wxInit } from '@/helpers/sdk';
+import { applePaySdkInit } from '@/features/pay/applepay';
+import { qqInit, wxInit } from '@/features/outside_sdks';
 import { crashReporter } from '@/platform/crash_report';
 import { deviceFacts } from '@/platform/device_info';
 import { setPlatformOverride, type AppPlatform } from '@/platform/device_platform';
@@ -15,13 +15,13 @@ import { md5 } from '@/utils/utils';
 
 import { App } from './app';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { init: jest.fn() } }));
-jest.mock('@/helpers/fetch/pingback', () => ({ Pingback: { init: jest.fn() } }));
-jest.mock('@/helpers/sdk', () => ({
+jest.mock('@/api', () => ({ Fetch: { init: jest.fn() } }));
+jest.mock('@/api/pingback', () => ({ Pingback: { init: jest.fn() } }));
+jest.mock('@/features/outside_sdks', () => ({
   wxInit: jest.fn(async () => undefined),
   qqInit: jest.fn(async () => undefined),
 }));
-jest.mock('@/helpers/pay/applepay', () => ({ applePaySdkInit: jest.fn() }));
+jest.mock('@/features/pay/applepay', () => ({ applePaySdkInit: jest.fn() }));
 jest.mock('@/platform/native_host', () => ({ nftChannel: { invokeMethod: jest.fn() } }));
 jest.mock('@/platform/device_info', () => ({
   packageFacts: async () => ({ versionName: '1.2.0', buildNumber: '12' }),

@@ -1,7 +1,7 @@
 import { config } from '@/constant/config';
-import { Fetch } from '@/helpers/fetch';
-import { Pingback } from '@/helpers/fetch/pingback';
-import { qqInit, wxInit } from '@/helpers/sdk';
+import { Fetch } from '@/api';
+import { Pingback } from '@/api/pingback';
+import { qqInit, wxInit } from '@/features/outside_sdks';
 import { crashReporter } from '@/platform/crash_report';
 import { deviceFacts, packageFacts } from '@/platform/device_info';
 import { isIOS } from '@/platform/device_platform';
@@ -80,7 +80,7 @@ export class App {
   }
 
   async _initSdk(): Promise<void> {
-    if (isIOS()) (await import('@/helpers/pay/apple_purchases')).applePaySdkInit();
+    if (isIOS()) (await import('@/features/pay/apple_purchases')).applePaySdkInit();
     await crashReporter.start(isIOS() ? config.crashAppIdIos : config.crashAppIdAndroid, {
       autoCheckUpgrade: true,
       autoDownloadOnWifi: false,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { pushPage } from '@/navigation/navigation_ref';
 import { crashReporter } from '@/platform/crash_report';
 import { secureStore } from '@/platform/secure_store';
 import { deferred } from '@/testing/deferred';
@@ -10,7 +10,7 @@ import { md5 } from '@/utils/utils';
 
 import { User, UserService, useUserStore } from './user_service';
 
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 
 const NOW = 1_700_000_000_000;
 const HOUR = 3_600_000;

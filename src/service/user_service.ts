@@ -1,8 +1,8 @@
-import * as d from '@/helpers/decode';
+import * as d from '@/api/decode';
 import { create } from 'zustand';
 
-import { Fetch } from '@/helpers/fetch';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { Fetch } from '@/api';
+import { pushPage } from '@/navigation/navigation_ref';
 import { User } from '@/models/user';
 import { crashReporter } from '@/platform/crash_report';
 import { isIOS } from '@/platform/device_platform';
@@ -167,7 +167,7 @@ export class UserService {
     // that credited coins reads it again.
     if (isIOS() && this.isLogin) {
       // A file that fails to load leaves the purchases for the next pass, not an unhandled rejection.
-      void import('@/helpers/pay/apple_purchases')
+      void import('@/features/pay/apple_purchases')
         .then(({ handleOrderFromCache }) => handleOrderFromCache())
         .then((credited) => (credited ? this.fetchBalance() : undefined))
         .catch((error: unknown) => devLog('苹果补单失败：', error));

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { handleOrderFromCache } from '@/helpers/pay/apple_recovery';
+import { handleOrderFromCache } from '@/features/pay/apple_recovery';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { deferred } from '@/testing/deferred';
 import { serveReplies } from '@/testing/fake_replies';
 
 import { UserService, useUserStore } from './user_service';
 
-jest.mock('@/helpers/pay/apple_recovery', () => ({ handleOrderFromCache: jest.fn() }));
+jest.mock('@/features/pay/apple_recovery', () => ({ handleOrderFromCache: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 beforeEach(async () => {

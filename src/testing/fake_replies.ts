@@ -1,4 +1,4 @@
-import { Fetch, type Envelope } from '@/helpers/fetch';
+import { Fetch, type Envelope } from '@/api';
 
 /** What a path answers: the "data" of a success, or a whole envelope via `envelope(...)`. */
 type Reply = unknown;

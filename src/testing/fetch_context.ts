@@ -1,5 +1,5 @@
-import { Fetch, type FetchContext } from '@/helpers/fetch';
-import type { RequestDevice, RequestEnvironment, RequestSession } from '@/helpers/fetch/fetch_context';
+import { Fetch, type FetchContext } from '@/api';
+import type { RequestDevice, RequestEnvironment, RequestSession } from '@/api/fetch_context';
 
 export const DEVICE: RequestDevice = {
   h: 'dev-hash',

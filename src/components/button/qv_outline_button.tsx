@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { qvText } from '@/utils/text';
+import { qvText } from '@/components/text/qv_text';
 
 import { OpacityTransitionButton } from './opacity_transition_button';
 import type { ButtonAction } from './press_effect';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Colors } from '@/constant/theme';
-import { qvText } from '@/utils/text';
+import { qvText } from '@/components/text/qv_text';
 
 import { ColorTransitionButton } from './color_transition_button';
 import type { ButtonAction } from './press_effect';

@@ -12,7 +12,7 @@ import {
 
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { openDialog, type CloseLayer } from '@/utils/dialog';
+import { openDialog, type CloseLayer } from '@/components/dialog';
 
 import type { CityPickerListener, TabTitle } from './city_picker_listener';
 import { ItemWidget } from './item_widget';

@@ -1,4 +1,4 @@
-import { Fetch } from '@/helpers/fetch';
+import { Fetch } from '@/api';
 import { useUserStore } from '@/service/user_service';
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {

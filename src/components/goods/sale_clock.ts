@@ -1,6 +1,6 @@
-import * as d from '@/helpers/decode';
+import * as d from '@/api/decode';
 
-import { Fetch } from '@/helpers/fetch';
+import { Fetch } from '@/api';
 import { parseStoreTime } from '@/utils/store_time';
 
 /** "2024-05-01 20:00:00" (or with "T", seconds optional) on the store's clock, as Unix seconds. */

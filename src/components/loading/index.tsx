@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { openDialog, type CloseLayer } from '@/utils/dialog';
+import { openDialog, type CloseLayer } from '@/components/dialog';
 
 import { RingSpinner } from './ring_spinner';
 

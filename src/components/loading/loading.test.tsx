@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/overlay';
 import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
-import { showConfirmModal } from '@/utils/dialog';
+import { showConfirmModal } from '@/components/dialog';
 
 import { Loading } from './index';
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { RoundButton } from '@/components/button';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { Fetch } from '@/helpers/fetch';
-import { openDialog } from '@/utils/dialog';
+import { Fetch } from '@/api';
+import { openDialog } from '@/components/dialog';
 
 /** What the user did in the sandbox pay app. */
 export type SandboxPayChoice = 'pay' | 'cancel' | 'fail' | 'leave';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { readAssetBytes } from '@/platform/asset_bytes';
-import { openDialog } from '@/utils/dialog';
+import { openDialog } from '@/components/dialog';
 import { devLog } from '@/utils/log';
 
 import { ShareBottomSheet } from './share_bottom_sheet';

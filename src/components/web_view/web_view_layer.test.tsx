@@ -4,9 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/components/overlay';
 import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
-import { agreementUrl } from '@/helpers/privacy/agreement_links';
+import { agreementUrl } from '@/features/consent/agreement_links';
 import type { AppWebViewProps } from '@/platform/web_view';
-import { showConfirmModal } from '@/utils/dialog';
+import { showConfirmModal } from '@/components/dialog';
 
 import { showWebViewLayer } from './web_view_layer';
 

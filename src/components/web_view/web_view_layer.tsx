@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLayerBackKey } from '@/components/overlay';
 import { AppText } from '@/components/text';
 import { Colors, MyTheme } from '@/constant/theme';
-import { _showDialog } from '@/utils/dialog';
+import { _showDialog } from '@/components/dialog';
 
 import { BackArrowIcon } from './back_arrow_icon';
 import { useWebPage } from './use_web_page';

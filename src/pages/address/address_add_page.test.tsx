@@ -3,18 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CityPicker, type CityPickerListener } from '@/components/city_picker/city_picker';
 import { Loading } from '@/components/loading';
-import { Fetch } from '@/helpers/fetch';
-import { AddressAddPageArg } from '@/helpers/navigator/route_args';
-import type { ScreenProps } from '@/helpers/navigator/routes';
-import { showConfirmModal } from '@/utils/dialog';
-import { showToast } from '@/utils/toast';
+import { Fetch } from '@/api';
+import { AddressAddPageArg } from '@/navigation/route_args';
+import type { ScreenProps } from '@/navigation/routes';
+import { showConfirmModal } from '@/components/dialog';
+import { showToast } from '@/components/toast';
 
 import { AddressAddPage } from './address_add_page';
 import { finishAddressAddPage } from './address_add_result';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { post: jest.fn(), get: jest.fn() } }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/utils/dialog', () => ({ showConfirmModal: jest.fn() }));
+jest.mock('@/api', () => ({ Fetch: { post: jest.fn(), get: jest.fn() } }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/dialog', () => ({ showConfirmModal: jest.fn() }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => ({})), hide: jest.fn() } }));
 jest.mock('@/components/city_picker/city_picker', () => ({ CityPicker: { show: jest.fn() } }));
 jest.mock('./address_add_result', () => ({ finishAddressAddPage: jest.fn() }));

@@ -5,10 +5,10 @@ import { CityPicker, type CityPickerListener } from '@/components/city_picker/ci
 import { KeyboardDismissArea } from '@/components/keyboard_area';
 import { AppText, AppTextInput } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import type { ScreenProps } from '@/helpers/navigator/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { AddressModel } from '@/models/address_model';
-import { showConfirmModal } from '@/utils/dialog';
-import { showToast } from '@/utils/toast';
+import { showConfirmModal } from '@/components/dialog';
+import { showToast } from '@/components/toast';
 
 import { addressCheckMessage, deleteAddress, saveAddress } from './address_api';
 import { finishAddressAddPage } from './address_add_result';

@@ -1,5 +1,5 @@
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { AddressAddPageArg } from '@/helpers/navigator/route_args';
+import { pushPage } from '@/navigation/navigation_ref';
+import { AddressAddPageArg } from '@/navigation/route_args';
 import type { AddressModel } from '@/models/address_model';
 
 // The form is opened as a page object and closes with a result; its opener waits for it here.

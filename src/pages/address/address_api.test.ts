@@ -1,9 +1,9 @@
-import { Fetch } from '@/helpers/fetch';
+import { Fetch } from '@/api';
 import { PaginationDatamModel } from '@/models/pagination_datam_model';
 
 import { getAddressPage } from './address_api';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn() } }));
+jest.mock('@/api', () => ({ Fetch: { get: jest.fn() } }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 describe('address pages', () => {

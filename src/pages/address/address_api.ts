@@ -1,7 +1,7 @@
-import * as d from '@/helpers/decode';
+import * as d from '@/api/decode';
 
 import { Loading } from '@/components/loading';
-import { Fetch } from '@/helpers/fetch';
+import { Fetch } from '@/api';
 import { AddressModel } from '@/models/address_model';
 import { devLog } from '@/utils/log';
 import { isRightPhone } from '@/utils/utils';

@@ -10,7 +10,7 @@ import { getAddressPage } from './address_api';
 import { openAddressAddPage } from './address_add_result';
 import { AddIcon, EditIcon } from './address_icons';
 import { BottomButton } from './bottom_button';
-import { useNextPagination } from '@/helpers/paging/use_next_pagination';
+import { useNextPagination } from '@/api/paging/use_next_pagination';
 
 function AddressRow({ address, onEdit }: { address: AddressModel; onEdit: () => void }) {
   return (

@@ -1,9 +1,9 @@
-import { Fetch } from '@/helpers/fetch';
+import { Fetch } from '@/api';
 import { tempFiles } from '@/platform/temp_files';
 
 import { AddressRegionSource } from './address_region_source';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn() } }));
+jest.mock('@/api', () => ({ Fetch: { get: jest.fn() } }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/platform/temp_files', () => {
   const files = new Map<string, string>();

@@ -1,7 +1,7 @@
-import * as d from '@/helpers/decode';
+import * as d from '@/api/decode';
 
-import { Fetch } from '@/helpers/fetch';
-import { textOf } from '@/helpers/fetch/form_encoding';
+import { Fetch } from '@/api';
+import { textOf } from '@/api/form_encoding';
 import { City } from '@/models/city';
 import { devLog } from '@/utils/log';
 

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ViewInstance } from 'react-native';
 
 import { Loading } from '@/components/loading';
-import type { ScreenProps } from '@/helpers/navigator/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { collectionJson } from '@/models/collection_fixture';
 import { saveCapturedView } from '@/pages/collection/save_captured_view';
-import { showConfirmModal } from '@/utils/dialog';
+import { showConfirmModal } from '@/components/dialog';
 
 import { CertificatePage, saveCertificate } from './certificate_page';
 
 jest.mock('@/pages/collection/save_captured_view', () => ({ saveCapturedView: jest.fn() }));
-jest.mock('@/utils/dialog', () => ({ showConfirmModal: jest.fn() }));
+jest.mock('@/components/dialog', () => ({ showConfirmModal: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/components/loading', () => ({
   Loading: { show: jest.fn(() => ({ close: jest.fn() })), hide: jest.fn() },

@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'reac
 
 import { Loading } from '@/components/loading';
 import { Colors } from '@/constant/theme';
-import type { ScreenProps } from '@/helpers/navigator/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { CollectionModel } from '@/models/collection_model';
 import { saveCapturedView } from '@/pages/collection/save_captured_view';
-import { showConfirmModal } from '@/utils/dialog';
+import { showConfirmModal } from '@/components/dialog';
 import { devLog } from '@/utils/log';
 
 import { CertificateDocument } from './certificate_document';

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Loading } from '@/components/loading';
-import { Fetch } from '@/helpers/fetch';
-import { popPages } from '@/helpers/navigator/navigation_ref';
-import { CertificationPageArg } from '@/helpers/navigator/route_args';
-import { showToast } from '@/utils/toast';
+import { Fetch } from '@/api';
+import { popPages } from '@/navigation/navigation_ref';
+import { CertificationPageArg } from '@/navigation/route_args';
+import { showToast } from '@/components/toast';
 
 import { CertificationPage } from './certification_page';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { post: jest.fn() } }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/api', () => ({ Fetch: { post: jest.fn() } }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ popPages: jest.fn() }));
+jest.mock('@/navigation/navigation_ref', () => ({ popPages: jest.fn() }));
 const mockRefreshUser = jest.fn(async () => undefined);
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/service/registry', () => ({ findService: () => ({ refreshUser: mockRefreshUser }) }));

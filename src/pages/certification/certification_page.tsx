@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
-import * as d from '@/helpers/decode';
+import * as d from '@/api/decode';
 
 import { Loading } from '@/components/loading';
 import { KeyboardDismissArea } from '@/components/keyboard_area';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { Fetch } from '@/helpers/fetch';
-import { popPages } from '@/helpers/navigator/navigation_ref';
-import type { ScreenProps } from '@/helpers/navigator/routes';
+import { Fetch } from '@/api';
+import { popPages } from '@/navigation/navigation_ref';
+import type { ScreenProps } from '@/navigation/routes';
 import { accountPageStyles } from '@/pages/login/account_page_styles';
 import { ClearableField } from '@/pages/login/clearable_field';
 import { LoginConfirmButton } from '@/pages/login/login_confirm_button';
 import { findService } from '@/service/registry';
 import { UserService } from '@/service/user_service';
 import { devLog } from '@/utils/log';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { isEnable, type CertificationInput } from './id_check';
 

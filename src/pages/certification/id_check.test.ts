@@ -1,8 +1,8 @@
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { isEnable } from './id_check';
 
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,4 +1,4 @@
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 export interface CertificationInput {
   name: string;

@@ -5,7 +5,7 @@ import { Colors } from '@/constant/theme';
 import type { CollectionModel } from '@/models/collection_model';
 import { copyText } from '@/platform/clipboard';
 import { devLog } from '@/utils/log';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 async function copyHash(hash: string): Promise<void> {
   try {

@@ -2,21 +2,21 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showShareBottomSheet } from '@/components/share_bottomsheet';
-import { Fetch } from '@/helpers/fetch';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { CollectionPageArgs } from '@/helpers/navigator/route_args';
-import type { ScreenProps } from '@/helpers/navigator/routes';
+import { Fetch } from '@/api';
+import { pushPage } from '@/navigation/navigation_ref';
+import { CollectionPageArgs } from '@/navigation/route_args';
+import type { ScreenProps } from '@/navigation/routes';
 import { collectionJson } from '@/models/collection_fixture';
 import { copyText } from '@/platform/clipboard';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { CollectionPage } from './collection_page';
 import { saveCapturedView } from './save_captured_view';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('./save_captured_view', () => ({ saveCapturedView: jest.fn() }));
 jest.mock('@/components/loading', () => ({

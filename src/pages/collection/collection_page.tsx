@@ -14,9 +14,9 @@ import { Loading, loadingWidget } from '@/components/loading';
 import { DetailShareCard, showShareBottomSheet, ShareType } from '@/components/share_bottomsheet';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { Fetch } from '@/helpers/fetch';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import type { ScreenProps } from '@/helpers/navigator/routes';
+import { Fetch } from '@/api';
+import { pushPage } from '@/navigation/navigation_ref';
+import type { ScreenProps } from '@/navigation/routes';
 import { CollectionModel } from '@/models/collection_model';
 import { devLog } from '@/utils/log';
 

@@ -3,7 +3,7 @@ import type { ViewInstance } from 'react-native';
 
 import type { LoadingHandle } from '@/components/loading';
 import { FileUtil } from '@/utils/file';
-import { capturePng, saveImage } from '@/utils/image';
+import { capturePng, saveImage } from '@/features/pictures';
 
 /** The save sequence of a card, certificate or code: a fresh directory, a PNG of the view, the gallery. */
 export async function saveCapturedView(

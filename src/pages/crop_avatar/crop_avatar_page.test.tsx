@@ -4,11 +4,11 @@ import { Dimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Loading } from '@/components/loading';
-import { popPages } from '@/helpers/navigator/navigation_ref';
-import { popPageWithResult } from '@/helpers/navigator/page_result';
-import { CropAvatarPageArg } from '@/helpers/navigator/route_args';
+import { popPages } from '@/navigation/navigation_ref';
+import { popPageWithResult } from '@/navigation/page_result';
+import { CropAvatarPageArg } from '@/navigation/route_args';
 import { cropToJpeg, openCropSource } from '@/platform/image_crop';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { CropAvatarPage } from './crop_avatar_page';
 import { fitImage, initialCrop, toImageRect } from './crop_math';
@@ -19,9 +19,9 @@ jest.mock('@/platform/image_crop', () => ({
   closeCropSource: jest.fn(),
 }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => 3), hide: jest.fn() } }));
-jest.mock('@/helpers/navigator/page_result', () => ({ popPageWithResult: jest.fn() }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ popPages: jest.fn() }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/navigation/page_result', () => ({ popPageWithResult: jest.fn() }));
+jest.mock('@/navigation/navigation_ref', () => ({ popPages: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const SOURCE = { uri: 'file:///cache/crop_source', width: 600, height: 400 };

@@ -5,12 +5,12 @@ import { useSharedValue } from 'react-native-reanimated';
 import { Loading } from '@/components/loading';
 import { AppText } from '@/components/text';
 import { Colors, NftFontWeight } from '@/constant/theme';
-import { popPages } from '@/helpers/navigator/navigation_ref';
-import { popPageWithResult } from '@/helpers/navigator/page_result';
-import type { ScreenProps } from '@/helpers/navigator/routes';
+import { popPages } from '@/navigation/navigation_ref';
+import { popPageWithResult } from '@/navigation/page_result';
+import type { ScreenProps } from '@/navigation/routes';
 import { closeCropSource, cropToJpeg, openCropSource, type CropSource } from '@/platform/image_crop';
 import { devLog } from '@/utils/log';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { avatarSide, fitImage, initialCrop, toImageRect } from './crop_math';
 import { CropView } from './crop_view';

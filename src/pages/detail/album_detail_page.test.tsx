@@ -4,17 +4,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constant/theme';
 
-import { Fetch } from '@/helpers/fetch';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { AlbumDetailPageArg, DetailPageArg } from '@/helpers/navigator/route_args';
+import { Fetch } from '@/api';
+import { pushPage } from '@/navigation/navigation_ref';
+import { AlbumDetailPageArg, DetailPageArg } from '@/navigation/route_args';
 import { SaleCountdown } from '@/components/goods/sale_countdown';
 import { expectCallsAt } from '@/testing/calls_at';
 import { eventBus } from '@/utils/event_bus';
 
 import { AlbumDetailPage } from './album_detail_page';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn() } }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn(), popPages: jest.fn() }));
+jest.mock('@/api', () => ({ Fetch: { get: jest.fn() } }));
+jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn(), popPages: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const get = jest.mocked(Fetch.get);

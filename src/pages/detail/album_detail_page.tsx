@@ -4,9 +4,9 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/text';
 import { Colors, SeriesFallbackColors } from '@/constant/theme';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { AlbumDetailPageArg, DetailPageArg } from '@/helpers/navigator/route_args';
-import type { ScreenProps } from '@/helpers/navigator/routes';
+import { pushPage } from '@/navigation/navigation_ref';
+import { AlbumDetailPageArg, DetailPageArg } from '@/navigation/route_args';
+import type { ScreenProps } from '@/navigation/routes';
 import { AlbumDetailModel } from '@/models/album_detail_model';
 import type { DetailModel } from '@/models/detail_model';
 import { HexColor } from '@/utils/hex_color';

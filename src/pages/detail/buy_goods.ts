@@ -1,5 +1,5 @@
 import { showProductPay } from '@/components/bottomsheet/pay/show_product_pay';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { pushPage } from '@/navigation/navigation_ref';
 import type { DetailModel } from '@/models/detail_model';
 import { isLoggedIn, useUserStore } from '@/service/user_service';
 import { devLog } from '@/utils/log';

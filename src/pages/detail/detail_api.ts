@@ -1,5 +1,5 @@
-import { Fetch } from '@/helpers/fetch';
-import { reportSales } from '@/helpers/reminders/sale_sightings';
+import { Fetch } from '@/api';
+import { reportSales } from '@/features/reminders/sale_sightings';
 import { decodeSeries, type AlbumDetailModel } from '@/models/album_detail_model';
 import { DetailModel } from '@/models/detail_model';
 import { devLog } from '@/utils/log';

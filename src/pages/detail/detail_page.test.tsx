@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Fetch } from '@/helpers/fetch';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { DetailPageArg } from '@/helpers/navigator/route_args';
+import { Fetch } from '@/api';
+import { pushPage } from '@/navigation/navigation_ref';
+import { DetailPageArg } from '@/navigation/route_args';
 import { showProductPay } from '@/components/bottomsheet/pay/show_product_pay';
 import { SaleCountdown } from '@/components/goods/sale_countdown';
 import { expectCallsAt } from '@/testing/calls_at';
@@ -12,9 +12,9 @@ import { eventBus } from '@/utils/event_bus';
 
 import { DetailPage } from './detail_page';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn() } }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn(), popPages: jest.fn() }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/api', () => ({ Fetch: { get: jest.fn() } }));
+jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn(), popPages: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/bottomsheet/pay/show_product_pay', () => ({ showProductPay: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 

@@ -5,8 +5,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { _showCountTime } from '@/components/goods/sale_countdown';
 import { SaleStatus } from '@/components/goods/sale_status';
 import { Colors } from '@/constant/theme';
-import { DetailPageArg } from '@/helpers/navigator/route_args';
-import type { ScreenProps } from '@/helpers/navigator/routes';
+import { DetailPageArg } from '@/navigation/route_args';
+import type { ScreenProps } from '@/navigation/routes';
 import { DetailModel } from '@/models/detail_model';
 
 import { buyGoods } from './buy_goods';

@@ -1,7 +1,7 @@
 import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { popPages } from '@/helpers/navigator/navigation_ref';
+import { popPages } from '@/navigation/navigation_ref';
 
 const backArrow = require('../../../assets/images/back-arrow.png');
 const shareIcon = require('../../../assets/images/share-icon.png');

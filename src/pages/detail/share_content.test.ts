@@ -1,5 +1,5 @@
 import { showShareBottomSheet } from '@/components/share_bottomsheet';
-import { DetailPageArg } from '@/helpers/navigator/route_args';
+import { DetailPageArg } from '@/navigation/route_args';
 
 import { albumShareContent, detailShareContent, openShare } from './share_content';
 

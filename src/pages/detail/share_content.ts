@@ -1,5 +1,5 @@
 import { detailLandingUrl, ShareType, showShareBottomSheet } from '@/components/share_bottomsheet';
-import type { DetailPageArg } from '@/helpers/navigator/route_args';
+import type { DetailPageArg } from '@/navigation/route_args';
 
 export interface ShareContent {
   type: ShareType;

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Pingback } from '@/helpers/fetch/pingback';
+import { Pingback } from '@/api/pingback';
 import { eventBus } from '@/utils/event_bus';
 
 import { HomePage } from './home_page';
@@ -33,7 +33,7 @@ jest.mock('@/pages/me/me_page', () => ({
 }));
 // The icon's bounce animation is not what these tests look at.
 jest.mock('./active_tab_icon', () => ({ ActiveTabIcon: () => null }));
-jest.mock('@/helpers/fetch/pingback', () => ({
+jest.mock('@/api/pingback', () => ({
   Pingback: { initSession: jest.fn(async () => undefined), disposeSession: jest.fn(), send: jest.fn() },
 }));
 

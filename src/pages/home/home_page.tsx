@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addBackKeyListener } from '@/components/overlay';
 import { Colors } from '@/constant/theme';
-import { Pingback } from '@/helpers/fetch/pingback';
-import { lazyPage } from '@/helpers/navigator/lazy_page';
-import { loadLaterPages } from '@/helpers/navigator/later_pages_loader';
+import { Pingback } from '@/api/pingback';
+import { lazyPage } from '@/navigation/lazy_page';
+import { loadLaterPages } from '@/navigation/later_pages_loader';
 import { IndexPage } from '@/pages/index/index_page';
 import { closeApp } from '@/platform/app_exit';
 import { eventBus } from '@/utils/event_bus';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { createBackPressHandler } from './back_press';
 import { HomeTabBar } from './home_tab_bar';

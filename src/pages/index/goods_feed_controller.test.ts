@@ -1,14 +1,14 @@
-import { Fetch, type Envelope } from '@/helpers/fetch';
+import { Fetch, type Envelope } from '@/api';
 
-import { clearPrefetched } from '@/helpers/fetch/prefetch';
+import { clearPrefetched } from '@/api/prefetch';
 import { salePage } from '@/models/goods_fixture';
 
 import { GoodsFeedController } from './goods_feed_controller';
 import { prefetchFirstPage } from './load_more_list_source';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const get = jest.mocked(Fetch.get);
 const nextPage = salePage(10, 10, { totalCount: 25, offset: 10 });

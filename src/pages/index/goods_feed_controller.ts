@@ -1,5 +1,5 @@
 import { Loading } from '@/components/loading';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
 
 import { _LoadMoreListSource } from './load_more_list_source';

@@ -4,22 +4,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Loading } from '@/components/loading';
 import { pulled } from '@/testing/pull_to_refresh_stub';
-import { Fetch, type Envelope } from '@/helpers/fetch';
+import { Fetch, type Envelope } from '@/api';
 import { User, useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { goodsJson, salePage } from '@/models/goods_fixture';
 import { IndexPage } from './index_page';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/components/loading', () => ({
   Loading: { show: jest.fn(), hide: jest.fn() },
   loadingWidget: () => null,
 }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: jest.fn() }));
 
 jest.mock('@/components/pull_to_refresh/index_pull_to_refresh', () =>

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IndexPullToRefresh } from '@/components/pull_to_refresh/index_pull_to_refresh';
 import { Colors } from '@/constant/theme';
-import { firstScreenShown } from '@/helpers/after_first_screen';
-import { preloadLaterPages } from '@/helpers/navigator/later_pages_loader';
+import { firstScreenShown } from '@/app/after_first_screen';
+import { preloadLaterPages } from '@/navigation/later_pages_loader';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
 import { eventBus } from '@/utils/event_bus';
 

@@ -1,12 +1,12 @@
-import { Fetch, type Envelope } from '@/helpers/fetch';
+import { Fetch, type Envelope } from '@/api';
 import { User, useUserStore } from '@/service/user_service';
 
 import { salePage } from '@/models/goods_fixture';
-import { clearPrefetched } from '@/helpers/fetch/prefetch';
+import { clearPrefetched } from '@/api/prefetch';
 
 import { _LoadMoreListSource, prefetchFirstPage } from './load_more_list_source';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const get = jest.mocked(Fetch.get);

@@ -1,6 +1,6 @@
-import { prefetchGet } from '@/helpers/fetch/prefetch';
-import { noteFeedRecords } from '@/helpers/reminders/sale_sightings';
-import { OffsetListSource, offsetPageQuery } from '@/helpers/paging/offset_list_source';
+import { prefetchGet } from '@/api/prefetch';
+import { noteFeedRecords } from '@/features/reminders/sale_sightings';
+import { OffsetListSource, offsetPageQuery } from '@/api/paging/offset_list_source';
 import { getNftGoodsModelList, type NftGoodsModel } from '@/models/nft_goods_model';
 import { useUserStore } from '@/service/user_service';
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Fetch } from '@/helpers/fetch';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { Fetch } from '@/api';
+import { pushPage } from '@/navigation/navigation_ref';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
 import { User, useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { goods } from '@/models/goods_fixture';
 import { NftGoodsItem } from './nft_goods_item';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const get = jest.mocked(Fetch.get);
 const post = jest.mocked(Fetch.post);

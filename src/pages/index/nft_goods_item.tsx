@@ -13,11 +13,11 @@ import { SaleStatus } from '@/components/goods/sale_status';
 import { SaleStatusButton, saleStatusStyle } from '@/components/goods/sale_status_button';
 
 import { Colors } from '@/constant/theme';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { pushPage } from '@/navigation/navigation_ref';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
 import { FeedImage } from '@/platform/image';
 import { isLoggedIn, useUserStore } from '@/service/user_service';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { FeedCountdownLine } from './feed_countdown_line';
 import { GoodsSummary } from './goods_summary';

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { _resetOpeningReminders } from '@/helpers/reminders/opening_reminders';
-import { noteFeedRecords } from '@/helpers/reminders/sale_sightings';
+import { _resetOpeningReminders } from '@/features/reminders/opening_reminders';
+import { noteFeedRecords } from '@/features/reminders/sale_sightings';
 import { goods } from '@/models/goods_fixture';
 import { User, useUserStore } from '@/service/user_service';
 import { serveReplies } from '@/testing/fake_replies';
 import { FakeNotification } from '@/testing/fake_notification';
 import { closeAllLayers, renderWithProviders } from '@/testing/render';
 import { openAppSettings } from '@/platform/app_settings';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { NftGoodsItem } from './nft_goods_item';
 
@@ -21,8 +21,8 @@ jest.mock('@/platform/notifications', () => {
 const notifications: { permissionInAppSettings: boolean; notificationsAvailable: boolean } =
   jest.requireMock('@/platform/notifications');
 jest.mock('@/platform/app_settings', () => ({ openAppSettings: jest.fn() }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const MINUTE = 60_000;
 // 19:40 on the store's clock (UTC+8).

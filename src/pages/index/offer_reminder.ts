@@ -1,4 +1,4 @@
-import { opensAtOf } from '@/helpers/reminders/sale_sightings';
+import { opensAtOf } from '@/features/reminders/sale_sightings';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
 import { devLog } from '@/utils/log';
 
@@ -15,7 +15,7 @@ export async function offerReminderFor(model: NftGoodsModel): Promise<void> {
     album: model.series ? albumColorsOf(model) : null,
   };
   try {
-    const { offerOpeningReminder } = await import('@/helpers/reminders');
+    const { offerOpeningReminder } = await import('@/features/reminders');
     await offerOpeningReminder(target);
   } catch (error) {
     devLog('开抢提醒失败：', error);

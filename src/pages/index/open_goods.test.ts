@@ -1,11 +1,11 @@
 import { Colors } from '@/constant/theme';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { AlbumDetailPageArg, DetailPageArg } from '@/helpers/navigator/route_args';
+import { pushPage } from '@/navigation/navigation_ref';
+import { AlbumDetailPageArg, DetailPageArg } from '@/navigation/route_args';
 
 import { goods } from '@/models/goods_fixture';
 import { openGoods } from './open_goods';
 
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 
 // A missing colour takes the app's own dark one, on which the page's white texts read.
 test.each([

@@ -1,6 +1,6 @@
 import { SeriesFallbackColors } from '@/constant/theme';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { AlbumDetailPageArg, DetailPageArg } from '@/helpers/navigator/route_args';
+import { pushPage } from '@/navigation/navigation_ref';
+import { AlbumDetailPageArg, DetailPageArg } from '@/navigation/route_args';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
 
 /** The series page's colours of a series record; each missing one falls back on its own. */

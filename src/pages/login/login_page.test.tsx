@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { config } from '@/constant/config';
 import { originOf } from '@/constant/settings';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { PhoneCodePageArg, WebViewPageArg } from '@/helpers/navigator/route_args';
+import { pushPage } from '@/navigation/navigation_ref';
+import { PhoneCodePageArg, WebViewPageArg } from '@/navigation/route_args';
 
 import { LoginPage } from './login_page';
 
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 
 beforeEach(() => {
   (pushPage as jest.Mock).mockClear();

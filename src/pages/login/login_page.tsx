@@ -4,11 +4,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardDismissArea } from '@/components/keyboard_area';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { PhoneCodePageArg } from '@/helpers/navigator/route_args';
+import { pushPage } from '@/navigation/navigation_ref';
+import { PhoneCodePageArg } from '@/navigation/route_args';
 import { isRightPhone } from '@/utils/utils';
 
-import { openAgreement } from '@/helpers/privacy/agreement_links';
+import { openAgreement } from '@/features/consent/agreement_links';
 
 import { accountPageStyles } from './account_page_styles';
 import { ClearableField } from './clearable_field';

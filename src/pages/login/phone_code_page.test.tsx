@@ -5,18 +5,18 @@ import { Keyboard, type TextInputProps } from 'react-native';
 import { TextInput } from 'react-native';
 
 import { Loading } from '@/components/loading';
-import { Fetch } from '@/helpers/fetch';
-import { popPages } from '@/helpers/navigator/navigation_ref';
-import { PhoneCodePageArg } from '@/helpers/navigator/route_args';
+import { Fetch } from '@/api';
+import { popPages } from '@/navigation/navigation_ref';
+import { PhoneCodePageArg } from '@/navigation/route_args';
 import { setPlatformOverride } from '@/platform/device_platform';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { PhoneCodePage } from './phone_code_page';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn() } }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/api', () => ({ Fetch: { get: jest.fn() } }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ popPages: jest.fn() }));
+jest.mock('@/navigation/navigation_ref', () => ({ popPages: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 const mockPhoneLogin = jest.fn();
 jest.mock('@/service/registry', () => ({ findService: () => ({ phoneLogin: mockPhoneLogin }) }));

@@ -7,19 +7,19 @@ import {
   View,
   type TextInputKeyPressEvent,
 } from 'react-native';
-import * as d from '@/helpers/decode';
+import * as d from '@/api/decode';
 
 import { Loading } from '@/components/loading';
 import { AppText, AppTextInput } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { Fetch } from '@/helpers/fetch';
-import { popPages } from '@/helpers/navigator/navigation_ref';
-import type { ScreenProps } from '@/helpers/navigator/routes';
+import { Fetch } from '@/api';
+import { popPages } from '@/navigation/navigation_ref';
+import type { ScreenProps } from '@/navigation/routes';
 import { isIOS } from '@/platform/device_platform';
 import { findService } from '@/service/registry';
 import { UserService } from '@/service/user_service';
 import { devLog } from '@/utils/log';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { accountPageStyles } from './account_page_styles';
 import { applyCellInput, backspaceFocus, emptyCells, isFilled } from './code_cells';

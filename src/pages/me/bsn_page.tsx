@@ -9,7 +9,7 @@ import { saveCapturedView } from '@/pages/collection/save_captured_view';
 import { copyText } from '@/platform/clipboard';
 import { useUserStore } from '@/service/user_service';
 import { devLog } from '@/utils/log';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 const QR_SIZE = 200;
 const BAND_BLUE = '#1A81FF';

@@ -1,4 +1,4 @@
-import { OffsetListSource } from '@/helpers/paging/offset_list_source';
+import { OffsetListSource } from '@/api/paging/offset_list_source';
 import { getCollectionModelList, type CollectionModel } from '@/models/collection_model';
 
 /** The user's collectibles, ten at a time by offset; the server knows the user by the login parameters. */

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pulled } from '@/testing/pull_to_refresh_stub';
-import { Fetch, type Envelope } from '@/helpers/fetch';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { CollectionPageArgs } from '@/helpers/navigator/route_args';
+import { Fetch, type Envelope } from '@/api';
+import { pushPage } from '@/navigation/navigation_ref';
+import { CollectionPageArgs } from '@/navigation/route_args';
 import { collectionJson } from '@/models/collection_fixture';
 import { eventBus } from '@/utils/event_bus';
 
 import { CollectionsWidget } from './collections_widget';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/components/loading', () => ({ loadingWidget: () => null }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 

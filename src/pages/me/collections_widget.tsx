@@ -2,8 +2,8 @@ import { type ReactElement, useCallback, useEffect, useState, useSyncExternalSto
 import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { IndexPullToRefresh } from '@/components/pull_to_refresh/index_pull_to_refresh';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { CollectionPageArgs } from '@/helpers/navigator/route_args';
+import { pushPage } from '@/navigation/navigation_ref';
+import { CollectionPageArgs } from '@/navigation/route_args';
 import type { CollectionModel } from '@/models/collection_model';
 import { eventBus } from '@/utils/event_bus';
 

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import type { RouteName } from '@/helpers/navigator/routes';
+import { pushPage } from '@/navigation/navigation_ref';
+import type { RouteName } from '@/navigation/routes';
 import { ArrowIcon, QrIcon } from '@/pages/collection/widgets/me_icons';
 
 interface MenuRow {

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { pushPageForResult } from '@/helpers/navigator/page_result';
-import { CertificationPageArg } from '@/helpers/navigator/route_args';
+import { pushPage } from '@/navigation/navigation_ref';
+import { pushPageForResult } from '@/navigation/page_result';
+import { CertificationPageArg } from '@/navigation/route_args';
 import { User, useUserStore } from '@/service/user_service';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { gridCellSize } from './collection_card';
 import { MePage } from './me_page';
 
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
-jest.mock('@/helpers/navigator/page_result', () => ({ pushPageForResult: jest.fn() }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/navigation/page_result', () => ({ pushPageForResult: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('./collections_widget', () => {
   const { Text } = jest.requireActual('react-native');
   return { CollectionsWidget: () => <Text>collections-grid</Text> };

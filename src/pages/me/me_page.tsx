@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RoundButton } from '@/components/button';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { pushPageForResult } from '@/helpers/navigator/page_result';
-import { CertificationPageArg } from '@/helpers/navigator/route_args';
+import { pushPage } from '@/navigation/navigation_ref';
+import { pushPageForResult } from '@/navigation/page_result';
+import { CertificationPageArg } from '@/navigation/route_args';
 import { SettingIcon } from '@/pages/collection/widgets/me_icons';
 import { isLoggedIn, useUserStore } from '@/service/user_service';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { GRID_GAP, gridCellSize } from './collection_card';
 import { CollectionsWidget } from './collections_widget';

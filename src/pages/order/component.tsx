@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { QVOutlineButton, RoundButton } from '@/components/button';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { BaseUrlEnum, Fetch } from '@/helpers/fetch';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { CollectionPageArgs } from '@/helpers/navigator/route_args';
+import { BaseUrlEnum, Fetch } from '@/api';
+import { pushPage } from '@/navigation/navigation_ref';
+import { CollectionPageArgs } from '@/navigation/route_args';
 import { OrderStatus, type OrderItemModel } from '@/models/order_item_model';
-import { showConfirmModal } from '@/utils/dialog';
+import { showConfirmModal } from '@/components/dialog';
 import { parseStoreTime } from '@/utils/store_time';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 export const ACCENT = '#1A81FF';
 const STATUS_GREY = '#999999';

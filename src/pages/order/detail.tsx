@@ -6,12 +6,12 @@ import { CountDownWidget } from '@/components/count_down_widget';
 import { loadingWidget } from '@/components/loading';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import type { ScreenProps } from '@/helpers/navigator/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { showProductPay } from '@/components/bottomsheet/pay/show_product_pay';
 import { OrderStatus, type OrderItemModel } from '@/models/order_item_model';
 import { copyText } from '@/platform/clipboard';
 import { storeTimeText } from '@/utils/store_time';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import {
   CancelButton,

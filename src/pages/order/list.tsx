@@ -5,9 +5,9 @@ import { CountDownWidget } from '@/components/count_down_widget';
 import { loadingWidget } from '@/components/loading';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { OrderDetailPageArgs } from '@/helpers/navigator/route_args';
-import type { ScreenProps } from '@/helpers/navigator/routes';
+import { pushPage } from '@/navigation/navigation_ref';
+import { OrderDetailPageArgs } from '@/navigation/route_args';
+import type { ScreenProps } from '@/navigation/routes';
 import { OrderStatus, type OrderItemModel } from '@/models/order_item_model';
 import { eventBus } from '@/utils/event_bus';
 
@@ -22,7 +22,7 @@ import {
   PayButton,
   useCancelOrder,
 } from './component';
-import { useNextPagination } from '@/helpers/paging/use_next_pagination';
+import { useNextPagination } from '@/api/paging/use_next_pagination';
 import { fetchOrderPage, type ReceivedOrder } from './order_requests';
 
 const TABS = [

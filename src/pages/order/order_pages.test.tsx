@@ -2,24 +2,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Fetch } from '@/helpers/fetch';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import type { ScreenProps } from '@/helpers/navigator/routes';
+import { Fetch } from '@/api';
+import { pushPage } from '@/navigation/navigation_ref';
+import type { ScreenProps } from '@/navigation/routes';
 import { showProductPay } from '@/components/bottomsheet/pay/show_product_pay';
-import { showConfirmModal } from '@/utils/dialog';
+import { showConfirmModal } from '@/components/dialog';
 import { stubAppState } from '@/testing/app_state_stub';
 import { eventBus } from '@/utils/event_bus';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { OrderDetailPage } from './detail';
 import { OrderListPage } from './list';
 import { orderJson } from './order_fixture';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/api', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-jest.mock('@/utils/dialog', () => ({ showConfirmModal: jest.fn(async () => true) }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/components/dialog', () => ({ showConfirmModal: jest.fn(async () => true) }));
+jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/components/bottomsheet/pay/show_product_pay', () => ({
   showProductPay: jest.fn(async () => undefined),
 }));

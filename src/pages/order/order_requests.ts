@@ -1,4 +1,4 @@
-import { Fetch } from '@/helpers/fetch';
+import { Fetch } from '@/api';
 import { OrderItemModel, OrderStatus } from '@/models/order_item_model';
 import { PaginationDatamModel } from '@/models/pagination_datam_model';
 import { devLog } from '@/utils/log';

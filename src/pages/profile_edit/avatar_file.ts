@@ -1,6 +1,6 @@
 import { fileExists, writeNewFile } from '@/platform/file_system';
 import { FileUtil } from '@/utils/file';
-import { safeFileName } from '@/utils/image';
+import { safeFileName } from '@/features/pictures';
 
 /**
  * The picked file's name with the extension of what the file now holds: the cut is a JPEG

@@ -1,28 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Loading } from '@/components/loading';
-import { Fetch } from '@/helpers/fetch';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { popPageWithResult, pushPageForResult } from '@/helpers/navigator/page_result';
+import { Fetch } from '@/api';
+import { pushPage } from '@/navigation/navigation_ref';
+import { popPageWithResult, pushPageForResult } from '@/navigation/page_result';
 import { User } from '@/models/user';
 import { useUserStore } from '@/service/user_service';
 import { renderWithProviders } from '@/testing/render';
-import { pickSingleImage } from '@/utils/image';
-import { showToast } from '@/utils/toast';
+import { pickSingleImage } from '@/features/pictures';
+import { showToast } from '@/components/toast';
 
 import { ProfileEditPage } from './profile_edit_page';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { post: jest.fn(), uploadFromFile: jest.fn() } }));
-jest.mock('@/helpers/fetch/file_bytes', () => ({
+jest.mock('@/api', () => ({ Fetch: { post: jest.fn(), uploadFromFile: jest.fn() } }));
+jest.mock('@/api/file_bytes', () => ({
   readFileBytes: jest.fn(async () => new Uint8Array([1, 2])),
 }));
-jest.mock('@/helpers/navigator/page_result', () => ({
+jest.mock('@/navigation/page_result', () => ({
   pushPageForResult: jest.fn(),
   popPageWithResult: jest.fn(),
 }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
-jest.mock('@/utils/image', () => ({ ...jest.requireActual('@/utils/image'), pickSingleImage: jest.fn() }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/features/pictures', () => ({
+  ...jest.requireActual('@/features/pictures'),
+  pickSingleImage: jest.fn(),
+}));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => 7), hide: jest.fn() } }));
 const mockRefreshUser = jest.fn(async () => undefined);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import * as laterPagesLoader from '@/helpers/navigator/later_pages_loader';
+import * as laterPagesLoader from '@/navigation/later_pages_loader';
 import { closeApp } from '@/platform/app_exit';
 import { crashReporter } from '@/platform/crash_report';
 import { appFonts } from '@/platform/fonts';
@@ -11,11 +11,11 @@ import { deferred } from '@/testing/deferred';
 import { closeAllLayers, renderWithProviders } from '@/testing/render';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { initServices } from './init_services';
+import { initServices } from '@/app/init_services';
 import { SplashPage } from './splash_page';
-import { _resetStartUp, startUp } from './start_up';
+import { _resetStartUp, startUp } from '@/app/start_up';
 
-jest.mock('./init_services', () => ({ initServices: jest.fn() }));
+jest.mock('@/app/init_services', () => ({ initServices: jest.fn() }));
 jest.mock('@/platform/fonts', () => ({ ...jest.requireActual('@/platform/fonts'), appFonts: jest.fn() }));
 jest.mock('@/pages/home/home_page', () => ({
   HomePage: () => {

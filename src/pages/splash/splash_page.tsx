@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/constant/theme';
-import { checkPrivacyAgree } from '@/helpers/privacy/check_privacy_agree';
+import { checkPrivacyAgree } from '@/features/consent/check_privacy_agree';
 import { HomePage } from '@/pages/home/home_page';
 import { launchScreen } from '@/platform/launch_screen';
 
-import { startUp } from './start_up';
+import { startUp } from '@/app/start_up';
 
 type Pending = 'pending' | 'done';
 

@@ -1,19 +1,19 @@
 import { Loading } from '@/components/loading';
-import { ApplePay } from '@/helpers/pay/applepay';
-import { PaymentStatus, type PaymentResult } from '@/helpers/pay/payment_result';
+import { ApplePay } from '@/features/pay/applepay';
+import { PaymentStatus, type PaymentResult } from '@/features/pay/payment_result';
 import { findService } from '@/service/registry';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { AppleRecharge } from './apple_recharge';
 
 jest.mock('@/components/loading', () => ({
   Loading: { show: jest.fn(() => ({ id: 'overlay' })), hide: jest.fn() },
 }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 const mockFetchBalance = jest.fn(async () => undefined);
 jest.mock('@/service/registry', () => ({ findService: () => ({ fetchBalance: mockFetchBalance }) }));
-jest.mock('@/helpers/pay/applepay', () => ({ ApplePay: jest.fn() }));
+jest.mock('@/features/pay/applepay', () => ({ ApplePay: jest.fn() }));
 
 const item = (price: string) => ({
   uniqid: `ri${price}`,

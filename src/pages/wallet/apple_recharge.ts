@@ -1,10 +1,10 @@
 import { Loading } from '@/components/loading';
-import type { ApplePay } from '@/helpers/pay/applepay';
-import { PaymentStatus, type PaymentResult } from '@/helpers/pay/payment_result';
+import type { ApplePay } from '@/features/pay/applepay';
+import { PaymentStatus, type PaymentResult } from '@/features/pay/payment_result';
 import { findService } from '@/service/registry';
 import { UserService } from '@/service/user_service';
 import { devLog } from '@/utils/log';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import type { RechargeItem } from './recharge_models';
 
@@ -34,7 +34,7 @@ export class AppleRecharge {
     const hide = () => Loading.hide(loading);
     try {
       this.pay?.dispose();
-      const { ApplePay: ApplePayChannel } = await import('@/helpers/pay/apple_purchases');
+      const { ApplePay: ApplePayChannel } = await import('@/features/pay/apple_purchases');
       const pay = new ApplePayChannel({ showBusy });
       this.pay = pay;
       const products = await pay.getProductDetails(new Set(items.map((item) => item.ios_product_id)));

@@ -1,4 +1,4 @@
-import { Fetch } from '@/helpers/fetch';
+import { Fetch } from '@/api';
 import { PaginationDatamModel } from '@/models/pagination_datam_model';
 import { isIOS } from '@/platform/device_platform';
 import { devLog } from '@/utils/log';

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { loadingWidget } from '@/components/loading';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import type { ScreenProps } from '@/helpers/navigator/routes';
-import { useNextPagination } from '@/helpers/paging/use_next_pagination';
+import type { ScreenProps } from '@/navigation/routes';
+import { useNextPagination } from '@/api/paging/use_next_pagination';
 
 import type { RechargeRecordItem } from './recharge_models';
 import { fetchRecordPage } from './recharge_requests';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import type { ScreenProps } from '@/helpers/navigator/routes';
-import { showRechargePay } from '@/helpers/pay/recharge_pay';
+import { pushPage } from '@/navigation/navigation_ref';
+import type { ScreenProps } from '@/navigation/routes';
+import { showRechargePay } from '@/features/pay/recharge_pay';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { registerService } from '@/service/registry';
 import { UserService, useUserStore } from '@/service/user_service';
@@ -12,8 +12,8 @@ import { renderWithProviders } from '@/testing/render';
 import { AppleRecharge } from './apple_recharge';
 import { WalletPage } from './wallet';
 
-jest.mock('@/helpers/pay/recharge_pay', () => ({ showRechargePay: jest.fn() }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/features/pay/recharge_pay', () => ({ showRechargePay: jest.fn() }));
+jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('./apple_recharge', () => ({
   AppleRecharge: jest
     .fn()

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { WebViewPageArg } from '@/helpers/navigator/route_args';
-import { agreementUrl } from '@/helpers/privacy/agreement_links';
-import type { RootStackParamList } from '@/helpers/navigator/routes';
+import { WebViewPageArg } from '@/navigation/route_args';
+import { agreementUrl } from '@/features/consent/agreement_links';
+import type { RootStackParamList } from '@/navigation/routes';
 import { setPlatformOverride } from '@/platform/device_platform';
 import type { AppWebViewProps, WebViewController } from '@/platform/web_view';
 

@@ -1,7 +1,7 @@
 import { usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import type { ScreenProps } from '@/helpers/navigator/routes';
+import type { ScreenProps } from '@/navigation/routes';
 
 import { useWebPage } from '@/components/web_view/use_web_page';
 import { WebViewBody } from '@/components/web_view/web_view_body';

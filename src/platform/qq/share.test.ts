@@ -1,11 +1,11 @@
 import { Share } from 'react-native';
 
 import { setPlatformOverride } from '@/platform/device_platform';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { shareQQWebPage } from './share';
 
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const PAGE = { scene: 0 as const, title: 'T', targetUrl: 'http://h/applink/', summary: 'D' };

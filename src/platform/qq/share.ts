@@ -2,7 +2,7 @@ import { Share } from 'react-native';
 
 import { isIOS } from '@/platform/device_platform';
 import { devLog } from '@/utils/log';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import type { QQApi } from './types';
 

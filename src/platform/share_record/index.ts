@@ -1,4 +1,4 @@
-import { Fetch } from '@/helpers/fetch';
+import { Fetch } from '@/api';
 import { devLog } from '@/utils/log';
 
 export interface SandboxShare {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { RoundButton } from '@/components/button';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { openDialog } from '@/utils/dialog';
+import { openDialog } from '@/components/dialog';
 
 import type { StoreProduct } from './types';
 

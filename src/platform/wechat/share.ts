@@ -1,5 +1,5 @@
 import { devLog } from '@/utils/log';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { decodeAnswer, wechatNative } from './native_module';
 import type { WechatApi } from './types';

@@ -8,7 +8,7 @@ import { AppText } from '@/components/text';
 import { Colors, Fonts } from '@/constant/theme';
 import { isIOS } from '@/platform/device_platform';
 import { useUserStore } from '@/service/user_service';
-import { openDialog } from '@/utils/dialog';
+import { openDialog } from '@/components/dialog';
 
 import { isChannel, MISSING_APP, missingChannelApps } from './channel_apps';
 import {

@@ -1,4 +1,4 @@
-import { BaseUrlEnum, Fetch } from '@/helpers/fetch';
+import { BaseUrlEnum, Fetch } from '@/api';
 import { CreateOrderModel } from '@/models/create_order_model';
 import { OrderStatus } from '@/models/order_item_model';
 import { fetchOrderPage } from '@/pages/order/order_requests';

@@ -1,22 +1,22 @@
 import { Loading } from '@/components/loading';
-import { Fetch } from '@/helpers/fetch';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { PaymentStatus, type PaymentResult, type PayParams } from '@/helpers/pay/payment_result';
+import { Fetch } from '@/api';
+import { pushPage } from '@/navigation/navigation_ref';
+import { PaymentStatus, type PaymentResult, type PayParams } from '@/features/pay/payment_result';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { setLifecycleHandler, type LifecycleHandler } from '@/platform/native_host';
 import { isOrderPaid } from '@/pages/order/order_requests';
 import { isOffline } from '@/platform/network';
 import { useUserStore } from '@/service/user_service';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { isChannelAppInstalled } from './channel_apps';
 import { BSPayType, PaySheetSession, shouldRecharge, type PaySheetOptions } from './pay_sheet_session';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/api', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => ({})), hide: jest.fn() } }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/platform/native_host', () => ({ setLifecycleHandler: jest.fn() }));
 jest.mock('@/platform/network', () => ({ isOffline: jest.fn(async () => false) }));
 jest.mock('@/pages/order/order_requests', () => ({ isOrderPaid: jest.fn(async () => false) }));
@@ -31,7 +31,7 @@ jest.mock('@/service/user_service', () => {
 const mockPays: { params: PayParams; post: (r: PaymentResult) => void; disposed: boolean }[] = [];
 let mockPurchaseAnswer = true;
 function mockChannel() {
-  const { Pay } = jest.requireActual<typeof import('@/helpers/pay/base')>('@/helpers/pay/base');
+  const { Pay } = jest.requireActual<typeof import('@/features/pay/base')>('@/features/pay/base');
   return class extends Pay {
     async purchase(params: PayParams) {
       const record = { params, post: (r: PaymentResult) => this.postMessage(r), disposed: false };
@@ -45,13 +45,13 @@ function mockChannel() {
     }
   };
 }
-jest.mock('@/helpers/pay/wxpay', () => ({ WxPay: mockChannel() }));
+jest.mock('@/features/pay/wxpay', () => ({ WxPay: mockChannel() }));
 // The phone's pay apps: installed unless a test says otherwise.
 jest.mock('./channel_apps', () => ({
   ...jest.requireActual('./channel_apps'),
   isChannelAppInstalled: jest.fn(async () => true),
 }));
-jest.mock('@/helpers/pay/alpay', () => ({ AliPay: mockChannel() }));
+jest.mock('@/features/pay/alpay', () => ({ AliPay: mockChannel() }));
 
 const post = jest.mocked(Fetch.post);
 const WX = { appid: 'wx', out_trade_no: '555', prepayid: 'wx555' };

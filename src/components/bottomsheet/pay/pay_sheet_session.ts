@@ -1,10 +1,10 @@
 import { Loading, type LoadingHandle } from '@/components/loading';
-import { BaseUrlEnum, Fetch } from '@/helpers/fetch';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { AliPay } from '@/helpers/pay/alpay';
-import { verifyOnce, type Pay } from '@/helpers/pay/base';
-import { PaymentStatus, PayType, type PaymentResult, type PayParams } from '@/helpers/pay/payment_result';
-import { WxPay } from '@/helpers/pay/wxpay';
+import { BaseUrlEnum, Fetch } from '@/api';
+import { pushPage } from '@/navigation/navigation_ref';
+import { AliPay } from '@/features/pay/alpay';
+import { verifyOnce, type Pay } from '@/features/pay/base';
+import { PaymentStatus, PayType, type PaymentResult, type PayParams } from '@/features/pay/payment_result';
+import { WxPay } from '@/features/pay/wxpay';
 import { isIOS } from '@/platform/device_platform';
 import { setLifecycleHandler, type LifecycleMethod } from '@/platform/native_host';
 import { isOffline } from '@/platform/network';
@@ -12,7 +12,7 @@ import { isOrderPaid } from '@/pages/order/order_requests';
 import { findService } from '@/service/registry';
 import { UserService, useUserStore } from '@/service/user_service';
 import { devLog } from '@/utils/log';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { isChannelAppInstalled, MISSING_APP } from './channel_apps';
 import { BSPayType } from './pay_type';

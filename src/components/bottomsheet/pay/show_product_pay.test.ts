@@ -1,22 +1,22 @@
 import { showPayBottomSheet } from '@/components/bottomsheet/pay';
 import { Loading } from '@/components/loading';
-import { Fetch } from '@/helpers/fetch';
-import { currentRouteName, navigationRef, pushPage } from '@/helpers/navigator/navigation_ref';
+import { Fetch } from '@/api';
+import { currentRouteName, navigationRef, pushPage } from '@/navigation/navigation_ref';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { showProductPay } from './show_product_pay';
-import { PaymentStatus } from '@/helpers/pay/payment_result';
+import { PaymentStatus } from '@/features/pay/payment_result';
 import { orderJson } from '@/pages/order/order_fixture';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/api', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/utils/event_bus', () => ({ eventBus: { fire: jest.fn() } }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => ({})), hide: jest.fn() } }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({
+jest.mock('@/navigation/navigation_ref', () => ({
   pushPage: jest.fn(),
   currentRouteName: jest.fn(() => '/detail'),
   navigationRef: { isReady: () => true, dispatch: jest.fn() },

@@ -2,16 +2,16 @@ import { StackActions } from '@react-navigation/native';
 
 import { BSPayType, payTypeName, showPayBottomSheet } from '@/components/bottomsheet/pay';
 import { Loading } from '@/components/loading';
-import { BaseUrlEnum, Fetch } from '@/helpers/fetch';
-import { currentRouteName, navigationRef, pushPage } from '@/helpers/navigator/navigation_ref';
-import { OrderDetailPageArgs } from '@/helpers/navigator/route_args';
-import { verifyOnce } from '@/helpers/pay/base';
-import { PaymentStatus, PayType, type PaymentResult, type PayParams } from '@/helpers/pay/payment_result';
-import { UnconfirmedPayments } from '@/helpers/pay/unconfirmed_payments';
+import { BaseUrlEnum, Fetch } from '@/api';
+import { currentRouteName, navigationRef, pushPage } from '@/navigation/navigation_ref';
+import { OrderDetailPageArgs } from '@/navigation/route_args';
+import { verifyOnce } from '@/features/pay/base';
+import { PaymentStatus, PayType, type PaymentResult, type PayParams } from '@/features/pay/payment_result';
+import { UnconfirmedPayments } from '@/features/pay/unconfirmed_payments';
 import { isIOS } from '@/platform/device_platform';
 import { useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { createOrder, hasUnpaidOrder, OtherUnpaidOrderError } from './order_creation';
 

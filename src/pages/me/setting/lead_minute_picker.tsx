@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { OpacityTransitionButton } from '@/components/button';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { showBasicModal } from '@/utils/dialog';
+import { showBasicModal } from '@/components/dialog';
 
 export const leadText = (minutes: number) => `提前${minutes}分钟`;
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { _resetOpeningReminders, setOpeningReminder } from '@/helpers/reminders/opening_reminders';
+import { _resetOpeningReminders, setOpeningReminder } from '@/features/reminders/opening_reminders';
 import { kvStore } from '@/platform/storage';
 import { User, useUserStore } from '@/service/user_service';
 import { FakeNotification } from '@/testing/fake_notification';

@@ -5,7 +5,7 @@ import { devLog } from '@/utils/log';
 import { leadText, pickLeadMinutes } from './lead_minute_picker';
 import { ListItem } from './list_item';
 
-type Reminders = typeof import('@/helpers/reminders');
+type Reminders = typeof import('@/features/reminders');
 
 /** "开抢提醒": how early the reminders of reserved listings come; absent where there are none. */
 export function ReminderLeadRow({ marginTop }: { marginTop: number }) {
@@ -16,7 +16,7 @@ export function ReminderLeadRow({ marginTop }: { marginTop: number }) {
     let alive = true;
     void (async () => {
       try {
-        const reminders = await import('@/helpers/reminders');
+        const reminders = await import('@/features/reminders');
         if (!reminders.notificationsAvailable) return;
         const lead = await reminders.readLeadMinutes();
         if (alive) setLoaded({ reminders, lead });

@@ -4,17 +4,17 @@ import { OverlayHost } from '@/components/overlay';
 import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
 import { config } from '@/constant/config';
 import { originOf } from '@/constant/settings';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import { WebViewPageArg } from '@/helpers/navigator/route_args';
-import type { ScreenProps } from '@/helpers/navigator/routes';
+import { pushPage } from '@/navigation/navigation_ref';
+import { WebViewPageArg } from '@/navigation/route_args';
+import type { ScreenProps } from '@/navigation/routes';
 import { registerService, resetServices } from '@/service/registry';
 import { isLoggedIn, UserService, useUserStore } from '@/service/user_service';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { SettingPage } from './setting_page';
 
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const navigation = { goBack: jest.fn() } as unknown as ScreenProps<'/setting'>['navigation'];
 const TOP_ROWS = ['关于Tolvane', '联系方式', '隐私协议', '用户协议'];

@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
-import type { ScreenProps } from '@/helpers/navigator/routes';
-import { openAgreement } from '@/helpers/privacy/agreement_links';
+import { pushPage } from '@/navigation/navigation_ref';
+import type { ScreenProps } from '@/navigation/routes';
+import { openAgreement } from '@/features/consent/agreement_links';
 import { findService } from '@/service/registry';
 import { isLoggedIn, UserService, useUserStore } from '@/service/user_service';
-import { showConfirmModal } from '@/utils/dialog';
-import { showToast } from '@/utils/toast';
+import { showConfirmModal } from '@/components/dialog';
+import { showToast } from '@/components/toast';
 
 import { ListItem } from './list_item';
 import { ReminderLeadRow } from './reminder_lead_row';

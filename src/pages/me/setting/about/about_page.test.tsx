@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { pushPage } from '@/navigation/navigation_ref';
 import { App } from '@/service/app';
 import { registerService, resetServices } from '@/service/registry';
 
 import { AboutPage } from './about_page';
 
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { pushPage } from '@/helpers/navigator/navigation_ref';
+import { pushPage } from '@/navigation/navigation_ref';
 import { App } from '@/service/app';
 import { findService } from '@/service/registry';
 

@@ -1,7 +1,7 @@
 import { isIOS } from '@/platform/device_platform';
 import { openAppStorePage } from '@/platform/market';
 import { devLog } from '@/utils/log';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { OpenMarket } from './open_market';
 

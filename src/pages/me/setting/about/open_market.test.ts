@@ -4,12 +4,12 @@ import { setPlatformOverride } from '@/platform/device_platform';
 import { nftChannel } from '@/platform/native_host';
 import { App } from '@/service/app';
 import { registerService, resetServices } from '@/service/registry';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { openAppReview } from './app_review';
 import { marketPackageFor } from './open_market';
 
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 describe('marketPackageFor', () => {

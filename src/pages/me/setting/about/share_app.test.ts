@@ -1,5 +1,5 @@
 import { ShareType, showShareBottomSheet, type ShareOptions } from '@/components/share_bottomsheet';
-import { Pingback } from '@/helpers/fetch/pingback';
+import { Pingback } from '@/api/pingback';
 
 import { shareApp } from './share_app';
 
@@ -7,7 +7,7 @@ jest.mock('@/components/share_bottomsheet', () => ({
   ...jest.requireActual('@/components/share_bottomsheet'),
   showShareBottomSheet: jest.fn(async () => undefined),
 }));
-jest.mock('@/helpers/fetch/pingback', () => ({ Pingback: { send: jest.fn(async () => undefined) } }));
+jest.mock('@/api/pingback', () => ({ Pingback: { send: jest.fn(async () => undefined) } }));
 
 test('"告诉小伙伴" shares the app and counts each share that succeeded, with its target', () => {
   shareApp();

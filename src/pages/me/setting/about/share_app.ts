@@ -1,5 +1,5 @@
 import { ShareType, showShareBottomSheet } from '@/components/share_bottomsheet';
-import { Pingback } from '@/helpers/fetch/pingback';
+import { Pingback } from '@/api/pingback';
 
 const SHARE_APP_TITLE = '我正在抢超稀有的数字藏品，邀请你加入【Tolvane】一起抢哦';
 

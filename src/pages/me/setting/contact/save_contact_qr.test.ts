@@ -1,7 +1,7 @@
 import { readAssetBytes } from '@/platform/asset_bytes';
 import { ensureDirectory, writeNewFile } from '@/platform/file_system';
-import { saveImage } from '@/utils/image';
-import { showToast } from '@/utils/toast';
+import { saveImage } from '@/features/pictures';
+import { showToast } from '@/components/toast';
 
 import { saveContactQr } from './save_contact_qr';
 
@@ -11,8 +11,8 @@ jest.mock('@/platform/file_system', () => ({
   ensureDirectory: jest.fn(),
   writeNewFile: jest.fn(),
 }));
-jest.mock('@/utils/image', () => ({ saveImage: jest.fn(async () => true) }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/features/pictures', () => ({ saveImage: jest.fn(async () => true) }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const QR_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);

@@ -1,9 +1,9 @@
 import { readAssetBytes } from '@/platform/asset_bytes';
 import { writeNewFile } from '@/platform/file_system';
 import { FileUtil } from '@/utils/file';
-import { saveImage } from '@/utils/image';
+import { saveImage } from '@/features/pictures';
 import { devLog } from '@/utils/log';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 export const CONTACT_QR: number = require('../../../../../assets/images/contact_qr.png');
 

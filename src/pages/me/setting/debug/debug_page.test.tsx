@@ -2,23 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { Fetch } from '@/helpers/fetch';
-import { popPages } from '@/helpers/navigator/navigation_ref';
+import { Fetch } from '@/api';
+import { popPages } from '@/navigation/navigation_ref';
 import { closeApp, exitProcess } from '@/platform/app_exit';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { kvStore } from '@/platform/storage';
 import { useUserStore } from '@/service/user_service';
-import { showConfirmModal } from '@/utils/dialog';
-import { showToast } from '@/utils/toast';
+import { showConfirmModal } from '@/components/dialog';
+import { showToast } from '@/components/toast';
 
 import { DebugPage } from './debug_page';
-import { DebugService } from './debug_service';
+import { DebugService } from '@/service/debug_service';
 
-jest.mock('@/helpers/fetch', () => ({ Fetch: { init: jest.fn() } }));
-jest.mock('@/helpers/navigator/navigation_ref', () => ({ popPages: jest.fn() }));
+jest.mock('@/api', () => ({ Fetch: { init: jest.fn() } }));
+jest.mock('@/navigation/navigation_ref', () => ({ popPages: jest.fn() }));
 jest.mock('@/platform/app_exit', () => ({ closeApp: jest.fn(), exitProcess: jest.fn() }));
-jest.mock('@/utils/dialog', () => ({ showConfirmModal: jest.fn() }));
-jest.mock('@/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/dialog', () => ({ showConfirmModal: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 async function open() {

@@ -5,16 +5,16 @@ import { RoundButton } from '@/components/button';
 import { AppText, AppTextInput } from '@/components/text';
 import { config } from '@/constant/config';
 import { Colors } from '@/constant/theme';
-import { popPages } from '@/helpers/navigator/navigation_ref';
+import { popPages } from '@/navigation/navigation_ref';
 import { closeApp, exitProcess } from '@/platform/app_exit';
 import { copyText } from '@/platform/clipboard';
 import { isIOS, isWeb } from '@/platform/device_platform';
 import { useUserStore } from '@/service/user_service';
-import { showConfirmModal } from '@/utils/dialog';
-import { showToast } from '@/utils/toast';
+import { showConfirmModal } from '@/components/dialog';
+import { showToast } from '@/components/toast';
 
 import { CloudIcon, UserIcon } from './debug_icons';
-import { DebugService } from './debug_service';
+import { DebugService } from '@/service/debug_service';
 
 function Row({ icon, children, trailing }: { icon?: ReactNode; children: ReactNode; trailing?: ReactNode }) {
   return (

@@ -1,0 +1,155 @@
+import { Fetch, type Envelope } from '@/api';
+import { takePrefetched, takeSettledPrefetch } from '@/api/prefetch';
+import { PaginationModel } from '@/models/pagination_model';
+import { devLog } from '@/utils/log';
+
+const PAGE_SIZE = 10;
+
+/** The query of the page at `offset`; a prefetch of the first page must send exactly this. */
+export function offsetPageQuery(params: Record<string, unknown>, offset: number): Record<string, unknown> {
+  return { ...params, limit: PAGE_SIZE, offset };
+}
+
+export interface OffsetListQuery<T> {
+  path: string;
+  /** Parameters of each page request besides the paging, read when it is sent. */
+  params?: () => Record<string, unknown>;
+  /** Throws on a malformed record: the whole page is then a failed load. */
+  decodeList: (data: unknown[]) => T[];
+  /** Identity of a record: one already listed is not listed again. */
+  keyOf: (record: T) => string;
+}
+
+interface DecodedPage<T> {
+  records: T[];
+  pagination: PaginationModel;
+}
+
+/** A server list loaded ten at a time by offset, as the feed and the collectibles grid page. */
+export class OffsetListSource<T> {
+  readonly limit = PAGE_SIZE;
+  private readonly records: T[] = [];
+  private readonly shownKeys = new Set<string>();
+  private nextOffset = 0;
+  private pagesTaken = 0;
+  private pagination: PaginationModel | null = null;
+  // Bumped by every reload: a page requested before it is dropped when it arrives.
+  private currentGeneration = 0;
+
+  constructor(private readonly query: OffsetListQuery<T>) {}
+
+  get items(): readonly T[] {
+    return this.records;
+  }
+
+  /** Offset of the next page to request. */
+  get offset(): number {
+    return this.nextOffset;
+  }
+
+  get generation(): number {
+    return this.currentGeneration;
+  }
+
+  /** How many pages the listed records came in. */
+  get loadedPages(): number {
+    return this.pagesTaken;
+  }
+
+  get hasMore(): boolean {
+    return this.pagination === null || this.pagination.offset < this.pagination.totalCount;
+  }
+
+  /** Loads the page at the current offset; false when no usable reply came or a reload overtook it. */
+  async loadData(): Promise<boolean> {
+    const generation = this.currentGeneration;
+    const queryParameters = this.pageQuery();
+    // The first page may have been sent at start-up already.
+    const reply = await (takePrefetched(this.query.path, queryParameters) ??
+      Fetch.get(this.query.path, { queryParameters }));
+    if (generation !== this.currentGeneration) return false;
+    return this.addPage(reply);
+  }
+
+  /**
+   * Takes a prefetched page that is already in, without waiting: its records are there for the
+   * list's first frame. Undefined when there is none; then `loadData` goes the usual way.
+   */
+  loadSettledPrefetch(): boolean | undefined {
+    const reply = takeSettledPrefetch(this.query.path, this.pageQuery());
+    return reply === undefined ? undefined : this.addPage(reply);
+  }
+
+  private pageQuery(): Record<string, unknown> {
+    return offsetPageQuery(this.query.params?.() ?? {}, this.nextOffset);
+  }
+
+  private addPage(reply: Envelope | undefined): boolean {
+    const page = this.decodePage(reply);
+    if (!page) return false;
+    this.takePage(page);
+    return true;
+  }
+
+  private takePage(page: DecodedPage<T>): void {
+    this.pagesTaken += 1;
+    // A list that changed between two requests shifts the offsets: records already listed come again.
+    for (const record of page.records) {
+      const key = this.query.keyOf(record);
+      if (this.shownKeys.has(key)) continue;
+      this.shownKeys.add(key);
+      this.records.push(record);
+    }
+    this.pagination = page.pagination;
+    // The server's offset decides the end; the step is the page size, not the items received.
+    if (page.pagination.offset < page.pagination.totalCount) this.nextOffset += PAGE_SIZE;
+  }
+
+  private clear(): void {
+    this.currentGeneration += 1;
+    this.nextOffset = 0;
+    this.pagesTaken = 0;
+    this.records.length = 0;
+    this.shownKeys.clear();
+    this.pagination = null;
+  }
+
+  /** Starts over from the first page. */
+  refreshData(): Promise<boolean> {
+    this.clear();
+    return this.loadData();
+  }
+
+  /**
+   * Asks again for the first `count` pages (up to the list's end) while the listed records stay;
+   * they are replaced only once every page is in. False, with nothing changed, when a page fails
+   * or another reload overtook these.
+   */
+  async reloadPages(count: number): Promise<boolean> {
+    const generation = this.currentGeneration;
+    const pages: DecodedPage<T>[] = [];
+    for (let index = 0; index < Math.max(1, count); index += 1) {
+      const queryParameters = offsetPageQuery(this.query.params?.() ?? {}, index * PAGE_SIZE);
+      const page = this.decodePage(await Fetch.get(this.query.path, { queryParameters }));
+      if (generation !== this.currentGeneration || !page) return false;
+      pages.push(page);
+      if (page.pagination.offset >= page.pagination.totalCount) break;
+    }
+    this.clear();
+    pages.forEach((page) => this.takePage(page));
+    return true;
+  }
+
+  private decodePage(reply: Envelope | undefined): DecodedPage<T> | null {
+    if (!reply || !Array.isArray(reply.data)) return null;
+    try {
+      return {
+        records: this.query.decodeList(reply.data),
+        pagination: PaginationModel.fromJson(reply.pagination),
+      };
+    } catch (error) {
+      devLog('藏品列表解析失败：', error);
+      return null;
+    }
+  }
+}
