@@ -62,7 +62,7 @@ try {
   const refuse = (what, text, needle) => {
     if (text.includes(needle)) failures.push(`${what} has ${needle}`);
   };
-  const manifest = read('android/app/src/app/main/AndroidManifest.xml');
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
   expect('AndroidManifest.xml', manifest, `android:scheme="${scheme}"`);
   // The universal link's filter: the shape the shared links have (src/features/deep_links/detail_link.ts).
   expect(
@@ -74,7 +74,7 @@ try {
   for (const name of payPackages)
     expect('AndroidManifest.xml', manifest, `<package android:name="${name}"/>`);
   // WeChat starts <package>.wxapi.WX(Pay)EntryActivity: the module's manifest names both.
-  const wechatManifest = read('modules/tolvane-wechat/android/src/app/main/AndroidManifest.xml');
+  const wechatManifest = read('modules/tolvane-wechat/android/src/main/AndroidManifest.xml');
   for (const entry of ['WXEntryActivity', 'WXPayEntryActivity']) {
     expect(
       'tolvane-wechat AndroidManifest.xml',
@@ -95,14 +95,14 @@ try {
   }
   expect(
     'colors.xml',
-    read('android/app/src/app/main/res/values/colors.xml'),
+    read('android/app/src/main/res/values/colors.xml'),
     '<color name="notification_icon_color">',
   );
-  if (!fs.existsSync(path.join(dir, 'android/app/src/app/main/res/drawable-mdpi/notification_icon.png'))) {
+  if (!fs.existsSync(path.join(dir, 'android/app/src/main/res/drawable-mdpi/notification_icon.png'))) {
     failures.push('drawable-mdpi lacks notification_icon.png');
   }
   // Inexact notices on purpose: neither the app nor the library it merges asks for exact alarms.
-  const libraryManifest = read('node_modules/expo-notifications/android/src/app/main/AndroidManifest.xml');
+  const libraryManifest = read('node_modules/expo-notifications/android/src/main/AndroidManifest.xml');
   for (const permission of ['SCHEDULE_EXACT_ALARM', 'USE_EXACT_ALARM']) {
     refuse('AndroidManifest.xml', manifest, `android.permission.${permission}"`);
     refuse('expo-notifications AndroidManifest.xml', libraryManifest, `android.permission.${permission}"`);
