@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { create } from 'zustand';
 
-import { layerBackAction } from './layer_back_key';
-
 export interface OverlayLayer {
   id: number;
   /** Reported to the route observer; "" for layers without a name. */
@@ -70,8 +68,6 @@ export function closeLayer(id: number): boolean {
 export function backPressOnLayers(): boolean {
   const { layers } = useLayerStore.getState();
   if (layers.length === 0) return false;
-  const top = layers[layers.length - 1];
-  // What the layer's own content set (a page-like layer goes back), else what it was opened with.
-  (layerBackAction(top.id) ?? top.onBack)?.();
+  layers[layers.length - 1].onBack?.();
   return true;
 }

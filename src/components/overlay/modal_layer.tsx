@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { Animated, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { LayerIdContext } from './layer_back_key';
 import type { OverlayLayer } from './layer_store';
 import { useFadeIn } from './use_fade_in';
 import { useModalFocus } from './use_modal_focus';
@@ -29,7 +28,7 @@ export function ModalLayer({ layer }: { layer: OverlayLayer }) {
         onStartShouldSetResponder={claimTouch}
       />
       <View ref={content} pointerEvents="box-none" style={styles.content} tabIndex={-1}>
-        <LayerIdContext.Provider value={layer.id}>{layer.content}</LayerIdContext.Provider>
+        {layer.content}
       </View>
     </Animated.View>
   );

@@ -1,7 +1,7 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLayerBackKey } from '@/components/overlay';
 import { AppText } from '@/components/text';
 import { Colors, MyTheme } from '@/constant/theme';
 import { _showDialog } from '@/components/dialog';
@@ -16,18 +16,33 @@ import { WebViewBody } from './web_view_body';
  * closes back to the dialog.
  */
 export function showWebViewLayer(url: string): Promise<void> {
-  return _showDialog<void>((close) => <WebViewLayer url={url} onClose={() => close()} />, {
-    name: '/WebViewPage',
-    standsForPage: true,
-    barrierColor: Colors.background,
-  }).then(() => undefined);
+  // The back key asks the page what going back means now: a step back in it, or closing.
+  let back: () => void = () => undefined;
+  const onBackChange = (now: () => void) => {
+    back = now;
+  };
+  return _showDialog<void>(
+    (close) => <WebViewLayer url={url} onClose={() => close()} onBackChange={onBackChange} />,
+    {
+      name: '/WebViewPage',
+      standsForPage: true,
+      barrierColor: Colors.background,
+      onBack: () => back(),
+    },
+  ).then(() => undefined);
 }
 
-function WebViewLayer({ url, onClose }: { url: string; onClose: () => void }) {
+interface WebViewLayerProps {
+  url: string;
+  onClose: () => void;
+  onBackChange: (back: () => void) => void;
+}
+
+function WebViewLayer({ url, onClose, onBackChange }: WebViewLayerProps) {
   const insets = useSafeAreaInsets();
   const { title, canGoBack, goBack, onWebViewCreated, onPageEvent } = useWebPage();
   const back = canGoBack ? goBack : onClose;
-  useLayerBackKey(back);
+  useEffect(() => onBackChange(back), [onBackChange, back]);
   return (
     <View style={[styles.layer, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
