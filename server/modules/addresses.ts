@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { isRightPhone } from '../../src/utils/utils';
+import { isPhoneNumber } from '../../src/utils/phone_number';
 import { ok, refuse } from '../core/envelope';
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
 
@@ -84,7 +84,7 @@ function readFields(call: { field(name: string): string | undefined }): AddressF
   const mobile = call.field('mobile') ?? '';
   const detail = call.field('detail') ?? '';
   if (consignee === '' || charCount(consignee) > LIMITS.consignee) return '请填写收货人';
-  if (!isRightPhone(mobile)) return '请输入正确的手机号';
+  if (!isPhoneNumber(mobile)) return '请输入正确的手机号';
   const province = divisionFile().provinces.find((p) => p.id === call.field('province_id'));
   const city = province?.city_list.find((c) => c.id === call.field('city_id'));
   if (!province || !city) return '请选择地区';

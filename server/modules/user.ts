@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { isRightPhone } from '../../src/utils/utils';
+import { isPhoneNumber } from '../../src/utils/phone_number';
 import { ok, refuse } from '../core/envelope';
 import { yuanText } from '../core/money';
 import type { Db, ModuleContext, SandboxModule } from '../core/module';
@@ -142,7 +142,7 @@ function registerRoutes(ctx: ModuleContext, avatars: AvatarStore): void {
     changesState: true,
     handler: (call) => {
       const phone = call.query('phone') ?? '';
-      if (!isRightPhone(phone)) return refuse('请输入正确的手机号');
+      if (!isPhoneNumber(phone)) return refuse('请输入正确的手机号');
       const limiter = smsLimiter(ctx);
       if (!limiter.allows(call.client, call.now)) return refuse(TOO_OFTEN);
       const issued = issueCode(db, phone, call.now);
@@ -160,7 +160,7 @@ function registerRoutes(ctx: ModuleContext, avatars: AvatarStore): void {
     handler: (call) => {
       const phone = call.query('phone') ?? '';
       if (call.query('account') !== 'phone') return refuse('不支持的登录方式');
-      if (!isRightPhone(phone)) return refuse('请输入正确的手机号');
+      if (!isPhoneNumber(phone)) return refuse('请输入正确的手机号');
       const check = consumeCode(db, phone, call.query('code') ?? '', call.now);
       if (check === 'expired') return refuse('验证码已过期，请重新获取');
       if (check === 'wrong') return refuse('验证码错误');

@@ -2,7 +2,7 @@ import type { AxiosAdapter, AxiosStatic } from 'axios';
 import type { AddressInfo } from 'node:net';
 
 import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_context';
-import { md5 } from '@/utils/utils';
+import { md5 } from '@/utils/md5';
 
 import { startSandbox } from '../../server/testing/sandbox_harness';
 import { Fetch } from '.';

@@ -5,7 +5,7 @@ import { goodsJson } from '@/models/goods_fixture';
 import { fuzzOptions, oddValue } from '@/models/testing/fuzz';
 import { DebugService } from '@/service/debug_service';
 import { useUserStore } from '@/service/user_service';
-import { GoodsFeedController } from '@/pages/index/goods_feed_controller';
+import { GoodsFeedController } from '@/pages/feed/goods_feed_controller';
 import { fakeServer, type FakeReply } from '@/testing/fake_server';
 import { configureTestFetch } from '@/testing/fetch_context';
 import { devLog } from '@/utils/log';

@@ -1,6 +1,7 @@
 import { appendFilePart, type FilePart } from '@/platform/form_part';
 import { compressImageFile, heicToJpg, isHeic } from '@/platform/image_codec';
-import { ext, isGif } from '@/utils/utils';
+import { extensionOf } from '@/utils/file_name';
+import { isGif } from '@/utils/image_bytes';
 
 import { fetchContext } from './fetch_context';
 import { readFileBytes } from './file_bytes';
@@ -24,7 +25,7 @@ const COMPRESS_ABOVE_MB = 3;
 export async function buildUploadForm(file: UploadFile): Promise<FormData | undefined> {
   // The bytes read decide, not a size the picker reported.
   const bytes = await readFileBytes(file.uri);
-  const extension = isGif(bytes) ? 'gif' : (ext(file.path) ?? 'png');
+  const extension = isGif(bytes) ? 'gif' : (extensionOf(file.path) ?? 'png');
   let part: FilePart | undefined;
   let sentBytes = bytes.length;
 

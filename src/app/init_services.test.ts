@@ -5,7 +5,7 @@ import { pushPage } from '@/navigation/navigation_ref';
 import { holdUntilStarted, resetStartLink } from '@/navigation/start_link';
 import { UniLink } from '@/features/deep_links/uni_link';
 import { DebugService } from '@/service/debug_service';
-import { prefetchFirstPage } from '@/pages/index/load_more_list_source';
+import { prefetchFirstPage } from '@/pages/feed/load_more_list_source';
 import { initialLink } from '@/platform/deep_link';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { App } from '@/service/app';
@@ -14,11 +14,11 @@ import { User, UserService, useUserStore } from '@/service/user_service';
 import { deferred } from '@/testing/deferred';
 import { eventBus } from '@/utils/event_bus';
 
-import { _fetchContext, initServices } from './init_services';
+import { appFetchContext, initServices } from './init_services';
 
 jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/platform/deep_link', () => ({ initialLink: jest.fn(), subscribeLinks: jest.fn() }));
-jest.mock('@/pages/index/load_more_list_source', () => ({ prefetchFirstPage: jest.fn() }));
+jest.mock('@/pages/feed/load_more_list_source', () => ({ prefetchFirstPage: jest.fn() }));
 jest.mock('@/features/reminders', () => ({ startOpeningReminders: jest.fn() }));
 
 const START_LINK =
@@ -40,12 +40,12 @@ describe('what the API client is handed', () => {
     ['a login being restored, before its service is registered', { uid: '7', token: 't' }, '7'],
   ])('session while %s', (_label, state, uid) => {
     useUserStore.setState({ ...state, loginType: 'phone', user: User.empty() });
-    expect(_fetchContext(new App()).session()?.uid).toBe(uid);
+    expect(appFetchContext(new App()).session()?.uid).toBe(uid);
   });
 
   test('device fields are read from the app as they are filled in', () => {
     const app = new App();
-    const context = _fetchContext(app);
+    const context = appFetchContext(app);
     app.h = 'filled-later';
     expect(context.device().h).toBe('filled-later');
   });
@@ -53,7 +53,7 @@ describe('what the API client is handed', () => {
   test('the environment is the developer settings, and an expired token goes on the event bus', async () => {
     const settings = await DebugService.load();
     const fire = jest.spyOn(eventBus, 'fire').mockImplementation(() => undefined);
-    const context = _fetchContext(new App());
+    const context = appFetchContext(new App());
     expect(context.environment()).toBe(settings);
     context.tokenExpired();
     expect(fire).toHaveBeenCalledWith('UserTokenExpiredEvent');

@@ -3,7 +3,7 @@ import { Fetch, type FetchContext } from '@/api';
 import { Pingback } from '@/api/pingback';
 import { UniLink } from '@/features/deep_links/uni_link';
 import { DebugService, openDebugPageAfterFailure } from '@/service/debug_service';
-import { prefetchFirstPage } from '@/pages/index/load_more_list_source';
+import { prefetchFirstPage } from '@/pages/feed/load_more_list_source';
 import { App } from '@/service/app';
 import { registerService } from '@/service/registry';
 import { isLoggedIn, UserService, useUserStore } from '@/service/user_service';
@@ -12,7 +12,7 @@ import { devLog } from '@/utils/log';
 import { showToast } from '@/components/toast';
 
 /** What the API client reads from the app: handed over once, before the first request. */
-export function _fetchContext(app: App): FetchContext {
+export function appFetchContext(app: App): FetchContext {
   return {
     // The store, not the registered service: a login being restored signs its requests too.
     session: () => {
@@ -38,7 +38,7 @@ export async function initServices(consented: Promise<void>, pageShown: Promise<
   Pingback.hold();
   await DebugService.load();
   const app = new App();
-  Fetch.configure(_fetchContext(app));
+  Fetch.configure(appFetchContext(app));
   await app.prepareRequests();
   await UniLink.init();
   // The network type and a DNS lookup: nothing of the device's goes with them. A failed probe

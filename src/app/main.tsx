@@ -6,7 +6,7 @@ import { startUp } from '@/app/start_up';
 import { devLog } from '@/utils/log';
 
 import { installCrashGuard } from './crash_guard';
-import { MyApp } from './my_app';
+import { AppRoot } from './app_root';
 
 /** The entry: screen setup that may fail without stopping the start, then the app under the crash guard. */
 export function main(): void {
@@ -18,5 +18,5 @@ export function main(): void {
   // The consent read and the services need no screen: begun first, the feed request is under way
   // while the first frame is built.
   startUp();
-  registerRootComponent(MyApp);
+  registerRootComponent(AppRoot);
 }

@@ -47,6 +47,6 @@ function begin(): StartUp {
 }
 
 /** Test helper: the next `startUp` begins afresh. */
-export function _resetStartUp(): void {
+export function resetStartUp(): void {
   current = undefined;
 }

@@ -21,7 +21,7 @@ export const Colors = {
  */
 export const SeriesFallbackColors = { bgColor: Colors.background, showColor: Colors.panel } as const;
 
-export const MyTheme = {
+export const AppTheme = {
   data: {
     dark: true,
     colors: {

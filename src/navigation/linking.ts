@@ -7,7 +7,7 @@ import {
 import { isWeb } from '@/platform/device_platform';
 
 import { addressQueryOf, pagesOfAddress } from './page_addresses';
-import { MyRouter } from './router';
+import { PageTable } from './router';
 import type { RootStackParamList } from './routes';
 import { holdUntilStarted } from './start_link';
 
@@ -26,7 +26,7 @@ function restoredPages(state: LinkState | undefined): LinkState | undefined {
 // Every page's address is its route name: "/detail?saleUniqueId=…&goodsId=…"; the splash and home tabs are "/".
 const screens = Object.fromEntries([
   ['/', ''],
-  ...[...MyRouter.getPages(), ...MyRouter.getUnnamedPages()].map((page) => [page.name, page.name.slice(1)]),
+  ...[...PageTable.getPages(), ...PageTable.getUnnamedPages()].map((page) => [page.name, page.name.slice(1)]),
 ]) as Screens;
 
 /**

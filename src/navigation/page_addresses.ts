@@ -1,4 +1,4 @@
-import { isRightPhone } from '@/utils/utils';
+import { isPhoneNumber } from '@/utils/phone_number';
 
 import {
   AlbumDetailPageArg,
@@ -41,7 +41,7 @@ const RULES: Partial<Record<RouteName, AddressRule>> = {
     read: ({ phone }) => {
       const number = text(phone) ?? '';
       const login: AddressPage = { name: '/login' };
-      return isRightPhone(number)
+      return isPhoneNumber(number)
         ? [login, { name: '/phone_code', params: new PhoneCodePageArg(number, false) }]
         : [login];
     },

@@ -1,7 +1,7 @@
-import { MyRouter } from './router';
+import { PageTable } from './router';
 
 test('the named routes come in table order, the unnamed ones apart', () => {
-  expect(MyRouter.getPages().map((page) => page.name)).toEqual([
+  expect(PageTable.getPages().map((page) => page.name)).toEqual([
     '/home',
     '/bsn',
     '/login',
@@ -23,7 +23,7 @@ test('the named routes come in table order, the unnamed ones apart', () => {
     '/address',
     '/crop_avatar',
   ]);
-  expect(MyRouter.getUnnamedPages().map((page) => page.name)).toEqual([
+  expect(PageTable.getUnnamedPages().map((page) => page.name)).toEqual([
     '/HomePage',
     '/WebViewPage',
     '/AddressAddPage',

@@ -18,7 +18,7 @@ const AlbumDetailPage = lazyPage(() => loadLaterPages().then((m) => m.AlbumDetai
 const DetailPage = lazyPage(() => loadLaterPages().then((m) => m.DetailPage));
 const LoginPage = lazyPage(() => loadLaterPages().then((m) => m.LoginPage));
 const PhoneCodePage = lazyPage(() => loadLaterPages().then((m) => m.PhoneCodePage));
-const BsnPage = lazyPage(() => loadLaterPages().then((m) => m.BsnPage));
+const ChainAddressPage = lazyPage(() => loadLaterPages().then((m) => m.ChainAddressPage));
 const DebugPage = lazyPage(() => loadLaterPages().then((m) => m.DebugPage));
 const OrderDetailPage = lazyPage(() => loadLaterPages().then((m) => m.OrderDetailPage));
 const OrderListPage = lazyPage(() => loadLaterPages().then((m) => m.OrderListPage));
@@ -57,7 +57,7 @@ const loginHeader: NativeStackNavigationOptions = {
 // against its own route's argument and refuses a missing or unknown route.
 const PAGE_TABLE = {
   '/home': { component: HomePage, options: { animation: 'none', headerShown: false } },
-  '/bsn': { component: BsnPage, options: { title: '至信链地址' } },
+  '/bsn': { component: ChainAddressPage, options: { title: '至信链地址' } },
   '/login': { component: LoginPage, options: loginHeader },
   '/phone_code': { component: PhoneCodePage, options: loginHeader },
   '/profile_edit': { component: ProfileEditPage, options: { title: '编辑资料' } },
@@ -95,7 +95,7 @@ function rows(names: PageName[]): PageRoute[] {
 
 const ALL_PAGES = Object.keys(PAGE_TABLE) as PageName[];
 
-export const MyRouter = {
+export const PageTable = {
   /** The named routes, in table order. */
   getPages(): PageRoute[] {
     return rows(ALL_PAGES.filter((name) => !UNNAMED.includes(name)));

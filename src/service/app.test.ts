@@ -11,7 +11,7 @@ import { setPlatformOverride, type AppPlatform } from '@/platform/device_platfor
 import { nftChannel } from '@/platform/native_host';
 import { currentNetworkType, NetworkStateType, onNetworkTypeChange } from '@/platform/network';
 import { kvStore } from '@/platform/storage';
-import { md5 } from '@/utils/utils';
+import { md5 } from '@/utils/md5';
 
 import { App } from './app';
 

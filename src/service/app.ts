@@ -11,7 +11,7 @@ import { lookupHost } from '@/platform/network/dns';
 import { kvStore } from '@/platform/storage';
 import { devLog } from '@/utils/log';
 import { readFact } from '@/utils/read_fact';
-import { md5 } from '@/utils/utils';
+import { md5 } from '@/utils/md5';
 
 /**
  * Version and device facts sent with requests and analytics events, the network probe, and the

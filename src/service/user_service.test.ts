@@ -6,7 +6,7 @@ import { secureStore } from '@/platform/secure_store';
 import { deferred } from '@/testing/deferred';
 import { envelope, serveReplies } from '@/testing/fake_replies';
 import { eventBus, type AppEventName } from '@/utils/event_bus';
-import { md5 } from '@/utils/utils';
+import { md5 } from '@/utils/md5';
 
 import { User, UserService, useUserStore } from './user_service';
 

@@ -9,7 +9,7 @@ import { isIOS } from '@/platform/device_platform';
 import { secureStore } from '@/platform/secure_store';
 import { eventBus } from '@/utils/event_bus';
 import { devLog } from '@/utils/log';
-import { md5 } from '@/utils/utils';
+import { md5 } from '@/utils/md5';
 
 export { User } from '@/models/user';
 

@@ -67,3 +67,14 @@ describe('md5', () => {
       expect(digest.update(text).hex()).toBe(reference(text));
   });
 });
+
+describe('md5 of known texts', () => {
+  test.each([
+    ['', 'd41d8cd98f00b204e9800998ecf8427e'],
+    ['abc', '900150983cd24fb0d6963f7d28e17f72'],
+    // UTF-8 bytes, not UTF-16 code units
+    ['中文', 'a7bac2239fcdcb3a067903d8077c4a07'],
+  ])('md5(%j)', (text, digest) => {
+    expect(md5(text)).toBe(digest);
+  });
+});

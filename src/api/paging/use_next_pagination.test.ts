@@ -1,12 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { PaginationDatamModel } from '@/models/pagination_datam_model';
+import { CursorPage } from '@/models/cursor_page';
 
 import { useNextPagination } from './use_next_pagination';
 
-const page = (list: number[] | undefined, nextStartPK?: string) =>
-  new PaginationDatamModel(list, nextStartPK);
+const page = (list: number[] | undefined, nextStartPK?: string) => new CursorPage(list, nextStartPK);
 
 /** A scroll event `fromEnd` above the largest scroll offset of a 1000-high list in a 400-high view. */
 const scrolled = (fromEnd: number) =>
@@ -18,7 +17,7 @@ const scrolled = (fromEnd: number) =>
     },
   }) as NativeSyntheticEvent<NativeScrollEvent>;
 
-async function paged(getData: (cursor: string) => Promise<PaginationDatamModel<number>>) {
+async function paged(getData: (cursor: string) => Promise<CursorPage<number>>) {
   const hook = await renderHook(() => useNextPagination(getData, String));
   await act(async () => {});
   const scroll = async (fromEnd: number) => {
@@ -61,7 +60,7 @@ describe('cursor paging', () => {
   });
 
   test('an empty first page is empty; refresh has requested at once and ignores older answers', async () => {
-    let answerLate: (value: PaginationDatamModel<number>) => void = () => {};
+    let answerLate: (value: CursorPage<number>) => void = () => {};
     const getData = jest
       .fn()
       .mockResolvedValueOnce(page([]))

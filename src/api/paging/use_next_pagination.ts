@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { PaginationDatamModel } from '@/models/pagination_datam_model';
+import { CursorPage } from '@/models/cursor_page';
 
 const LOAD_AHEAD = 100;
 
@@ -11,10 +11,10 @@ const LOAD_AHEAD = 100;
  * which then cannot be scrolled), and stops when a page has no cursor. One request at a time.
  */
 export function useNextPagination<T>(
-  getData: (nextStartPK: string) => Promise<PaginationDatamModel<T>>,
+  getData: (nextStartPK: string) => Promise<CursorPage<T>>,
   keyOf: (item: T) => string,
 ) {
-  const [model, setModel] = useState(() => PaginationDatamModel.empty<T>());
+  const [model, setModel] = useState(() => CursorPage.empty<T>());
   const modelRef = useRef(model);
   const loading = useRef(false);
   const inFlight = useRef(false);
@@ -22,7 +22,7 @@ export function useNextPagination<T>(
   // Bumped by a refresh and on unmount: answers to earlier requests are stale then.
   const generation = useRef(0);
 
-  const apply = useCallback((next: PaginationDatamModel<T>) => {
+  const apply = useCallback((next: CursorPage<T>) => {
     modelRef.current = next;
     setModel(next);
   }, []);
@@ -111,7 +111,7 @@ export function useNextPagination<T>(
   const updateItems = useCallback(
     (change: (item: T) => T) => {
       const current = modelRef.current;
-      if (current.list) apply(new PaginationDatamModel(current.list.map(change), current.nextStartPK));
+      if (current.list) apply(new CursorPage(current.list.map(change), current.nextStartPK));
     },
     [apply],
   );

@@ -4,7 +4,7 @@ import { processColor, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/text';
 
-import { ColorTransitionButton, OpacityTransitionButton, QVOutlineButton, RoundButton } from './index';
+import { ColorTransitionButton, OpacityTransitionButton, OutlineButton, RoundButton } from './index';
 import { usePressEffect } from './press_effect';
 
 jest.useFakeTimers();
@@ -172,9 +172,9 @@ test('RoundButton label takes only colour, size and weight from the text style, 
 test.each([
   [undefined, 8],
   [4, 4],
-])('QVOutlineButton with radius %s has corners of %s', async (radius, corners) => {
+])('OutlineButton with radius %s has corners of %s', async (radius, corners) => {
   await render(
-    <QVOutlineButton
+    <OutlineButton
       testID="button"
       text="取消订单"
       height={30}
@@ -200,9 +200,9 @@ test.each([
     ),
   ],
   [
-    'QVOutlineButton',
+    'OutlineButton',
     (onPress: () => void) => (
-      <QVOutlineButton
+      <OutlineButton
         text="预约"
         height={30}
         color={BLUE}

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { lignten } from './lignten';
+import { lighten } from './lighten';
 import { decelerate, usePressEffect, type ButtonAction } from './press_effect';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -34,7 +34,7 @@ export function ColorTransitionButton({
     () =>
       progress.interpolate({
         inputRange: [0, 1],
-        outputRange: [released, color ? lignten(color) : 'transparent'],
+        outputRange: [released, color ? lighten(color) : 'transparent'],
         easing: decelerate,
       }),
     [progress, released, color],

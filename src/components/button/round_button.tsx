@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Colors } from '@/constant/theme';
-import { qvText } from '@/components/text/qv_text';
+import { styledText } from '@/components/text/styled_text';
 
 import { ColorTransitionButton } from './color_transition_button';
 import type { ButtonAction } from './press_effect';
@@ -38,7 +38,7 @@ export function RoundButton(props: RoundButtonProps) {
       style={[styles.box, { height: props.height, width: props.width, borderRadius: props.radius ?? 12 }]}
     >
       {props.children ??
-        qvText(props.text ?? '', {
+        styledText(props.text ?? '', {
           color: textStyle?.color ?? Colors.white,
           fontSize: textStyle?.fontSize ?? 14,
           fontWeight: textStyle?.fontWeight ?? '400',

@@ -14,7 +14,7 @@ import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
 import { showShareBottomSheet, ShareType } from '@/components/share_bottomsheet';
 import { AppText } from '@/components/text';
 
-import { _showDialog, showConfirmModal } from '.';
+import { showLayerDialog, showConfirmModal } from '.';
 
 jest.mock('@/platform/asset_bytes', () => ({ readAssetBytes: async () => new Uint8Array([1]) }));
 jest.mock(
@@ -166,7 +166,7 @@ test('opening and closing layers are reported with their names', async () => {
   await render(<OverlayHost />);
 
   await open(() =>
-    _showDialog<string>((close) => <ShareSheet onDone={() => close('wx')} />, { name: '/share' }),
+    showLayerDialog<string>((close) => <ShareSheet onDone={() => close('wx')} />, { name: '/share' }),
   );
   await fireEvent.press(screen.getByText('微信'));
   await open(() => showConfirmModal('确认删除？'));

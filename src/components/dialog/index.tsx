@@ -53,7 +53,7 @@ export function openDialog<T>(
 }
 
 /** A modal layer with a dimmed barrier that ignores taps; completes with the closing value. */
-export function _showDialog<T = boolean>(
+export function showLayerDialog<T = boolean>(
   builder: (close: CloseLayer<T>) => ReactNode,
   options?: DialogOptions,
 ): Promise<T | undefined> {
@@ -64,7 +64,7 @@ export function showBasicModal<T = boolean>(
   builder: (close: CloseLayer<T>) => ReactNode,
   options: { margin?: Insets | number; padding?: Insets | number } = {},
 ): Promise<T | undefined> {
-  return _showDialog<T>((close) => (
+  return showLayerDialog<T>((close) => (
     <BasicModalPanel margin={options.margin} padding={options.padding}>
       {builder(close)}
     </BasicModalPanel>

@@ -1,4 +1,4 @@
-import { _parseTimeStamp, SaleCountdown } from './sale_countdown';
+import { parseTimeStamp, SaleCountdown } from './sale_countdown';
 
 test.each([
   [0, '00:00:00'],
@@ -6,8 +6,8 @@ test.each([
   [3725, '01:02:05'],
   [90_061, '25:01:01'],
   [360_000, '100:00:00'],
-])('_parseTimeStamp(%d) = %s', (seconds, text) => {
-  expect(_parseTimeStamp(seconds)).toBe(text);
+])('parseTimeStamp(%d) = %s', (seconds, text) => {
+  expect(parseTimeStamp(seconds)).toBe(text);
 });
 
 describe('SaleCountdown on the shared clock, beside another started at 0 s', () => {

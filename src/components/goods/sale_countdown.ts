@@ -9,17 +9,17 @@ export const ONE_DAY_SECONDS = 86400;
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
 /** HH:MM:SS with whole hours (not wrapped at 24). */
-export function _parseTimeStamp(duration: number): string {
+export function parseTimeStamp(duration: number): string {
   const total = Math.max(0, Math.trunc(duration));
   return `${pad2(Math.floor(total / 3600))}:${pad2(Math.floor((total % 3600) / 60))}:${pad2(total % 60)}`;
 }
 
-export function _notOverOneDay(remaining: number): boolean {
+export function withinOneDay(remaining: number): boolean {
   return remaining < ONE_DAY_SECONDS;
 }
 
 /** A countdown only exists before the opening: open for reservation or reserved. */
-export function _showCountTime(status: number): boolean {
+export function showsCountdown(status: number): boolean {
   return status === SaleStatus.reservable || status === SaleStatus.reserved;
 }
 
@@ -30,7 +30,7 @@ export function countdownSeconds(milliseconds: number): number {
 
 /** The date text a day or more ahead, the running time below a day. */
 export function countdownText(remaining: number, dateText: string, separator: string): string {
-  return _notOverOneDay(remaining) ? `距开抢还有：${_parseTimeStamp(remaining)}` : `${dateText}${separator}`;
+  return withinOneDay(remaining) ? `距开抢还有：${parseTimeStamp(remaining)}` : `${dateText}${separator}`;
 }
 
 /**
@@ -80,7 +80,7 @@ export class SaleCountdown {
    */
   start(milliseconds: number, status: number): void {
     const seconds = countdownSeconds(milliseconds);
-    if (milliseconds > 0 && _notOverOneDay(seconds) && _showCountTime(status)) {
+    if (milliseconds > 0 && withinOneDay(seconds) && showsCountdown(status)) {
       this.run({ from: seconds, endAfter: seconds + 1, origin: secondClock.now() });
       return;
     }

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadingWidget } from '@/components/loading';
 import { AppText } from '@/components/text';
-import { MyTheme } from '@/constant/theme';
+import { AppTheme } from '@/constant/theme';
 
 import { ArrowIcon, BlockIcon, CheckIcon } from './pull_status_icons';
-import type { _IndexPullToRefreshMode } from './pull_to_refresh_machine';
+import type { FeedPullMode } from './pull_to_refresh_machine';
 
-function _statusOf(mode: _IndexPullToRefreshMode): { leading: ReactElement; gap: number; text: string } {
+function _statusOf(mode: FeedPullMode): { leading: ReactElement; gap: number; text: string } {
   switch (mode) {
     case 'drag':
       return { leading: <ArrowIcon direction="down" />, gap: 2, text: '下拉刷新' };
@@ -25,13 +25,13 @@ function _statusOf(mode: _IndexPullToRefreshMode): { leading: ReactElement; gap:
 }
 
 /** The icon and text above the pulled list for the pull's mode. */
-export function PullStatusLine({ mode }: { mode: _IndexPullToRefreshMode }): ReactElement {
+export function PullStatusLine({ mode }: { mode: FeedPullMode }): ReactElement {
   const { leading, gap, text } = _statusOf(mode);
   return (
     <View style={[styles.line, { columnGap: gap }]}>
       {/* Readers hear the state text; the icon only repeats it. */}
       <View aria-hidden>{leading}</View>
-      <AppText testID="pull-to-refresh-status" style={MyTheme.data.bodyText}>
+      <AppText testID="pull-to-refresh-status" style={AppTheme.data.bodyText}>
         {text}
       </AppText>
     </View>

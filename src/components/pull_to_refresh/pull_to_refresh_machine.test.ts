@@ -1,7 +1,7 @@
 import { devLog } from '@/utils/log';
 
 import {
-  type _IndexPullToRefreshMode,
+  type FeedPullMode,
   type AxisDirection,
   type PullScrollReport,
   PullToRefreshMachine,
@@ -16,7 +16,7 @@ const metrics = (extentBefore = 0, axisDirection: AxisDirection = 'down') => ({
 });
 
 function setup(onRefresh: () => Promise<unknown> = () => Promise.resolve()) {
-  const modes: (_IndexPullToRefreshMode | null)[] = [];
+  const modes: (FeedPullMode | null)[] = [];
   const positions: [number, number][] = [];
   const refresh = jest.fn(onRefresh);
   const machine = new PullToRefreshMachine({
@@ -43,8 +43,8 @@ function setup(onRefresh: () => Promise<unknown> = () => Promise.resolve()) {
 /** Reads the mode at each of the given times (ms since the timeline began), advancing the fake clock. */
 function timeline(machine: PullToRefreshMachine) {
   let now = 0;
-  return async (...times: number[]): Promise<(_IndexPullToRefreshMode | null)[]> => {
-    const seen: (_IndexPullToRefreshMode | null)[] = [];
+  return async (...times: number[]): Promise<(FeedPullMode | null)[]> => {
+    const seen: (FeedPullMode | null)[] = [];
     for (const time of times) {
       await jest.advanceTimersByTimeAsync(time - now);
       now = time;

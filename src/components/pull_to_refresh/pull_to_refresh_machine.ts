@@ -1,6 +1,6 @@
 import { devLog } from '@/utils/log';
 
-export type _IndexPullToRefreshMode = 'drag' | 'armed' | 'snap' | 'refresh' | 'done' | 'canceled';
+export type FeedPullMode = 'drag' | 'armed' | 'snap' | 'refresh' | 'done' | 'canceled';
 
 export type AxisDirection = 'up' | 'down' | 'left' | 'right';
 
@@ -21,7 +21,7 @@ export type PullScrollReport =
 
 /** What the view draws: it animates the pull position to each target in `durationMs` (0 = jump). */
 export interface PullToRefreshListener {
-  modeChanged(mode: _IndexPullToRefreshMode | null): void;
+  modeChanged(mode: FeedPullMode | null): void;
   positionChanged(position: number, durationMs: number): void;
 }
 
@@ -100,7 +100,7 @@ class _AnimationValue {
 
 /** The pull-to-refresh state: turns scroll reports into modes, pull positions and the refresh call. */
 export class PullToRefreshMachine {
-  private _mode: _IndexPullToRefreshMode | null = null;
+  private _mode: FeedPullMode | null = null;
   private _dragOffset: number | null = null;
   private _indicatorSide: boolean | null = null;
   private _disposed = false;
@@ -122,7 +122,7 @@ export class PullToRefreshMachine {
     this._springController = new _AnimationValue(this._timers, () => undefined);
   }
 
-  get mode(): _IndexPullToRefreshMode | null {
+  get mode(): FeedPullMode | null {
     return this._mode;
   }
 
@@ -186,7 +186,7 @@ export class PullToRefreshMachine {
     return this._mode === 'drag' || this._mode === 'armed';
   }
 
-  private _setMode(mode: _IndexPullToRefreshMode | null): void {
+  private _setMode(mode: FeedPullMode | null): void {
     this._mode = mode;
     this._options.listener.modeChanged(mode);
   }

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { IndexPullToRefreshProps, PullListProps } from './index_pull_to_refresh_types';
 import { PullGestureBridge } from './pull_gesture_bridge';
-import { type _IndexPullToRefreshMode, PullToRefreshMachine, pullValue } from './pull_to_refresh_machine';
+import { type FeedPullMode, PullToRefreshMachine, pullValue } from './pull_to_refresh_machine';
 
 // Hard stops at both ends (no bounce, no glow) and iOS's "normal" deceleration; Android keeps its
 // own fling curve for 'normal' (a number there would be read as the OverScroller's friction).
@@ -21,7 +21,7 @@ export interface PullPosition {
 }
 
 export interface PullToRefreshView {
-  mode: _IndexPullToRefreshMode | null;
+  mode: FeedPullMode | null;
   /** The wrapper holds the gesture. */
   pulling: boolean;
   bridge: PullGestureBridge;
@@ -38,7 +38,7 @@ export function usePullToRefresh(
   position: PullPosition,
   pullAllowedChanged: (allowed: boolean) => void,
 ): PullToRefreshView {
-  const [mode, setMode] = useState<_IndexPullToRefreshMode | null>(null);
+  const [mode, setMode] = useState<FeedPullMode | null>(null);
   const [pulling, setPulling] = useState(false);
   const [bridge] = useState(() => new PullGestureBridge({ pullingChanged: setPulling, pullAllowedChanged }));
   const refreshAction = useRef(onRefresh);

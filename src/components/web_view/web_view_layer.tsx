@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/text';
-import { Colors, MyTheme } from '@/constant/theme';
-import { _showDialog } from '@/components/dialog';
+import { Colors, AppTheme } from '@/constant/theme';
+import { showLayerDialog } from '@/components/dialog';
 
 import { BackArrowIcon } from './back_arrow_icon';
 import { useWebPage } from './use_web_page';
@@ -21,7 +21,7 @@ export function showWebViewLayer(url: string): Promise<void> {
   const onBackChange = (now: () => void) => {
     back = now;
   };
-  return _showDialog<void>(
+  return showLayerDialog<void>(
     (close) => <WebViewLayer url={url} onClose={() => close()} onBackChange={onBackChange} />,
     {
       name: '/WebViewPage',
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: MyTheme.data.titleBar.headerStyle.backgroundColor,
+    backgroundColor: AppTheme.data.titleBar.headerStyle.backgroundColor,
   },
   side: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', ...MyTheme.data.titleBar.headerTitleStyle },
+  title: { flex: 1, textAlign: 'center', ...AppTheme.data.titleBar.headerTitleStyle },
 });

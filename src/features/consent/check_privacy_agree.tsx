@@ -40,7 +40,7 @@ function askPrivacyAgree(): Promise<boolean> {
   // with the later pages, whose web view it opens the agreements in (code two browser files share
   // would load at every start). A load that fails offers a retry inside the dialog.
   const PrivacyAgreement = lazyComponent(
-    () => loadLaterPages().then((pages) => pages._PrivacyAgreement),
+    () => loadLaterPages().then((pages) => pages.PrivacyAgreement),
     styles.loading,
   );
   return new Promise<boolean>((resolve) => {

@@ -11,7 +11,7 @@ export interface PrivacyAgreementProps {
 }
 
 /** The consent dialog's content. */
-export function _PrivacyAgreement({ onAgree, onRefuse }: PrivacyAgreementProps) {
+export function PrivacyAgreement({ onAgree, onRefuse }: PrivacyAgreementProps) {
   return (
     <View style={styles.root} testID="privacy-dialog">
       <AppText style={styles.heading}>用户隐私政策</AppText>

@@ -1,5 +1,5 @@
 import { DetailPageArg } from '@/navigation/route_args';
-import { SchemaModel } from '@/models/schema_model';
+import { LinkQuery } from '@/models/link_query';
 
 export type LinkTarget =
   | { kind: 'none' }
@@ -48,7 +48,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** Android: "page" names the target, "params" carries a JSON object with its parameters. */
 function androidTarget(query: Map<string, string>): LinkTarget {
-  const schema = SchemaModel.fromJson(query);
+  const schema = LinkQuery.fromJson(query);
   if (schema.page === undefined) return { kind: 'bad', reason: '无page参数' };
   if (!'/detail'.includes(schema.page)) return NONE;
   let params: unknown;

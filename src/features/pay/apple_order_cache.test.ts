@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { devLog } from '@/utils/log';
 
-import { _AppleOrderCache, fromPurchaseDetail, type AppleOrderInfo } from './apple_order_cache';
+import { AppleOrderCache, fromPurchaseDetail, type AppleOrderInfo } from './apple_order_cache';
 
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
@@ -44,42 +44,42 @@ test('a record is made from a store purchase, its original id or the empty text'
 });
 
 test('adds in order, leaves the stored list untouched for a known "order_no", removes every match', async () => {
-  await _AppleOrderCache.addOrder(order('a'));
-  await _AppleOrderCache.addOrder(order('b'));
+  await AppleOrderCache.addOrder(order('a'));
+  await AppleOrderCache.addOrder(order('b'));
   const stored = await AsyncStorage.getItem(KEY);
-  await _AppleOrderCache.addOrder(order('a', 'another receipt'));
+  await AppleOrderCache.addOrder(order('a', 'another receipt'));
   expect(await AsyncStorage.getItem(KEY)).toBe(stored);
   expect(JSON.parse(stored!)).toEqual([order('a'), order('b')]);
 
   await AsyncStorage.setItem(KEY, JSON.stringify([order('a'), order('b'), order('a')]));
-  await _AppleOrderCache.removeOrder('a');
-  expect(await _AppleOrderCache.getOrder()).toEqual([order('b')]);
+  await AppleOrderCache.removeOrder('a');
+  expect(await AppleOrderCache.getOrder()).toEqual([order('b')]);
 });
 
 test('changes made at the same time all land', async () => {
   await Promise.all([
-    _AppleOrderCache.addOrder(order('a')),
-    _AppleOrderCache.addOrder(order('b')),
-    _AppleOrderCache.removeOrder('a'),
-    _AppleOrderCache.addOrder(order('c')),
+    AppleOrderCache.addOrder(order('a')),
+    AppleOrderCache.addOrder(order('b')),
+    AppleOrderCache.removeOrder('a'),
+    AppleOrderCache.addOrder(order('c')),
   ]);
-  expect((await _AppleOrderCache.getOrder()).map((entry) => entry.order_no)).toEqual(['b', 'c']);
+  expect((await AppleOrderCache.getOrder()).map((entry) => entry.order_no)).toEqual(['b', 'c']);
 });
 
 test('keeps whose purchase each entry is; one written without an owner reads back without one', async () => {
-  await _AppleOrderCache.addOrder(order('a'), 'token-a');
-  await _AppleOrderCache.addOrder(order('b'));
+  await AppleOrderCache.addOrder(order('a'), 'token-a');
+  await AppleOrderCache.addOrder(order('b'));
   expect(JSON.parse((await AsyncStorage.getItem(KEY))!)).toEqual([
     { ...order('a'), owner: 'token-a' },
     order('b'),
   ]);
-  expect(await _AppleOrderCache.getOrder()).toEqual([{ ...order('a'), owner: 'token-a' }, order('b')]);
+  expect(await AppleOrderCache.getOrder()).toEqual([{ ...order('a'), owner: 'token-a' }, order('b')]);
 });
 
 test('an entry written without "origin_transactionid" reads back with the empty text', async () => {
   const { origin_transactionid: _omitted, ...bare } = order('a');
   await AsyncStorage.setItem(KEY, JSON.stringify([bare]));
-  expect(await _AppleOrderCache.getOrder()).toEqual([{ ...bare, origin_transactionid: '' }]);
+  expect(await AppleOrderCache.getOrder()).toEqual([{ ...bare, origin_transactionid: '' }]);
 });
 
 test.each([
@@ -89,12 +89,12 @@ test.each([
   ['not a list', '{"order_no":"a"}', true],
 ])('a key that is %s reads as an empty list', async (_name, text, logged) => {
   if (text !== null) await AsyncStorage.setItem(KEY, text);
-  expect(await _AppleOrderCache.getOrder()).toEqual([]);
+  expect(await AppleOrderCache.getOrder()).toEqual([]);
   expect(jest.mocked(devLog).mock.calls.length > 0).toBe(logged);
 });
 
 test('a corrupt key is replaced by the next record, which is then readable', async () => {
   await AsyncStorage.setItem(KEY, 'not json');
-  await _AppleOrderCache.addOrder(order('a'));
-  expect(await _AppleOrderCache.getOrder()).toEqual([order('a')]);
+  await AppleOrderCache.addOrder(order('a'));
+  expect(await AppleOrderCache.getOrder()).toEqual([order('a')]);
 });

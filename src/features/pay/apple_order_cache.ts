@@ -86,7 +86,7 @@ async function read(): Promise<CachedAppleOrder[]> {
 }
 
 /** The persistent list of bought App Store purchases the server has not confirmed yet. */
-export const _AppleOrderCache = {
+export const AppleOrderCache = {
   getOrder(): Promise<CachedAppleOrder[]> {
     return inTurn(read);
   },

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deferred } from '@/testing/deferred';
 import { ApplePayUtil, type StoreTransaction } from '@/features/pay/apple_store';
 
-import { _AppleOrderCache, type AppleOrderInfo } from './apple_order_cache';
+import { AppleOrderCache, type AppleOrderInfo } from './apple_order_cache';
 import { handleOrderFromCache } from './apple_recovery';
 import { serverVerifyWithRetry } from './base';
 import { PaymentStatus, type PaymentResult } from './payment_result';
@@ -35,7 +35,7 @@ const tx = (
   transactionState: state,
   originalTransaction: original ? { transactionIdentifier: original } : undefined,
 });
-const cachedOrderNos = async () => (await _AppleOrderCache.getOrder()).map((order) => order.order_no);
+const cachedOrderNos = async () => (await AppleOrderCache.getOrder()).map((order) => order.order_no);
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -48,14 +48,14 @@ test('an empty cache ends the pass at once, and the next pass runs', async () =>
   expect(verify).not.toHaveBeenCalled();
   expect(openTransactions).not.toHaveBeenCalled();
 
-  await _AppleOrderCache.addOrder(entry('a'));
+  await AppleOrderCache.addOrder(entry('a'));
   verify.mockResolvedValue(result(PaymentStatus.verified, entry('a')));
   await handleOrderFromCache();
   expect(verify).toHaveBeenCalledTimes(1);
 });
 
 test('a second pass while one runs returns at once', async () => {
-  await _AppleOrderCache.addOrder(entry('a'));
+  await AppleOrderCache.addOrder(entry('a'));
   const held = deferred<PaymentResult | undefined>();
   verify.mockReturnValueOnce(held.promise);
   const first = handleOrderFromCache();
@@ -67,9 +67,9 @@ test('a second pass while one runs returns at once', async () => {
 });
 
 test('verified entries are finished in the store and removed; an unconfirmed one stays, open', async () => {
-  await _AppleOrderCache.addOrder(entry('a'));
-  await _AppleOrderCache.addOrder(entry('b'));
-  await _AppleOrderCache.addOrder(entry('c'));
+  await AppleOrderCache.addOrder(entry('a'));
+  await AppleOrderCache.addOrder(entry('b'));
+  await AppleOrderCache.addOrder(entry('c'));
   const open = [
     tx('a', 'purchased'),
     tx('b', 'purchased'),
@@ -99,8 +99,8 @@ test('verified entries are finished in the store and removed; an unconfirmed one
 });
 
 test('a pass that fails ends early, keeps the entries it did not reach, and the next pass runs', async () => {
-  await _AppleOrderCache.addOrder(entry('a'));
-  await _AppleOrderCache.addOrder(entry('b'));
+  await AppleOrderCache.addOrder(entry('a'));
+  await AppleOrderCache.addOrder(entry('b'));
   verify.mockRejectedValueOnce(new Error('storage gone'));
   await handleOrderFromCache();
   expect(verify).toHaveBeenCalledTimes(1);
@@ -112,7 +112,7 @@ test('a pass that fails ends early, keeps the entries it did not reach, and the 
 });
 
 test('a confirmed entry whose transaction cannot be finished is still removed', async () => {
-  await _AppleOrderCache.addOrder(entry('a'));
+  await AppleOrderCache.addOrder(entry('a'));
   openTransactions.mockResolvedValueOnce([]).mockResolvedValueOnce([tx('a', 'purchased')]);
   finishTransaction.mockRejectedValueOnce(new Error('store busy'));
   verify.mockResolvedValue(result(PaymentStatus.verified, entry('a')));

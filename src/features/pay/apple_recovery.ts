@@ -3,7 +3,7 @@ import { appAccountTokenOf } from '@/utils/app_account_token';
 import { ApplePayUtil, type StoreTransaction } from '@/features/pay/apple_store';
 import { devLog } from '@/utils/log';
 
-import { _AppleOrderCache, type AppleOrderInfo, type CachedAppleOrder } from './apple_order_cache';
+import { AppleOrderCache, type AppleOrderInfo, type CachedAppleOrder } from './apple_order_cache';
 import { isSettled, verifyApplePurchase } from './apple_verification';
 import { PaymentStatus, type PaymentResult } from './payment_result';
 
@@ -54,7 +54,7 @@ export async function handleOrderFromCache(callback?: (result: PaymentResult) =>
   _running = true;
   let credited = false;
   try {
-    const orders = await _AppleOrderCache.getOrder();
+    const orders = await AppleOrderCache.getOrder();
     if (orders.length === 0) return false;
     devLog(
       '待处理订单： ',
@@ -73,7 +73,7 @@ export async function handleOrderFromCache(callback?: (result: PaymentResult) =>
       await finishUnpurchasedTransactions();
       if (isSettled(last)) {
         await finishSettled(entry.order_no);
-        await _AppleOrderCache.removeOrder(entry.order_no);
+        await AppleOrderCache.removeOrder(entry.order_no);
       }
       if (last?.status === PaymentStatus.verified) credited = true;
     }

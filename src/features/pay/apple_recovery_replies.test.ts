@@ -7,7 +7,7 @@ import { fakeServer, okBody, type FakeReply, type SentRequest } from '@/testing/
 import { appAccountTokenOf } from '@/utils/app_account_token';
 import { ApplePayUtil } from '@/features/pay/apple_store';
 
-import { _AppleOrderCache, type AppleOrderInfo } from './apple_order_cache';
+import { AppleOrderCache, type AppleOrderInfo } from './apple_order_cache';
 import { handleOrderFromCache } from './apple_recovery';
 
 // The recovery pass over the real API client: what the server answers decides how many requests
@@ -55,7 +55,7 @@ async function pass(): Promise<boolean> {
   return credited;
 }
 
-const cached = async () => (await _AppleOrderCache.getOrder()).map((entry) => entry.order_no);
+const cached = async () => (await AppleOrderCache.getOrder()).map((entry) => entry.order_no);
 const finished = () => finishTransaction.mock.calls.map(([transaction]) => transaction.transactionIdentifier);
 
 beforeEach(async () => {
@@ -78,7 +78,7 @@ test.each<[string, number, number, boolean, FakeReply]>([
   ['a receipt of another transaction', 1, 1, true, refusal('支付凭证与订单不符')],
 ])('%s: %i request(s), %i message(s), done with: %s', async (_name, sent, messages, done, reply) => {
   serve(() => reply);
-  await _AppleOrderCache.addOrder(record('a'), appAccountTokenOf(USER));
+  await AppleOrderCache.addOrder(record('a'), appAccountTokenOf(USER));
   await pass();
   expect(requests.length).toBe(sent);
   expect(context.showToast).toHaveBeenCalledTimes(messages);
@@ -93,12 +93,12 @@ test.each<[string, number, number, boolean, FakeReply]>([
 
 test("only the user's own purchases and those of no known owner are verified; credited ones say so", async () => {
   serve(() => ({ status: 200, body: okBody({ isWait: 0 }) }));
-  await _AppleOrderCache.addOrder(record('mine'), appAccountTokenOf(USER));
-  await _AppleOrderCache.addOrder(record('theirs'), appAccountTokenOf('10001'));
+  await AppleOrderCache.addOrder(record('mine'), appAccountTokenOf(USER));
+  await AppleOrderCache.addOrder(record('theirs'), appAccountTokenOf('10001'));
   // Written before entries kept their owner.
   await AsyncStorage.setItem(
     'APPLE_UNFINISH_PURCHASE_ORDER',
-    JSON.stringify([...(await _AppleOrderCache.getOrder()), record('older')]),
+    JSON.stringify([...(await AppleOrderCache.getOrder()), record('older')]),
   );
   await expect(pass()).resolves.toBe(true);
   expect(requests.map((request) => new URLSearchParams(String(request.data)).get('order_no'))).toEqual([

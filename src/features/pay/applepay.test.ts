@@ -11,7 +11,7 @@ import {
   type StorePurchase,
 } from '@/features/pay/apple_store';
 
-import { _AppleOrderCache } from './apple_order_cache';
+import { AppleOrderCache } from './apple_order_cache';
 import { handleOrderFromCache } from './apple_recovery';
 import { ApplePay, applePaySdkInit } from './applepay';
 import { PaymentStatus, type PaymentResult } from './payment_result';
@@ -89,7 +89,7 @@ function follow(pay: ApplePay) {
   return statuses;
 }
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const cached = async () => (await _AppleOrderCache.getOrder()).map((order) => order.order_no);
+const cached = async () => (await AppleOrderCache.getOrder()).map((order) => order.order_no);
 
 describe('the update handler, by store status', () => {
   test.each<[StorePurchase['status'], PaymentStatus[], boolean]>([
@@ -143,7 +143,7 @@ describe('the update handler, by store status', () => {
         PaymentStatus.completed,
       ]);
       expect(util.completePurchase.mock.calls.map(([p]) => p.purchaseID)).toEqual(['t2']);
-      expect(await _AppleOrderCache.getOrder()).toEqual([
+      expect(await AppleOrderCache.getOrder()).toEqual([
         expect.objectContaining({ order_no: 't1', owner: BUYER }),
       ]);
     } finally {

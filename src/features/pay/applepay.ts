@@ -10,7 +10,7 @@ import {
 } from '@/features/pay/apple_store';
 import { devLog } from '@/utils/log';
 
-import { _AppleOrderCache, fromPurchaseDetail } from './apple_order_cache';
+import { AppleOrderCache, fromPurchaseDetail } from './apple_order_cache';
 import { finishUnpurchasedTransactions, handleOrderFromCache } from './apple_recovery';
 import { isSettled, verifyApplePurchase } from './apple_verification';
 import { Pay } from './base';
@@ -92,7 +92,7 @@ export class ApplePay extends Pay {
       case 'purchased': {
         this.postMessage({ status: PaymentStatus.success, data: record });
         // Kept until the server confirms it: a closed app or a lost reply loses nothing.
-        await _AppleOrderCache.addOrder(record, purchase.accountToken);
+        await AppleOrderCache.addOrder(record, purchase.accountToken);
         const last = await verifyApplePurchase(record, (result) => this.postMessage(result));
         // One the server refuses for good is finished too: left open, it would keep its product
         // from ever being bought again on this device.
@@ -116,9 +116,9 @@ export class ApplePay extends Pay {
     await ApplePayUtil.completePurchase(purchase);
     devLog(purchase.purchaseID, '订单完成！');
     const original = purchase.transaction.originalTransaction?.transactionIdentifier;
-    await _AppleOrderCache.removeOrder(original || purchase.purchaseID || '');
+    await AppleOrderCache.removeOrder(original || purchase.purchaseID || '');
     // The entry was added under the purchase id; a renewed id must not leave it behind.
-    if (original && original !== purchase.purchaseID) await _AppleOrderCache.removeOrder(purchase.purchaseID);
+    if (original && original !== purchase.purchaseID) await AppleOrderCache.removeOrder(purchase.purchaseID);
     this.postMessage({ status: PaymentStatus.completed, data: fromPurchaseDetail(purchase) });
   }
 
@@ -156,7 +156,7 @@ export async function completeLastPurchase(purchases: StorePurchase[]): Promise<
   for (const purchase of purchases) {
     devLog('记录补单 id: ', purchase.purchaseID, ' status: ', purchase.status);
     if (purchase.status === 'purchased') {
-      await _AppleOrderCache.addOrder(fromPurchaseDetail(purchase), purchase.accountToken);
+      await AppleOrderCache.addOrder(fromPurchaseDetail(purchase), purchase.accountToken);
     }
   }
   // Their transactions are finished by the recovery pass, once the server has confirmed them;

@@ -4,7 +4,7 @@ import { setPlatformOverride } from '@/platform/device_platform';
 import { isWechatInstalled, onWechatPayResponse, wechatPay, type WechatPayResponse } from '@/platform/wechat';
 import { showToast } from '@/components/toast';
 
-import { AliPay } from './alpay';
+import { Alipay } from './alipay';
 import { serverVerifyWithRetry } from './base';
 import { PaymentStatus, type PaymentResult } from './payment_result';
 import { WxPay } from './wxpay';
@@ -200,7 +200,7 @@ describe('Alipay', () => {
   ])('result %s posts %j', async (resultStatus, expected, toast) => {
     post.mockResolvedValue(confirmed);
     jest.mocked(alipayPay).mockResolvedValueOnce(resultStatus === undefined ? {} : { resultStatus });
-    const pay = new AliPay();
+    const pay = new Alipay();
     await expect(pay.purchase({ pay_data: 'order-string', out_trade_no: '7' })).resolves.toBe(true);
     await elapse(0);
     const seen: PaymentResult[] = [];
@@ -216,7 +216,7 @@ describe('Alipay', () => {
 
   test('a failing SDK call posts error', async () => {
     jest.mocked(alipayPay).mockRejectedValueOnce(new Error('sdk'));
-    const pay = new AliPay();
+    const pay = new Alipay();
     await expect(pay.purchase({ pay_data: 'order-string' })).resolves.toBe(true);
     const seen: PaymentResult[] = [];
     pay.listen((result) => seen.push(result));
@@ -229,7 +229,7 @@ describe('Alipay', () => {
   ])('Android, %s: toast and false', async (_name, installed, params, toast) => {
     setPlatformOverride('android');
     jest.mocked(isAlipayInstalled).mockResolvedValueOnce(installed);
-    await expect(new AliPay().purchase(params)).resolves.toBe(false);
+    await expect(new Alipay().purchase(params)).resolves.toBe(false);
     expect(showToast).toHaveBeenCalledWith(toast);
     expect(alipayPay).not.toHaveBeenCalled();
     setPlatformOverride(null);

@@ -9,7 +9,7 @@ import { FakeNotification } from '@/testing/fake_notification';
 import { eventBus } from '@/utils/event_bus';
 
 import {
-  _resetOpeningReminders,
+  resetOpeningReminders,
   changeLeadMinutes,
   hasOpeningReminder,
   setOpeningReminder,
@@ -55,14 +55,14 @@ async function minutesUntilShown(): Promise<number | null> {
 
 /** A fresh process: nothing in memory, only what was stored. */
 async function restart(at: number) {
-  _resetOpeningReminders();
+  resetOpeningReminders();
   jest.setSystemTime(at);
   await startOpeningReminders();
 }
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
-  _resetOpeningReminders();
+  resetOpeningReminders();
   await AsyncStorage.clear();
   FakeNotification.reset();
   jest.mocked(pushPage).mockClear();
@@ -72,7 +72,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  _resetOpeningReminders();
+  resetOpeningReminders();
   jest.useRealTimers();
 });
 
@@ -145,7 +145,7 @@ describe('what a reply shows', () => {
 
   test('a reply that came before the reminders started still counts', async () => {
     await setOpeningReminder(target());
-    _resetOpeningReminders();
+    resetOpeningReminders();
     reportSales([{ saleUniqueId: 's1', status: 11, opensAt: NOW }]);
     await startOpeningReminders();
     await expect(stored()).resolves.toEqual([]);
@@ -198,7 +198,7 @@ describe('a restart', () => {
     ['after the time came', NOW + 16 * MINUTE, 'u1', ['s1']],
   ])('%s cancels the notices of what it drops', async (_case, at, uid, cancelled) => {
     useUserStore.setState({ uid, token: uid ? 't1' : '' });
-    _resetOpeningReminders();
+    resetOpeningReminders();
     const cancel = jest.spyOn(notifications, 'cancelNotification');
     jest.setSystemTime(at);
     await startOpeningReminders();

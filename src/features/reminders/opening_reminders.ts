@@ -166,7 +166,7 @@ export async function changeLeadMinutes(minutes: number): Promise<void> {
 }
 
 /** Test helper: forgets everything, as a fresh process. */
-export function _resetOpeningReminders(): void {
+export function resetOpeningReminders(): void {
   for (const saleUniqueId of [...reminders.keys()]) cancelNotification(saleUniqueId);
   reminders.clear();
   stops.splice(0).forEach((stop) => stop());

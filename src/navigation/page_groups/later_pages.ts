@@ -2,12 +2,12 @@
 // loads any code two of its files share at start, so pages that share code must come in one file.
 // The crop page, with its gesture and animation libraries, stays apart (see the router). The first
 // start's consent dialog comes with them too.
-export { _PrivacyAgreement } from '@/features/consent/privacy_agreement';
+export { PrivacyAgreement } from '@/features/consent/privacy_agreement';
 export { AboutPage } from '@/pages/me/setting/about/about_page';
 export { AddressAddPage } from '@/pages/address/address_add_page';
 export { AddressPage } from '@/pages/address/address_page';
 export { AlbumDetailPage } from '@/pages/detail/album_detail_page';
-export { BsnPage } from '@/pages/me/bsn_page';
+export { ChainAddressPage } from '@/pages/me/chain_address_page';
 export { CertificatePage } from '@/pages/certificate/certificate_page';
 export { CertificationPage } from '@/pages/certification/certification_page';
 export { CollectionPage } from '@/pages/collection/collection_page';
@@ -16,8 +16,8 @@ export { DebugPage } from '@/pages/me/setting/debug/debug_page';
 export { DetailPage } from '@/pages/detail/detail_page';
 export { LoginPage } from '@/pages/login/login_page';
 export { MePage } from '@/pages/me/me_page';
-export { OrderDetailPage } from '@/pages/order/detail';
-export { OrderListPage } from '@/pages/order/list';
+export { OrderDetailPage } from '@/pages/order/order_detail_page';
+export { OrderListPage } from '@/pages/order/order_list_page';
 export { PhoneCodePage } from '@/pages/login/phone_code_page';
 export { ProfileEditPage } from '@/pages/profile_edit/profile_edit_page';
 export { SettingPage } from '@/pages/me/setting/setting_page';

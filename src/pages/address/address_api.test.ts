@@ -1,5 +1,5 @@
 import { Fetch } from '@/api';
-import { PaginationDatamModel } from '@/models/pagination_datam_model';
+import { CursorPage } from '@/models/cursor_page';
 
 import { getAddressPage } from './address_api';
 
@@ -25,6 +25,6 @@ describe('address pages', () => {
   ])('%s is an empty page with the empty cursor', async (_case, reply) => {
     get.mockResolvedValue(reply);
     const result = await getAddressPage('x');
-    expect(result).toEqual(PaginationDatamModel.empty());
+    expect(result).toEqual(CursorPage.empty());
   });
 });

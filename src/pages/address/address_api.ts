@@ -4,9 +4,9 @@ import { Loading } from '@/components/loading';
 import { Fetch } from '@/api';
 import { AddressModel } from '@/models/address_model';
 import { devLog } from '@/utils/log';
-import { isRightPhone } from '@/utils/utils';
+import { isPhoneNumber } from '@/utils/phone_number';
 
-import { PaginationDatamModel } from '@/models/pagination_datam_model';
+import { CursorPage } from '@/models/cursor_page';
 
 const AddressPage = d.object({
   data: d.object({ list: d.array(d.unknown), nextStartPK: d.optional(d.string) }),
@@ -15,21 +15,21 @@ const AddressPage = d.object({
 const Done = d.object({ data: d.object({ res: d.literal(true) }) });
 
 /** One page of "tluser/address"; no reply, no list or a broken record give an empty page. */
-export async function getAddressPage(nextStartPK: string): Promise<PaginationDatamModel<AddressModel>> {
+export async function getAddressPage(nextStartPK: string): Promise<CursorPage<AddressModel>> {
   const page = AddressPage.safeParse(await Fetch.get('tluser/address', { queryParameters: { nextStartPK } }));
-  if (!page.success) return PaginationDatamModel.empty();
+  if (!page.success) return CursorPage.empty();
   try {
     const list = page.data.data.list.map((item) => AddressModel.fromJson(item));
-    return new PaginationDatamModel(list, page.data.data.nextStartPK);
+    return new CursorPage(list, page.data.data.nextStartPK);
   } catch {
-    return PaginationDatamModel.empty();
+    return CursorPage.empty();
   }
 }
 
 /** The first failed rule's message, in the form's order; nothing when the address can be saved. */
 export function addressCheckMessage(address: AddressModel): string | undefined {
   if (address.consignee === '') return '请填写收货人';
-  if (!isRightPhone(address.mobile)) return '请输入正确的手机号';
+  if (!isPhoneNumber(address.mobile)) return '请输入正确的手机号';
   if (address.province_name + address.city_name === '') return '请选择地区';
   if (address.detail === '') return '请填写详细地址';
   return undefined;

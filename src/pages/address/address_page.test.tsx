@@ -5,7 +5,7 @@ import { AddressModel } from '@/models/address_model';
 import { getAddressPage } from './address_api';
 import { openAddressAddPage } from './address_add_result';
 import { AddressPage } from './address_page';
-import { PaginationDatamModel } from '@/models/pagination_datam_model';
+import { CursorPage } from '@/models/cursor_page';
 
 jest.mock('./address_api', () => ({ getAddressPage: jest.fn() }));
 jest.mock('./address_add_result', () => ({ openAddressAddPage: jest.fn() }));
@@ -27,7 +27,7 @@ const address = AddressModel.fromJson({
 });
 
 async function open() {
-  getPage.mockResolvedValue(new PaginationDatamModel([address], undefined));
+  getPage.mockResolvedValue(new CursorPage([address], undefined));
   await render(<AddressPage />);
   await act(async () => {});
 }
@@ -42,7 +42,7 @@ test('a row shows the receiver, the mobile and the joined address', async () => 
 });
 
 test('an empty first page says so', async () => {
-  getPage.mockResolvedValue(new PaginationDatamModel([], undefined));
+  getPage.mockResolvedValue(new CursorPage([], undefined));
   await render(<AddressPage />);
   await act(async () => {});
   expect(screen.getByText('暂无收货地址')).toBeTruthy();
@@ -73,7 +73,7 @@ test('a second tap while a form is open opens no other', async () => {
 test('a list that does not fill a tall screen loads its next pages without a scroll', async () => {
   const second = AddressModel.fromJson({ ...address.toJson(), id: '8', consignee: '李四' });
   getPage.mockImplementation(async (cursor) =>
-    cursor === '' ? new PaginationDatamModel([address], 'p2') : new PaginationDatamModel([second], undefined),
+    cursor === '' ? new CursorPage([address], 'p2') : new CursorPage([second], undefined),
   );
   await render(<AddressPage />);
   await act(async () => {});
@@ -87,7 +87,7 @@ test('a list that does not fill a tall screen loads its next pages without a scr
 });
 
 test('a save reloads the list in place: the rows stay until the new first page is in', async () => {
-  let answer: (page: PaginationDatamModel<AddressModel>) => void = () => {};
+  let answer: (page: CursorPage<AddressModel>) => void = () => {};
   openForm.mockResolvedValue(true);
   await open();
   getPage.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -97,6 +97,6 @@ test('a save reloads the list in place: the rows stay until the new first page i
   expect(screen.getByText('张三')).toBeTruthy();
 
   const edited = AddressModel.fromJson({ ...address.toJson(), consignee: '张三丰' });
-  await act(async () => answer(new PaginationDatamModel([edited], undefined)));
+  await act(async () => answer(new CursorPage([edited], undefined)));
   expect(screen.getByText('张三丰')).toBeTruthy();
 });

@@ -1,6 +1,6 @@
 import { tempFiles } from '@/platform/temp_files';
 import { devLog } from '@/utils/log';
-import { md5 } from '@/utils/utils';
+import { md5 } from '@/utils/md5';
 
 // The version comes from the server and names a file: characters other than plain file-name
 // ones become "_", and a short hash of the whole text keeps two such versions apart.

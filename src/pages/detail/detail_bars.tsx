@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { _notOverOneDay, _parseTimeStamp } from '@/components/goods/sale_countdown';
+import { withinOneDay, parseTimeStamp } from '@/components/goods/sale_countdown';
 import { RoundButton } from '@/components/button';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
@@ -21,9 +21,9 @@ export function CountdownBar({ remaining, salesStart }: { remaining: number; sal
       accessibilityLiveRegion="none"
       style={[styles.bar, styles.countdown, { height: 60 + bottom, paddingBottom: bottom }]}
     >
-      {_notOverOneDay(remaining) ? (
+      {withinOneDay(remaining) ? (
         <AppText style={styles.countdownText}>
-          距开抢还有：<AppText style={styles.time}>{_parseTimeStamp(remaining)}</AppText>
+          距开抢还有：<AppText style={styles.time}>{parseTimeStamp(remaining)}</AppText>
         </AppText>
       ) : (
         <AppText style={styles.countdownText}>{`${salesStart} 开抢`}</AppText>

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { _showCountTime } from '@/components/goods/sale_countdown';
+import { showsCountdown } from '@/components/goods/sale_countdown';
 import { SaleStatus } from '@/components/goods/sale_status';
 import { Colors } from '@/constant/theme';
 import { DetailPageArg } from '@/navigation/route_args';
@@ -14,8 +14,8 @@ import { loadDetail } from './detail_api';
 import { BuyBar, CountdownBar } from './detail_bars';
 import { DetailMissing } from './detail_missing';
 import {
-  _buildSellerInfo as SellerInfo,
-  _buildSubscribeInfo as SubscribeInfo,
+  buildSellerInfo as SellerInfo,
+  buildSubscribeInfo as SubscribeInfo,
   PricePanel,
 } from './detail_panels';
 import { DescriptionSection, DetailPicture, EndLine, PurchaseNotice } from './detail_sections';
@@ -51,7 +51,7 @@ export function DetailPage({ route }: Pick<ScreenProps<'/detail'>, 'route'>) {
     setDetail(model);
     return { untilOpening: model.appointStrtotime, status: model.status };
   }, [arg]);
-  const { remaining, reload } = useSaleReload(load, _showCountTime);
+  const { remaining, reload } = useSaleReload(load, showsCountdown);
 
   const onSale = detail.status === SaleStatus.onSale;
   const onShare = () => openShare(detailShareContent(arg, detail.name, detail.seriesName));
@@ -94,7 +94,7 @@ export function DetailPage({ route }: Pick<ScreenProps<'/detail'>, 'route'>) {
         <EndLine text="已经到底了～" bottom={onSale ? 110 : 30} />
       </Animated.ScrollView>
       <HeaderButtons opacity={opacity} hidden={hidden} onShare={onShare} />
-      {_showCountTime(detail.status) ? (
+      {showsCountdown(detail.status) ? (
         <CountdownBar remaining={remaining} salesStart={detail.salesStart} />
       ) : null}
       {onSale ? <BuyBar name={detail.name} onBuy={() => void buyGoods(detail, arg.saleUniqueId)} /> : null}

@@ -8,7 +8,7 @@ import { AppText } from '@/components/text';
 import { Colors, Fonts } from '@/constant/theme';
 import type { DetailModel } from '@/models/detail_model';
 
-import { _buildStatusTxt, progressColors } from './sale_progress';
+import { saleStatusText, progressColors } from './sale_progress';
 
 // The words drawn on each badge picture.
 function saleTagLabel(status: number): string {
@@ -86,7 +86,7 @@ function LabelRow({ label, value, lines = 1 }: { label: string; value: string; l
   );
 }
 
-export function _buildSubscribeInfo({ detail }: { detail: DetailModel }) {
+export function buildSubscribeInfo({ detail }: { detail: DetailModel }) {
   const colors = progressColors(detail.status);
   const reservable = detail.status === SaleStatus.reservable;
   return (
@@ -98,7 +98,7 @@ export function _buildSubscribeInfo({ detail }: { detail: DetailModel }) {
           </View>
         ) : null}
         <AppText testID="detail-status-text" style={styles.statusText} numberOfLines={2} ellipsizeMode="tail">
-          {_buildStatusTxt(detail.status)}
+          {saleStatusText(detail.status)}
         </AppText>
       </View>
       <View style={styles.progress}>
@@ -137,7 +137,7 @@ const value = (text: string) => (
   </AppText>
 );
 
-export function _buildSellerInfo({ detail }: { detail: DetailModel }) {
+export function buildSellerInfo({ detail }: { detail: DetailModel }) {
   const series = detail.seriesName !== '';
   const avatar = detail.authorHeadImg;
   return (

@@ -1,4 +1,4 @@
-import { _buildStatusTxt, albumStripText, progressColors } from './sale_progress';
+import { saleStatusText, albumStripText, progressColors } from './sale_progress';
 
 const lit = { background: '#2AC47B', text: '#FFFFFF' };
 const darkPill = { background: '#4C4A52', text: '#939196' };
@@ -15,7 +15,7 @@ test.each([
   [-1, '预约后才能获得抢购资格哦', darkPill, darkBar, darkPill],
   [13, '预约后才能获得抢购资格哦', darkPill, darkBar, darkPill],
 ])('status %d: text and progress colours', (status, text, reserve, connector, buy) => {
-  expect(_buildStatusTxt(status)).toBe(text);
+  expect(saleStatusText(status)).toBe(text);
   expect(progressColors(status)).toEqual({ reserve, connector, buy });
 });
 

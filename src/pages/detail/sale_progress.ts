@@ -8,7 +8,7 @@ const WHITE = '#FFFFFF';
 const GREY = '#939196';
 
 /** The sale panel's line under the status chip. */
-export function _buildStatusTxt(status: number): string {
+export function saleStatusText(status: number): string {
   switch (status) {
     case SaleStatus.announced:
       return '关注Tolvane企业微信，即刻获取上架信息';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { _showCountTime, useSaleCountdown } from '@/components/goods/sale_countdown';
+import { showsCountdown, useSaleCountdown } from '@/components/goods/sale_countdown';
 import { eventBus } from '@/utils/event_bus';
 
 interface Loaded {
@@ -34,7 +34,7 @@ export function useSaleReload(
   const apply = useCallback(
     (loaded: Loaded | undefined) => {
       if (loaded !== undefined) status.current = loaded.status;
-      const closed = _showCountTime(status.current);
+      const closed = showsCountdown(status.current);
       const noTimeLeft =
         loaded === undefined
           ? countdown.running === null && countdown.remaining === 0

@@ -11,8 +11,8 @@ import { HomePage } from './home_page';
 
 const mockMounts = { index: 0, me: 0 };
 
-jest.mock('@/pages/index/index_page', () => ({
-  IndexPage: () => {
+jest.mock('@/pages/feed/feed_page', () => ({
+  FeedPage: () => {
     const { useEffect: mockUseEffect } = jest.requireActual<typeof import('react')>('react');
     const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
     mockUseEffect(() => {

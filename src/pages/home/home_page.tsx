@@ -8,7 +8,7 @@ import { Colors } from '@/constant/theme';
 import { Pingback } from '@/api/pingback';
 import { lazyPage } from '@/navigation/lazy_page';
 import { loadLaterPages } from '@/navigation/later_pages_loader';
-import { IndexPage } from '@/pages/index/index_page';
+import { FeedPage } from '@/pages/feed/feed_page';
 import { closeApp } from '@/platform/app_exit';
 import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/components/toast';
@@ -19,7 +19,7 @@ import { HomeTabBar } from './home_tab_bar';
 // The "me" tab's code loads when the tab is first opened.
 const MePage = lazyPage(() => loadLaterPages().then((m) => m.MePage));
 
-const TAB_PAGES = [IndexPage, MePage];
+const TAB_PAGES = [FeedPage, MePage];
 
 export function HomePage() {
   const [current, setCurrent] = useState(0);

@@ -6,7 +6,7 @@ import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { pushPage } from '@/navigation/navigation_ref';
 import { PhoneCodePageArg } from '@/navigation/route_args';
-import { isRightPhone } from '@/utils/utils';
+import { isPhoneNumber } from '@/utils/phone_number';
 
 import { openAgreement } from '@/features/consent/agreement_links';
 
@@ -23,7 +23,7 @@ const blueCheck = require('../../../assets/images/blue_check.png');
 export function LoginPage() {
   const [phone, setPhone] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const canGoOn = isRightPhone(phone) && agreed;
+  const canGoOn = isPhoneNumber(phone) && agreed;
 
   const next = () => {
     if (canGoOn) pushPage('/phone_code', new PhoneCodePageArg(phone));

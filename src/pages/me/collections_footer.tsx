@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { loadingWidget } from '@/components/loading';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { _NetErrorWidget } from '@/pages/index/net_error_widget';
+import { NetErrorWidget } from '@/components/net_error_widget';
 
 import type { GridView } from './collections_controller';
 
@@ -18,7 +18,7 @@ export const CollectionsFooter = memo(function CollectionsFooter({
 }) {
   const empty = view.items.length === 0;
   if (view.phase === 'failed') {
-    if (!empty) return <_NetErrorWidget onRetry={onRetry} />;
+    if (!empty) return <NetErrorWidget onRetry={onRetry} />;
     return (
       <Pressable
         testID="collections-retry-first"

@@ -11,8 +11,8 @@ import { stubAppState } from '@/testing/app_state_stub';
 import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/components/toast';
 
-import { OrderDetailPage } from './detail';
-import { OrderListPage } from './list';
+import { OrderDetailPage } from './order_detail_page';
+import { OrderListPage } from './order_list_page';
 import { orderJson } from './order_fixture';
 
 jest.mock('@/api', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));

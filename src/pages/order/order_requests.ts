@@ -1,6 +1,6 @@
 import { Fetch } from '@/api';
 import { OrderItemModel, OrderStatus } from '@/models/order_item_model';
-import { PaginationDatamModel } from '@/models/pagination_datam_model';
+import { CursorPage } from '@/models/cursor_page';
 import { devLog } from '@/utils/log';
 import { secondClock } from '@/utils/second_clock';
 
@@ -17,17 +17,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export async function fetchOrderPage(
   status: number,
   nextStartPK: string,
-): Promise<PaginationDatamModel<ReceivedOrder>> {
+): Promise<CursorPage<ReceivedOrder>> {
   const reply = await Fetch.post('order/nftorders', { data: { status, nextStartPK } });
   const receivedAt = secondClock.now();
   const data = reply?.data;
-  if (!isRecord(data) || !Array.isArray(data.list)) return PaginationDatamModel.empty();
+  if (!isRecord(data) || !Array.isArray(data.list)) return CursorPage.empty();
   try {
     const orders = data.list.map((json) => received(OrderItemModel.fromJson(json), receivedAt));
-    return PaginationDatamModel.fromJson(data, orders);
+    return CursorPage.fromJson(data, orders);
   } catch (error) {
     devLog('订单列表解析失败：', error);
-    return PaginationDatamModel.empty();
+    return CursorPage.empty();
   }
 }
 

@@ -20,7 +20,7 @@ import { devLog } from '@/utils/log';
 import { showToast } from '@/components/toast';
 
 import { writeAvatarFile } from './avatar_file';
-import { hasChange, submitProfile, type _UserInfoEditData } from './profile_save';
+import { hasChange, submitProfile, type UserInfoEditData } from './profile_save';
 import { ProfileRow } from './profile_rows';
 
 const NICKNAME_MAX = 11;
@@ -40,12 +40,12 @@ export function ProfileEditPage() {
   const user = useUserStore((state) => state.user);
   const insets = useSafeAreaInsets();
   // The values when the page opened, and those being edited (kept trimmed).
-  const [baseData] = useState<_UserInfoEditData>(() => ({
+  const [baseData] = useState<UserInfoEditData>(() => ({
     avatar: user.avatar,
     nickname: user.nick_name,
     introduction: user.introduction,
   }));
-  const infoData = useRef<_UserInfoEditData>({ ...baseData });
+  const infoData = useRef<UserInfoEditData>({ ...baseData });
   const [nicknameText, setNicknameText] = useState(user.nick_name);
   const [introductionText, setIntroductionText] = useState(user.introduction);
   const [avatarFile, setAvatarFile] = useState<string>();

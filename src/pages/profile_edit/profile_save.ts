@@ -6,7 +6,7 @@ import { fileUri } from '@/platform/file_system';
 import { devLog } from '@/utils/log';
 
 /** The three values of the profile being edited. */
-export interface _UserInfoEditData {
+export interface UserInfoEditData {
   /** The avatar's address, or after an upload the server's upload path. */
   avatar: string;
   nickname: string;
@@ -14,7 +14,7 @@ export interface _UserInfoEditData {
 }
 
 /** Whether saving would change anything; the texts are kept trimmed. */
-export function hasChange(base: _UserInfoEditData, info: _UserInfoEditData, avatarFile?: string): boolean {
+export function hasChange(base: UserInfoEditData, info: UserInfoEditData, avatarFile?: string): boolean {
   return (
     avatarFile !== undefined || info.nickname !== base.nickname || info.introduction !== base.introduction
   );
@@ -36,7 +36,7 @@ async function uploadAvatar(path: string): Promise<string | undefined> {
  * Uploads the new avatar when there is one (its path goes into `info`), then sends the profile.
  * True only when the server saved it; the overlay is down on every path.
  */
-export async function submitProfile(info: _UserInfoEditData, avatarFile?: string): Promise<boolean> {
+export async function submitProfile(info: UserInfoEditData, avatarFile?: string): Promise<boolean> {
   const loading = Loading.show();
   try {
     if (avatarFile !== undefined) {

@@ -13,7 +13,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { initServices } from '@/app/init_services';
 import { SplashPage } from './splash_page';
-import { _resetStartUp, startUp } from '@/app/start_up';
+import { resetStartUp, startUp } from '@/app/start_up';
 
 jest.mock('@/app/init_services', () => ({ initServices: jest.fn() }));
 jest.mock('@/platform/fonts', () => ({ ...jest.requireActual('@/platform/fonts'), appFonts: jest.fn() }));
@@ -40,7 +40,7 @@ const flush = () => act(async () => {});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  _resetStartUp();
+  resetStartUp();
   init.mockReset();
   jest.mocked(appFonts).mockResolvedValue(undefined);
   jest.mocked(SplashScreen.hideAsync).mockClear();

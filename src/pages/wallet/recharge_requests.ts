@@ -1,5 +1,5 @@
 import { Fetch } from '@/api';
-import { PaginationDatamModel } from '@/models/pagination_datam_model';
+import { CursorPage } from '@/models/cursor_page';
 import { isIOS } from '@/platform/device_platform';
 import { devLog } from '@/utils/log';
 
@@ -20,19 +20,17 @@ export async function fetchRechargeItems(): Promise<RechargeItem[]> {
   }
 }
 
-const EMPTY_PAGE = () => PaginationDatamModel.empty<RechargeRecordItem>();
+const EMPTY_PAGE = () => CursorPage.empty<RechargeRecordItem>();
 
 /** One page of balance movements; no reply, or one without a "list" list, is an empty page. */
-export async function fetchRecordPage(
-  nextStartPK: string,
-): Promise<PaginationDatamModel<RechargeRecordItem>> {
+export async function fetchRecordPage(nextStartPK: string): Promise<CursorPage<RechargeRecordItem>> {
   const reply = await Fetch.post('recharge/rechargeflow', { data: { nextStartPK } });
   const data = reply?.data;
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return EMPTY_PAGE();
   const page = data as Record<string, unknown>;
   if (!Array.isArray(page.list)) return EMPTY_PAGE();
   try {
-    return PaginationDatamModel.fromJson(page, page.list.map(RechargeRecordItem.fromJson));
+    return CursorPage.fromJson(page, page.list.map(RechargeRecordItem.fromJson));
   } catch (error) {
     devLog('充值记录解析失败：', error);
     return EMPTY_PAGE();

@@ -51,7 +51,7 @@ jest.mock('./channel_apps', () => ({
   ...jest.requireActual('./channel_apps'),
   isChannelAppInstalled: jest.fn(async () => true),
 }));
-jest.mock('@/features/pay/alpay', () => ({ AliPay: mockChannel() }));
+jest.mock('@/features/pay/alipay', () => ({ Alipay: mockChannel() }));
 
 const post = jest.mocked(Fetch.post);
 const WX = { appid: 'wx', out_trade_no: '555', prepayid: 'wx555' };

@@ -1,7 +1,7 @@
 import { Loading, type LoadingHandle } from '@/components/loading';
 import { BaseUrlEnum, Fetch } from '@/api';
 import { pushPage } from '@/navigation/navigation_ref';
-import { AliPay } from '@/features/pay/alpay';
+import { Alipay } from '@/features/pay/alipay';
 import { verifyOnce, type Pay } from '@/features/pay/base';
 import { PaymentStatus, PayType, type PaymentResult, type PayParams } from '@/features/pay/payment_result';
 import { WxPay } from '@/features/pay/wxpay';
@@ -142,7 +142,7 @@ export class PaySheetSession {
       this[key] = params;
       this._announced = type;
     }
-    await this._startPay(type === BSPayType.wx ? new WxPay() : new AliPay(), params);
+    await this._startPay(type === BSPayType.wx ? new WxPay() : new Alipay(), params);
   }
 
   private async _startPay(pay: Pay, params: PayParams): Promise<void> {

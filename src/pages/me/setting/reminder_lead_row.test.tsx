@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { _resetOpeningReminders, setOpeningReminder } from '@/features/reminders/opening_reminders';
+import { resetOpeningReminders, setOpeningReminder } from '@/features/reminders/opening_reminders';
 import { kvStore } from '@/platform/storage';
 import { User, useUserStore } from '@/service/user_service';
 import { FakeNotification } from '@/testing/fake_notification';
@@ -18,7 +18,7 @@ const MINUTE = 60_000;
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2030, 4, 1, 19, 40) });
-  _resetOpeningReminders();
+  resetOpeningReminders();
   await AsyncStorage.clear();
   FakeNotification.reset();
   useUserStore.setState({ uid: 'u1', token: 't1', user: User.empty() });
@@ -26,7 +26,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await closeAllLayers();
-  _resetOpeningReminders();
+  resetOpeningReminders();
   jest.useRealTimers();
 });
 

@@ -6,11 +6,11 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keepPageUnderLayers, OverlayHost } from '@/components/overlay';
-import { Colors, MyTheme } from '@/constant/theme';
+import { Colors, AppTheme } from '@/constant/theme';
 import { appLinking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigation_ref';
 import { createRouteObserver } from '@/navigation/route_observer';
-import { MyRouter } from '@/navigation/router';
+import { PageTable } from '@/navigation/router';
 import type { RootStackParamList } from '@/navigation/routes';
 import { routingCallback } from '@/navigation/routing_callback';
 import { SplashPage } from '@/pages/splash/splash_page';
@@ -23,16 +23,16 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const navigationTheme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, ...MyTheme.data.colors },
+  colors: { ...DarkTheme.colors, ...AppTheme.data.colors },
 };
 
-export function MyApp() {
+export function AppRoot() {
   const observer = useMemo(() => createRouteObserver(routingCallback), []);
   useEffect(() => observer.dispose, [observer]);
 
   return (
     <RootErrorBoundary>
-      <AppRoot>
+      <AppFrame>
         {/* Edge-to-edge: the status bar is transparent; light icons on the dark pages. */}
         <StatusBar style="light" />
         <NavigationContainer
@@ -47,7 +47,7 @@ export function MyApp() {
             initialRouteName="/"
             screenListeners={{ beforeRemove: keepPageUnderLayers }}
             screenOptions={{
-              ...MyTheme.data.titleBar,
+              ...AppTheme.data.titleBar,
               // Only the arrow: no English "Back" or previous title beside it.
               headerBackButtonDisplayMode: 'minimal',
               // Not shown (minimal), but what screen readers say for the arrow.
@@ -57,7 +57,7 @@ export function MyApp() {
             }}
           >
             <Stack.Screen name="/" options={{ headerShown: false }} component={SplashPage} />
-            {[...MyRouter.getPages(), ...MyRouter.getUnnamedPages()].map((page) => (
+            {[...PageTable.getPages(), ...PageTable.getUnnamedPages()].map((page) => (
               <Stack.Screen
                 key={page.name}
                 name={page.name}
@@ -68,13 +68,13 @@ export function MyApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />
-      </AppRoot>
+      </AppFrame>
     </RootErrorBoundary>
   );
 }
 
 /** Native gestures (the feed's pull) and safe-area insets for every page. */
-function AppRoot({ children }: { children: ReactNode }) {
+function AppFrame({ children }: { children: ReactNode }) {
   const [metrics] = useState(initialSafeAreaMetrics);
   return (
     <GestureRoot style={styles.root}>

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { appointGoods, appointInFlight } from '@/components/goods/reserve_goods';
-import { _showCountTime } from '@/components/goods/sale_countdown';
+import { showsCountdown } from '@/components/goods/sale_countdown';
 import { SaleStatus } from '@/components/goods/sale_status';
 import { SaleStatusButton, saleStatusStyle } from '@/components/goods/sale_status_button';
 
@@ -93,7 +93,7 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
         accessibilityRole="button"
         accessibilityLabel={`${model.name}，${model.series ? '系列' : '单图'}，¥${model.price}`}
         accessibilityValue={{
-          text: _showCountTime(status) ? `${statusLabel}，${model.salesTime} 开抢` : statusLabel,
+          text: showsCountdown(status) ? `${statusLabel}，${model.salesTime} 开抢` : statusLabel,
         }}
         accessibilityActions={
           reservable

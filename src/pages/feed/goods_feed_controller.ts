@@ -2,7 +2,7 @@ import { Loading } from '@/components/loading';
 import { showToast } from '@/components/toast';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
 
-import { _LoadMoreListSource } from './load_more_list_source';
+import { LoadMoreListSource } from './load_more_list_source';
 
 // Pages in a row that bring nothing new before the list stops asking by itself; the retry notice takes over.
 const MAX_EMPTY_PAGES_IN_A_ROW = 5;
@@ -29,7 +29,7 @@ export class GoodsFeedController {
   private countdownReload: Promise<void> | null = null;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly source = new _LoadMoreListSource()) {
+  constructor(private readonly source = new LoadMoreListSource()) {
     this.takeSettledFirstPage();
   }
 

@@ -1,18 +1,18 @@
-import { PaginationDatamModel } from './pagination_datam_model';
+import { CursorPage } from './cursor_page';
 
 const key = (item: string) => item;
-const page = (list: string[] | undefined, cursor?: string) => new PaginationDatamModel(list, cursor);
+const page = (list: string[] | undefined, cursor?: string) => new CursorPage(list, cursor);
 
 test('empty: no list, first-page cursor, not counted as empty', () => {
-  const model = PaginationDatamModel.empty<string>();
+  const model = CursorPage.empty<string>();
   expect([model.list, model.nextStartPK, model.isEmpty]).toEqual([undefined, '', false]);
   expect(page([]).isEmpty).toBe(true);
 });
 
 test('the cursor is taken only as a text', () => {
-  expect(PaginationDatamModel.fromJson({ nextStartPK: '12' }, []).nextStartPK).toBe('12');
-  expect(PaginationDatamModel.fromJson({ nextStartPK: 12 }, []).nextStartPK).toBeUndefined();
-  expect(PaginationDatamModel.fromJson({}, []).nextStartPK).toBeUndefined();
+  expect(CursorPage.fromJson({ nextStartPK: '12' }, []).nextStartPK).toBe('12');
+  expect(CursorPage.fromJson({ nextStartPK: 12 }, []).nextStartPK).toBeUndefined();
+  expect(CursorPage.fromJson({}, []).nextStartPK).toBeUndefined();
 });
 
 test('assignAll takes the page, with an empty list when it has none', () => {

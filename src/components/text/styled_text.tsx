@@ -3,7 +3,7 @@ import type { ColorValue, TextStyle } from 'react-native';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
-export interface QvTextOptions {
+export interface StyledTextOptions {
   color?: ColorValue;
   fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
@@ -13,7 +13,7 @@ export interface QvTextOptions {
 }
 
 /** A text whose line height is exactly its font size, so boxes around it size predictably. */
-export function qvText(text: string, options: QvTextOptions = {}) {
+export function styledText(text: string, options: StyledTextOptions = {}) {
   const { color = Colors.white, fontSize = 14, fontWeight, overflow = 'clip', textAlign } = options;
   return (
     <AppText

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { MyApp } from './my_app';
+import { AppRoot } from './app_root';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -14,6 +14,6 @@ jest.mock('@/pages/splash/splash_page', () => ({
 }));
 
 test('the splash draws its first frame at once, without waiting for the font', async () => {
-  await render(<MyApp />);
+  await render(<AppRoot />);
   expect(screen.getByText('splash')).toBeTruthy();
 });

@@ -6,7 +6,7 @@ import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
 import type { FeedView } from './goods_feed_controller';
-import { _NetErrorWidget } from './net_error_widget';
+import { NetErrorWidget } from '@/components/net_error_widget';
 
 interface FeedFooterProps {
   view: FeedView;
@@ -22,7 +22,7 @@ export const FeedFooter = memo(function FeedFooter({
 }: FeedFooterProps) {
   const empty = view.items.length === 0;
   if (view.phase === 'failed') {
-    if (!empty) return <_NetErrorWidget onRetry={onRetryNextPage} />;
+    if (!empty) return <NetErrorWidget onRetry={onRetryNextPage} />;
     return (
       <Pressable
         testID="feed-retry-first"

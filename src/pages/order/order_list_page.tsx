@@ -21,7 +21,7 @@ import {
   OrderSummary,
   PayButton,
   useCancelOrder,
-} from './component';
+} from './order_parts';
 import { useNextPagination } from '@/api/paging/use_next_pagination';
 import { fetchOrderPage, type ReceivedOrder } from './order_requests';
 

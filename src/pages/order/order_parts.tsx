@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QVOutlineButton, RoundButton } from '@/components/button';
+import { OutlineButton, RoundButton } from '@/components/button';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { BaseUrlEnum, Fetch } from '@/api';
@@ -85,7 +85,7 @@ export function useCancelOrder(orderNo: string, onCancelled: () => void): () => 
 /** "取消订单", pressing the cancel from `useCancelOrder`. */
 export function CancelButton(props: SizeProps & { orderNo: string; onCancel: () => Promise<void> }) {
   return (
-    <QVOutlineButton
+    <OutlineButton
       text="取消订单"
       color={STATUS_GREY}
       height={props.height}

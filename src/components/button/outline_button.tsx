@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { qvText } from '@/components/text/qv_text';
+import { styledText } from '@/components/text/styled_text';
 
 import { OpacityTransitionButton } from './opacity_transition_button';
 import type { ButtonAction } from './press_effect';
 
-export interface QVOutlineButtonProps {
+export interface OutlineButtonProps {
   onPress: ButtonAction;
   width?: number;
   height: number;
@@ -21,7 +21,7 @@ export interface QVOutlineButtonProps {
 }
 
 /** A text button with a 1-wide border in the text's colour. */
-export function QVOutlineButton(props: QVOutlineButtonProps) {
+export function OutlineButton(props: OutlineButtonProps) {
   return (
     <OpacityTransitionButton
       testID={props.testID}
@@ -38,7 +38,7 @@ export function QVOutlineButton(props: QVOutlineButtonProps) {
         },
       ]}
     >
-      {qvText(props.text, { color: props.color, fontSize: props.fontSize })}
+      {styledText(props.text, { color: props.color, fontSize: props.fontSize })}
     </OpacityTransitionButton>
   );
 }

@@ -5,7 +5,7 @@ import { DateBlock } from './date_block';
 const LOGO = require('../../../assets/images/index_logo.png');
 
 /** Logo at the left, today's date at the right. */
-export function IndexHeader({ today }: { today: Date }) {
+export function FeedHeader({ today }: { today: Date }) {
   return (
     <View style={styles.row}>
       <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Tolvane" />

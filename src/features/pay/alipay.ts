@@ -12,7 +12,7 @@ const CANCELLED = '6001';
 const UNDECIDED = new Set(['8000', '6004']);
 
 /** Alipay: the SDK's pay call completes with the outcome. */
-export class AliPay extends Pay {
+export class Alipay extends Pay {
   async purchase(params: PayParams): Promise<boolean> {
     if (!isIOS() && !(await isAlipayInstalled())) {
       showToast('没有安装支付宝');

@@ -5,7 +5,7 @@ import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
 /** The crowded-server notice shown when a further page could not be loaded. */
-export function _NetErrorWidget({ onRetry }: { onRetry: () => void }) {
+export function NetErrorWidget({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.box}>
       <AppText style={styles.text}>当前访问人数过多，请您耐心等待～</AppText>

@@ -1,4 +1,4 @@
-import { lignten } from './lignten';
+import { lighten } from './lighten';
 
 // Expected values computed independently (Python colorsys, lightness + 0.08).
 test.each([
@@ -12,5 +12,5 @@ test.each([
   ['zero colour', '#00000000', '#00000000'],
   ['unsupported form is returned as is', 'rgb(1, 2, 3)', 'rgb(1, 2, 3)'],
 ])('%s', (_case, color, expected) => {
-  expect(lignten(color)).toBe(expected);
+  expect(lighten(color)).toBe(expected);
 });

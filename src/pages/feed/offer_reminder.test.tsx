@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { _resetOpeningReminders } from '@/features/reminders/opening_reminders';
+import { resetOpeningReminders } from '@/features/reminders/opening_reminders';
 import { noteFeedRecords } from '@/features/reminders/sale_sightings';
 import { goods } from '@/models/goods_fixture';
 import { User, useUserStore } from '@/service/user_service';
@@ -48,7 +48,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   notifications.permissionInAppSettings = false;
   notifications.notificationsAvailable = true;
-  _resetOpeningReminders();
+  resetOpeningReminders();
   await AsyncStorage.clear();
   FakeNotification.reset('default');
   useUserStore.setState({ uid: 'u1', token: 't1', user: User.empty() });
@@ -56,7 +56,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await closeAllLayers();
-  _resetOpeningReminders();
+  resetOpeningReminders();
   jest.useRealTimers();
 });
 

@@ -7,7 +7,7 @@ const LIGHTEN_BY = 0.08;
  * The pressed colour of a colour button: HSL lightness raised by 0.08 (at most 1), hue, saturation
  * and alpha kept. Fully transparent colours stay as they are.
  */
-export function lignten(color: string): string {
+export function lighten(color: string): string {
   const match = HEX_COLOR.exec(color);
   if (!match) return color;
   const alpha = match[2];

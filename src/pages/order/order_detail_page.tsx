@@ -20,7 +20,7 @@ import {
   OrderSummary,
   PayButton,
   useCancelOrder,
-} from './component';
+} from './order_parts';
 import { fetchOrder, type ReceivedOrder } from './order_requests';
 
 export function OrderDetailPage({ route }: ScreenProps<'/order_detail'>) {

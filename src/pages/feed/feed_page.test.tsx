@@ -10,7 +10,7 @@ import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/components/toast';
 
 import { goodsJson, salePage } from '@/models/goods_fixture';
-import { IndexPage } from './index_page';
+import { FeedPage } from './feed_page';
 
 jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
@@ -46,7 +46,7 @@ async function showFeed(...replies: (Envelope | undefined)[]) {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <IndexPage />
+      <FeedPage />
     </SafeAreaProvider>,
   );
 }

@@ -4,7 +4,7 @@ import { User, useUserStore } from '@/service/user_service';
 import { salePage } from '@/models/goods_fixture';
 import { clearPrefetched } from '@/api/prefetch';
 
-import { _LoadMoreListSource, prefetchFirstPage } from './load_more_list_source';
+import { LoadMoreListSource, prefetchFirstPage } from './load_more_list_source';
 
 jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 
 test('pages through 25 items with the server offsets and ends when offset reaches totalCount', async () => {
-  const source = new _LoadMoreListSource();
+  const source = new LoadMoreListSource();
   for (const [offset, count] of [
     [0, 10],
     [10, 10],
@@ -40,7 +40,7 @@ test('pages through 25 items with the server offsets and ends when offset reache
 });
 
 test('an empty page below totalCount keeps the list open and still advances by 10', async () => {
-  const source = new _LoadMoreListSource();
+  const source = new LoadMoreListSource();
   get.mockResolvedValueOnce(salePage(0, 0, { totalCount: 25, offset: 0 }));
   await expect(source.loadData()).resolves.toBe(true);
   expect(source.hasMore).toBe(true);
@@ -60,7 +60,7 @@ test.each([
   ['no "pagination"', { data: salePage(10, 3, { totalCount: 25, offset: 10 }).data }],
   ['a pagination key that is not an integer', salePage(10, 3, { totalCount: '25', offset: 10 })],
 ])('%s fails the page and keeps nothing of it', async (_case, reply) => {
-  const source = new _LoadMoreListSource();
+  const source = new LoadMoreListSource();
   get.mockResolvedValueOnce(salePage(0, 10, { totalCount: 25, offset: 0 }));
   await source.loadData();
   get.mockResolvedValueOnce(reply);
@@ -70,7 +70,7 @@ test.each([
 });
 
 test('a page that arrives after a reload started is dropped', async () => {
-  const source = new _LoadMoreListSource();
+  const source = new LoadMoreListSource();
   get.mockResolvedValueOnce(salePage(0, 10, { totalCount: 25, offset: 0 }));
   await source.loadData();
 
@@ -93,7 +93,7 @@ describe('the first page sent at start-up', () => {
   test('is the first load: one request in all; the next page goes out itself', async () => {
     get.mockResolvedValueOnce(salePage(0, 10, { totalCount: 25, offset: 0 }));
     prefetchFirstPage();
-    const source = new _LoadMoreListSource();
+    const source = new LoadMoreListSource();
     await expect(source.loadData()).resolves.toBe(true);
     expect(get).toHaveBeenCalledTimes(1);
     expect(source.items).toHaveLength(10);
@@ -106,7 +106,7 @@ describe('the first page sent at start-up', () => {
     get.mockResolvedValue(salePage(0, 10, { totalCount: 25, offset: 0 }));
     prefetchFirstPage();
     useUserStore.setState({ user: { ...User.empty(), uid: 'u10' } });
-    await new _LoadMoreListSource().loadData();
+    await new LoadMoreListSource().loadData();
     expect(get.mock.calls.map(([, options]) => options?.queryParameters?.uid)).toEqual(['u9', 'u10']);
   });
 });

@@ -14,7 +14,7 @@ export function prefetchFirstPage(): void {
 }
 
 /** The goods feed's records, loaded ten at a time by offset. */
-export class _LoadMoreListSource extends OffsetListSource<NftGoodsModel> {
+export class LoadMoreListSource extends OffsetListSource<NftGoodsModel> {
   constructor() {
     super({
       path: SALE_LIST,

@@ -11,7 +11,7 @@ import type { NftGoodsModel } from '@/models/nft_goods_model';
 import { eventBus } from '@/utils/event_bus';
 
 import { FeedFooter } from './feed_footer';
-import { IndexHeader } from './index_header';
+import { FeedHeader } from './feed_header';
 import { CARD_MARGIN, NftGoodsItem } from './nft_goods_item';
 import { openGoods } from './open_goods';
 import { useGoodsFeed } from './use_goods_feed';
@@ -28,7 +28,7 @@ function CardGap() {
 }
 
 /** The first home tab: the endless feed of goods on sale. */
-export function IndexPage() {
+export function FeedPage() {
   const insets = useSafeAreaInsets();
   const [view, feed] = useGoodsFeed();
 
@@ -78,7 +78,7 @@ export function IndexPage() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <IndexHeader today={new Date()} />
+      <FeedHeader today={new Date()} />
       <View style={styles.body}>
         <IndexPullToRefresh onRefresh={feed.refresh} displacement={40} showDuration={1000} dismissDivisor={4}>
           {(listProps) => (

@@ -18,7 +18,7 @@ const BAND_BLUE = '#1A81FF';
 const onQrError = (error: Error) => devLog('二维码生成失败：', error);
 
 /** The user's chain address as text and QR code, with copy and save. */
-export function BsnPage() {
+export function ChainAddressPage() {
   const user = useUserStore((s) => s.user);
   const address = user.zx_address ?? '';
   const qrBoundary = useRef<ViewInstance>(null);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { secondsUntilOpening } from '@/components/goods/sale_clock';
 import {
-  _showCountTime,
+  showsCountdown,
   countdownSeconds,
   countdownText,
   useSaleCountdown,
@@ -40,7 +40,7 @@ export const FeedCountdownLine = memo(function FeedCountdownLine({
     let alive = true;
     // Back from the background: the device clock may have drifted from the server's.
     const unsubscribe = eventBus.on('Refresh', () => {
-      if (!_showCountTime(model.status)) return;
+      if (!showsCountdown(model.status)) return;
       void secondsUntilOpening(model.salesTime).then((seconds) => {
         if (alive && seconds !== null && seconds > 0) countdown.restart(seconds);
       });
@@ -51,7 +51,7 @@ export const FeedCountdownLine = memo(function FeedCountdownLine({
     };
   }, [countdown, kept, model]);
 
-  if (!_showCountTime(status)) return <View style={styles.gap} />;
+  if (!showsCountdown(status)) return <View style={styles.gap} />;
   return (
     // Read once as the opening time, not every second as the digits change.
     <AppText

@@ -1,12 +1,12 @@
 /** The Android link's query: the target page and its parameters as JSON text. */
-export class SchemaModel {
+export class LinkQuery {
   constructor(
     readonly page: string | undefined,
     readonly params: string | undefined,
   ) {}
 
-  static fromJson(query: ReadonlyMap<string, string>): SchemaModel {
-    return new SchemaModel(query.get('page'), query.get('params'));
+  static fromJson(query: ReadonlyMap<string, string>): LinkQuery {
+    return new LinkQuery(query.get('page'), query.get('params'));
   }
 
   toJson(): Record<string, string | undefined> {
