@@ -44,7 +44,7 @@ function phoneProject(displayName, platform) {
     displayName,
     preset: `jest-expo/${platform}`,
     roots: ['<rootDir>/src'],
-    setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/testing/default_mocks.ts'],
     resolver: '<rootDir>/jest.resolver.js',
     transform: {
       '\\.[jt]sx?$': [

@@ -5,8 +5,6 @@ import { devLog } from '@/utils/log';
 
 import { json, validateResponse } from './envelope';
 
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-
 function reply(body: unknown, extra?: InternalAxiosRequestConfig['extra']): AxiosResponse<unknown> {
   return {
     data: body,

@@ -5,8 +5,6 @@ import { devLog } from '@/utils/log';
 
 import { BaseUrlEnum, Fetch } from '.';
 
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-
 const API = 'http://127.0.0.1:8787/v1.0/';
 const TEST_API = 'http://localhost:8787/v1.0/';
 

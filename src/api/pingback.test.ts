@@ -4,6 +4,9 @@ import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_conte
 
 import { Pingback, type AnalyticsDevice } from './pingback';
 
+// The log lines are read as printed.
+jest.unmock('@/utils/log');
+
 // Stands in for the transport and settles with the client's own status rule.
 let replyStatus = 404;
 const sent: URL[] = [];

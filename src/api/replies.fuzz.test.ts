@@ -12,8 +12,6 @@ import { devLog } from '@/utils/log';
 
 import { Fetch } from '.';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/components/loading', () => {
   const open = new Set<number>();
   let next = 0;

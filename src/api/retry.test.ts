@@ -12,8 +12,6 @@ import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } fro
 import { BaseUrlEnum, Fetch } from '.';
 import { isRetryable } from './retry';
 
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-
 let requests: SentRequest[];
 
 function start(answer: (request: SentRequest) => FakeReply, { useProxy = false } = {}) {

@@ -7,7 +7,6 @@ import { devLog } from '@/utils/log';
 import { Fetch, type UploadFile } from '.';
 import { readFileBytes } from './file_bytes';
 
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/platform/image_codec', () => ({
   ...jest.requireActual('@/platform/image_codec'),
   compressImageFile: jest.fn(),

@@ -6,8 +6,6 @@ import { installGlobalErrorHooks } from '@/platform/error_hooks';
 import { reportUncaught } from './crash_guard';
 import { RootErrorBoundary } from './root_error_boundary';
 
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-
 const setDev = (dev: boolean) => Object.assign(globalThis, { __DEV__: dev });
 const lastReport = () => crashReporter.snapshot().reports.at(-1);
 

@@ -16,7 +16,6 @@ import { eventBus } from '@/utils/event_bus';
 
 import { appFetchContext, initServices } from './init_services';
 
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/platform/deep_link', () => ({ initialLink: jest.fn(), subscribeLinks: jest.fn() }));
 jest.mock('@/pages/feed/load_more_list_source', () => ({ prefetchFirstPage: jest.fn() }));
 jest.mock('@/features/reminders', () => ({ startOpeningReminders: jest.fn() }));

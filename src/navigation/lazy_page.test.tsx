@@ -5,8 +5,6 @@ import { AppText } from '@/components/text';
 
 import { lazyPage } from './lazy_page';
 
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-
 const Wallet: ComponentType<{ title: string }> = ({ title }) => <AppText>{title}</AppText>;
 
 test('code that fails to load shows a retry in place of the page; a tap loads it again', async () => {

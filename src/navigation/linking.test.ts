@@ -11,8 +11,6 @@ import {
 } from './route_args';
 import { openHeldStartPages } from './start_link';
 
-jest.mock('./navigation_ref', () => ({ pushPage: jest.fn() }));
-
 const options = appLinking.config as never;
 const PHONE = '13800000001';
 

@@ -6,6 +6,8 @@ import { View } from 'react-native';
 import { navigationRef, pushPage } from './navigation_ref';
 import type { RootStackParamList } from './routes';
 
+jest.unmock('./navigation_ref');
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => <View />;
 

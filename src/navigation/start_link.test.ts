@@ -3,8 +3,6 @@ import { getStateFromPath } from '@react-navigation/native';
 import { pushPage } from './navigation_ref';
 import { holdUntilStarted, openHeldStartPages, resetStartLink } from './start_link';
 
-jest.mock('./navigation_ref', () => ({ pushPage: jest.fn() }));
-
 const config = {
   initialRouteName: '/',
   screens: { '/': '', '/detail': 'detail' },

@@ -8,8 +8,6 @@ import { showToast } from '@/components/toast';
 import { DebugService, openDebugPageAfterFailure } from './debug_service';
 
 jest.mock('@/api', () => ({ Fetch: { init: jest.fn() } }));
-jest.mock('@/navigation/navigation_ref', () => ({ currentRouteName: jest.fn(), pushPage: jest.fn() }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -10,7 +10,8 @@ import { md5 } from '@/utils/md5';
 
 import { User, UserService, useUserStore } from './user_service';
 
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
+// The log lines are read as printed.
+jest.unmock('@/utils/log');
 
 const NOW = 1_700_000_000_000;
 const HOUR = 3_600_000;

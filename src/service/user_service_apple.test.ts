@@ -8,7 +8,6 @@ import { serveReplies } from '@/testing/fake_replies';
 import { UserService, useUserStore } from './user_service';
 
 jest.mock('@/features/pay/apple_recovery', () => ({ handleOrderFromCache: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 beforeEach(async () => {
   jest.clearAllMocks();

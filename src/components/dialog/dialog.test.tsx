@@ -16,6 +16,9 @@ import { AppText } from '@/components/text';
 
 import { showLayerDialog, showConfirmModal } from '.';
 
+// The loading overlay is one of the layers under test.
+jest.unmock('@/components/loading');
+
 jest.mock('@/platform/asset_bytes', () => ({ readAssetBytes: async () => new Uint8Array([1]) }));
 jest.mock(
   'react-native-safe-area-context',

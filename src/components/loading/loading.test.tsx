@@ -6,6 +6,8 @@ import { showConfirmModal } from '@/components/dialog';
 
 import { Loading } from './index';
 
+jest.unmock('./index');
+
 const openLayers = () => useLayerStore.getState().layers.length;
 
 afterEach(async () => {

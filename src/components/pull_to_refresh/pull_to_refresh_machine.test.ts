@@ -7,8 +7,6 @@ import {
   PullToRefreshMachine,
 } from './pull_to_refresh_machine';
 
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-
 const metrics = (extentBefore = 0, axisDirection: AxisDirection = 'down') => ({
   axisDirection,
   extentBefore,

@@ -16,7 +16,6 @@ jest.mock('@/platform/asset_bytes', () => ({ readAssetBytes: jest.fn() }));
 // The targets say the page was shared unless a test says otherwise.
 jest.mock('@/platform/wechat', () => ({ shareWechatWebPage: jest.fn(async () => true) }));
 jest.mock('@/platform/qq', () => ({ qqViaSystemShare: false, shareQQWebPage: jest.fn(async () => true) }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const THUMBNAIL = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const METRICS = {

@@ -4,6 +4,8 @@ import { OverlayHost } from '@/components/overlay';
 
 import { showToast } from '.';
 
+jest.unmock('./index');
+
 jest.useFakeTimers();
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -6,9 +6,7 @@ import { devLog } from '@/utils/log';
 
 import { DEEP_LINK_TAG, UniLink } from './uni_link';
 
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/platform/deep_link', () => ({ initialLink: jest.fn(), subscribeLinks: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const linkOf = (sale: string) =>
   'tolvane://app?page=/detail&params=' + encodeURIComponent(`{"sale_unique_id":"${sale}","goods_id":"g1"}`);

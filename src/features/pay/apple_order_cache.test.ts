@@ -4,8 +4,6 @@ import { devLog } from '@/utils/log';
 
 import { AppleOrderCache, fromPurchaseDetail, type AppleOrderInfo } from './apple_order_cache';
 
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-
 const KEY = 'APPLE_UNFINISH_PURCHASE_ORDER';
 const order = (orderNo: string, receipt = `receipt-${orderNo}`): AppleOrderInfo => ({
   order_no: orderNo,

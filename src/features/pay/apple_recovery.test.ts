@@ -9,7 +9,6 @@ import { serverVerifyWithRetry } from './base';
 import { PaymentStatus, type PaymentResult } from './payment_result';
 
 jest.mock('./base', () => ({ serverVerifyWithRetry: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/features/pay/apple_store', () => ({
   ApplePayUtil: { openTransactions: jest.fn(), finishTransaction: jest.fn() },
 }));

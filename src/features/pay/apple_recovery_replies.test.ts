@@ -13,7 +13,6 @@ import { handleOrderFromCache } from './apple_recovery';
 // The recovery pass over the real API client: what the server answers decides how many requests
 // and messages a pass costs, and whether the purchase is done with.
 
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/features/pay/apple_store', () => ({
   ApplePayUtil: { openTransactions: jest.fn(), finishTransaction: jest.fn() },
 }));

@@ -16,7 +16,6 @@ import { handleOrderFromCache } from './apple_recovery';
 import { ApplePay, applePaySdkInit } from './applepay';
 import { PaymentStatus, type PaymentResult } from './payment_result';
 
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('./apple_recovery', () => ({
   handleOrderFromCache: jest.fn(async () => false),
   finishUnpurchasedTransactions: jest.fn(async () => undefined),

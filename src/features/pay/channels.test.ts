@@ -10,8 +10,6 @@ import { PaymentStatus, type PaymentResult } from './payment_result';
 import { WxPay } from './wxpay';
 
 jest.mock('@/api', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/platform/wechat', () => {
   const listeners = new Set<(mockResponse: unknown) => void>();
   return {

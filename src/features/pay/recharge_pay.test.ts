@@ -10,7 +10,6 @@ jest.mock('@/components/bottomsheet/pay', () => ({
   ...jest.requireActual('@/components/bottomsheet/pay/pay_sheet_session'),
   showPayBottomSheet: jest.fn(),
 }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 const calls: string[] = [];
 const mockFetchBalance = jest.fn(async () => {
   calls.push('fetchBalance');

@@ -23,8 +23,6 @@ jest.mock('@/platform/view_shot', () => ({ captureViewToPng: jest.fn() }));
 jest.mock('@/platform/image_picker', () => ({ pickImageFiles: jest.fn() }));
 jest.mock('@/platform/app_settings', () => ({ openAppSettings: jest.fn() }));
 jest.mock('@/components/dialog', () => ({ showConfirmModal: jest.fn(async () => false) }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -23,7 +23,6 @@ jest.mock('@/platform/notifications', () => {
   jest.requireActual('@/testing/fake_notification').installFakeNotification();
   return jest.requireActual('@/platform/notifications/index.web');
 });
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 
 const MINUTE = 60_000;
 // 19:40 on the store's clock (UTC+8), whatever zone the test runs in.

@@ -13,12 +13,9 @@ import { AddressAddPage } from './address_add_page';
 import { finishAddressAddPage } from './address_add_result';
 
 jest.mock('@/api', () => ({ Fetch: { post: jest.fn(), get: jest.fn() } }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/dialog', () => ({ showConfirmModal: jest.fn() }));
-jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => ({})), hide: jest.fn() } }));
 jest.mock('@/components/city_picker/city_picker', () => ({ CityPicker: { show: jest.fn() } }));
 jest.mock('./address_add_result', () => ({ finishAddressAddPage: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,

@@ -4,7 +4,6 @@ import { CursorPage } from '@/models/cursor_page';
 import { getAddressPage } from './address_api';
 
 jest.mock('@/api', () => ({ Fetch: { get: jest.fn() } }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 describe('address pages', () => {
   const get = jest.mocked(Fetch.get);

@@ -4,7 +4,6 @@ import { tempFiles } from '@/platform/temp_files';
 import { AddressRegionSource } from './address_region_source';
 
 jest.mock('@/api', () => ({ Fetch: { get: jest.fn() } }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/platform/temp_files', () => {
   const files = new Map<string, string>();
   return {

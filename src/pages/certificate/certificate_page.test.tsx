@@ -11,10 +11,6 @@ import { CertificatePage, saveCertificate } from './certificate_page';
 
 jest.mock('@/pages/collection/save_captured_view', () => ({ saveCapturedView: jest.fn() }));
 jest.mock('@/components/dialog', () => ({ showConfirmModal: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-jest.mock('@/components/loading', () => ({
-  Loading: { show: jest.fn(() => ({ close: jest.fn() })), hide: jest.fn() },
-}));
 
 const boundary = { current: null as ViewInstance | null };
 

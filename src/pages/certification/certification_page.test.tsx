@@ -9,11 +9,7 @@ import { showToast } from '@/components/toast';
 import { CertificationPage } from './certification_page';
 
 jest.mock('@/api', () => ({ Fetch: { post: jest.fn() } }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/navigation/navigation_ref', () => ({ popPages: jest.fn() }));
 const mockRefreshUser = jest.fn(async () => undefined);
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/service/registry', () => ({ findService: () => ({ refreshUser: mockRefreshUser }) }));
 
 const post = jest.mocked(Fetch.post);

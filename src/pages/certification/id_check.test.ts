@@ -2,8 +2,6 @@ import { showToast } from '@/components/toast';
 
 import { isEnable } from './id_check';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-
 beforeEach(() => jest.clearAllMocks());
 
 const ID_15 = '110105491231002';

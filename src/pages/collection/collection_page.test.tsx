@@ -14,15 +14,8 @@ import { CollectionPage } from './collection_page';
 import { saveCapturedView } from './save_captured_view';
 
 jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('./save_captured_view', () => ({ saveCapturedView: jest.fn() }));
-jest.mock('@/components/loading', () => ({
-  Loading: { show: jest.fn(() => ({ close: jest.fn() })), hide: jest.fn() },
-  loadingWidget: () => null,
-}));
 jest.mock('@/components/share_bottomsheet', () => {
   const actual = jest.requireActual('@/components/share_bottomsheet');
   return { ...actual, showShareBottomSheet: jest.fn() };

@@ -18,11 +18,7 @@ jest.mock('@/platform/image_crop', () => ({
   cropToJpeg: jest.fn(),
   closeCropSource: jest.fn(),
 }));
-jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => 3), hide: jest.fn() } }));
 jest.mock('@/navigation/page_result', () => ({ popPageWithResult: jest.fn() }));
-jest.mock('@/navigation/navigation_ref', () => ({ popPages: jest.fn() }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const SOURCE = { uri: 'file:///cache/crop_source', width: 600, height: 400 };
 const PICKED = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -77,7 +73,7 @@ test('confirm shows "请稍后..." and closes with the JPEG of the first area, n
   expect(Loading.show).toHaveBeenCalledWith({ text: '请稍后...' });
   const rect = toImageRect(initialCrop(image), image, 600, 400);
   expect(cropToJpeg).toHaveBeenCalledWith(SOURCE, rect, rect.width);
-  expect(Loading.hide).toHaveBeenCalledWith(3);
+  expect(Loading.hide).toHaveBeenCalledWith(jest.mocked(Loading.show).mock.results[0].value);
   expect(popPageWithResult).toHaveBeenCalledWith(CUT);
 });
 
@@ -87,7 +83,7 @@ test('a failed cut keeps the page with a toast and the overlay down', async () =
   await fireEvent(screen.getByTestId('crop-image'), 'load', loaded());
   await confirm();
   expect(showToast).toHaveBeenCalledWith('裁剪失败，请重试');
-  expect(Loading.hide).toHaveBeenCalledWith(3);
+  expect(Loading.hide).toHaveBeenCalledWith(jest.mocked(Loading.show).mock.results[0].value);
   expect(popPageWithResult).not.toHaveBeenCalled();
 });
 

@@ -14,8 +14,6 @@ import { eventBus } from '@/utils/event_bus';
 import { AlbumDetailPage } from './album_detail_page';
 
 jest.mock('@/api', () => ({ Fetch: { get: jest.fn() } }));
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn(), popPages: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const get = jest.mocked(Fetch.get);
 const pieces = Array.from({ length: 7 }, (_, i) => ({

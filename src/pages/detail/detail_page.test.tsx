@@ -13,10 +13,7 @@ import { eventBus } from '@/utils/event_bus';
 import { DetailPage } from './detail_page';
 
 jest.mock('@/api', () => ({ Fetch: { get: jest.fn() } }));
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn(), popPages: jest.fn() }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/bottomsheet/pay/show_product_pay', () => ({ showProductPay: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const get = jest.mocked(Fetch.get);
 const pay = jest.mocked(showProductPay);

@@ -13,14 +13,10 @@ import { goodsJson, salePage } from '@/models/goods_fixture';
 import { FeedPage } from './feed_page';
 
 jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
-jest.mock('@/components/loading', () => ({
-  Loading: { show: jest.fn(), hide: jest.fn() },
-  loadingWidget: () => null,
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: jest.fn(),
 }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({ useIsFocused: jest.fn() }));
 
 jest.mock('@/components/pull_to_refresh/index_pull_to_refresh', () =>
   jest.requireActual('@/testing/pull_to_refresh_stub'),

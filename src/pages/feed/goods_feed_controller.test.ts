@@ -7,8 +7,6 @@ import { GoodsFeedController } from './goods_feed_controller';
 import { prefetchFirstPage } from './load_more_list_source';
 
 jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const get = jest.mocked(Fetch.get);
 const nextPage = salePage(10, 10, { totalCount: 25, offset: 10 });

@@ -7,7 +7,6 @@ import { clearPrefetched } from '@/api/prefetch';
 import { LoadMoreListSource, prefetchFirstPage } from './load_more_list_source';
 
 jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const get = jest.mocked(Fetch.get);
 const requestedOffsets = () => get.mock.calls.map(([, options]) => options?.queryParameters?.offset);

@@ -11,8 +11,6 @@ import { goods } from '@/models/goods_fixture';
 import { NftGoodsItem } from './nft_goods_item';
 
 jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const get = jest.mocked(Fetch.get);
 const post = jest.mocked(Fetch.post);

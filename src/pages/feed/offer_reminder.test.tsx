@@ -21,8 +21,6 @@ jest.mock('@/platform/notifications', () => {
 const notifications: { permissionInAppSettings: boolean; notificationsAvailable: boolean } =
   jest.requireMock('@/platform/notifications');
 jest.mock('@/platform/app_settings', () => ({ openAppSettings: jest.fn() }));
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const MINUTE = 60_000;
 // 19:40 on the store's clock (UTC+8).

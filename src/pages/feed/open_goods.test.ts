@@ -5,8 +5,6 @@ import { AlbumDetailPageArg, DetailPageArg } from '@/navigation/route_args';
 import { goods } from '@/models/goods_fixture';
 import { openGoods } from './open_goods';
 
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
-
 // A missing colour takes the app's own dark one, on which the page's white texts read.
 test.each([
   ['both colours', '#102030', '#405060', '#102030', '#405060'],

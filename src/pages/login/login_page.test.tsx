@@ -7,8 +7,6 @@ import { PhoneCodePageArg, WebViewPageArg } from '@/navigation/route_args';
 
 import { LoginPage } from './login_page';
 
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
-
 beforeEach(() => {
   (pushPage as jest.Mock).mockClear();
 });

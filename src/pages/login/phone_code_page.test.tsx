@@ -14,10 +14,6 @@ import { showToast } from '@/components/toast';
 import { PhoneCodePage } from './phone_code_page';
 
 jest.mock('@/api', () => ({ Fetch: { get: jest.fn() } }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/navigation/navigation_ref', () => ({ popPages: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 const mockPhoneLogin = jest.fn();
 jest.mock('@/service/registry', () => ({ findService: () => ({ phoneLogin: mockPhoneLogin }) }));
 

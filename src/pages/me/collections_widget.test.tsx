@@ -10,9 +10,6 @@ import { eventBus } from '@/utils/event_bus';
 import { CollectionsWidget } from './collections_widget';
 
 jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
-jest.mock('@/components/loading', () => ({ loadingWidget: () => null }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 jest.mock('@/components/pull_to_refresh/index_pull_to_refresh', () =>
   jest.requireActual('@/testing/pull_to_refresh_stub'),

@@ -10,9 +10,7 @@ import { showToast } from '@/components/toast';
 import { gridCellSize } from './collection_card';
 import { MePage } from './me_page';
 
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/navigation/page_result', () => ({ pushPageForResult: jest.fn() }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('./collections_widget', () => {
   const { Text } = jest.requireActual('react-native');
   return { CollectionsWidget: () => <Text>collections-grid</Text> };

@@ -16,10 +16,7 @@ import { OrderListPage } from './order_list_page';
 import { orderJson } from './order_fixture';
 
 jest.mock('@/api', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/components/dialog', () => ({ showConfirmModal: jest.fn(async () => true) }));
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/components/bottomsheet/pay/show_product_pay', () => ({
   showProductPay: jest.fn(async () => undefined),
 }));

@@ -20,14 +20,10 @@ jest.mock('@/navigation/page_result', () => ({
   pushPageForResult: jest.fn(),
   popPageWithResult: jest.fn(),
 }));
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/features/pictures', () => ({
   ...jest.requireActual('@/features/pictures'),
   pickSingleImage: jest.fn(),
 }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => 7), hide: jest.fn() } }));
 const mockRefreshUser = jest.fn(async () => undefined);
 jest.mock('@/service/registry', () => ({ findService: () => ({ refreshUser: mockRefreshUser }) }));
 jest.mock('@/platform/file_system', () => ({
@@ -138,7 +134,7 @@ describe('saving a change', () => {
     expect(popPageWithResult).not.toHaveBeenCalled();
     await act(async () => finishRefresh());
     expect(popPageWithResult).toHaveBeenCalledWith(true);
-    expect(Loading.hide).toHaveBeenCalledWith(7);
+    expect(Loading.hide).toHaveBeenCalledWith(jest.mocked(Loading.show).mock.results[0].value);
   });
 
   test('a cropped avatar is uploaded from its new file first, and its upload path is sent', async () => {

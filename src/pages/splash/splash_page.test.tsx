@@ -24,7 +24,6 @@ jest.mock('@/pages/home/home_page', () => ({
   },
 }));
 jest.mock('@/platform/app_exit', () => ({ closeApp: jest.fn(), exitProcess: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const init = initServices as jest.Mock;
 

@@ -6,11 +6,6 @@ import { showToast } from '@/components/toast';
 
 import { AppleRecharge } from './apple_recharge';
 
-jest.mock('@/components/loading', () => ({
-  Loading: { show: jest.fn(() => ({ id: 'overlay' })), hide: jest.fn() },
-}));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 const mockFetchBalance = jest.fn(async () => undefined);
 jest.mock('@/service/registry', () => ({ findService: () => ({ fetchBalance: mockFetchBalance }) }));
 jest.mock('@/features/pay/applepay', () => ({ ApplePay: jest.fn() }));

@@ -5,8 +5,6 @@ import { renderWithProviders } from '@/testing/render';
 
 import { WalletRecordPage } from './record';
 
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-
 beforeEach(() => jest.restoreAllMocks());
 
 const record = (type: number, price: string, balance: string, comment: string) => ({

@@ -13,13 +13,11 @@ import { AppleRecharge } from './apple_recharge';
 import { WalletPage } from './wallet';
 
 jest.mock('@/features/pay/recharge_pay', () => ({ showRechargePay: jest.fn() }));
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('./apple_recharge', () => ({
   AppleRecharge: jest
     .fn()
     .mockImplementation(() => ({ recharge: jest.fn(async () => undefined), dispose: jest.fn() })),
 }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const item = (uniqid: string, price: string) => ({
   uniqid,

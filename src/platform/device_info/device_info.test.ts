@@ -33,7 +33,6 @@ jest.mock('expo-device', () => ({
     return fact('isDevice', true)();
   },
 }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const throws = () => {
   throw new Error('not on this device');

@@ -5,9 +5,6 @@ import { showToast } from '@/components/toast';
 
 import { shareQQWebPage } from './share';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-
 const PAGE = { scene: 0 as const, title: 'T', targetUrl: 'http://h/applink/', summary: 'D' };
 const share = jest.spyOn(Share, 'share');
 

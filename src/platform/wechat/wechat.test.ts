@@ -9,8 +9,6 @@ import {
 } from './index';
 import { wechatNative, type WechatAnswer } from './native_module';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 // The native module of modules/tolvane-wechat, as a phone build has it; its events by hand.
 const mockListeners = new Map<string, Set<(answer: WechatAnswer) => void>>();
 const mockNative = {

@@ -7,7 +7,6 @@ import { BSPayType } from './pay_type';
 
 jest.mock('@/platform/wechat', () => ({ isWechatInstalled: jest.fn() }));
 jest.mock('@/platform/alipay', () => ({ isAlipayInstalled: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 afterEach(() => setPlatformOverride(null));
 

@@ -13,10 +13,6 @@ import { isChannelAppInstalled } from './channel_apps';
 import { BSPayType, PaySheetSession, shouldRecharge, type PaySheetOptions } from './pay_sheet_session';
 
 jest.mock('@/api', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => ({})), hide: jest.fn() } }));
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/platform/native_host', () => ({ setLifecycleHandler: jest.fn() }));
 jest.mock('@/platform/network', () => ({ isOffline: jest.fn(async () => false) }));
 jest.mock('@/pages/order/order_requests', () => ({ isOrderPaid: jest.fn(async () => false) }));

@@ -12,10 +12,7 @@ import { PaymentStatus } from '@/features/pay/payment_result';
 import { orderJson } from '@/pages/order/order_fixture';
 
 jest.mock('@/api', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/utils/event_bus', () => ({ eventBus: { fire: jest.fn() } }));
-jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => ({})), hide: jest.fn() } }));
 jest.mock('@/navigation/navigation_ref', () => ({
   pushPage: jest.fn(),
   currentRouteName: jest.fn(() => '/detail'),

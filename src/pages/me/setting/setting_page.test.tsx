@@ -13,9 +13,6 @@ import { showToast } from '@/components/toast';
 
 import { SettingPage } from './setting_page';
 
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-
 const navigation = { goBack: jest.fn() } as unknown as ScreenProps<'/setting'>['navigation'];
 const TOP_ROWS = ['关于Tolvane', '联系方式', '隐私协议', '用户协议'];
 

@@ -6,7 +6,6 @@ import { registerService, resetServices } from '@/service/registry';
 
 import { AboutPage } from './about_page';
 
-jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,

@@ -9,9 +9,6 @@ import { showToast } from '@/components/toast';
 import { openAppReview } from './app_review';
 import { marketPackageFor } from './open_market';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-
 describe('marketPackageFor', () => {
   test.each([
     ['the channel decides whatever the device', '360', 'xiaomi redmi note 12', 'com.qihoo.appstore'],

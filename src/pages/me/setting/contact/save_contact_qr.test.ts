@@ -12,8 +12,6 @@ jest.mock('@/platform/file_system', () => ({
   writeNewFile: jest.fn(),
 }));
 jest.mock('@/features/pictures', () => ({ saveImage: jest.fn(async () => true) }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const QR_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 

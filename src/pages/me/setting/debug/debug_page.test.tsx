@@ -15,10 +15,8 @@ import { DebugPage } from './debug_page';
 import { DebugService } from '@/service/debug_service';
 
 jest.mock('@/api', () => ({ Fetch: { init: jest.fn() } }));
-jest.mock('@/navigation/navigation_ref', () => ({ popPages: jest.fn() }));
 jest.mock('@/platform/app_exit', () => ({ closeApp: jest.fn(), exitProcess: jest.fn() }));
 jest.mock('@/components/dialog', () => ({ showConfirmModal: jest.fn() }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 async function open() {
