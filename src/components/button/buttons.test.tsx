@@ -1,8 +1,9 @@
-import { act, fireEvent, render, renderHook, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/text';
+import { setup } from '@/testing/render';
 
 import { ColorTransitionButton, OpacityTransitionButton, OutlineButton, RoundButton } from './index';
 import { usePressEffect } from './press_effect';
@@ -93,10 +94,11 @@ describe.each(looks)('%s', (_name, build, look, released, pressed) => {
 });
 
 test('taps while the action is pending are dropped', async () => {
-  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   const pending = deferred();
   const onPress = jest.fn(() => pending.promise);
-  await render(<RoundButton testID="button" text="充值" height={44} color={BLUE} onPress={onPress} />);
+  const { user } = await setup(
+    <RoundButton testID="button" text="充值" height={44} color={BLUE} onPress={onPress} />,
+  );
 
   await user.press(button());
   await user.press(button());

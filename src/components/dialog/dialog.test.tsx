@@ -1,18 +1,13 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, BackHandler } from 'react-native';
 
 import { OpacityTransitionButton } from '@/components/button';
 import { CityPicker, type CityPickerListener } from '@/components/city_picker/city_picker';
 import { Loading } from '@/components/loading';
-import {
-  addBackKeyListener,
-  OverlayHost,
-  subscribeOverlayChanges,
-  type OverlayChange,
-} from '@/components/overlay';
-import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
+import { addBackKeyListener, subscribeOverlayChanges, type OverlayChange } from '@/components/overlay';
 import { showShareBottomSheet, ShareType } from '@/components/share_bottomsheet';
 import { AppText } from '@/components/text';
+import { closeAllLayers, setup } from '@/testing/render';
 
 import { showLayerDialog, showConfirmModal } from '.';
 
@@ -47,11 +42,7 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler)
 const backPress: Parameters<BackListener>[0] = { type: 'hardwareBackPress', timeStamp: 0 };
 const pressBack = () => [...backListeners].reverse().some((listener) => listener(backPress) === true);
 
-async function closeAll() {
-  await act(() => useLayerStore.getState().layers.forEach((layer) => closeLayer(layer.id)));
-}
-
-afterEach(closeAll);
+afterEach(closeAllLayers);
 
 // Wrapped so awaiting the opener does not wait for the dialog to close.
 async function open<T>(show: () => Promise<T>): Promise<{ result: Promise<T> }> {
@@ -66,7 +57,7 @@ test.each([
   ['确定', true],
   ['取消', false],
 ])('tapping "%s" closes the confirm dialog with %s', async (label, expected) => {
-  await render(<OverlayHost />);
+  await setup();
   const { result } = await open(() => showConfirmModal('确认删除？'));
 
   await fireEvent.press(screen.getByText(label));
@@ -76,7 +67,7 @@ test.each([
 });
 
 test('without the cancel button only the confirm button is shown', async () => {
-  await render(<OverlayHost />);
+  await setup();
   await open(() =>
     showConfirmModal('注销账户', {
       content: '请联系官方客服处理！',
@@ -91,8 +82,7 @@ test('without the cancel button only the confirm button is shown', async () => {
 });
 
 test('tapping the barrier does not close the dialog', async () => {
-  const user = userEvent.setup();
-  await render(<OverlayHost />);
+  const { user } = await setup();
   const settled = jest.fn();
   const { result } = await open(() => showConfirmModal('您确认要退出登录吗？'));
   void result.then(settled);
@@ -107,7 +97,7 @@ test.each([
   ['a confirm dialog', () => void showConfirmModal('确认取消订单？')],
   ['the loading overlay', () => Loading.show({ text: '保存证书....' })],
 ])('the back key does nothing while %s is open, and works again after it closes', async (_case, show) => {
-  await render(<OverlayHost />);
+  await setup();
   const navigatorBack = jest.fn(() => true);
   const navigator = BackHandler.addEventListener('hardwareBackPress', navigatorBack);
   await act(show);
@@ -115,7 +105,7 @@ test.each([
   expect(pressBack()).toBe(true);
   expect(navigatorBack).not.toHaveBeenCalled();
 
-  await closeAll();
+  await closeAllLayers();
   pressBack();
   expect(navigatorBack).toHaveBeenCalledTimes(1);
   navigator.remove();
@@ -125,7 +115,7 @@ test.each([
   ['the share sheet', () => void showShareBottomSheet(ShareType.APP), 'share-sheet'],
   ['the region picker', () => void CityPicker.show(regions), 'city-picker'],
 ])('the back key closes %s, and only it: the page stays', async (_case, show, testID) => {
-  await render(<OverlayHost />);
+  await setup();
   const navigatorBack = jest.fn(() => true);
   const navigator = BackHandler.addEventListener('hardwareBackPress', navigatorBack);
   await act(show);
@@ -141,7 +131,7 @@ test.each([
 });
 
 test('a page listener added while a dialog is open (a page gaining focus) waits until it closes', async () => {
-  await render(<OverlayHost />);
+  await setup();
   await act(() => void showConfirmModal('确认取消订单？'));
   const pageBack = jest.fn();
   const page = addBackKeyListener(pageBack);
@@ -149,7 +139,7 @@ test('a page listener added while a dialog is open (a page gaining focus) waits 
   expect(pressBack()).toBe(true);
   expect(pageBack).not.toHaveBeenCalled();
 
-  await closeAll();
+  await closeAllLayers();
   expect(pressBack()).toBe(true);
   expect(pageBack).toHaveBeenCalledTimes(1);
   page.remove();
@@ -157,7 +147,7 @@ test('a page listener added while a dialog is open (a page gaining focus) waits 
 
 test('a dialog opened before the host is mounted shows once it mounts', async () => {
   const result = showConfirmModal('早开的');
-  await render(<OverlayHost />);
+  await setup();
 
   await fireEvent.press(screen.getByText('确定'));
   await expect(result).resolves.toBe(true);
@@ -166,7 +156,7 @@ test('a dialog opened before the host is mounted shows once it mounts', async ()
 test('opening and closing layers are reported with their names', async () => {
   const changes: OverlayChange[] = [];
   const unsubscribe = subscribeOverlayChanges((change) => changes.push(change));
-  await render(<OverlayHost />);
+  await setup();
 
   await open(() =>
     showLayerDialog<string>((close) => <ShareSheet onDone={() => close('wx')} />, { name: '/share' }),
@@ -194,7 +184,7 @@ function ShareSheet({ onDone }: { onDone: () => void }) {
 
 test('an opened dialog is modal and takes the reader focus', async () => {
   const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
-  await render(<OverlayHost />);
+  await setup();
   await open(() => showConfirmModal('确认删除？'));
   expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
   // The reader is kept inside the layer that holds the dialog's buttons.

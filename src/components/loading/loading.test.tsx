@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '@/components/overlay';
-import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
+import { useLayerStore } from '@/components/overlay/layer_store';
 import { showConfirmModal } from '@/components/dialog';
+import { closeAllLayers, setup } from '@/testing/render';
 
 import { Loading } from './index';
 
@@ -10,12 +10,10 @@ jest.unmock('./index');
 
 const openLayers = () => useLayerStore.getState().layers.length;
 
-afterEach(async () => {
-  await act(() => useLayerStore.getState().layers.forEach((layer) => closeLayer(layer.id)));
-});
+afterEach(closeAllLayers);
 
 test('overlays of two callers stack, and each hide closes only its own', async () => {
-  await render(<OverlayHost />);
+  await setup();
   let login!: ReturnType<typeof Loading.show>;
   let feed!: ReturnType<typeof Loading.show>;
   await act(() => {
@@ -37,7 +35,7 @@ test('overlays of two callers stack, and each hide closes only its own', async (
 });
 
 test('hide closes the overlay, not a dialog opened above it', async () => {
-  await render(<OverlayHost />);
+  await setup();
   let loading!: ReturnType<typeof Loading.show>;
   await act(() => {
     loading = Loading.show();

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { GestureHandlerRootView, GestureStateManager, State } from 'react-native-gesture-handler';
+import { GestureStateManager, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { AppText } from '@/components/text';
+import { setup } from '@/testing/render';
 
 import { IndexPullToRefresh } from './index_pull_to_refresh';
 
@@ -23,7 +24,7 @@ const feed = (onRefresh: () => Promise<unknown>, listKey = 0) => (
 );
 
 async function renderFeed(onRefresh: () => Promise<unknown>) {
-  const view = await render(feed(onRefresh), { wrapper: GestureHandlerRootView });
+  const view = await setup(feed(onRefresh));
   await fireEvent.layout(screen.getByTestId('pull-to-refresh'), { x: 0, y: 0, width: 390, height: 800 });
   return view;
 }

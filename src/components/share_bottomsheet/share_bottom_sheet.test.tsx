@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '@/components/overlay';
-import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
 import { readAssetBytes } from '@/platform/asset_bytes';
 import { shareQQWebPage } from '@/platform/qq';
 import { shareWechatWebPage } from '@/platform/wechat';
 import { User, useUserStore } from '@/service/user_service';
+import { closeAllLayers, setup } from '@/testing/render';
 
 import { DEFAULT_SHARE_DESC, DEFAULT_SHARE_TITLE, targetSpacing } from './share_options';
 import { DetailShareCard, ShareType, showShareBottomSheet } from './index';
@@ -18,10 +16,6 @@ jest.mock('@/platform/wechat', () => ({ shareWechatWebPage: jest.fn(async () => 
 jest.mock('@/platform/qq', () => ({ qqViaSystemShare: false, shareQQWebPage: jest.fn(async () => true) }));
 
 const THUMBNAIL = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
-const METRICS = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const APP_LINK = 'http://127.0.0.1:8787/applink/';
 
 beforeEach(() => {
@@ -29,16 +23,10 @@ beforeEach(() => {
   jest.mocked(readAssetBytes).mockResolvedValue(THUMBNAIL);
 });
 
-afterEach(async () => {
-  await act(() => useLayerStore.getState().layers.forEach((layer) => closeLayer(layer.id)));
-});
+afterEach(closeAllLayers);
 
 async function open(...args: Parameters<typeof showShareBottomSheet>) {
-  await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
+  await setup();
   let handle: Awaited<ReturnType<typeof showShareBottomSheet>>;
   await act(async () => {
     handle = await showShareBottomSheet(...args);

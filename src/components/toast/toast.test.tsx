@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-
-import { OverlayHost } from '@/components/overlay';
+import { act, screen } from '@testing-library/react-native';
 
 import { showToast } from '.';
+import { setup } from '@/testing/render';
 
 jest.unmock('./index');
 
@@ -13,7 +12,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 afterEach(() => advance(2000));
 
 test('a new toast replaces the shown one and gets its own two seconds', async () => {
-  await render(<OverlayHost />);
+  await setup();
   await act(() => showToast('网络错误'));
   await advance(1500);
   await act(() => showToast('删除成功'));
@@ -33,6 +32,6 @@ test.each([
 ])('a toast shown before the host mounts: %s', async (_case, mountAfterMs, shown) => {
   showToast('退出成功');
   await advance(mountAfterMs);
-  await render(<OverlayHost />);
+  await setup();
   expect(screen.queryByText('退出成功') !== null).toBe(shown);
 });

@@ -1,12 +1,11 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '@/components/overlay';
-import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
+import { useLayerStore } from '@/components/overlay/layer_store';
 import { agreementUrl } from '@/features/consent/agreement_links';
 import type { AppWebViewProps } from '@/platform/web_view';
 import { showConfirmModal } from '@/components/dialog';
+import { closeAllLayers, setup } from '@/testing/render';
 
 import { showWebViewLayer } from './web_view_layer';
 
@@ -36,18 +35,13 @@ const pressBack = () =>
 const openLayers = () => useLayerStore.getState().layers.length;
 
 afterEach(async () => {
-  await act(() => useLayerStore.getState().layers.forEach((layer) => closeLayer(layer.id)));
+  await closeAllLayers();
   goBack.mockReset();
 });
 
 /** The consent question with the agreement opened above it, as the consent dialog's link does. */
 async function openAgreement(canGoBack: boolean): Promise<{ closed: () => boolean }> {
-  const frame = { x: 0, y: 0, width: 390, height: 844 };
-  await render(
-    <SafeAreaProvider initialMetrics={{ frame, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
+  await setup();
   let closed = false;
   await act(() => {
     void showConfirmModal('温馨提示');

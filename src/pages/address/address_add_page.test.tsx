@@ -8,6 +8,7 @@ import { AddressAddPageArg } from '@/navigation/route_args';
 import type { ScreenProps } from '@/navigation/routes';
 import { showConfirmModal } from '@/components/dialog';
 import { showToast } from '@/components/toast';
+import { setup } from '@/testing/render';
 
 import { AddressAddPage } from './address_add_page';
 import { finishAddressAddPage } from './address_add_result';
@@ -33,7 +34,7 @@ async function open(address?: Record<string, string>) {
     navigation,
     route: { key: 'form', name: '/AddressAddPage', params: new AddressAddPageArg(1, address) },
   } as unknown as ScreenProps<'/AddressAddPage'>;
-  return render(<AddressAddPage {...props} />);
+  return setup(<AddressAddPage {...props} />);
 }
 
 /** The header options the page set last. */

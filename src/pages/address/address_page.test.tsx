@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AddressModel } from '@/models/address_model';
 
@@ -6,6 +6,7 @@ import { getAddressPage } from './address_api';
 import { openAddressAddPage } from './address_add_result';
 import { AddressPage } from './address_page';
 import { CursorPage } from '@/models/cursor_page';
+import { setup } from '@/testing/render';
 
 jest.mock('./address_api', () => ({ getAddressPage: jest.fn() }));
 jest.mock('./address_add_result', () => ({ openAddressAddPage: jest.fn() }));
@@ -28,7 +29,7 @@ const address = AddressModel.fromJson({
 
 async function open() {
   getPage.mockResolvedValue(new CursorPage([address], undefined));
-  await render(<AddressPage />);
+  await setup(<AddressPage />);
   await act(async () => {});
 }
 
@@ -43,7 +44,7 @@ test('a row shows the receiver, the mobile and the joined address', async () => 
 
 test('an empty first page says so', async () => {
   getPage.mockResolvedValue(new CursorPage([], undefined));
-  await render(<AddressPage />);
+  await setup(<AddressPage />);
   await act(async () => {});
   expect(screen.getByText('暂无收货地址')).toBeTruthy();
 });
@@ -75,7 +76,7 @@ test('a list that does not fill a tall screen loads its next pages without a scr
   getPage.mockImplementation(async (cursor) =>
     cursor === '' ? new CursorPage([address], 'p2') : new CursorPage([second], undefined),
   );
-  await render(<AddressPage />);
+  await setup(<AddressPage />);
   await act(async () => {});
   const list = screen.getByTestId('address-list');
   await act(async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ViewInstance } from 'react-native';
 
 import { Loading } from '@/components/loading';
@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { collectionJson } from '@/models/collection_fixture';
 import { saveCapturedView } from '@/pages/collection/save_captured_view';
 import { showConfirmModal } from '@/components/dialog';
+import { setup } from '@/testing/render';
 
 import { CertificatePage, saveCertificate } from './certificate_page';
 
@@ -20,7 +21,7 @@ test('shows both sections from the route record; an empty hash keeps its row', a
   const props = {
     route: { params: collectionJson({ txHash: '' }) },
   } as unknown as ScreenProps<'/certificate'>;
-  await render(<CertificatePage {...props} />);
+  await setup(<CertificatePage {...props} />);
   for (const text of [
     '区块链查证信息概览',
     '产品数据',

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Loading } from '@/components/loading';
 import { Fetch } from '@/api';
 import { popPages } from '@/navigation/navigation_ref';
 import { CertificationPageArg } from '@/navigation/route_args';
 import { showToast } from '@/components/toast';
+import { setup } from '@/testing/render';
 
 import { CertificationPage } from './certification_page';
 
@@ -17,7 +18,7 @@ const NAME = '张三';
 const ID_NO = '11010519491231002X';
 
 async function open(params?: CertificationPageArg) {
-  await render(<CertificationPage route={{ key: 'certification', name: '/certification', params }} />);
+  await setup(<CertificationPage route={{ key: 'certification', name: '/certification', params }} />);
 }
 
 async function submit() {

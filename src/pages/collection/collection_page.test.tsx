@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showShareBottomSheet } from '@/components/share_bottomsheet';
 import { Fetch } from '@/api';
@@ -9,6 +8,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { collectionJson } from '@/models/collection_fixture';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/components/toast';
+import { setup } from '@/testing/render';
 
 import { CollectionPage } from './collection_page';
 import { saveCapturedView } from './save_captured_view';
@@ -20,11 +20,6 @@ jest.mock('@/components/share_bottomsheet', () => {
   const actual = jest.requireActual('@/components/share_bottomsheet');
   return { ...actual, showShareBottomSheet: jest.fn() };
 });
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let headerRight: (() => React.ReactNode) | undefined;
 
@@ -40,11 +35,7 @@ async function showPage(data: Record<string, unknown> | undefined) {
       },
     },
   } as unknown as ScreenProps<'/collection'>;
-  await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <CollectionPage {...props} />
-    </SafeAreaProvider>,
-  );
+  await setup(<CollectionPage {...props} />);
 }
 
 beforeEach(() => jest.clearAllMocks());

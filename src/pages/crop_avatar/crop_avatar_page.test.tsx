@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Loading } from '@/components/loading';
 import { popPages } from '@/navigation/navigation_ref';
@@ -9,6 +8,7 @@ import { popPageWithResult } from '@/navigation/page_result';
 import { CropAvatarPageArg } from '@/navigation/route_args';
 import { cropToJpeg, openCropSource } from '@/platform/image_crop';
 import { showToast } from '@/components/toast';
+import { setup } from '@/testing/render';
 
 import { CropAvatarPage } from './crop_avatar_page';
 import { fitImage, initialCrop, toImageRect } from './crop_math';
@@ -33,12 +33,11 @@ const navigation = {
 };
 
 async function open() {
-  await render(
+  await setup(
     <CropAvatarPage
       route={{ key: 'crop', name: '/crop_avatar', params: new CropAvatarPageArg(PICKED) }}
       navigation={navigation as never}
     />,
-    { wrapper: GestureHandlerRootView },
   );
   await act(async () => {});
 }

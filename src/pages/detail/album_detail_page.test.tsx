@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constant/theme';
 
@@ -10,6 +9,7 @@ import { AlbumDetailPageArg, DetailPageArg } from '@/navigation/route_args';
 import { SaleCountdown } from '@/components/goods/sale_countdown';
 import { expectCallsAt } from '@/testing/calls_at';
 import { eventBus } from '@/utils/event_bus';
+import { setup } from '@/testing/render';
 
 import { AlbumDetailPage } from './album_detail_page';
 
@@ -36,15 +36,8 @@ const series = (overrides: Record<string, unknown> = {}) => ({
 });
 
 async function open(params: Partial<AlbumDetailPageArg> = new AlbumDetailPageArg('#1a2b3c', '#abc', 's25')) {
-  await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AlbumDetailPage route={{ key: 'a', name: '/album_detail', params: params as AlbumDetailPageArg }} />
-    </SafeAreaProvider>,
+  await setup(
+    <AlbumDetailPage route={{ key: 'a', name: '/album_detail', params: params as AlbumDetailPageArg }} />,
   );
   await act(async () => {});
 }

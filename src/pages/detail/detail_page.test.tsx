@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Fetch } from '@/api';
 import { pushPage } from '@/navigation/navigation_ref';
@@ -9,6 +8,7 @@ import { SaleCountdown } from '@/components/goods/sale_countdown';
 import { expectCallsAt } from '@/testing/calls_at';
 import { useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
+import { setup } from '@/testing/render';
 
 import { DetailPage } from './detail_page';
 
@@ -30,16 +30,7 @@ const record = (overrides: Record<string, unknown> = {}) => ({
 });
 
 async function open(arg = new DetailPageArg('', 's1')) {
-  await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <DetailPage route={{ key: 'd', name: '/detail', params: arg }} />
-    </SafeAreaProvider>,
-  );
+  await setup(<DetailPage route={{ key: 'd', name: '/detail', params: arg }} />);
   await act(async () => {});
 }
 

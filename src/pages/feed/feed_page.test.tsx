@@ -1,6 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Loading } from '@/components/loading';
 import { pulled } from '@/testing/pull_to_refresh_stub';
@@ -10,6 +9,7 @@ import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/components/toast';
 
 import { goodsJson, salePage } from '@/models/goods_fixture';
+import { setup } from '@/testing/render';
 import { FeedPage } from './feed_page';
 
 jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
@@ -35,16 +35,7 @@ function deferredReply(): (reply: Envelope | undefined) => Promise<void> {
 
 async function showFeed(...replies: (Envelope | undefined)[]) {
   replies.forEach((reply) => get.mockResolvedValueOnce(reply));
-  await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <FeedPage />
-    </SafeAreaProvider>,
-  );
+  await setup(<FeedPage />);
 }
 
 const endReached = () => fireEvent(screen.getByTestId('index-feed-list'), 'endReached');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Fetch } from '@/api';
 import { pushPage } from '@/navigation/navigation_ref';
@@ -8,6 +8,7 @@ import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/components/toast';
 
 import { goods } from '@/models/goods_fixture';
+import { setup } from '@/testing/render';
 import { NftGoodsItem } from './nft_goods_item';
 
 jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
@@ -22,7 +23,7 @@ const OPENING = '2030-05-01 20:00:00';
 const openingSeconds = Date.UTC(2030, 4, 1, 12, 0, 0) / 1000;
 
 async function renderCard(model: NftGoodsModel) {
-  await render(<NftGoodsItem model={model} onTap={onTap} onCountdownEnd={onCountdownEnd} />);
+  await setup(<NftGoodsItem model={model} onTap={onTap} onCountdownEnd={onCountdownEnd} />);
 }
 
 const countdownLine = (id = 's1') => screen.queryByTestId(`goods-countdown-${id}`);

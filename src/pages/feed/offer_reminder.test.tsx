@@ -7,7 +7,7 @@ import { goods } from '@/models/goods_fixture';
 import { User, useUserStore } from '@/service/user_service';
 import { serveReplies } from '@/testing/fake_replies';
 import { FakeNotification } from '@/testing/fake_notification';
-import { closeAllLayers, renderWithProviders } from '@/testing/render';
+import { closeAllLayers, setup } from '@/testing/render';
 import { openAppSettings } from '@/platform/app_settings';
 import { showToast } from '@/components/toast';
 
@@ -32,7 +32,7 @@ async function reserveCard(accepted = true) {
   serveReplies(accepted ? { 'tluser/appoint': {} } : {});
   const model = goods({ status: 3, sales_strtotime: 20 * MINUTE });
   noteFeedRecords([model]);
-  await renderWithProviders(<NftGoodsItem model={model} onTap={jest.fn()} onCountdownEnd={jest.fn()} />);
+  await setup(<NftGoodsItem model={model} onTap={jest.fn()} onCountdownEnd={jest.fn()} />);
   // The reply took a minute: the opening stays where that reply put it.
   await act(() => jest.advanceTimersByTimeAsync(MINUTE));
   await act(async () => fireEvent.press(screen.getByTestId('sale-button-s1')));

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Pingback } from '@/api/pingback';
 import { eventBus } from '@/utils/event_bus';
+import { setup } from '@/testing/render';
 
 import { HomePage } from './home_page';
 
@@ -40,19 +40,12 @@ jest.mock('@/api/pingback', () => ({
 const Stack = createNativeStackNavigator();
 
 async function renderHome() {
-  await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="/" component={HomePage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  await setup(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="/" component={HomePage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
 }
 

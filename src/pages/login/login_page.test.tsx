@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '@/constant/config';
 import { originOf } from '@/constant/settings';
 import { pushPage } from '@/navigation/navigation_ref';
 import { PhoneCodePageArg, WebViewPageArg } from '@/navigation/route_args';
+import { setup } from '@/testing/render';
 
 import { LoginPage } from './login_page';
 
@@ -21,7 +22,7 @@ describe('"下一步"', () => {
     ['digits among letters and emoji', '13a8😀00000001', true, '13800000001'],
     ['a valid number with the tick off', '19912345678', false, null],
   ])('%s', async (_name, typed, tick, opened) => {
-    await render(<LoginPage />);
+    await setup(<LoginPage />);
     await fireEvent.changeText(screen.getByTestId('phone-input'), typed);
     if (tick) await fireEvent.press(screen.getByTestId('agreement-row'));
     await fireEvent.press(screen.getByTestId('login-next'));
@@ -32,7 +33,7 @@ describe('"下一步"', () => {
 });
 
 test('the clear icon empties the number and goes away', async () => {
-  await render(<LoginPage />);
+  await setup(<LoginPage />);
   await fireEvent.changeText(screen.getByTestId('phone-input'), '199');
   await fireEvent.press(screen.getByTestId('phone-input-clear'));
 
@@ -44,7 +45,7 @@ test.each([
   ['用户协议', '/agreement/service/'],
   ['隐私协议', '/agreement/privacy/'],
 ])('"%s" opens %s of the agreement host in the web page without ticking the row', async (link, path) => {
-  await render(<LoginPage />);
+  await setup(<LoginPage />);
   await fireEvent.press(screen.getByText(link));
 
   expect(pushPage).toHaveBeenCalledWith(

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, type TextInputProps } from 'react-native';
 // The platform input under AppTextInput, whose focus the tests watch.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
@@ -10,6 +10,7 @@ import { popPages } from '@/navigation/navigation_ref';
 import { PhoneCodePageArg } from '@/navigation/route_args';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { showToast } from '@/components/toast';
+import { setup } from '@/testing/render';
 
 import { PhoneCodePage } from './phone_code_page';
 
@@ -38,7 +39,7 @@ function deferred<T>() {
 }
 
 async function open(params = new PhoneCodePageArg(PHONE)) {
-  await render(<PhoneCodePage route={{ key: 'phone_code', name: '/phone_code', params }} />);
+  await setup(<PhoneCodePage route={{ key: 'phone_code', name: '/phone_code', params }} />);
   await settle();
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pulled } from '@/testing/pull_to_refresh_stub';
 import { Fetch, type Envelope } from '@/api';
@@ -6,6 +6,7 @@ import { pushPage } from '@/navigation/navigation_ref';
 import { CollectionPageArgs } from '@/navigation/route_args';
 import { collectionJson } from '@/models/collection_fixture';
 import { eventBus } from '@/utils/event_bus';
+import { setup } from '@/testing/render';
 
 import { CollectionsWidget } from './collections_widget';
 
@@ -34,7 +35,7 @@ function reply(first: number, count: number, pagination: { totalCount: number; o
 
 async function showGrid(...replies: (Envelope | undefined)[]) {
   replies.forEach((r) => get.mockResolvedValueOnce(r));
-  await render(<CollectionsWidget />);
+  await setup(<CollectionsWidget />);
 }
 
 const endReached = () => act(async () => fireEvent(screen.getByTestId('collections-grid'), 'endReached'));

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pushPage } from '@/navigation/navigation_ref';
 import { pushPageForResult } from '@/navigation/page_result';
 import { CertificationPageArg } from '@/navigation/route_args';
 import { User, useUserStore } from '@/service/user_service';
 import { showToast } from '@/components/toast';
+import { setup } from '@/testing/render';
 
 import { gridCellSize } from './collection_card';
 import { MePage } from './me_page';
@@ -16,11 +16,6 @@ jest.mock('./collections_widget', () => {
   return { CollectionsWidget: () => <Text>collections-grid</Text> };
 });
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function logIn(user: Partial<User>) {
   useUserStore.setState({
     uid: '10001',
@@ -30,11 +25,7 @@ function logIn(user: Partial<User>) {
 }
 
 async function showPage() {
-  await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <MePage />
-    </SafeAreaProvider>,
-  );
+  await setup(<MePage />);
 }
 
 const ROWS = ['至信链地址', '订单管理', '充值中心', '收货地址'];

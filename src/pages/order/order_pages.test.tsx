@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Fetch } from '@/api';
 import { pushPage } from '@/navigation/navigation_ref';
@@ -10,6 +9,7 @@ import { showConfirmModal } from '@/components/dialog';
 import { stubAppState } from '@/testing/app_state_stub';
 import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/components/toast';
+import { setup } from '@/testing/render';
 
 import { OrderDetailPage } from './order_detail_page';
 import { OrderListPage } from './order_list_page';
@@ -23,10 +23,6 @@ jest.mock('@/components/bottomsheet/pay/show_product_pay', () => ({
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const post = jest.mocked(Fetch.post);
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const ok = (data: unknown) => ({ meta: { status: 200 }, data });
 const setAppState = stubAppState();
 
@@ -50,7 +46,7 @@ async function settle() {
 
 describe('order list', () => {
   const openList = async () => {
-    await render(<OrderListPage {...({} as ScreenProps<'/order_list'>)} />);
+    await setup(<OrderListPage {...({} as ScreenProps<'/order_list'>)} />);
     await settle();
   };
 
@@ -173,14 +169,12 @@ describe('order list', () => {
 describe('order detail', () => {
   const openDetail = async (json: Record<string, unknown> | undefined) => {
     answer({ 'order/orderinfo': () => (json ? ok(json) : undefined), cancelnft: () => cancelReply });
-    await render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <OrderDetailPage
-          {...({
-            route: { key: 'd', name: '/order_detail', params: { orderNo: 'A' } },
-          } as ScreenProps<'/order_detail'>)}
-        />
-      </SafeAreaProvider>,
+    await setup(
+      <OrderDetailPage
+        {...({
+          route: { key: 'd', name: '/order_detail', params: { orderNo: 'A' } },
+        } as ScreenProps<'/order_detail'>)}
+      />,
     );
     await settle();
   };
@@ -284,13 +278,11 @@ describe('the payment count-down against the clock, from the reply', () => {
     },
     'detail banner': {
       page: (
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <OrderDetailPage
-            {...({
-              route: { key: 'd', name: '/order_detail', params: { orderNo: 'A' } },
-            } as ScreenProps<'/order_detail'>)}
-          />
-        </SafeAreaProvider>
+        <OrderDetailPage
+          {...({
+            route: { key: 'd', name: '/order_detail', params: { orderNo: 'A' } },
+          } as ScreenProps<'/order_detail'>)}
+        />
       ),
       reply: { 'order/orderinfo': () => ok(orderJson('A')) },
       countdown: 'order-detail-countdown',
@@ -311,7 +303,7 @@ describe('the payment count-down against the clock, from the reply', () => {
 
   async function show(place: Where) {
     answer(where[place].reply);
-    await render(where[place].page);
+    await setup(where[place].page);
     await act(() => jest.advanceTimersByTimeAsync(0));
   }
   const countdown = (place: Where) => screen.queryByTestId(where[place].countdown);
@@ -353,7 +345,7 @@ describe('the payment count-down against the clock, from the reply', () => {
   test('a list card built later than its reply (scrolled into the window) counts from the reply', async () => {
     const orders = Array.from({ length: 20 }, (_, i) => orderJson(`N${i}`));
     answer({ 'order/nftorders': () => ok({ list: orders }) });
-    await render(where['list card'].page);
+    await setup(where['list card'].page);
     await act(() => jest.advanceTimersByTimeAsync(0));
     // The list builds its first cards only; the rest come once it has been laid out.
     expect(screen.queryByTestId('order-countdown-N15')).toBeNull();

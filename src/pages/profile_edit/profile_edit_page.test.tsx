@@ -6,7 +6,7 @@ import { pushPage } from '@/navigation/navigation_ref';
 import { popPageWithResult, pushPageForResult } from '@/navigation/page_result';
 import { User } from '@/models/user';
 import { useUserStore } from '@/service/user_service';
-import { renderWithProviders } from '@/testing/render';
+import { setup } from '@/testing/render';
 import { pickSingleImage } from '@/features/pictures';
 import { showToast } from '@/components/toast';
 
@@ -53,7 +53,7 @@ function setUser(overrides: Partial<User> = {}) {
 }
 
 async function open() {
-  await renderWithProviders(<ProfileEditPage />);
+  await setup(<ProfileEditPage />);
 }
 
 /** Into the field a reader finds by its name. */

@@ -8,7 +8,7 @@ import { appFonts } from '@/platform/fonts';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { kvStore } from '@/platform/storage';
 import { deferred } from '@/testing/deferred';
-import { closeAllLayers, renderWithProviders } from '@/testing/render';
+import { closeAllLayers, setup } from '@/testing/render';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { initServices } from '@/app/init_services';
@@ -32,7 +32,7 @@ const init = initServices as jest.Mock;
 jest.setTimeout(30_000);
 
 async function start() {
-  await renderWithProviders(<SplashPage />);
+  await setup(<SplashPage />);
 }
 
 const flush = () => act(async () => {});

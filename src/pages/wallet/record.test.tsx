@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { serveReplies } from '@/testing/fake_replies';
-import { renderWithProviders } from '@/testing/render';
+import { setup } from '@/testing/render';
 
 import { WalletRecordPage } from './record';
 
@@ -19,7 +19,7 @@ const record = (type: number, price: string, balance: string, comment: string) =
 
 async function open(reply: unknown) {
   const { post } = serveReplies({ 'recharge/rechargeflow': reply });
-  await renderWithProviders(<WalletRecordPage />);
+  await setup(<WalletRecordPage />);
   await act(async () => {});
   return post;
 }
@@ -57,7 +57,7 @@ test.each([
 
 test('a loading indicator shows until the first page arrives', async () => {
   serveReplies({ 'recharge/rechargeflow': () => new Promise(() => undefined) });
-  await renderWithProviders(<WalletRecordPage />);
+  await setup(<WalletRecordPage />);
   expect(screen.getByTestId('wallet-record-loading')).toBeTruthy();
 });
 
@@ -68,7 +68,7 @@ test('a first page shorter than the screen asks for the next one without a scrol
   };
   const cursorOf = (options: unknown) => (options as { data: { nextStartPK: string } }).data.nextStartPK;
   const { post } = serveReplies({ 'recharge/rechargeflow': (options: unknown) => pages[cursorOf(options)] });
-  await renderWithProviders(<WalletRecordPage />);
+  await setup(<WalletRecordPage />);
   await act(async () => {});
   const list = screen.getByTestId('wallet-record-list');
   await act(async () => {

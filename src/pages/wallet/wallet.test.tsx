@@ -7,7 +7,7 @@ import { setPlatformOverride } from '@/platform/device_platform';
 import { registerService } from '@/service/registry';
 import { UserService, useUserStore } from '@/service/user_service';
 import { serveReplies } from '@/testing/fake_replies';
-import { renderWithProviders } from '@/testing/render';
+import { setup } from '@/testing/render';
 
 import { AppleRecharge } from './apple_recharge';
 import { WalletPage } from './wallet';
@@ -37,7 +37,7 @@ const navigation = {
 
 async function open(items: unknown, balance?: string) {
   ({ get } = serveReplies({ 'recharge/rechargelist': items, 'tluser/balance': balance && { balance } }));
-  const view = await renderWithProviders(<WalletPage navigation={navigation} />);
+  const view = await setup(<WalletPage navigation={navigation} />);
   await act(async () => {});
   return view;
 }
@@ -105,7 +105,7 @@ test('the balance follows the session; "明细" opens the records', async () => 
   expect(screen.getByTestId('wallet-balance')).toHaveTextContent('128.00');
   await act(async () => useUserStore.setState({ balance: '158.00' }));
   expect(screen.getByTestId('wallet-balance')).toHaveTextContent('158.00');
-  await renderWithProviders(<>{headerRight?.()}</>);
+  await setup(<>{headerRight?.()}</>);
   await fireEvent.press(screen.getByText('明细'));
   expect(pushPage).toHaveBeenCalledWith('/wallet_record');
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
 import { WebViewPageArg } from '@/navigation/route_args';
@@ -8,6 +8,7 @@ import { agreementUrl } from '@/features/consent/agreement_links';
 import type { RootStackParamList } from '@/navigation/routes';
 import { setPlatformOverride } from '@/platform/device_platform';
 import type { AppWebViewProps, WebViewController } from '@/platform/web_view';
+import { setup } from '@/testing/render';
 
 import { WebViewPage } from './web_view_page';
 
@@ -28,7 +29,7 @@ const Home = () => <View testID="home" />;
 const nav = createNavigationContainerRef<RootStackParamList>();
 
 async function openPage(url = agreementUrl('service')) {
-  await render(
+  await setup(
     <NavigationContainer ref={nav}>
       <Stack.Navigator>
         <Stack.Screen name="/home" component={Home} />

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setPlatformOverride } from '@/platform/device_platform';
 import { useUserStore } from '@/service/user_service';
+import { setup } from '@/testing/render';
 
 import { BSPayType, PayBottomSheet } from '.';
 import { missingChannelApps } from './channel_apps';
@@ -19,10 +19,6 @@ jest.mock('@/service/user_service', () => {
   return { UserService: class {}, useUserStore: create(() => ({ balance: '10.00' })) };
 });
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const ALL = [BSPayType.balance, BSPayType.wx, BSPayType.zfb];
 
 // The sheet is fully open 150 ms after it mounts and takes presses 500 ms later.
@@ -32,10 +28,8 @@ const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 async function show(payTypes: BSPayType[], price = '39.90', { settle = true } = {}) {
   const session = { confirm: jest.fn(async () => undefined), close: jest.fn() };
-  await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PayBottomSheet session={session as unknown as PaySheetSession} price={price} payTypes={payTypes} />
-    </SafeAreaProvider>,
+  await setup(
+    <PayBottomSheet session={session as unknown as PaySheetSession} price={price} payTypes={payTypes} />,
   );
   if (settle) await elapse(SETTLED_MS);
   return session;

@@ -5,7 +5,7 @@ import { resetOpeningReminders, setOpeningReminder } from '@/features/reminders/
 import { kvStore } from '@/platform/storage';
 import { User, useUserStore } from '@/service/user_service';
 import { FakeNotification } from '@/testing/fake_notification';
-import { closeAllLayers, renderWithProviders } from '@/testing/render';
+import { closeAllLayers, setup } from '@/testing/render';
 
 import { ReminderLeadRow } from './reminder_lead_row';
 
@@ -38,7 +38,7 @@ test('"开抢提醒" shows the lead time; a new choice is kept and moves the rem
     opensAt: Date.now() + 20 * MINUTE,
     album: null,
   });
-  await renderWithProviders(<ReminderLeadRow marginTop={8} />);
+  await setup(<ReminderLeadRow marginTop={8} />);
   expect(await screen.findByText('提前5分钟')).toBeOnTheScreen();
 
   await act(async () => fireEvent.press(screen.getByText('开抢提醒')));
@@ -54,6 +54,6 @@ test('"开抢提醒" shows the lead time; a new choice is kept and moves the rem
 
 test('a stored value that is not a choice reads as the default', async () => {
   await kvStore.set('opening_reminder_lead_minutes', 7);
-  await renderWithProviders(<ReminderLeadRow marginTop={8} />);
+  await setup(<ReminderLeadRow marginTop={8} />);
   expect(await screen.findByText('提前5分钟')).toBeOnTheScreen();
 });

@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '@/components/overlay';
-import { closeLayer, useLayerStore } from '@/components/overlay/layer_store';
 import { config } from '@/constant/config';
 import { originOf } from '@/constant/settings';
 import { pushPage } from '@/navigation/navigation_ref';
@@ -10,6 +8,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { registerService, resetServices } from '@/service/registry';
 import { isLoggedIn, UserService, useUserStore } from '@/service/user_service';
 import { showToast } from '@/components/toast';
+import { closeAllLayers, setup } from '@/testing/render';
 
 import { SettingPage } from './setting_page';
 
@@ -20,16 +19,11 @@ async function open({ loggedIn }: { loggedIn: boolean }) {
   resetServices();
   registerService(UserService, new UserService());
   useUserStore.setState(loggedIn ? { uid: '10002', token: 't-1' } : { uid: '', token: '' });
-  await render(
-    <>
-      <SettingPage navigation={navigation} />
-      <OverlayHost />
-    </>,
-  );
+  await setup(<SettingPage navigation={navigation} />);
 }
 
 beforeEach(() => jest.clearAllMocks());
-afterEach(() => act(() => useLayerStore.getState().layers.forEach((layer) => closeLayer(layer.id))));
+afterEach(closeAllLayers);
 
 test.each([
   ['a logged-out user sees only the four top rows', false, TOP_ROWS],

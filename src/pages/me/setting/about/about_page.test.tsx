@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pushPage } from '@/navigation/navigation_ref';
 import { App } from '@/service/app';
 import { registerService, resetServices } from '@/service/registry';
+import { setup } from '@/testing/render';
 
 import { AboutPage } from './about_page';
 
@@ -24,12 +25,12 @@ async function tapLogo(times: number) {
 }
 
 test('the version line names version, channel and build', async () => {
-  await render(<AboutPage />);
+  await setup(<AboutPage />);
   expect(screen.getByTestId('about-version')).toHaveTextContent('v 1.4.0-xiaomi (140)');
 });
 
 test('the tenth logo tap and every later one open the developer page 100 ms later', async () => {
-  await render(<AboutPage />);
+  await setup(<AboutPage />);
   await tapLogo(9);
   await act(() => jest.advanceTimersByTime(1000));
   expect(pushPage).not.toHaveBeenCalled();
@@ -46,13 +47,13 @@ test('the tenth logo tap and every later one open the developer page 100 ms late
 });
 
 test('opening the page again counts from zero; leaving cancels a pending opening', async () => {
-  const first = await render(<AboutPage />);
+  const first = await setup(<AboutPage />);
   await tapLogo(10);
   await first.unmount();
   await act(() => jest.advanceTimersByTime(100));
   expect(pushPage).not.toHaveBeenCalled();
 
-  await render(<AboutPage />);
+  await setup(<AboutPage />);
   await tapLogo(9);
   await act(() => jest.advanceTimersByTime(100));
   expect(pushPage).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { Fetch } from '@/api';
@@ -13,6 +13,7 @@ import { showToast } from '@/components/toast';
 
 import { DebugPage } from './debug_page';
 import { DebugService } from '@/service/debug_service';
+import { setup } from '@/testing/render';
 
 jest.mock('@/api', () => ({ Fetch: { init: jest.fn() } }));
 jest.mock('@/platform/app_exit', () => ({ closeApp: jest.fn(), exitProcess: jest.fn() }));
@@ -23,7 +24,7 @@ async function open() {
   DebugService._reset();
   await DebugService.load();
   useUserStore.setState({ uid: '10086' });
-  await render(<DebugPage />);
+  await setup(<DebugPage />);
 }
 
 const flipEnvironment = () => fireEvent(screen.getByTestId('debug-env-switch'), 'valueChange', false);
