@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import { Loading } from '@/components/loading';
-import { goodsJson } from '@/models/goods_fixture';
-import { fuzzOptions, oddValue } from '@/models/testing/fuzz';
+import { goodsJson } from '@/testing/fixtures/goods';
+import { fuzzOptions, oddValue } from '@/testing/fuzz';
 import { DebugService } from '@/service/debug_service';
 import { useUserStore } from '@/service/user_service';
 import { GoodsFeedController } from '@/pages/feed/goods_feed_controller';

@@ -1,4 +1,4 @@
-import { addressJson } from './address_fixture';
+import { addressJson } from '@/testing/fixtures/address';
 import { AddressModel } from './address_model';
 import { City } from './city';
 

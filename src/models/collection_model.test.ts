@@ -1,4 +1,4 @@
-import { collectionJson } from './collection_fixture';
+import { collectionJson } from '@/testing/fixtures/collection';
 import { CollectionModel } from './collection_model';
 
 describe('CollectionModel', () => {

@@ -1,4 +1,4 @@
-import { goodsJson } from '@/models/goods_fixture';
+import { goodsJson } from '@/testing/fixtures/goods';
 
 import { getNftGoodsModelList, NftGoodsModel } from './nft_goods_model';
 

@@ -3,21 +3,21 @@ import * as fc from 'fast-check';
 import { DecodeError } from '@/api/decode';
 import { reminderFromJson } from '@/features/reminders/reminder_record';
 
-import { orderJson } from '@/pages/order/order_fixture';
+import { orderJson } from '@/testing/fixtures/order';
 import { RechargeItem, RechargeRecordItem } from '@/pages/wallet/recharge_models';
 
 import { AddressModel } from './address_model';
 import { AlbumDetailModel } from './album_detail_model';
 import { City } from './city';
-import { collectionJson } from './collection_fixture';
+import { collectionJson } from '@/testing/fixtures/collection';
 import { CollectionModel } from './collection_model';
 import { CreateOrderModel } from './create_order_model';
 import { DetailModel } from './detail_model';
-import { goodsJson } from './goods_fixture';
+import { goodsJson } from '@/testing/fixtures/goods';
 import { NftGoodsModel } from './nft_goods_model';
 import { OrderItemModel } from './order_item_model';
 import { PaginationModel } from './pagination_model';
-import { fuzzOptions, kindOf, oddValue, wrongValueFor } from './testing/fuzz';
+import { fuzzOptions, kindOf, oddValue, wrongValueFor } from '@/testing/fuzz';
 import { User } from './user';
 
 interface DecoderCase {

@@ -1,4 +1,4 @@
-import { addressJson } from '@/models/address_fixture';
+import { addressJson } from '@/testing/fixtures/address';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CityPicker, type CityPickerListener } from '@/components/city_picker/city_picker';

@@ -3,7 +3,7 @@ import type { ViewInstance } from 'react-native';
 
 import { Loading } from '@/components/loading';
 import type { ScreenProps } from '@/navigation/routes';
-import { collectionJson } from '@/models/collection_fixture';
+import { collectionJson } from '@/testing/fixtures/collection';
 import { saveCapturedView } from '@/pages/collection/save_captured_view';
 import { showConfirmModal } from '@/components/dialog';
 import { setup } from '@/testing/render';

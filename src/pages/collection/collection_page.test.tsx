@@ -5,7 +5,7 @@ import { Fetch } from '@/api';
 import { pushPage } from '@/navigation/navigation_ref';
 import { CollectionPageArgs } from '@/navigation/route_args';
 import type { ScreenProps } from '@/navigation/routes';
-import { collectionJson } from '@/models/collection_fixture';
+import { collectionJson } from '@/testing/fixtures/collection';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/components/toast';
 import { setup } from '@/testing/render';

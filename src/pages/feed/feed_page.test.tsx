@@ -8,7 +8,7 @@ import { User, useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/components/toast';
 
-import { goodsJson, salePage } from '@/models/goods_fixture';
+import { goodsJson, salePage } from '@/testing/fixtures/goods';
 import { setup } from '@/testing/render';
 import { FeedPage } from './feed_page';
 

@@ -1,7 +1,7 @@
 import { Fetch, type Envelope } from '@/api';
 
 import { clearPrefetched } from '@/api/prefetch';
-import { salePage } from '@/models/goods_fixture';
+import { salePage } from '@/testing/fixtures/goods';
 
 import { GoodsFeedController } from './goods_feed_controller';
 import { prefetchFirstPage } from './load_more_list_source';

@@ -1,7 +1,7 @@
 import { Fetch, type Envelope } from '@/api';
 import { User, useUserStore } from '@/service/user_service';
 
-import { salePage } from '@/models/goods_fixture';
+import { salePage } from '@/testing/fixtures/goods';
 import { clearPrefetched } from '@/api/prefetch';
 
 import { LoadMoreListSource, prefetchFirstPage } from './load_more_list_source';

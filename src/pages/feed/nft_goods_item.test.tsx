@@ -7,7 +7,7 @@ import { User, useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/components/toast';
 
-import { goods } from '@/models/goods_fixture';
+import { goods } from '@/testing/fixtures/goods';
 import { setup } from '@/testing/render';
 import { NftGoodsItem } from './nft_goods_item';
 

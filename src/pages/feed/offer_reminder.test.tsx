@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetOpeningReminders } from '@/features/reminders/opening_reminders';
 import { noteFeedRecords } from '@/features/reminders/sale_sightings';
-import { goods } from '@/models/goods_fixture';
+import { goods } from '@/testing/fixtures/goods';
 import { User, useUserStore } from '@/service/user_service';
 import { serveReplies } from '@/testing/fake_replies';
 import { FakeNotification } from '@/testing/fake_notification';

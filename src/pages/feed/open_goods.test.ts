@@ -2,7 +2,7 @@ import { Colors } from '@/constant/theme';
 import { pushPage } from '@/navigation/navigation_ref';
 import { AlbumDetailPageArg, DetailPageArg } from '@/navigation/route_args';
 
-import { goods } from '@/models/goods_fixture';
+import { goods } from '@/testing/fixtures/goods';
 import { openGoods } from './open_goods';
 
 // A missing colour takes the app's own dark one, on which the page's white texts read.

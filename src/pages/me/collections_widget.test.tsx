@@ -4,7 +4,7 @@ import { pulled } from '@/testing/pull_to_refresh_stub';
 import { Fetch, type Envelope } from '@/api';
 import { pushPage } from '@/navigation/navigation_ref';
 import { CollectionPageArgs } from '@/navigation/route_args';
-import { collectionJson } from '@/models/collection_fixture';
+import { collectionJson } from '@/testing/fixtures/collection';
 import { eventBus } from '@/utils/event_bus';
 import { setup } from '@/testing/render';
 

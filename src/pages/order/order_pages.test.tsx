@@ -13,7 +13,7 @@ import { setup } from '@/testing/render';
 
 import { OrderDetailPage } from './order_detail_page';
 import { OrderListPage } from './order_list_page';
-import { orderJson } from './order_fixture';
+import { orderJson } from '@/testing/fixtures/order';
 
 jest.mock('@/api', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
 jest.mock('@/components/dialog', () => ({ showConfirmModal: jest.fn(async () => true) }));
