@@ -1,7 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { logInWithPhone, openFeedOnFreshSandbox } from './support/app_flows';
-import { saveScreenshot } from './support/browser';
+import { logInFromMePage, openFeedOnFreshSandbox } from './support/app_flows';
+import { saveScreenshot, scrollList } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
 import { pollUntil } from './support/poll';
 
@@ -31,16 +31,6 @@ async function setDivisionFile(change: { version?: string; mirror?: string }): P
 const until = (read: () => Promise<number>, expected: (value: number) => boolean): Promise<number> =>
   pollUntil('the layout to settle', read, expected);
 
-/** The element that scrolls inside `list` (react-native-web nests it). */
-async function scrollBy(list: Locator, delta: number): Promise<void> {
-  await list.evaluate((el, by) => {
-    const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find(
-      (node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible',
-    );
-    if (scroller) scroller.scrollTop += by;
-  }, delta);
-}
-
 /** The header's back arrow of the page on top. */
 async function goBack(): Promise<void> {
   await page.locator('[aria-label$=", back"], [aria-label="Go back"]').locator('visible=true').last().click();
@@ -61,7 +51,7 @@ async function pickSichuanLeshan(screenshot?: string): Promise<void> {
   const listTop = (await provinces.boundingBox())!.y;
   const top = async (testID: string) =>
     Math.round((await page.getByTestId(testID).boundingBox())!.y - listTop);
-  await scrollBy(provinces, (await top('city-item-0-42')) - 10);
+  await scrollList(provinces, (await top('city-item-0-42')) - 10);
   expect(
     await until(
       () => top('city-item-0-42'),
@@ -73,7 +63,7 @@ async function pickSichuanLeshan(screenshot?: string): Promise<void> {
   if (screenshot) await saveScreenshot(page, `${screenshot}-pinned`);
 
   const sichuan = page.getByTestId('city-item-0-51');
-  await scrollBy(provinces, (await top('city-item-0-51')) - 100);
+  await scrollList(provinces, (await top('city-item-0-51')) - 100);
   await sichuan.click();
   await page.getByTestId('city-picker-tab-0').getByText('四川省').waitFor();
   await page.getByTestId('city-item-1-5111').click();
@@ -82,10 +72,7 @@ async function pickSichuanLeshan(screenshot?: string): Promise<void> {
 
 beforeAll(async () => {
   ({ page, close } = await openFeedOnFreshSandbox());
-  await page.getByTestId('home-tab-1').click();
-  await page.getByTestId('me-login').click();
-  await logInWithPhone(page, PHONE);
-  await page.getByTestId('me-nickname').waitFor();
+  await logInFromMePage(page, PHONE);
   // The address book by its own browser address; the login survives the reload.
   await page.goto(`${E2E_ORIGIN}/address`);
   await page.getByText('暂无收货地址').waitFor();

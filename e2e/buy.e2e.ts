@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { logInWithPhone } from './support/app_flows';
+import { logInFromMePage, logInWithPhone } from './support/app_flows';
 import { agreeToPrivacy, launchBrowser, openApp, saveScreenshot } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
 import { resetSandbox } from './support/sandbox';
@@ -66,10 +66,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
   page = await openApp(browser, { query: WECHAT });
   await agreeToPrivacy(page);
-  await page.getByTestId('home-tab-1').click();
-  await page.getByTestId('me-login').click();
-  await logInWithPhone(page, BUYER.phone);
-  await page.getByTestId('me-nickname').waitFor();
+  await logInFromMePage(page, BUYER.phone);
 });
 
 afterAll(() => browser.close());

@@ -8,6 +8,7 @@ import {
   scrollFeed,
 } from './support/app_flows';
 import { saveScreenshot } from './support/browser';
+import { pollUntil } from './support/poll';
 
 jest.setTimeout(180_000);
 
@@ -72,11 +73,14 @@ test('the page declares its font once and fetches it while the scripts download'
 test('the feed scrolls through every listing to its end', async () => {
   // Straight after the first load, before anything remounts the list.
   const seen = new Set<string>();
-  for (let i = 0; i < 80 && !(await page.getByText('竟然到底了').isVisible()); i++) {
+  const endShows = async () => {
     for (const id of await cardIds(page)) seen.add(id);
-    await scrollFeed(page, 600);
-  }
-  await page.getByText('竟然到底了').waitFor();
+    return page.getByText('竟然到底了').isVisible();
+  };
+  await pollUntil('the end of the feed', endShows, (shows) => shows, {
+    step: () => scrollFeed(page, 600),
+    timeoutMs: 60_000,
+  });
   for (const id of await cardIds(page)) seen.add(id);
   expect(seen.size).toBe(26);
   await saveScreenshot(page, 'feed-end');

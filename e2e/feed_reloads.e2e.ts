@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { afterScroll, saveScreenshot } from './support/browser';
+import { saveScreenshot } from './support/browser';
 import { countdownCards, openFeedOnFreshSandbox, pressAndDragFeed, scrollFeed } from './support/app_flows';
 import { E2E_ORIGIN } from './support/env';
+import { pollUntilStill } from './support/poll';
 import { shiftSandboxClock } from './support/sandbox';
 
 jest.setTimeout(180_000);
@@ -80,8 +81,7 @@ test('a countdown that ends off screen reloads the cards where the feed is, not 
     },
   );
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-  await afterScroll(page);
-  const after = await feedPosition();
+  const after = await pollUntilStill('the reloaded feed to stand still', feedPosition);
   expect(Math.abs(after.top - before.top)).toBeLessThan(2);
   expect(after.cards).toEqual(before.cards);
 });

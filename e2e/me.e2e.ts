@@ -6,7 +6,7 @@ import type { Download, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { logInWithPhone, openFeedOnFreshSandbox, revealCard } from './support/app_flows';
-import { afterScroll, saveScreenshot } from './support/browser';
+import { saveScreenshot, scrollList, shownInside } from './support/browser';
 import { E2E_ORIGIN, SCREENSHOT_DIR } from './support/env';
 import { pingbacks } from './support/sandbox';
 import { pollUntil } from './support/poll';
@@ -40,14 +40,15 @@ const views = (): Promise<string[]> =>
     (names) => names.length > 0,
   );
 
-async function scrollGrid(page: Page, to: 'top' | 'end'): Promise<void> {
-  await page.getByTestId('collections-grid').evaluate((el, where) => {
-    const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find(
-      (node) => node.scrollHeight > node.clientHeight + 10,
-    );
-    if (scroller) scroller.scrollTop = where === 'top' ? 0 : scroller.scrollTop + 400;
-  }, to);
-  await afterScroll(page);
+/** Scrolls the collections grid by `by` pixels, or to its top, and waits for its cards there. */
+async function scrollGrid(page: Page, by: number | 'top'): Promise<void> {
+  const grid = page.getByTestId('collections-grid');
+  await scrollList(grid, by);
+  await pollUntil(
+    'the grid to draw its cards where it stands',
+    () => shownInside(grid, 'collection-card-'),
+    (shown) => shown > 0,
+  );
 }
 
 /** The downloaded picture, kept beside the screenshots as `name`. */
@@ -70,13 +71,13 @@ async function boxOf(page: Page, testId: string): Promise<{ width: number; heigh
   return box;
 }
 
-async function longPress(page: Page, testId: string): Promise<void> {
+/** Holds the mouse on `testId` until `answered` (what the long press brings) settles, then lets go. */
+async function longPress(page: Page, testId: string, answered: () => Promise<unknown>): Promise<void> {
   const box = await page.getByTestId(testId).last().boundingBox();
   if (!box) throw new Error(`${testId} has no box`);
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
   await page.mouse.down();
-  // The hold itself: longer than the 500 ms a long press needs.
-  await page.waitForTimeout(900);
+  await answered();
   await page.mouse.up();
 }
 
@@ -122,8 +123,15 @@ test('after login the grid pages to its end and shows a piece bought since, firs
     if (r.url().includes('collection/lists')) offsets.push(new URL(r.url()).searchParams.get('offset'));
   });
   const end = page.getByText('竟然到底了');
-  for (let attempt = 0; attempt < 30 && !(await end.isVisible()); attempt++) await scrollGrid(page, 'end');
-  await end.waitFor();
+  await pollUntil(
+    'the end of the grid',
+    () => end.isVisible(),
+    (shows) => shows,
+    {
+      step: () => scrollGrid(page, 400),
+      timeoutMs: 60_000,
+    },
+  );
   await expect(page.locator('[data-testid^="collection-card-"]').count()).resolves.toBe(13);
   expect(offsets).toEqual(['10', '20']);
 });
@@ -164,13 +172,13 @@ test('a fresh piece waits for its certificate; an older one saves its certificat
   await saveScreenshot(page, 'certificate');
 
   // Cancelling saves nothing and leaves no overlay.
-  await longPress(page, 'certificate-document');
-  await page.getByText('确认保存证书到相册').waitFor();
+  const question = page.getByText('确认保存证书到相册');
+  await longPress(page, 'certificate-document', () => question.waitFor());
   await page.getByText('取消', { exact: true }).click();
-  await page.getByText('确认保存证书到相册').waitFor({ state: 'detached' });
+  await question.waitFor({ state: 'detached' });
   expect(await page.getByTestId('loading-overlay').count()).toBe(0);
 
-  await longPress(page, 'certificate-document');
+  await longPress(page, 'certificate-document', () => question.waitFor());
   const certificateDownload = page.waitForEvent('download');
   await page.getByText('保存', { exact: true }).click();
   const download = await certificateDownload;
@@ -196,7 +204,7 @@ test('the chain address shows as text and as a QR code that decodes to it', asyn
   await page.getByText('已复制到剪贴板').waitFor();
 
   const qrDownload = page.waitForEvent('download');
-  await longPress(page, 'bsn-qr');
+  await longPress(page, 'bsn-qr', () => qrDownload);
   const png = await savedPng(await qrDownload, 'saved-chain-address-qr');
   expect([png.width, png.height]).toEqual([200 * PIXEL_RATIO, 200 * PIXEL_RATIO]);
   expect(translucentPixels(png)).toBe(0);
@@ -213,11 +221,11 @@ test('with the photo permission refused, saving asks to open the settings and do
   page.on('download', () => {
     downloads += 1;
   });
-  await longPress(page, 'bsn-qr');
-  await page.getByText('保存图片需要获取存储的权限').waitFor();
+  const permission = page.getByText('保存图片需要获取存储的权限');
+  await longPress(page, 'bsn-qr', () => permission.waitFor());
   await saveScreenshot(page, 'bsn-permission');
   await page.getByText('取消', { exact: true }).click();
-  await page.getByText('保存图片需要获取存储的权限').waitFor({ state: 'detached' });
+  await permission.waitFor({ state: 'detached' });
   expect(downloads).toBe(0);
   expect(await page.getByText('图片保存失败').count()).toBe(0);
 });

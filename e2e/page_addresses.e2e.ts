@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { RouteName } from '../src/navigation/routes';
 
-import { logInWithPhone, openFeedOnFreshSandbox } from './support/app_flows';
+import { logInFromMePage, openFeedOnFreshSandbox } from './support/app_flows';
 import { saveScreenshot } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
 
@@ -94,10 +94,7 @@ async function expectShown(testID: string): Promise<void> {
 
 beforeAll(async () => {
   ({ page, close } = await openFeedOnFreshSandbox());
-  await page.getByTestId('home-tab-1').click();
-  await page.getByTestId('me-login').click();
-  await logInWithPhone(page, PHONE);
-  await page.getByTestId('me-nickname').waitFor();
+  await logInFromMePage(page, PHONE);
 
   // An order and the collectible it bought, for the pages that show one.
   await page.goto(`${E2E_ORIGIN}/detail?saleUniqueId=${ON_SALE}&goodsId=`);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { logInWithPhone } from './support/app_flows';
-import { agreeToPrivacy, launchBrowser, openApp, saveScreenshot } from './support/browser';
+import { logInFromMePage } from './support/app_flows';
+import { agreeToPrivacy, launchBrowser, openApp, phoneContext, saveScreenshot } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
 import { resetSandbox, sandboxOrders, sandboxPost } from './support/sandbox';
 
@@ -50,16 +50,16 @@ const walletShows = async (balance: string) => {
 beforeAll(async () => {
   await resetSandbox();
   browser = await launchBrowser();
-  page = await openApp(browser, { query: QUERY });
+  const context = await phoneContext(browser);
+  // The page's timers run on a clock a test can hold: a double tap's gap is then exact.
+  await context.clock.install();
+  page = await openApp(browser, { query: QUERY, context });
   page.on('request', (request) => {
     const body = request.postData() ?? '';
     if (request.url().includes('/paynftorder') && body.includes('tolvapay')) balancePayments.push(body);
   });
   await agreeToPrivacy(page);
-  await page.getByTestId('home-tab-1').click();
-  await page.getByTestId('me-login').click();
-  await logInWithPhone(page, BUYER.phone);
-  await page.getByTestId('me-nickname').waitFor();
+  await logInFromMePage(page, BUYER.phone);
 });
 
 afterAll(() => browser.close());
@@ -70,10 +70,13 @@ test.each([60, 250, 400])(
     await openAddress(DETAIL);
     const box = (await page.getByTestId('buy-button').last().boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // The gap is the double tap itself, on the page's own clock: exact however busy the machine.
+    // Held a little ahead of the page's time, which runs on until the hold.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.mouse.click(x, y);
-    // The gap is the double tap itself, not a wait for the page.
-    await page.waitForTimeout(gapMs);
+    await page.clock.runFor(gapMs);
     await page.mouse.click(x, y);
+    await page.clock.resume();
     const confirm = page.getByTestId('pay-sheet-confirm');
     await confirm.waitFor();
     await page.waitForFunction(

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { logInWithPhone, openFeedOnFreshSandbox } from './support/app_flows';
+import { logInFromMePage, openFeedOnFreshSandbox } from './support/app_flows';
 import { saveScreenshot } from './support/browser';
 
 jest.setTimeout(180_000);
@@ -14,9 +14,7 @@ let close: () => Promise<void>;
 
 beforeAll(async () => {
   ({ page, close } = await openFeedOnFreshSandbox());
-  await page.getByTestId('home-tab-1').click();
-  await page.getByTestId('me-user-card').click();
-  await logInWithPhone(page, PHONE);
+  await logInFromMePage(page, PHONE);
   await page.getByTestId('me-row-bsn').waitFor();
 });
 

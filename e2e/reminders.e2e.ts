@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { logInWithPhone, scrollFeed } from './support/app_flows';
+import { logInFromMePage, scrollFeed } from './support/app_flows';
 import { agreeToPrivacy, launchBrowser, openApp, phoneContext, saveScreenshot } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
+import { pollUntil } from './support/poll';
 import { resetSandbox, shiftSandboxClock } from './support/sandbox';
 
 jest.setTimeout(180_000);
@@ -46,14 +47,15 @@ const shownNotices = () =>
 
 /** The sale id of the feed card of `name`, scrolling until it is rendered. */
 async function saleIdOf(name: string): Promise<string> {
-  for (let attempt = 0; attempt < 30; attempt++) {
-    const card = page.locator('[data-testid^="goods-card-"]').filter({ hasText: name });
-    if ((await card.count()) > 0) {
-      return ((await card.first().getAttribute('data-testid')) ?? '').replace('goods-card-', '');
-    }
-    await scrollFeed(page, 400);
-  }
-  throw new Error(`no card of ${name}`);
+  const card = page.locator('[data-testid^="goods-card-"]').filter({ hasText: name });
+  const saleId = async () =>
+    (await card.count()) > 0
+      ? ((await card.first().getAttribute('data-testid')) ?? '').replace('goods-card-', '')
+      : '';
+  return pollUntil(`the card of ${name}`, saleId, (id) => id !== '', {
+    step: () => scrollFeed(page, 400),
+    timeoutMs: 60_000,
+  });
 }
 
 async function openSettings(): Promise<void> {
@@ -95,10 +97,7 @@ test('the lead time is a setting: "开抢提醒" on the settings page', async ()
 test('reserving a listing that opens in two and a half minutes offers the reminder; it comes a minute before and its tap opens the detail page', async () => {
   // The listing now opens 150 s from here; the login's reload of the feed shows it so.
   await shiftSandboxClock(OPENS_AFTER_START_MS - 150_000);
-  await page.getByTestId('home-tab-1').click();
-  await page.getByTestId('me-login').click();
-  await logInWithPhone(page, PHONE);
-  await page.getByTestId('me-nickname').filter({ visible: true }).waitFor();
+  await logInFromMePage(page, PHONE);
   await page.getByTestId('home-tab-0').click();
 
   const saleId = await saleIdOf(LISTING);

@@ -5,7 +5,7 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { logInWithPhone, openFeedOnFreshSandbox } from './support/app_flows';
+import { logInFromMePage, openFeedOnFreshSandbox } from './support/app_flows';
 import { launchBrowser, openApp, saveScreenshot } from './support/browser';
 import { E2E_ORIGIN, SCREENSHOT_DIR } from './support/env';
 import { pingbacks } from './support/sandbox';
@@ -47,10 +47,7 @@ const frame = () => page.frameLocator('[data-testid="web-view-frame"] >> visible
 const followLink = (text: string) => frame().getByText(text, { exact: true }).dispatchEvent('click');
 
 test('settings: the user agreement in the in-app page, its link and back, then log-out', async () => {
-  await page.getByTestId('home-tab-1').click();
-  await page.getByTestId('me-login').click();
-  await logInWithPhone(page, PHONE);
-  await page.getByTestId('me-nickname').waitFor();
+  await logInFromMePage(page, PHONE);
 
   await openSettings();
   await appBarTitle('设置').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { logInWithPhone, openFeedOnFreshSandbox } from './support/app_flows';
+import { logInFromMePage, openFeedOnFreshSandbox } from './support/app_flows';
 import { E2E_ORIGIN } from './support/env';
 
 jest.setTimeout(180_000);
@@ -14,10 +14,7 @@ let close: () => Promise<void>;
 
 beforeAll(async () => {
   ({ page, close } = await openFeedOnFreshSandbox());
-  await page.getByTestId('home-tab-1').click();
-  await page.getByTestId('me-login').click();
-  await logInWithPhone(page, PHONE);
-  await page.getByTestId('me-nickname').waitFor();
+  await logInFromMePage(page, PHONE);
   await page.getByTestId('home-tab-0').click();
 });
 

@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { logInWithPhone } from './support/app_flows';
-import { afterScroll, agreeToPrivacy, launchBrowser, saveScreenshot } from './support/browser';
+import { logInFromMePage } from './support/app_flows';
+import { agreeToPrivacy, launchBrowser, saveScreenshot, scrollList } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
+import { pollUntil } from './support/poll';
 import { resetSandbox } from './support/sandbox';
 
 jest.setTimeout(180_000);
@@ -26,10 +27,7 @@ beforeAll(async () => {
   page = await context.newPage();
   await page.goto(`${E2E_ORIGIN}/`);
   await agreeToPrivacy(page);
-  await page.getByTestId('home-tab-1').click();
-  await page.getByTestId('me-login').click();
-  await logInWithPhone(page, PHONE);
-  await page.getByTestId('me-nickname').waitFor();
+  await logInFromMePage(page, PHONE);
 });
 
 afterAll(() => browser.close());
@@ -49,15 +47,9 @@ test('on a small phone the me page header scrolls away with the grid, so whole c
   const cardTop = async () => (await page.getByTestId('me-user-card').boundingBox())!.y;
   const before = await cardTop();
 
-  await page.getByTestId('collections-grid').evaluate((el) => {
-    const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find(
-      (node) => node.scrollHeight > node.clientHeight + 10,
-    );
-    if (scroller) scroller.scrollTop = 300;
-  });
-  await afterScroll(page);
+  await scrollList(page.getByTestId('collections-grid'), 300);
+  await pollUntil('the header to scroll away with the grid', cardTop, (top) => top < before - 250);
   await saveScreenshot(page, 'me-375x667-scrolled');
-  expect(await cardTop()).toBeLessThan(before - 250);
   const testID = (await firstCard.getAttribute('data-testid'))!;
   expect(await shownShare(testID)).toBe(1);
 });

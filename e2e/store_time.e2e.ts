@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { logInWithPhone } from './support/app_flows';
+import { logInFromMePage } from './support/app_flows';
 import { agreeToPrivacy, launchBrowser } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
 import { resetSandbox } from './support/sandbox';
@@ -33,10 +33,7 @@ test.each(['Asia/Shanghai', 'Europe/London'])(
     const page = await context.newPage();
     await page.goto(`${E2E_ORIGIN}/?${WECHAT}`);
     await agreeToPrivacy(page);
-    await page.getByTestId('home-tab-1').click();
-    await page.getByTestId('me-login').click();
-    await logInWithPhone(page, PHONE);
-    await page.getByTestId('me-nickname').waitFor();
+    await logInFromMePage(page, PHONE);
 
     await page.goto(`${E2E_ORIGIN}/detail?saleUniqueId=sale1003&goodsId=&${WECHAT}`);
     await page.getByTestId('buy-button').last().click();

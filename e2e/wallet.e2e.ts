@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { logInWithPhone, revealCard } from './support/app_flows';
+import { logInFromMePage, revealCard } from './support/app_flows';
 import { agreeToPrivacy, launchBrowser, openApp, saveScreenshot } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
 import { resetSandbox } from './support/sandbox';
@@ -45,10 +45,7 @@ async function ordersOf(uid: string): Promise<{ status: number }[]> {
 
 async function logIn(page: Page, phone: string): Promise<void> {
   await agreeToPrivacy(page);
-  await page.getByTestId('home-tab-1').click();
-  await page.getByTestId('me-login').click();
-  await logInWithPhone(page, phone);
-  await page.getByTestId('me-nickname').waitFor();
+  await logInFromMePage(page, phone);
 }
 
 /** From the home tabs: the me tab's "充值中心". */

@@ -1,7 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { afterScroll, agreeToPrivacy, launchBrowser, openApp } from './browser';
+import { agreeToPrivacy, launchBrowser, openApp, scrollList, shownInside } from './browser';
+import { pollUntil } from './poll';
 import { latestSmsCode, resetSandbox } from './sandbox';
+
+// A scroll from the feed's top through every listing, on a loaded machine.
+const SCROLL_THROUGH_MS = 60_000;
 
 /**
  * From the open login page: number, agreement tick, SMS code from the sandbox. `onCodePage` runs
@@ -23,6 +27,14 @@ export async function logInWithPhone(
   await page.getByTestId('code-cell-0').fill(code);
 }
 
+/** From the home tabs: the me page's login entry, then the login of `phone`, back on the me page. */
+export async function logInFromMePage(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId('me-login').click();
+  await logInWithPhone(page, phone);
+  await page.getByTestId('me-nickname').filter({ visible: true }).waitFor();
+}
+
 /** Sale ids of the feed cards whose countdown line is showing, with its text. */
 export async function countdownCards(page: Page): Promise<{ id: string; text: string }[]> {
   return page.locator('[data-testid^="goods-countdown-"]').evaluateAll((nodes) =>
@@ -38,36 +50,40 @@ export async function countdownCards(page: Page): Promise<{ id: string; text: st
  * slow run cannot see it turn into a sale halfway through.
  */
 export async function cardReservableForAWhile(page: Page): Promise<string> {
-  // The list renders only the cards near the viewport: scroll down until one shows.
-  for (let attempt = 0; attempt < 20; attempt++) {
+  const reservable = async () => {
     for (const card of await countdownCards(page)) {
       if (/00:0\d:\d\d$/.test(card.text)) continue;
       const label = await page.getByTestId(`sale-button-${card.id}`).textContent();
       if (label === '火爆预约中') return card.id;
     }
-    await scrollFeed(page, 500);
-  }
-  throw new Error('no card open for reservation for a while');
+    return '';
+  };
+  // The list renders only the cards near the viewport: scroll down until one shows.
+  return pollUntil('a card open for reservation for a while', reservable, (id) => id !== '', {
+    step: () => scrollFeed(page, 500),
+    timeoutMs: SCROLL_THROUGH_MS,
+  });
 }
 
 /** Scrolls the feed until the card of `saleId` is rendered (the list renders only what is near). */
 export async function revealCard(page: Page, saleId: string): Promise<void> {
-  for (let attempt = 0; attempt < 30; attempt++) {
-    if ((await page.getByTestId(`sale-button-${saleId}`).count()) > 0) return;
-    await scrollFeed(page, 400);
-  }
-  throw new Error(`card ${saleId} never appeared in the feed`);
+  await pollUntil(
+    `card ${saleId} in the feed`,
+    () => page.getByTestId(`sale-button-${saleId}`).count(),
+    (count) => count > 0,
+    { step: () => scrollFeed(page, 400), timeoutMs: SCROLL_THROUGH_MS },
+  );
 }
 
-/** Scrolls the feed list by `delta` pixels, or back to its top. */
+/** Scrolls the feed list by `delta` pixels, or back to its top, and waits for its cards there. */
 export async function scrollFeed(page: Page, delta: number | 'top'): Promise<void> {
-  await page.getByTestId('index-feed-list').evaluate((el, by) => {
-    const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find(
-      (node) => node.scrollHeight > node.clientHeight + 10,
-    );
-    if (scroller) scroller.scrollTop = by === 'top' ? 0 : scroller.scrollTop + by;
-  }, delta);
-  await afterScroll(page);
+  const list = page.getByTestId('index-feed-list');
+  await scrollList(list, delta);
+  await pollUntil(
+    'the feed to draw its cards where it stands',
+    () => shownInside(list, 'goods-card-'),
+    (shown) => shown > 0,
+  );
 }
 
 /** Presses on the feed near its top and drags straight down by `distance`, keeping the button down. */

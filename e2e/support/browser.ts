@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { E2E_ORIGIN, SCREENSHOT_DIR } from './env';
 
@@ -58,9 +58,31 @@ export async function agreeToPrivacy(page: Page): Promise<void> {
   await page.getByText('我同意', { exact: true }).click();
 }
 
-/** Two frames after a scroll: its event has been handled and the list has drawn what it shows. */
-export async function afterScroll(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
+/**
+ * Scrolls the element that scrolls inside `list` (react-native-web nests it) by `by` pixels, or to
+ * its top, and returns once the list has been told: its scroll event delivered.
+ */
+export async function scrollList(list: Locator, by: number | 'top'): Promise<void> {
+  await list.evaluate(async (el, delta) => {
+    const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find(
+      (node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible',
+    );
+    if (!scroller) return;
+    const from = scroller.scrollTop;
+    const delivered = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
+    scroller.scrollTop = delta === 'top' ? 0 : from + delta;
+    // A list already at that edge does not move and hears nothing.
+    if (scroller.scrollTop !== from) await delivered;
+  }, by);
+}
+
+/** How many of the elements whose test id starts with `prefix` show inside `list`'s box. */
+export function shownInside(list: Locator, prefix: string): Promise<number> {
+  return list.evaluate((el, start) => {
+    const view = el.getBoundingClientRect();
+    return Array.from(el.querySelectorAll(`[data-testid^="${start}"]`)).filter((node) => {
+      const box = node.getBoundingClientRect();
+      return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
+    }).length;
+  }, prefix);
 }

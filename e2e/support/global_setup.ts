@@ -6,34 +6,22 @@ import path from 'node:path';
 import { exportWebApp } from '../../scripts/web_export';
 
 import { E2E_ORIGIN, E2E_PORT, E2E_SETTINGS, ROOT, WEB_DIR } from './env';
+import { pollUntil } from './poll';
+import { portTaken } from './port';
 
-async function waitForServer(): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    try {
-      const response = await fetch(`${E2E_ORIGIN}/__sandbox/`);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the e2e sandbox did not start on ${E2E_ORIGIN}`);
-}
-
-/** Whether anything answers on the e2e port: a stale sandbox there would serve another build. */
-async function portTaken(): Promise<boolean> {
+async function sandboxAnswers(): Promise<boolean> {
   try {
-    await fetch(`${E2E_ORIGIN}/`, { signal: AbortSignal.timeout(2_000) });
-    return true;
-  } catch (error) {
-    return !(error instanceof TypeError);
+    return (await fetch(`${E2E_ORIGIN}/__sandbox/`)).ok;
+  } catch {
+    // not listening yet
+    return false;
   }
 }
 
 /** Exports the web app with the e2e settings and starts the sandbox that serves it. */
 export default async function globalSetup(): Promise<void> {
-  if (await portTaken()) {
+  // A stale sandbox there would serve another build; anything else would keep this one from starting.
+  if (await portTaken(E2E_PORT)) {
     throw new Error(`port ${E2E_PORT} is already taken: stop what listens there or set E2E_PORT`);
   }
   const env = { ...process.env, ...E2E_SETTINGS };
@@ -54,5 +42,7 @@ export default async function globalSetup(): Promise<void> {
     detached: true,
   });
   (globalThis as { __E2E_SANDBOX__?: unknown }).__E2E_SANDBOX__ = { pid: server.pid, dataDir };
-  await waitForServer();
+  await pollUntil(`the e2e sandbox on ${E2E_ORIGIN}`, sandboxAnswers, (answers) => answers, {
+    timeoutMs: 60_000,
+  });
 }
