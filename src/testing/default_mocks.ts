@@ -8,7 +8,9 @@ jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 // Page requests are recorded, not made; the container's ref and the route read stay real.
 jest.mock('@/navigation/navigation_ref', () => {
-  const actual = jest.requireActual<typeof import('@/navigation/navigation_ref')>('@/navigation/navigation_ref');
+  const actual = jest.requireActual<typeof import('@/navigation/navigation_ref')>(
+    '@/navigation/navigation_ref',
+  );
   return {
     ...actual,
     pushPage: jest.fn(),
