@@ -128,7 +128,8 @@ export class PaySheetSession {
     } catch (error) {
       devLog('支付失败：', error);
       this._hideLoading();
-      await this._explainFailure();
+      // A sheet closed meanwhile has nothing left to explain.
+      if (this._open) await this._explainFailure();
     } finally {
       this._confirming = false;
       this._setQueued(false);
