@@ -42,7 +42,7 @@ export class ReplayMemory {
   private held: number;
 
   constructor(
-    // Typed from the driver: the module context's alias would import the router back.
+    // Typed from the driver: the area context's alias would import the router back.
     private readonly db: Database.Database,
     private readonly options: ReplayOptions,
   ) {

@@ -1,14 +1,13 @@
 import type Database from 'better-sqlite3';
 
-import { fenOfKnown } from '../core/money';
-import { balanceFenOf, BalanceMove, moveBalance } from '../modules/balance_ledger';
+import { balanceFenOf, BalanceMove, moveBalance } from '../areas/balance/store';
 
 let adjustments = 0;
 
-/** Brings a user's balance to `yuan` through the ledger, so the records still add up. */
-export function setBalance(db: Database.Database, uid: string, yuan: string): void {
+/** Brings a user's balance to `fen` through the ledger, so the records still add up. */
+export function setBalance(db: Database.Database, uid: string, fen: number): void {
   db.transaction(() => {
-    const delta = fenOfKnown(yuan) - (balanceFenOf(db, uid) ?? 0);
+    const delta = fen - (balanceFenOf(db, uid) ?? 0);
     if (delta === 0) return;
     moveBalance(db, {
       uid,
