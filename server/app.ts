@@ -17,6 +17,7 @@ import {
   type UploadQuota,
 } from './core/limits';
 import type { AreaContext, SandboxArea } from './core/area';
+import { RUSH_OFF, type RushSettings } from './core/rush_settings';
 import { answerNotFound } from './core/not_found';
 import { ReplayMemory } from './core/replay_memory';
 import { SandboxRoutes } from './core/sandbox_routes';
@@ -39,6 +40,7 @@ import { ordersArea } from './areas/orders/area';
 import { payAppArea } from './areas/pay_app/area';
 import { pingbackArea } from './areas/pingback/area';
 import { rechargeArea } from './areas/recharge/area';
+import { rushArea } from './areas/rush/area';
 import { sandboxArea } from './areas/sandbox/area';
 import { userArea } from './areas/user/area';
 import { authenticate } from './areas/user/authenticate';
@@ -68,6 +70,8 @@ export interface ServerOptions {
   uploadQuota?: Partial<UploadQuota>;
   /** SMS codes per client and in all; see `DEFAULT_SMS_RATES`. */
   smsRates?: Partial<SmsRates>;
+  /** An opening rush at every listing's opening; off (`RUSH_OFF`) by default. */
+  rush?: Partial<RushSettings>;
   /** No logging at all. */
   quiet?: boolean;
   /** A log line for every request (`SANDBOX_DEBUG=1`); otherwise only what goes wrong. */
@@ -95,6 +99,7 @@ const AREAS: readonly SandboxArea[] = [
   collectionsArea,
   addressesArea,
   ordersArea,
+  rushArea,
   payAppArea,
   landingArea,
   linkAssociationsArea,
@@ -169,6 +174,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       perUser: options.sessionsPerUser ?? DEFAULT_SESSION_RULES.perUser,
     },
     catalogueSize: options.catalogueSize ?? SEEDED_LISTINGS.length,
+    rush: { ...RUSH_OFF, ...definedOnly(options.rush) },
     webAppOrigin: options.webAppOrigin ?? (options.webDir ? '' : undefined),
     // This console is the phone's inbox, not a log: the code is the message itself.
     deliverSms: options.quiet

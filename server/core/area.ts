@@ -7,6 +7,7 @@ import type { ApiRouter } from './api';
 import type { SandboxClock } from './clock';
 import type { FaultInjector } from './faults';
 import type { SessionRules, SmsRates, UploadQuota } from './limits';
+import type { RushSettings } from './rush_settings';
 import type { SandboxRoutes } from './sandbox_routes';
 
 export type Db = Database.Database;
@@ -29,6 +30,8 @@ export interface AreaContext {
   readonly smsRates: SmsRates;
   readonly sessions: SessionRules;
   readonly catalogueSize: number;
+  /** The build setting of opening rushes: off unless the sandbox was started with one. */
+  readonly rush: RushSettings;
   /**
    * Where the browser app answers ("" for this same origin), which a shared link opens in a
    * browser; undefined when no browser app is served, and the landing page stands in.

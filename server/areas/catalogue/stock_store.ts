@@ -47,3 +47,26 @@ export function returnOne(db: Db, order: GoodsKey): void {
 export function addToEdition(db: Db, goods: Goods): void {
   moveCopies(db, keyOf(goods), 1, 'edition');
 }
+
+/**
+ * Takes copies of a listing's single piece or of a series piece off sale until `stock` are left;
+ * they stay in the edition, never sold.
+ */
+export function leaveOnSale(db: Db, saleUniqueId: string, goodsId: string, stock: number): void {
+  db.transaction(() => {
+    const piece = db
+      .prepare('SELECT stock FROM series_pieces WHERE sale_unique_id = ? AND unique_id = ?')
+      .pluck()
+      .get(saleUniqueId, goodsId) as number | undefined;
+    const listing = db
+      .prepare('SELECT stock FROM listings WHERE sale_unique_id = ?')
+      .pluck()
+      .get(saleUniqueId) as number;
+    const withdrawn = (piece ?? listing) - stock;
+    if (withdrawn < 0) throw new Error(`only ${piece ?? listing} copies of ${goodsId} to take off sale`);
+    if (piece !== undefined) {
+      db.prepare('UPDATE series_pieces SET stock = stock - ? WHERE unique_id = ?').run(withdrawn, goodsId);
+    }
+    db.prepare('UPDATE listings SET stock = stock - ? WHERE sale_unique_id = ?').run(withdrawn, saleUniqueId);
+  })();
+}

@@ -52,6 +52,11 @@ export function listingsPage(db: Db, limit: number, offset: number): ListingRow[
     .all(limit, offset) as ListingRow[];
 }
 
+/** Every listing's sale id, in the feed's order. */
+export function allSaleIds(db: Db): string[] {
+  return db.prepare('SELECT sale_unique_id FROM listings ORDER BY position').pluck().all() as string[];
+}
+
 export function seriesListings(db: Db): ListingRow[] {
   return db.prepare('SELECT * FROM listings WHERE is_series = 1').all() as ListingRow[];
 }

@@ -4,6 +4,7 @@ import { Codes, fail, ok, refuse, type Envelope } from '../../core/envelope';
 import { cursorOf, cursorPage } from '../../core/paging';
 import { channelParams } from '../pay_app/channel_params';
 import { isRechargeVerification, verifyRecharge } from '../recharge/verification';
+import { creationTurnedAway } from '../rush/gate';
 import { isCertified } from '../user/store';
 
 import { claimFree, createOrder } from './buying';
@@ -25,11 +26,16 @@ export function registerOrderRoutes(ctx: AreaContext): void {
   const clockAt = (call: ApiCall) => ({ now: call.now, startedAt: ctx.clock.startedAt });
 
   // Every order call first cancels what has run out, so no one sees or pays an expired order.
-  const orderRoute = (path: string, handler: (call: LoginCall) => Envelope) =>
+  const orderRoute = (
+    path: string,
+    handler: (call: LoginCall) => Envelope,
+    busy?: (call: ApiCall) => boolean,
+  ) =>
     api.route({
       method: 'POST',
       path,
       login: true,
+      busy,
       handler: (call) => {
         settlePaidOrders(db, call.now, ctx.origin, verifyOptions(ctx));
         expireOrders(db, call.now);
@@ -39,18 +45,22 @@ export function registerOrderRoutes(ctx: AreaContext): void {
 
   orderRoute('tolva/unpayorder', (call) => ok({ result: unpaidCount(db, call.uid) }));
 
-  orderRoute('tolva/tradernft', (call) => {
-    if (!isCertified(db, call.uid)) return refuse('实名认证后才能支付购买数字藏品哦');
-    const created = createOrder(
-      db,
-      call.uid,
-      call.field('sale_unique_id') ?? '',
-      call.field('did') ?? '',
-      clockAt(call),
-      paySettings.of(ctx).orderTtlMs,
-    );
-    return answer(created, (order) => createdOrderRecord(db, order));
-  });
+  orderRoute(
+    'tolva/tradernft',
+    (call) => {
+      if (!isCertified(db, call.uid)) return refuse('实名认证后才能支付购买数字藏品哦');
+      const created = createOrder(
+        db,
+        call.uid,
+        call.field('sale_unique_id') ?? '',
+        call.field('did') ?? '',
+        clockAt(call),
+        paySettings.of(ctx).orderTtlMs,
+      );
+      return answer(created, (order) => createdOrderRecord(db, order));
+    },
+    (call) => creationTurnedAway(ctx, call),
+  );
 
   orderRoute('tolva/freepay', (call) => {
     if (!isCertified(db, call.uid)) return refuse('实名认证后才能领取数字藏品哦');
