@@ -64,6 +64,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The sandbox and its scripts load eagerly: any loop between their files is a cycle.
+    files: ['server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     files: [
       'src/api/**/*.{ts,tsx}',
       'src/features/{consent,deep_links,outside_sdks,pay,pay_confirm,reminders}/**/*.{ts,tsx}',
