@@ -1,6 +1,4 @@
-import { config } from '@/constant/config';
-import { originOf } from '@/constant/settings';
-import { sandboxSetting } from '@/platform/sandbox_setting';
+import { sandboxOrigin, sandboxSetting } from '@/platform/sandbox_setting';
 import { appAccountTokenOf } from '@/utils/app_account_token';
 
 import type { SheetChoice } from './sandbox_sheet';
@@ -31,7 +29,6 @@ interface QueuedTransaction {
 }
 
 const QUEUE_KEY = 'sandbox_store_kit_queue';
-const sandboxOrigin = () => originOf(config, config.apiHost);
 
 function readQueue(): QueuedTransaction[] {
   try {
