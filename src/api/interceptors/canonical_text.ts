@@ -3,9 +3,6 @@
 import type { Md5 } from '@/utils/md5';
 import { textOf } from '@/utils/text_form';
 
-/** The device fields, in the order they are sent. */
-export const DEVICE_KEYS = ['h', 'r', 'v', 'vc', 'sv', 'm', 's'] as const;
-
 /** The keys in ascending UTF-16 code-unit order; a prefix sorts before its extensions. */
 export function sortedKeysOf(params: ReadonlyMap<string, unknown>): string[] {
   return [...params.keys()].sort();
