@@ -4,13 +4,10 @@ import { RoundButton } from '@/components/button';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { openDialog } from '@/components/dialog';
+import type { SandboxPurchaseChoice } from '@/platform/sandbox_stand_ins';
+import type { StoreProduct } from '@/platform/store_kit';
 
-import type { StoreProduct } from './types';
-
-/** What the user did on the simulated purchase sheet; "later" leaves the purchase pending. */
-export type SheetChoice = 'buy' | 'cancel' | 'fail' | 'later';
-
-const CHOICES: { choice: SheetChoice; label: string; color: string }[] = [
+const CHOICES: { choice: SandboxPurchaseChoice; label: string; color: string }[] = [
   { choice: 'buy', label: '购买', color: Colors.primary },
   { choice: 'cancel', label: '取消', color: Colors.darkGrey },
   { choice: 'fail', label: '失败', color: '#C0392B' },
@@ -18,8 +15,8 @@ const CHOICES: { choice: SheetChoice; label: string; color: string }[] = [
 ];
 
 /** The browser's stand-in for the App Store's purchase sheet, clearly marked as the sandbox. */
-export async function openPurchaseSheet(product: StoreProduct): Promise<SheetChoice> {
-  const { closed } = openDialog<SheetChoice>(
+export async function openPurchaseSheet(product: StoreProduct): Promise<SandboxPurchaseChoice> {
+  const { closed } = openDialog<SandboxPurchaseChoice>(
     (close) => (
       <View style={styles.sheet} testID="appstore-sheet">
         <AppText style={styles.badge}>沙箱 App Store · 模拟购买，不会产生真实扣款</AppText>
