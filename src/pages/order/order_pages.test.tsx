@@ -6,6 +6,7 @@ import { pushPage } from '@/navigation/navigation_ref';
 import type { ScreenProps } from '@/navigation/routes';
 import { showProductPay } from '@/components/bottomsheet/pay/show_product_pay';
 import { showConfirmModal } from '@/components/dialog';
+import { orderJson } from '@/testing/fixtures/order';
 import { stubAppState } from '@/testing/app_state_stub';
 import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/components/toast';
@@ -13,7 +14,6 @@ import { setup } from '@/testing/render';
 
 import { OrderDetailPage } from './order_detail_page';
 import { OrderListPage } from './order_list_page';
-import { orderJson } from '@/testing/fixtures/order';
 
 jest.mock('@/api', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
 jest.mock('@/components/dialog', () => ({ showConfirmModal: jest.fn(async () => true) }));

@@ -1,7 +1,6 @@
 import { Share } from 'react-native';
 
 import { setPlatformOverride } from '@/platform/device_platform';
-import { showToast } from '@/components/toast';
 
 import { shareQQWebPage } from './share';
 
@@ -12,11 +11,11 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => setPlatformOverride(null));
 
 test.each([
-  ['ios', Share.sharedAction, true],
-  ['ios', Share.dismissedAction, false],
+  ['ios', Share.sharedAction, 'shared'],
+  ['ios', Share.dismissedAction, 'not_shared'],
   // Android's chooser resolves before anything is sent and never says whether it was.
-  ['android', Share.sharedAction, false],
-] as const)('%s, the system sheet answering %s: shared %s', async (platform, action, shared) => {
+  ['android', Share.sharedAction, 'not_shared'],
+] as const)('%s, the system sheet answering %s: %s', async (platform, action, shared) => {
   setPlatformOverride(platform);
   share.mockResolvedValueOnce({ action, activityType: undefined });
   expect(await shareQQWebPage(PAGE)).toBe(shared);
@@ -28,8 +27,7 @@ test.each([
   );
 });
 
-test('a sheet that cannot open is told and not reported', async () => {
+test('a sheet that cannot open fails the share', async () => {
   share.mockRejectedValueOnce(new Error('no activity'));
-  expect(await shareQQWebPage(PAGE)).toBe(false);
-  expect(showToast).toHaveBeenCalledWith('分享失败');
+  expect(await shareQQWebPage(PAGE)).toBe('failed');
 });
