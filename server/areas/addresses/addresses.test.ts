@@ -142,14 +142,15 @@ describe('division file', () => {
     expect((await fetchFile('/assets/province_city/..%2Fx.json')).statusCode).toBe(404);
   });
 
-  test('the served file is the package list: every province with its cities, ids as text', () => {
+  test('the served file is the package list: every province with its cities, ids as text, letters', () => {
     const provinces = divisionFile().provinces;
     expect(provinces).toEqual(buildDivisionList(mainland, outer));
     expect(provinces).toHaveLength(34);
     for (const province of provinces) {
-      expect(typeof province.id).toBe('string');
+      expect(province).toMatchObject({ id: expect.any(String), letter: expect.stringMatching(/^[A-Z]$/) });
       expect(province.city_list.length).toBeGreaterThan(0);
-      for (const city of province.city_list) expect(typeof city.id).toBe('string');
+      for (const city of province.city_list)
+        expect(city).toMatchObject({ id: expect.any(String), letter: expect.stringMatching(/^[A-Z]$/) });
     }
     const names = (id: string) => provinces.find((p) => p.id === id)?.city_list.map((c) => c.name);
     expect(names('13')).toContain('保定市');

@@ -1,4 +1,4 @@
-import { isRightPhone } from '../../../src/utils/utils';
+import { isPhoneNumber } from '../../../src/utils/phone_number';
 
 import { divisionFile } from './division_file';
 import type { AddressFields } from './store';
@@ -14,7 +14,7 @@ export function readFields(call: { field(name: string): string | undefined }): A
   const mobile = call.field('mobile') ?? '';
   const detail = call.field('detail') ?? '';
   if (consignee === '' || charCount(consignee) > LIMITS.consignee) return '请填写收货人';
-  if (!isRightPhone(mobile)) return '请输入正确的手机号';
+  if (!isPhoneNumber(mobile)) return '请输入正确的手机号';
   const province = divisionFile().provinces.find((p) => p.id === call.field('province_id'));
   const city = province?.city_list.find((c) => c.id === call.field('city_id'));
   if (!province || !city) return '请选择地区';

@@ -1,4 +1,4 @@
-import { isRightPhone } from '../../../src/utils/utils';
+import { isPhoneNumber } from '../../../src/utils/phone_number';
 import type { AreaContext } from '../../core/area';
 import { ok, refuse } from '../../core/envelope';
 
@@ -20,7 +20,7 @@ export function registerLoginRoutes(ctx: AreaContext): void {
     changesState: true,
     handler: (call) => {
       const phone = call.query('phone') ?? '';
-      if (!isRightPhone(phone)) return refuse('请输入正确的手机号');
+      if (!isPhoneNumber(phone)) return refuse('请输入正确的手机号');
       const limiter = smsLimiter(ctx);
       if (!limiter.allows(call.client, call.now)) return refuse(TOO_OFTEN);
       const issued = issueCode(db, phone, call.now);
@@ -38,7 +38,7 @@ export function registerLoginRoutes(ctx: AreaContext): void {
     handler: (call) => {
       const phone = call.query('phone') ?? '';
       if (call.query('account') !== 'phone') return refuse('不支持的登录方式');
-      if (!isRightPhone(phone)) return refuse('请输入正确的手机号');
+      if (!isPhoneNumber(phone)) return refuse('请输入正确的手机号');
       const check = consumeCode(db, phone, call.query('code') ?? '', call.now);
       if (check === 'expired') return refuse('验证码已过期，请重新获取');
       if (check === 'wrong') return refuse('验证码错误');
