@@ -11,10 +11,11 @@ const faultBody = z
     path: z.string().optional(),
     status: z.number().int().min(400).max(599).optional(),
     hang: z.boolean().optional(),
+    delayMs: z.number().int().min(1).max(120_000).optional(),
     count: z.number().int().min(1).max(1000),
   })
-  .refine((body) => body.hang === true || body.status !== undefined, {
-    message: 'status or hang is required',
+  .refine((body) => body.hang === true || body.status !== undefined || body.delayMs !== undefined, {
+    message: 'status, hang or delayMs is required',
   });
 
 const uidBody = z.object({ uid: z.string().min(1) });
@@ -39,7 +40,7 @@ function registerSandboxRoutes(ctx: ModuleContext): void {
 
   sandbox.post(
     'faults',
-    'the next {count} API calls (matching {path}) answer HTTP {status} or {hang}',
+    'the next {count} API calls (matching {path}) answer HTTP {status}, {hang} or answer {delayMs} late',
     faultBody,
     (body) => {
       ctx.faults.add(body);

@@ -36,8 +36,7 @@ export function FeedPage() {
   useEffect(preloadLaterPages, []);
 
   // The last session's cards are not this session's first screen: the fresh page is.
-  const settled =
-    (view.items.length > 0 && !view.updating) || view.phase === 'failed' || !view.hasMore;
+  const settled = (view.items.length > 0 && !view.updating) || view.phase === 'failed' || !view.hasMore;
   useEffect(() => {
     if (settled) firstScreenShown();
   }, [settled]);

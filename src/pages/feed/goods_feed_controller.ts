@@ -181,7 +181,9 @@ export class GoodsFeedController {
       listKey: renewKey ? this.current.listKey + 1 : this.current.listKey,
       // The fresh records take the last session's places, each card built anew where it is.
       revision:
-        rebuildCards || (this.current.updating && !keepLastPage) ? this.current.revision + 1 : this.current.revision,
+        rebuildCards || (this.current.updating && !keepLastPage)
+          ? this.current.revision + 1
+          : this.current.revision,
       updating: keepLastPage,
     });
   }

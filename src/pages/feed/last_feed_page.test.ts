@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Fetch } from '@/api';
+import { firstScreenShown } from '@/app/after_first_screen';
 import { clearPrefetched } from '@/api/prefetch';
 import { goodsJson, salePage } from '@/models/goods_fixture';
 import { User, useUserStore } from '@/service/user_service';
@@ -35,6 +36,9 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
+// The copy is written once the screen is drawn, on an idle moment.
+beforeAll(() => firstScreenShown());
+
 test('the first page is kept as it came and read back for the same user only', async () => {
   const source = new LoadMoreListSource();
   get.mockResolvedValueOnce(salePage(0, 10, { totalCount: 25, offset: 0 }));
@@ -50,13 +54,18 @@ test('the first page is kept as it came and read back for the same user only', a
   expect(await nextStart()).toBeUndefined();
 });
 
-test('a first page that comes after its user signed out is not kept for anyone', async () => {
+test.each([
+  ['while it was under way', true],
+  ['before the copy was written', false],
+])('a first page whose user signed out %s is not kept for anyone', async (_case, beforeReply) => {
   let answer: (reply: ReturnType<typeof salePage>) => void = () => undefined;
   get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
   const loading = new LoadMoreListSource().loadData();
-  signIn('');
+  if (beforeReply) signIn('');
   answer(salePage(0, 10, { totalCount: 25, offset: 0 }));
   await loading;
+  signIn('');
+  await jest.runAllTimersAsync();
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
 });
 

@@ -1,4 +1,5 @@
 import * as d from '@/api/decode';
+import { afterFirstScreen } from '@/app/after_first_screen';
 import type { TakenPage } from '@/api/paging/offset_list_source';
 import { readLastLoad, writeLastLoad } from '@/features/last_load/last_load_store';
 import { getNftGoodsModelList, type NftGoodsModel } from '@/models/nft_goods_model';
@@ -40,8 +41,13 @@ export function takeLastFeedPage(): LastFeedRead | undefined {
   return taken;
 }
 
-/** Keeps a first page as it came, when it was asked for the user the feed is still showing. */
+/**
+ * Keeps a first page as it came, once the screen is drawn, when it was asked for the user the
+ * feed is still showing then.
+ */
 export function keepFirstPage(page: TakenPage): void {
-  if (page.offset !== 0 || page.query.uid !== feedUid()) return;
-  void writeLastLoad({ kind: 'feed', uid: feedUid() }, page.data);
+  if (page.offset !== 0) return;
+  afterFirstScreen(() => {
+    if (page.query.uid === feedUid()) void writeLastLoad({ kind: 'feed', uid: feedUid() }, page.data);
+  });
 }
