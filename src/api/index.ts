@@ -3,6 +3,7 @@ import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type
 import { devLog } from '@/utils/log';
 
 import { apiBaseUrl, payBaseUrl } from './base_urls';
+import { busyReplyOf } from './busy_reply';
 import { json, tryDecodeData, validateResponse, type Envelope } from './envelope';
 import { fetchContext, setFetchContext, type FetchContext } from './fetch_context';
 import { formEncode, paramEntries } from './form_encoding';
@@ -103,7 +104,10 @@ export class Fetch {
     return Fetch._request(undefined, 'GET', request, path, options.queryParameters);
   }
 
-  /** `onRefusal` learns of a reply that refuses the call (its message is still shown). */
+  /**
+   * `onRefusal` learns of a reply that refuses the call (its message is still shown); `onBusy` of
+   * the store's busy answer (shown by no one: the caller tries again or says so).
+   */
   static post(
     path: string,
     options: {
@@ -111,9 +115,11 @@ export class Fetch {
       data?: Record<string, unknown>;
       queryParameters?: Record<string, unknown>;
       onRefusal?: (reply: Envelope) => void;
+      onBusy?: (reply: Envelope) => void;
     } = {},
   ): Promise<Envelope | undefined> {
-    const request = options.onRefusal ? { extra: { onRefusal: options.onRefusal } } : undefined;
+    const { onRefusal, onBusy } = options;
+    const request = onRefusal || onBusy ? { extra: { onRefusal, onBusy } } : undefined;
     return Fetch._request(options.baseUrl, 'POST', request, path, options.queryParameters, {
       data: options.data,
     });
@@ -153,6 +159,8 @@ export class Fetch {
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       Fetch._onTransportFailure(method, path, error);
+      const busy = busyReplyOf(error);
+      if (busy) request.extra?.onBusy?.(busy);
       return undefined;
     }
     return validateResponse(response);

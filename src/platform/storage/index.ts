@@ -13,6 +13,7 @@ export type StorageKey =
   | 'web_device_id'
   | 'opening_reminders'
   | 'opening_reminder_lead_minutes'
+  | 'pay_confirm_enabled'
   // The last successful loads, one per record kind and user (src/features/last_load).
   | `last_load:${string}`;
 

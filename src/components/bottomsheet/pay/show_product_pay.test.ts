@@ -149,7 +149,12 @@ describe('the parameter source', () => {
     post.mockResolvedValueOnce(reply({ out_trade_no: 'O7', pay_data: 'x' }));
     await expect(sheet().onPay('zfb' as never)).resolves.toEqual({ out_trade_no: 'O7', pay_data: 'x' });
     expect(paths()).toEqual(['tradernft', 'paynftorder', 'paynftorder']);
-    expect(post.mock.calls[0][1]).toEqual({ baseUrl: 'pay', data: { did: 'nft1', sale_unique_id: 's1' } });
+    expect(post.mock.calls[0][1]).toEqual({
+      baseUrl: 'pay',
+      data: { did: 'nft1', sale_unique_id: 's1' },
+      onBusy: expect.any(Function),
+      onRefusal: expect.any(Function),
+    });
     expect(post.mock.calls[2][1]?.data).toEqual({ payType: 'alipay', order_no: 'O7' });
   });
 
