@@ -1,7 +1,8 @@
 import type { AxiosError } from 'axios';
 
+import { textOf } from '@/utils/text_form';
+
 import { json, type Envelope } from './envelope';
-import { textOf } from './form_encoding';
 
 const BUSY_STATUS = 503;
 const BUSY_CODE = '50300';

@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
 
 import { devLog } from '@/utils/log';
+import { textOf } from '@/utils/text_form';
 
 import { fetchContext } from './fetch_context';
-import { textOf } from './form_encoding';
 
 /** The decoded reply object: "meta", "code", "message", "data" and whatever else the server sent. */
 export type Envelope = Record<string, unknown>;

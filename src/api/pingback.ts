@@ -2,31 +2,13 @@ import { create, type AxiosInstance } from 'axios';
 
 import { config } from '@/constant/config';
 import { originOf } from '@/constant/settings';
+import type { DeviceFacts } from '@/models/device_facts';
 import { devLog } from '@/utils/log';
 
+import { analyticsDeviceFields } from './device_wire_fields';
 import { fetchContextIfConfigured } from './fetch_context';
 import { formEncode } from './form_encoding';
 import { Fetch } from '.';
-
-// Device fields in the order the analytics host reads them.
-const DEVICE_KEYS = [
-  'h',
-  'r',
-  'v',
-  'vc',
-  'sv',
-  'm',
-  's',
-  'ab',
-  'nw',
-  'dns_ip',
-  'dns_dur',
-  'd',
-  'ro',
-] as const;
-
-/** The device fields an event carries (the `App` service has them all). */
-export type AnalyticsDevice = Readonly<Record<(typeof DEVICE_KEYS)[number], string>>;
 
 /** Away longer than this (ms) and coming back starts a new analytics session. */
 const SESSION_GAP_MS = 300_000;
@@ -35,15 +17,16 @@ const HELD_LIMIT = 50;
 
 export class Pingback {
   static _client: AxiosInstance | undefined;
-  static _app: AnalyticsDevice | undefined;
+  static _device: DeviceFacts | undefined;
   /** Time of the last session end, ms since the epoch. */
   static _endTime = 0;
   /** Events waiting for `openApp`, in order; undefined when events go out at once. */
   static _held: (() => void)[] | undefined;
 
-  static init(app: AnalyticsDevice): void {
+  /** `device` is read afresh for each event: the network probe fills in its part later. */
+  static init(device: DeviceFacts): void {
     Fetch._setProxy(Pingback._http());
-    Pingback._app = app;
+    Pingback._device = device;
   }
 
   /**
@@ -102,8 +85,7 @@ export class Pingback {
   }
 
   static _query(params: Record<string, string>): Map<string, string> {
-    const app = Pingback._app;
-    const query = new Map<string, string>(DEVICE_KEYS.map((key) => [key, app?.[key] ?? '']));
+    const query = new Map<string, string>(analyticsDeviceFields(Pingback._device));
     // An event of the first page may come before start-up: nobody is logged in yet then.
     const session = fetchContextIfConfigured()?.session();
     if (session) {

@@ -4,7 +4,6 @@ import { devLog } from '@/utils/log';
 
 import { redactTokens, validateResponse } from './envelope';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const TOKEN = 'tK9qW7zXv3B5nM1pL8rY4yU6';

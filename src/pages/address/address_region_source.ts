@@ -1,7 +1,7 @@
 import * as d from '@/api/decode';
 
 import { Fetch } from '@/api';
-import { textOf } from '@/api/form_encoding';
+import { textOf } from '@/utils/text_form';
 import { City } from '@/models/city';
 import { devLog } from '@/utils/log';
 

@@ -1,5 +1,5 @@
 import { Fetch } from '@/api';
-import { orderJson } from '@/pages/order/order_fixture';
+import { orderJson } from '@/models/order_fixture';
 import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_context';
 import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from '@/testing/fake_server';
 
