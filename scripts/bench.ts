@@ -11,6 +11,7 @@ import {
   consentGiven,
   launch,
   scrollFeed,
+  withoutLastLoads,
   type ColdStart,
   type ScrollRun,
 } from './bench/browser_metrics';
@@ -50,6 +51,8 @@ const median = (values: number[]): number => {
 interface Row {
   metric: string;
   baseline: number | null;
+  /** What the baseline column holds, when it is not the bare stack. */
+  baselineLabel?: string;
   app: number;
   ratio: number | null;
   goal: string;
@@ -85,22 +88,31 @@ async function main() {
   const stopBaseline = await startBaselineServer(BASELINE_PORT, BASELINE_DIR, `http://${HOST}`);
   const browser = await launch();
   const app: ColdStart[] = [];
+  const kept: ColdStart[] = [];
   const baseline: ColdStart[] = [];
   const scrolls: ScrollRun[] = [];
   try {
     const tenth = await tenthListingName();
     const appUrl = `http://${HOST}/`;
     const baselineUrl = `http://127.0.0.1:${BASELINE_PORT}/?api=${encodeURIComponent(`http://127.0.0.1:${BASELINE_PORT}`)}`;
-    const returning = await consentGiven(browser, appUrl);
+    // The app opened before: with its first feed page kept, and the same without it.
+    const returningKept = await consentGiven(browser, appUrl);
+    const returning = withoutLastLoads(returningKept);
+    const orders = [
+      ['app', 'kept', 'baseline'],
+      ['baseline', 'kept', 'app'],
+      ['kept', 'app', 'baseline'],
+    ];
     for (let run = 0; run < RUNS; run++) {
-      // Alternate which goes first, so neither always meets a warmer machine.
-      const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
-      for (const which of order) {
+      // Rotate which goes first, so none always meets a warmer machine.
+      for (const which of orders[run % orders.length]) {
         if (which === 'app') app.push(await coldStart(browser, appUrl, APP_DIR, tenth, returning));
+        else if (which === 'kept') kept.push(await coldStart(browser, appUrl, APP_DIR, tenth, returningKept));
         else baseline.push(await coldStart(browser, baselineUrl, BASELINE_DIR, tenth));
       }
       console.log(
-        `run ${run + 1}/${RUNS}: app ${app.at(-1)?.ms.toFixed(0)} ms, baseline ${baseline.at(-1)?.ms.toFixed(0)} ms`,
+        `run ${run + 1}/${RUNS}: app ${app.at(-1)?.ms.toFixed(0)} ms, kept feed ${kept.at(-1)?.ms.toFixed(0)} ms ` +
+          `(fresh ${kept.at(-1)?.freshMs.toFixed(0)} ms), baseline ${baseline.at(-1)?.ms.toFixed(0)} ms`,
       );
     }
     for (let run = 0; run < SCROLL_RUNS; run++) {
@@ -134,6 +146,22 @@ async function main() {
       1.4,
     ),
     ratioRow('cold start to the 10th card, returning user (ms)', pick(baseline, 'ms'), pick(app, 'ms'), 1.3),
+    ratioRow(
+      '10th card, returning user with the last feed kept, vs the baseline cold start (ms)',
+      pick(baseline, 'ms'),
+      pick(kept, 'ms'),
+      1.0,
+    ),
+    {
+      // The fresh page must not come later for the kept one shown before it.
+      ...ratioRow(
+        'fresh 10th card with the last feed kept, vs the cold start without it (ms)',
+        pick(app, 'freshMs'),
+        pick(kept, 'freshMs'),
+        1.0,
+      ),
+      baselineLabel: 'cold start',
+    },
     {
       ...ratioRow(
         `JS heap after GC, 10 → ${median(scrolls.map((s) => s.cardsSeen))} cards (MB)`,
@@ -170,7 +198,8 @@ async function main() {
   ];
   console.log('');
   for (const row of rows) {
-    const base = row.baseline === null ? '' : ` baseline ${row.baseline.toFixed(1)},`;
+    const base =
+      row.baseline === null ? '' : ` ${row.baselineLabel ?? 'baseline'} ${row.baseline.toFixed(1)},`;
     const ratio = row.ratio === null ? '' : ` ratio ${row.ratio.toFixed(2)}×,`;
     console.log(
       `${row.pass ? 'PASS' : 'FAIL'} ${row.metric}:${base} app ${row.app.toFixed(1)},${ratio} goal ${row.goal}`,
@@ -186,7 +215,7 @@ async function main() {
   fs.mkdirSync(RESULTS, { recursive: true });
   fs.writeFileSync(
     REPORT,
-    JSON.stringify({ runs: RUNS, rows, app, baseline, scrolls, signing, native }, null, 2),
+    JSON.stringify({ runs: RUNS, rows, app, kept, baseline, scrolls, signing, native }, null, 2),
   );
   process.exitCode = rows.every((row) => row.pass) ? 0 : 1;
 }
