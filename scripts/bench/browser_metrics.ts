@@ -115,16 +115,33 @@ async function scriptBytes(page: Page, webDir: string, until: number): Promise<n
   return total;
 }
 
+// The store's API calls, the app's and the bare stack's alike.
+const API_CALLS = /\/v1\.0\//;
+
+export interface ColdStartOptions {
+  storageState?: StorageState;
+  /** Each API call answered this much later, as a phone network's round trip would. */
+  apiLatencyMs?: number;
+  /** Off for runs that only time the first screen. */
+  measureIdle?: boolean;
+}
+
 /** A fresh browser profile (no HTTP cache) opens `url`; timed until `tenthName` is in the page. */
 export async function coldStart(
   browser: Browser,
   url: string,
   webDir: string,
   tenthName: string,
-  storageState?: StorageState,
+  { storageState, apiLatencyMs = 0, measureIdle = true }: ColdStartOptions = {},
 ): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: VIEWPORT, storageState });
   try {
+    if (apiLatencyMs > 0) {
+      await context.route(API_CALLS, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, apiLatencyMs));
+        await route.continue();
+      });
+    }
     const page = await context.newPage();
     await page.addInitScript(pageProbe(tenthName));
     await page.goto(url);
@@ -145,6 +162,7 @@ export async function coldStart(
     const ms = marks?.tenth ?? Infinity;
     const freshMs = marks?.fresh ?? Infinity;
     const jsGzipBytes = await scriptBytes(page, webDir, ms);
+    if (!measureIdle) return { ms, freshMs, jsGzipBytes, commitsPerSecond: NaN };
     // Idle: no input, the first screen settled.
     await page.waitForTimeout(2000);
     const commits = () => page.evaluate(() => (window as unknown as { __commits: number }).__commits);
