@@ -3,6 +3,7 @@ import { Fetch, type FetchContext } from '@/api';
 import { Pingback } from '@/api/pingback';
 import { UniLink } from '@/features/deep_links/uni_link';
 import { DebugService, openDebugPageAfterFailure } from '@/service/debug_service';
+import { readLastFeedPage } from '@/pages/feed/last_feed_page';
 import { prefetchFirstPage } from '@/pages/feed/load_more_list_source';
 import { App } from '@/service/app';
 import { registerService } from '@/service/registry';
@@ -45,13 +46,15 @@ export async function initServices(consented: Promise<void>, pageShown: Promise<
   // leaves its analytics fields empty, as a failed lookup does.
   const probe = app.probeNetwork().catch((error: unknown) => devLog('网络探测失败：', error));
 
-  // 2. The user's consent; then the outside SDKs, the stored login and the feed's first page.
+  // 2. The user's consent; then the outside SDKs, the stored login and the feed's first page,
+  //    asked for while the last session's is read (the feed shows that one until this one is in).
   await consented;
   const sdks = app.startSdks();
   let user: UserService;
   try {
     user = await new UserService().init();
     prefetchFirstPage();
+    readLastFeedPage();
     // 3. The open events, before any page view; then those of the consent dialog's pages.
     await probe;
     Pingback.openApp();

@@ -18,11 +18,22 @@ export interface OffsetListQuery<T> {
   decodeList: (data: unknown[]) => T[];
   /** Identity of a record: one already listed is not listed again. */
   keyOf: (record: T) => string;
+  /** Told of every page taken into the list, with its records as they came (to keep a copy). */
+  onPageTaken?: (page: TakenPage) => void;
+}
+
+export interface TakenPage {
+  /** The offset the page was asked for. */
+  readonly offset: number;
+  /** The parameters it was asked with, paging included. */
+  readonly query: Readonly<Record<string, unknown>>;
+  readonly data: readonly unknown[];
 }
 
 interface DecodedPage<T> {
   records: T[];
   pagination: PaginationModel;
+  taken: TakenPage;
 }
 
 /** A server list loaded ten at a time by offset, as the feed and the collectibles grid page. */
@@ -68,7 +79,7 @@ export class OffsetListSource<T> {
     const reply = await (takePrefetched(this.query.path, queryParameters) ??
       Fetch.get(this.query.path, { queryParameters }));
     if (generation !== this.currentGeneration) return false;
-    return this.addPage(reply);
+    return this.addPage(reply, queryParameters);
   }
 
   /**
@@ -76,16 +87,17 @@ export class OffsetListSource<T> {
    * list's first frame. Undefined when there is none; then `loadData` goes the usual way.
    */
   loadSettledPrefetch(): boolean | undefined {
-    const reply = takeSettledPrefetch(this.query.path, this.pageQuery());
-    return reply === undefined ? undefined : this.addPage(reply);
+    const queryParameters = this.pageQuery();
+    const reply = takeSettledPrefetch(this.query.path, queryParameters);
+    return reply === undefined ? undefined : this.addPage(reply, queryParameters);
   }
 
   private pageQuery(): Record<string, unknown> {
     return offsetPageQuery(this.query.params?.() ?? {}, this.nextOffset);
   }
 
-  private addPage(reply: Envelope | undefined): boolean {
-    const page = this.decodePage(reply);
+  private addPage(reply: Envelope | undefined, queryParameters: Record<string, unknown>): boolean {
+    const page = this.decodePage(reply, queryParameters);
     if (!page) return false;
     this.takePage(page);
     return true;
@@ -103,6 +115,7 @@ export class OffsetListSource<T> {
     this.pagination = page.pagination;
     // The server's offset decides the end; the step is the page size, not the items received.
     if (page.pagination.offset < page.pagination.totalCount) this.nextOffset += PAGE_SIZE;
+    this.query.onPageTaken?.(page.taken);
   }
 
   private clear(): void {
@@ -130,7 +143,7 @@ export class OffsetListSource<T> {
     const pages: DecodedPage<T>[] = [];
     for (let index = 0; index < Math.max(1, count); index += 1) {
       const queryParameters = offsetPageQuery(this.query.params?.() ?? {}, index * PAGE_SIZE);
-      const page = this.decodePage(await Fetch.get(this.query.path, { queryParameters }));
+      const page = this.decodePage(await Fetch.get(this.query.path, { queryParameters }), queryParameters);
       if (generation !== this.currentGeneration || !page) return false;
       pages.push(page);
       if (page.pagination.offset >= page.pagination.totalCount) break;
@@ -140,12 +153,17 @@ export class OffsetListSource<T> {
     return true;
   }
 
-  private decodePage(reply: Envelope | undefined): DecodedPage<T> | null {
+  private decodePage(
+    reply: Envelope | undefined,
+    queryParameters: Record<string, unknown>,
+  ): DecodedPage<T> | null {
     if (!reply || !Array.isArray(reply.data)) return null;
+    const data: unknown[] = reply.data;
     try {
       return {
-        records: this.query.decodeList(reply.data),
+        records: this.query.decodeList(data),
         pagination: PaginationModel.fromJson(reply.pagination),
+        taken: { offset: Number(queryParameters.offset), query: queryParameters, data },
       };
     } catch (error) {
       devLog('藏品列表解析失败：', error);

@@ -2,11 +2,12 @@ import { prefetchGet } from '@/api/prefetch';
 import { noteFeedRecords } from '@/features/reminders/sale_sightings';
 import { OffsetListSource, offsetPageQuery } from '@/api/paging/offset_list_source';
 import { getNftGoodsModelList, type NftGoodsModel } from '@/models/nft_goods_model';
-import { useUserStore } from '@/service/user_service';
+
+import { feedUid, keepFirstPage } from './last_feed_page';
 
 const SALE_LIST = 'tlgoods/salelist';
 
-const feedParams = () => ({ uid: useUserStore.getState().user.uid });
+const feedParams = () => ({ uid: feedUid() });
 
 /** Sends the feed's first page at start-up, for the feed to take when it is first shown. */
 export function prefetchFirstPage(): void {
@@ -25,6 +26,7 @@ export class LoadMoreListSource extends OffsetListSource<NftGoodsModel> {
         return records;
       },
       keyOf: (record) => record.saleUniqueId,
+      onPageTaken: keepFirstPage,
     });
   }
 }
