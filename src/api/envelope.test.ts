@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { configureTestFetch } from '@/testing/fetch_context';
+import { configureTestApi } from '@/testing/api_context';
 import { devLog } from '@/utils/log';
 
 import { json, validateResponse } from './envelope';
@@ -17,7 +17,7 @@ function reply(body: unknown, extra?: InternalAxiosRequestConfig['extra']): Axio
   };
 }
 
-const { showToast, tokenExpired } = configureTestFetch();
+const { showToast, tokenExpired } = configureTestApi();
 beforeEach(() => jest.clearAllMocks());
 
 type Case = [

@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
 
-import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_context';
+import { configureTestApi, type TestApiContext } from '@/testing/api_context';
 
 import { Pingback, type AnalyticsDevice } from './pingback';
 
@@ -42,14 +42,14 @@ const device: AnalyticsDevice = {
 const DEVICE_KEYS = ['h', 'r', 'v', 'vc', 'sv', 'm', 's', 'ab', 'nw', 'dns_ip', 'dns_dur', 'd', 'ro'];
 
 let log: jest.SpyInstance;
-let context: TestFetchContext;
+let context: TestApiContext;
 const logIn = (uid: string, token: string) => (context.login = { uid, token, loginType: 'phone' });
 
 beforeEach(async () => {
   sent.length = 0;
   replyStatus = 404;
   Pingback._endTime = 0;
-  context = configureTestFetch();
+  context = configureTestApi();
   Pingback._client = undefined;
   Pingback.init(device);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

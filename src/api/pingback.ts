@@ -4,9 +4,9 @@ import { config } from '@/constant/config';
 import { originOf } from '@/constant/settings';
 import { devLog } from '@/utils/log';
 
-import { fetchContextIfConfigured } from './fetch_context';
+import { apiContextIfSet } from './api_context';
+import { routeThroughProxy } from './capture_proxy';
 import { formEncode } from './form_encoding';
-import { Fetch } from '.';
 
 // Device fields in the order the analytics host reads them.
 const DEVICE_KEYS = [
@@ -42,7 +42,7 @@ export class Pingback {
   static _held: (() => void)[] | undefined;
 
   static init(app: AnalyticsDevice): void {
-    Fetch._setProxy(Pingback._http());
+    routeThroughProxy(Pingback._http());
     Pingback._app = app;
   }
 
@@ -105,7 +105,7 @@ export class Pingback {
     const app = Pingback._app;
     const query = new Map<string, string>(DEVICE_KEYS.map((key) => [key, app?.[key] ?? '']));
     // An event of the first page may come before start-up: nobody is logged in yet then.
-    const session = fetchContextIfConfigured()?.session();
+    const session = apiContextIfSet()?.session();
     if (session) {
       query.set('token', session.token);
       query.set('uid', session.uid);

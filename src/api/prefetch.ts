@@ -1,24 +1,26 @@
-import type { Envelope } from './envelope';
-import { Fetch } from './index';
+import { api } from './client';
+import type { ReplyDecoder } from './reply_decoder';
 
 interface Prefetch {
-  readonly reply: Promise<Envelope | undefined>;
+  /** The reply is read with this decoder; only a taker with the same one gets it. */
+  readonly decoder: ReplyDecoder<unknown>;
+  readonly reply: Promise<unknown>;
   /** Set once the reply is in: a page built afterwards starts with it in its first frame. */
-  settled?: { value: Envelope | undefined };
+  settled?: { value: unknown };
 }
 
 // GETs sent at start-up, before the page that needs them is up: the page's first request of the
 // path takes the reply (or the request still under way) when it is identical, or drops it.
 const pending = new Map<string, Prefetch>();
 
-const keyOf = (path: string, queryParameters: Record<string, unknown>): string =>
-  `${path}?${JSON.stringify(Object.entries(queryParameters))}`;
+const keyOf = (path: string, query: Record<string, unknown>): string =>
+  `${path}?${JSON.stringify(Object.entries(query))}`;
 
 /** Sends the GET now; only one of each is kept. */
-export function prefetchGet(path: string, queryParameters: Record<string, unknown>): void {
-  const key = keyOf(path, queryParameters);
+export function prefetchGet<T>(path: string, query: Record<string, unknown>, decoder: ReplyDecoder<T>): void {
+  const key = keyOf(path, query);
   if (pending.has(key)) return;
-  const entry: Prefetch = { reply: Fetch.get(path, { queryParameters }) };
+  const entry: Prefetch = { decoder, reply: api.get(path, decoder, { query }) };
   entry.reply.then(
     (value) => {
       entry.settled = { value };
@@ -34,27 +36,31 @@ export function prefetchGet(path: string, queryParameters: Record<string, unknow
  * parameters (another user signed in meanwhile) finds nothing and is sent as usual; the page it
  * did not take is dropped, or a later reload would be handed that old page.
  */
-export function takePrefetched(
+export function takePrefetched<T>(
   path: string,
-  queryParameters: Record<string, unknown>,
-): Promise<Envelope | undefined> | undefined {
-  const entry = pending.get(keyOf(path, queryParameters));
+  query: Record<string, unknown>,
+  decoder: ReplyDecoder<T>,
+): Promise<T | undefined> | undefined {
+  const entry = pending.get(keyOf(path, query));
   for (const key of [...pending.keys()]) if (key.startsWith(`${path}?`)) pending.delete(key);
-  return entry?.reply;
+  // Read with the same decoder, the reply holds a T.
+  return entry?.decoder === decoder ? (entry.reply as Promise<T | undefined>) : undefined;
 }
 
 /**
  * Like `takePrefetched`, but only a reply that is already in and usable (a failed one is left for
  * `takePrefetched`, which goes the usual way of a failed load).
  */
-export function takeSettledPrefetch(
+export function takeSettledPrefetch<T>(
   path: string,
-  queryParameters: Record<string, unknown>,
-): Envelope | undefined {
-  const key = keyOf(path, queryParameters);
-  const value = pending.get(key)?.settled?.value;
-  if (value) pending.delete(key);
-  return value;
+  query: Record<string, unknown>,
+  decoder: ReplyDecoder<T>,
+): T | undefined {
+  const key = keyOf(path, query);
+  const entry = pending.get(key);
+  if (entry?.decoder !== decoder || entry.settled?.value === undefined) return undefined;
+  pending.delete(key);
+  return entry.settled.value as T;
 }
 
 /** Test helper. */

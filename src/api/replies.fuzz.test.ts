@@ -7,7 +7,7 @@ import { DebugService } from '@/service/debug_service';
 import { useUserStore } from '@/service/user_service';
 import { GoodsFeedController } from '@/pages/feed/goods_feed_controller';
 import { fakeServer, type FakeReply } from '@/testing/fake_server';
-import { configureTestFetch } from '@/testing/fetch_context';
+import { configureTestApi } from '@/testing/api_context';
 import { devLog } from '@/utils/log';
 
 import { Fetch } from '.';
@@ -144,7 +144,7 @@ let next: FakeReply = { status: 200, body: '' };
 
 beforeAll(async () => {
   await DebugService.load();
-  configureTestFetch({ login: { uid: '10001', token: SESSION_TOKEN, loginType: 'phone' } });
+  configureTestApi({ login: { uid: '10001', token: SESSION_TOKEN, loginType: 'phone' } });
   // The feed reads the signed-in user's record, which the stand-in store lacks.
   useUserStore.setState({ user: { uid: '10001' } } as Partial<ReturnType<typeof useUserStore.getState>>);
   Fetch.init({ adapter: fakeServer(() => next).adapter });

@@ -6,7 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { configureTestFetch } from '@/testing/fetch_context';
+import { configureTestApi } from '@/testing/api_context';
 import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from '@/testing/fake_server';
 
 import { BaseUrlEnum, Fetch } from '.';
@@ -17,7 +17,7 @@ jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 let requests: SentRequest[];
 
 function start(answer: (request: SentRequest) => FakeReply, { useProxy = false } = {}) {
-  configureTestFetch({ environment: { useProxy } });
+  configureTestApi({ environment: { useProxy } });
   const server = fakeServer(answer);
   requests = server.requests;
   Fetch.init({ adapter: server.adapter });

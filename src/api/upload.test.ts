@@ -1,6 +1,6 @@
 import { appendFilePart } from '@/platform/form_part';
 import { compressImageFile, heicToJpg } from '@/platform/image_codec';
-import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_context';
+import { configureTestApi, type TestApiContext } from '@/testing/api_context';
 import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from '@/testing/fake_server';
 import { devLog } from '@/utils/log';
 
@@ -23,7 +23,7 @@ const HEIC = new Uint8Array([0, 0, 0, 0x1c, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 
 const MB = 1_000_000;
 
 let requests: SentRequest[];
-let context: TestFetchContext;
+let context: TestApiContext;
 
 function start(
   answer: (request: SentRequest) => FakeReply = () => ({
@@ -50,7 +50,7 @@ function sentPart() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  context = configureTestFetch();
+  context = configureTestApi();
 });
 
 test.each([

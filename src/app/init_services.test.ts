@@ -14,7 +14,7 @@ import { User, UserService, useUserStore } from '@/service/user_service';
 import { deferred } from '@/testing/deferred';
 import { eventBus } from '@/utils/event_bus';
 
-import { appFetchContext, initServices } from './init_services';
+import { appApiContext, initServices } from './init_services';
 
 jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/platform/deep_link', () => ({ initialLink: jest.fn(), subscribeLinks: jest.fn() }));
@@ -40,12 +40,12 @@ describe('what the API client is handed', () => {
     ['a login being restored, before its service is registered', { uid: '7', token: 't' }, '7'],
   ])('session while %s', (_label, state, uid) => {
     useUserStore.setState({ ...state, loginType: 'phone', user: User.empty() });
-    expect(appFetchContext(new App()).session()?.uid).toBe(uid);
+    expect(appApiContext(new App()).session()?.uid).toBe(uid);
   });
 
   test('device fields are read from the app as they are filled in', () => {
     const app = new App();
-    const context = appFetchContext(app);
+    const context = appApiContext(app);
     app.h = 'filled-later';
     expect(context.device().h).toBe('filled-later');
   });
@@ -53,7 +53,7 @@ describe('what the API client is handed', () => {
   test('the environment is the developer settings, and an expired token goes on the event bus', async () => {
     const settings = await DebugService.load();
     const fire = jest.spyOn(eventBus, 'fire').mockImplementation(() => undefined);
-    const context = appFetchContext(new App());
+    const context = appApiContext(new App());
     expect(context.environment()).toBe(settings);
     context.tokenExpired();
     expect(fire).toHaveBeenCalledWith('UserTokenExpiredEvent');

@@ -1,5 +1,5 @@
 import { config } from '@/constant/config';
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
 import { Pingback } from '@/api/pingback';
 import { qqInit, wxInit } from '@/features/outside_sdks';
 import { crashReporter } from '@/platform/crash_report';
@@ -35,7 +35,7 @@ export class App {
   /** What a request needs: the device fields and the API client (and the analytics client). */
   async prepareRequests(): Promise<void> {
     await this._getInfo();
-    Fetch.init();
+    api.init();
     Pingback.init(this);
   }
 

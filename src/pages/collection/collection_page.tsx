@@ -14,27 +14,16 @@ import { Loading, loadingWidget } from '@/components/loading';
 import { DetailShareCard, showShareBottomSheet, ShareType } from '@/components/share_bottomsheet';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { Fetch } from '@/api';
 import { pushPage } from '@/navigation/navigation_ref';
 import type { ScreenProps } from '@/navigation/routes';
-import { CollectionModel } from '@/models/collection_model';
+import type { CollectionModel } from '@/models/collection_model';
 import { devLog } from '@/utils/log';
 
+import { loadCollection } from './collection_api';
 import { saveCapturedView } from './save_captured_view';
 import { CollectionInfoCard } from './collection_info_card';
 import { CertificateIcon, ShareIcon } from './widgets/me_icons';
 import { ShowIdPill } from './widgets/show_id_pill';
-
-async function loadCollection(collectionId: string): Promise<CollectionModel | undefined> {
-  const reply = await Fetch.post('collection/detail', { data: { collection_id: collectionId } });
-  if (!reply) return undefined;
-  try {
-    return CollectionModel.fromJson(reply.data);
-  } catch (error) {
-    devLog('藏品详情解析失败：', error);
-    return undefined;
-  }
-}
 
 /** One owned collectible: picture, chain data, the certificate button and the share card. */
 export function CollectionPage({ route, navigation }: ScreenProps<'/collection'>) {

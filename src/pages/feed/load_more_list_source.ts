@@ -1,16 +1,18 @@
 import { prefetchGet } from '@/api/prefetch';
 import { noteFeedRecords } from '@/features/reminders/sale_sightings';
-import { OffsetListSource, offsetPageQuery } from '@/api/paging/offset_list_source';
+import { OffsetListSource, offsetPage, offsetPageQuery } from '@/api/paging/offset_list_source';
 import { getNftGoodsModelList, type NftGoodsModel } from '@/models/nft_goods_model';
 import { useUserStore } from '@/service/user_service';
 
 const SALE_LIST = 'tlgoods/salelist';
+// One decoder for the prefetch and the feed: the feed takes only a page read with its own.
+const FEED_PAGE = offsetPage(getNftGoodsModelList);
 
 const feedParams = () => ({ uid: useUserStore.getState().user.uid });
 
 /** Sends the feed's first page at start-up, for the feed to take when it is first shown. */
 export function prefetchFirstPage(): void {
-  prefetchGet(SALE_LIST, offsetPageQuery(feedParams(), 0));
+  prefetchGet(SALE_LIST, offsetPageQuery(feedParams(), 0), FEED_PAGE);
 }
 
 /** The goods feed's records, loaded ten at a time by offset. */
@@ -19,11 +21,8 @@ export class LoadMoreListSource extends OffsetListSource<NftGoodsModel> {
     super({
       path: SALE_LIST,
       params: feedParams,
-      decodeList: (list) => {
-        const records = getNftGoodsModelList(list);
-        noteFeedRecords(records);
-        return records;
-      },
+      page: FEED_PAGE,
+      onRecords: noteFeedRecords,
       keyOf: (record) => record.saleUniqueId,
     });
   }

@@ -1,4 +1,4 @@
-import { Fetch } from '@/api';
+import { currentApiBase } from '@/api/hosts';
 import { devLog } from '@/utils/log';
 
 export interface SandboxShare {
@@ -15,7 +15,7 @@ export interface SandboxShare {
  */
 export async function recordSandboxShare(share: SandboxShare): Promise<boolean> {
   try {
-    const response = await fetch(`${new URL(Fetch.apiBaseUrl() ?? '').origin}/__sandbox/shares`, {
+    const response = await fetch(`${new URL(currentApiBase() ?? '').origin}/__sandbox/shares`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(share),

@@ -1,24 +1,7 @@
-import { BaseUrlEnum, Fetch } from '@/api';
-import { CreateOrderModel } from '@/models/create_order_model';
 import { OrderStatus } from '@/models/order_item_model';
-import { fetchOrderPage } from '@/pages/order/order_requests';
-import { devLog } from '@/utils/log';
+import { fetchOrderPage } from '@/pages/order/order_api';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Whether the server says the user has an unpaid order; any failure counts as none. */
-export async function hasUnpaidOrder(): Promise<boolean> {
-  try {
-    const reply = await Fetch.post('unpayorder', { baseUrl: BaseUrlEnum.pay });
-    const result = isRecord(reply?.data) ? reply.data.result : undefined;
-    return typeof result === 'number' && Number.isInteger(result) && result >= 1;
-  } catch (error) {
-    devLog('待支付订单查询失败：', error);
-    return false;
-  }
-}
+import { hasUnpaidOrder, postCreateOrder } from './pay_api';
 
 /** The user's unpaid order belongs to another sale: it has to be paid or cancelled first. */
 export class OtherUnpaidOrderError extends Error {}
@@ -41,17 +24,8 @@ async function unpaidOrderOf(saleUniqueId: string): Promise<string | undefined> 
  * taken then, so a second order is never made blindly.
  */
 export async function createOrder(did: string, saleUniqueId: string): Promise<string> {
-  const reply = await Fetch.post('tradernft', {
-    baseUrl: BaseUrlEnum.pay,
-    data: { did, sale_unique_id: saleUniqueId },
-  });
-  if (reply) {
-    try {
-      return CreateOrderModel.fromJson(reply.data).order_no;
-    } catch (error) {
-      devLog('订单记录解析失败：', error);
-    }
-  }
+  const created = await postCreateOrder(did, saleUniqueId);
+  if (created !== undefined) return created;
   const found = await unpaidOrderOf(saleUniqueId);
   if (found === undefined) throw new Error('订单创建失败');
   return found;

@@ -1,7 +1,7 @@
 import type { AxiosAdapter, AxiosStatic } from 'axios';
 import type { AddressInfo } from 'node:net';
 
-import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_context';
+import { configureTestApi, type TestApiContext } from '@/testing/api_context';
 import { md5 } from '@/utils/md5';
 
 import { startSandbox } from '../../server/testing/sandbox_harness';
@@ -14,7 +14,7 @@ const sandbox = startSandbox();
 const server = sandbox.app;
 let origin = '';
 let tamper = false;
-let context: TestFetchContext;
+let context: TestApiContext;
 
 const send = nodeAxios.getAdapter('http');
 const tamperingAdapter: AxiosAdapter = (config) => {
@@ -25,7 +25,7 @@ const tamperingAdapter: AxiosAdapter = (config) => {
 beforeAll(async () => {
   await server.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  context = configureTestFetch();
+  context = configureTestApi();
   Fetch.init({ adapter: tamperingAdapter, urlPrefix: `${origin}/v1.0/` });
 });
 

@@ -1,4 +1,4 @@
-import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_context';
+import { configureTestApi, type TestApiContext } from '@/testing/api_context';
 import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from '@/testing/fake_server';
 import { referenceSign } from '@/testing/reference_sign';
 import { devLog } from '@/utils/log';
@@ -11,7 +11,7 @@ const API = 'http://127.0.0.1:8787/v1.0/';
 const TEST_API = 'http://localhost:8787/v1.0/';
 
 let requests: SentRequest[];
-let context: TestFetchContext;
+let context: TestApiContext;
 
 function start(answer?: (request: SentRequest) => FakeReply, { useProxy = false } = {}) {
   context.environment.useProxy = useProxy;
@@ -28,7 +28,7 @@ function signatureHolds(request: SentRequest): boolean {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  context = configureTestFetch({ login: { uid: '42', token: 'tok-secret', loginType: 'phone' } });
+  context = configureTestApi({ login: { uid: '42', token: 'tok-secret', loginType: 'phone' } });
 });
 
 describe('addresses', () => {

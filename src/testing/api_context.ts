@@ -1,5 +1,10 @@
-import { Fetch, type FetchContext } from '@/api';
-import type { RequestDevice, RequestEnvironment, RequestSession } from '@/api/fetch_context';
+import {
+  setApiContext,
+  type ApiContext,
+  type RequestDevice,
+  type RequestEnvironment,
+  type RequestSession,
+} from '@/api/api_context';
 
 export const DEVICE: RequestDevice = {
   h: 'dev-hash',
@@ -11,7 +16,7 @@ export const DEVICE: RequestDevice = {
   s: 'ios',
 };
 
-export interface TestFetchContext {
+export interface TestApiContext {
   /** The login stamped on requests; change it between calls. */
   login: RequestSession | undefined;
   environment: RequestEnvironment;
@@ -21,18 +26,18 @@ export interface TestFetchContext {
 }
 
 /** Hands the client a test context, as the service start does, and returns its spies and values. */
-export function configureTestFetch({
+export function configureTestApi({
   login,
   environment = {},
-}: { login?: RequestSession; environment?: Partial<RequestEnvironment> } = {}): TestFetchContext {
-  const test: TestFetchContext = {
+}: { login?: RequestSession; environment?: Partial<RequestEnvironment> } = {}): TestApiContext {
+  const test: TestApiContext = {
     login,
     environment: { isProduction: true, useProxy: false, proxyIp: '192.168.', ...environment },
     showToast: jest.fn(),
     tokenExpired: jest.fn(),
     openDebugPage: jest.fn(),
   };
-  const context: FetchContext = {
+  const context: ApiContext = {
     session: () => test.login,
     device: () => DEVICE,
     environment: () => test.environment,
@@ -40,6 +45,6 @@ export function configureTestFetch({
     tokenExpired: test.tokenExpired,
     openDebugPage: test.openDebugPage,
   };
-  Fetch.configure(context);
+  setApiContext(context);
   return test;
 }

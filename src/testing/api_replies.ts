@@ -1,0 +1,47 @@
+import type { ApiProblem, ApiResult, Envelope } from '@/api/api_result';
+import { api, type ApiCall } from '@/api/client';
+
+type Exchange = ApiResult<Envelope>;
+
+/** A success whose "data" is `data`, as the client's exchange gives it. */
+export const replied = (data: unknown): Exchange => ({ ok: true, value: { meta: { status: 200 }, data } });
+
+/** An exchange that failed this way. */
+export const failed = (problem: ApiProblem): Exchange => ({ ok: false, problem });
+
+export const LOST = failed({ kind: 'lost' });
+
+const EXCHANGE = Symbol('exchange');
+type Given = { [EXCHANGE]: Exchange };
+
+/** A success given as its whole envelope, for replies with more than "data". */
+export function envelope(value: Envelope): Given {
+  return { [EXCHANGE]: { ok: true, value } };
+}
+
+/** A failure to give in place of a path's data. */
+export function failure(problem: ApiProblem): Given {
+  return { [EXCHANGE]: failed(problem) };
+}
+
+function isGiven(reply: unknown): reply is Given {
+  return typeof reply === 'object' && reply !== null && EXCHANGE in reply;
+}
+
+/** What a path answers: the "data" of a success, `envelope(…)` or `failure(…)`, or nothing. */
+type Reply = unknown;
+
+/**
+ * Answers the client's exchanges by path: a listed path succeeds with its data, any other path
+ * gives no reply. A function computes the reply per call. The decoders run as in the app.
+ * Returns the exchange's spy: its calls are the requests as they would go on the wire.
+ */
+export function serveReplies(replies: Record<string, Reply | ((call: ApiCall) => Reply)>) {
+  return jest.spyOn(api, 'exchange').mockImplementation(async (call) => {
+    if (!(call.path in replies)) return LOST;
+    const listed = replies[call.path];
+    const reply = typeof listed === 'function' ? await listed(call) : listed;
+    if (reply === undefined) return LOST;
+    return isGiven(reply) ? reply[EXCHANGE] : replied(reply);
+  });
+}
