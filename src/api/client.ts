@@ -144,7 +144,8 @@ export class ApiClient {
       response = call.file ? await this.sendFile(call.path, call.file) : await this.send(call);
     } catch (error) {
       if (!isAxiosError(error)) throw error;
-      this.onTransportFailure(call, error);
+      // An upload has always failed quietly, without a log line or the debug page.
+      if (!call.file) this.onTransportFailure(call, error);
       return failure({ kind: 'lost' });
     }
     return response ? readEnvelope(response) : failure({ kind: 'notSent' });

@@ -10,7 +10,8 @@ import { fakeServer, type FakeReply } from '@/testing/fake_server';
 import { configureTestApi } from '@/testing/api_context';
 import { devLog } from '@/utils/log';
 
-import { Fetch } from '.';
+import { api } from './client';
+import { anySuccess } from './reply_decoder';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
@@ -147,7 +148,7 @@ beforeAll(async () => {
   configureTestApi({ login: { uid: '10001', token: SESSION_TOKEN, loginType: 'phone' } });
   // The feed reads the signed-in user's record, which the stand-in store lacks.
   useUserStore.setState({ user: { uid: '10001' } } as Partial<ReturnType<typeof useUserStore.getState>>);
-  Fetch.init({ adapter: fakeServer(() => next).adapter });
+  api.init({ adapter: fakeServer(() => next).adapter });
 });
 
 beforeEach(() => {
@@ -166,8 +167,8 @@ test('the client gives a success only for a sound success envelope, and never th
       next = answer;
       const result =
         method === 'GET'
-          ? await Fetch.get('tluser/login', { queryParameters: { account: 'phone' } })
-          : await Fetch.post('tluser/confirm', { data: { id_name: '张三' } });
+          ? await api.get('tluser/login', anySuccess, { query: { account: 'phone' } })
+          : await api.post('tluser/confirm', { id_name: '张三' }, anySuccess);
       return (result !== undefined) === isSuccess(answer) && noSecretLogged();
     }),
     fuzzOptions(2000, 0.6),
