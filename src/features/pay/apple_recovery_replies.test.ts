@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
 import { useUserStore } from '@/service/user_service';
 import { configureTestApi, type TestApiContext } from '@/testing/api_context';
 import { fakeServer, okBody, type FakeReply, type SentRequest } from '@/testing/fake_server';
@@ -40,7 +40,7 @@ function serve(answer: () => FakeReply): void {
   context = configureTestApi({ login: { uid: USER, token: 'session', loginType: 'phone' } });
   const server = fakeServer(answer);
   requests = server.requests;
-  Fetch.init({ adapter: server.adapter });
+  api.init({ adapter: server.adapter });
 }
 
 /** Runs a pass to its end on fake time, 3 s gaps and all. */
