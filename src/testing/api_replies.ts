@@ -6,6 +6,9 @@ type Exchange = ApiResult<Envelope>;
 /** A success whose "data" is `data`, as the client's exchange gives it. */
 export const replied = (data: unknown): Exchange => ({ ok: true, value: { meta: { status: 200 }, data } });
 
+/** A success given as its whole envelope, for replies with more than "data". */
+export const whole = (value: Envelope): Exchange => ({ ok: true, value });
+
 /** An exchange that failed this way. */
 export const failed = (problem: ApiProblem): Exchange => ({ ok: false, problem });
 

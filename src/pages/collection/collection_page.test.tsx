@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showShareBottomSheet } from '@/components/share_bottomsheet';
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
+import { LOST, whole } from '@/testing/api_replies';
 import { pushPage } from '@/navigation/navigation_ref';
 import { CollectionPageArgs } from '@/navigation/route_args';
 import type { ScreenProps } from '@/navigation/routes';
@@ -13,7 +14,7 @@ import { showToast } from '@/components/toast';
 import { CollectionPage } from './collection_page';
 import { saveCapturedView } from './save_captured_view';
 
-jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -33,12 +34,11 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+const exchange = jest.mocked(api.exchange);
 let headerRight: (() => React.ReactNode) | undefined;
 
 async function showPage(data: Record<string, unknown> | undefined) {
-  jest
-    .mocked(Fetch.post)
-    .mockResolvedValueOnce(data && { meta: { status: 200 }, code: 0, message: '', data });
+  exchange.mockResolvedValueOnce(data ? whole({ meta: { status: 200 }, code: 0, message: '', data }) : LOST);
   const props = {
     route: { key: 'k', name: '/collection', params: new CollectionPageArgs('C100001') },
     navigation: {
@@ -58,7 +58,11 @@ beforeEach(() => jest.clearAllMocks());
 
 test('asks for its collectible by id and shows its chain data', async () => {
   await showPage(collectionJson());
-  expect(Fetch.post).toHaveBeenCalledWith('collection/detail', { data: { collection_id: 'C100001' } });
+  expect(exchange).toHaveBeenCalledWith({
+    method: 'POST',
+    path: 'collection/detail',
+    body: { collection_id: 'C100001' },
+  });
   const body = within(await screen.findByTestId('collection-page'));
   expect(body.getByText('敦煌·飞天')).toBeOnTheScreen();
   for (const text of [
@@ -81,7 +85,7 @@ test.each([
   await showPage(data);
   await act(async () => undefined);
   expect(screen.getByTestId('collection-loading')).toBeOnTheScreen();
-  expect(Fetch.post).toHaveBeenCalledTimes(1);
+  expect(exchange).toHaveBeenCalledTimes(1);
 });
 
 test('an empty hash shows no hash row', async () => {
