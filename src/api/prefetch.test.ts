@@ -14,8 +14,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('the same request takes the prefetched reply once; the next one goes out itself', async () => {
-  prefetchGet('tlgoods/salelist', QUERY, List);
-  prefetchGet('tlgoods/salelist', QUERY, List);
+  prefetchGet('tlgoods/salelist', QUERY);
+  prefetchGet('tlgoods/salelist', QUERY);
   expect(api.exchange).toHaveBeenCalledTimes(1);
   await expect(takePrefetched('tlgoods/salelist', QUERY, List)).resolves.toEqual([]);
   expect(takePrefetched('tlgoods/salelist', QUERY, List)).toBeUndefined();
@@ -25,15 +25,8 @@ test.each([
   ['another user', { uid: '7', limit: 10, offset: 0 }],
   ['another page', { uid: '', limit: 10, offset: 10 }],
 ])('a request for %s finds nothing, and a later request for the prefetched page its own', (_case, params) => {
-  prefetchGet('tlgoods/salelist', QUERY, List);
+  prefetchGet('tlgoods/salelist', QUERY);
   expect(takePrefetched('tlgoods/salelist', params, List)).toBeUndefined();
   // Left behind, it would be an old page handed to a reload.
   expect(takePrefetched('tlgoods/salelist', QUERY, List)).toBeUndefined();
-});
-
-test('a reply read with another decoder is not handed out as this one', async () => {
-  prefetchGet('tlgoods/salelist', QUERY, List);
-  await takePrefetched('tlgoods/salelist', QUERY, List);
-  prefetchGet('tlgoods/salelist', QUERY, List);
-  expect(takePrefetched('tlgoods/salelist', QUERY, d.unknown)).toBeUndefined();
 });

@@ -14,6 +14,9 @@ export const failed = (problem: ApiProblem): Exchange => ({ ok: false, problem }
 
 export const LOST = failed({ kind: 'lost' });
 
+/** The exchange of a success given as its whole envelope, or of no reply. */
+export const answerOf = (value: Envelope | undefined): Exchange => (value ? whole(value) : LOST);
+
 const EXCHANGE = Symbol('exchange');
 type Given = { [EXCHANGE]: Exchange };
 

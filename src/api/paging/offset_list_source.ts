@@ -89,8 +89,8 @@ export class OffsetListSource<T> {
    * list's first frame. Undefined when there is none; then `loadData` goes the usual way.
    */
   loadSettledPrefetch(): boolean | undefined {
-    const page = takeSettledPrefetch(this.query.path, this.pageQuery(), this.query.page);
-    return page === undefined ? undefined : this.addPage(page);
+    const result = takeSettledPrefetch(this.query.path, this.pageQuery(), this.query.page);
+    return result === undefined ? undefined : this.addPage(result.ok ? result.value : undefined);
   }
 
   private pageQuery(): Record<string, unknown> {

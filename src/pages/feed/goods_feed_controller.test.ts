@@ -1,4 +1,6 @@
-import { Fetch, type Envelope } from '@/api';
+import type { Envelope } from '@/api/api_result';
+import { api } from '@/api/client';
+import { answerOf, LOST } from '@/testing/api_replies';
 
 import { clearPrefetched } from '@/api/prefetch';
 import { salePage } from '@/models/goods_fixture';
@@ -6,11 +8,11 @@ import { salePage } from '@/models/goods_fixture';
 import { GoodsFeedController } from './goods_feed_controller';
 import { prefetchFirstPage } from './load_more_list_source';
 
-jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
-const get = jest.mocked(Fetch.get);
+const exchange = jest.mocked(api.exchange);
 const nextPage = salePage(10, 10, { totalCount: 25, offset: 10 });
 
 type Action = (feed: GoodsFeedController) => Promise<void>;
@@ -35,11 +37,11 @@ test.each<{ name: string; action: Action; reply: Envelope | undefined; renewed: 
     renewed: false,
   },
 ])('$name: list key renewed = $renewed', async ({ action, reply, renewed }) => {
-  get.mockResolvedValueOnce(salePage(0, 10, { totalCount: 25, offset: 0 }));
+  exchange.mockResolvedValueOnce(answerOf(salePage(0, 10, { totalCount: 25, offset: 0 })));
   const feed = new GoodsFeedController();
   await feed.retryNextPage();
   const before = feed.view.listKey;
-  get.mockResolvedValueOnce(reply);
+  exchange.mockResolvedValueOnce(answerOf(reply));
   await action(feed);
   expect(feed.view.listKey !== before).toBe(renewed);
 });
@@ -47,11 +49,11 @@ test.each<{ name: string; action: Action; reply: Envelope | undefined; renewed: 
 describe('a first page prefetched at start-up', () => {
   beforeEach(() => {
     clearPrefetched();
-    get.mockReset();
+    exchange.mockReset().mockResolvedValue(LOST);
   });
 
   const settledPrefetch = async (reply: Envelope | undefined) => {
-    get.mockResolvedValueOnce(reply);
+    exchange.mockResolvedValueOnce(answerOf(reply));
     prefetchFirstPage();
     await Promise.resolve();
   };
@@ -86,7 +88,7 @@ describe('a first page prefetched at start-up', () => {
       feed.start();
       expect(feed.view).toMatchObject({ phase: expected.phase, hasMore: expected.hasMore });
       expect(feed.view.items).toHaveLength(expected.items);
-      expect(get).toHaveBeenCalledTimes(1);
+      expect(exchange).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -95,15 +97,14 @@ describe('a first page prefetched at start-up', () => {
     const feed = new GoodsFeedController();
     expect(feed.view.phase).toBe('busy');
     feed.start();
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise(process.nextTick);
     expect(feed.view.phase).toBe('failed');
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
   });
 
   test('in by the time the list is shown: taken there at once, in one update', async () => {
     let answer: (reply: Envelope) => void = () => undefined;
-    get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    exchange.mockReturnValueOnce(new Promise((resolve) => (answer = (reply) => resolve(answerOf(reply)))));
     prefetchFirstPage();
     const feed = new GoodsFeedController();
     answer(salePage(0, 10, { totalCount: 25, offset: 0 }));
@@ -114,12 +115,12 @@ describe('a first page prefetched at start-up', () => {
     expect(updates).toHaveBeenCalledTimes(1);
     expect(feed.view).toMatchObject({ phase: 'idle' });
     expect(feed.view.items).toHaveLength(10);
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
   });
 
   test('still under way: the feed starts empty and takes it when it comes', async () => {
     let answer: (reply: Envelope) => void = () => undefined;
-    get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    exchange.mockReturnValueOnce(new Promise((resolve) => (answer = (reply) => resolve(answerOf(reply)))));
     prefetchFirstPage();
     const feed = new GoodsFeedController();
     expect(feed.view.items).toHaveLength(0);
@@ -129,6 +130,6 @@ describe('a first page prefetched at start-up', () => {
     await new Promise(process.nextTick);
     expect(feed.view).toMatchObject({ phase: 'idle' });
     expect(feed.view.items).toHaveLength(10);
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,14 +5,13 @@ import { getNftGoodsModelList, type NftGoodsModel } from '@/models/nft_goods_mod
 import { useUserStore } from '@/service/user_service';
 
 const SALE_LIST = 'tlgoods/salelist';
-// One decoder for the prefetch and the feed: the feed takes only a page read with its own.
 const FEED_PAGE = offsetPage(getNftGoodsModelList);
 
 const feedParams = () => ({ uid: useUserStore.getState().user.uid });
 
 /** Sends the feed's first page at start-up, for the feed to take when it is first shown. */
 export function prefetchFirstPage(): void {
-  prefetchGet(SALE_LIST, offsetPageQuery(feedParams(), 0), FEED_PAGE);
+  prefetchGet(SALE_LIST, offsetPageQuery(feedParams(), 0));
 }
 
 /** The goods feed's records, loaded ten at a time by offset. */

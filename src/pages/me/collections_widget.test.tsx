@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pulled } from '@/testing/pull_to_refresh_stub';
-import { Fetch, type Envelope } from '@/api';
+import type { Envelope } from '@/api/api_result';
+import { api } from '@/api/client';
+import { answerOf, failed } from '@/testing/api_replies';
 import { pushPage } from '@/navigation/navigation_ref';
 import { CollectionPageArgs } from '@/navigation/route_args';
 import { collectionJson } from '@/models/collection_fixture';
@@ -9,7 +11,7 @@ import { eventBus } from '@/utils/event_bus';
 
 import { CollectionsWidget } from './collections_widget';
 
-jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/components/loading', () => ({ loadingWidget: () => null }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
@@ -18,8 +20,8 @@ jest.mock('@/components/pull_to_refresh/index_pull_to_refresh', () =>
   jest.requireActual('@/testing/pull_to_refresh_stub'),
 );
 
-const get = jest.mocked(Fetch.get);
-const offsets = () => get.mock.calls.map(([, options]) => options?.queryParameters?.offset);
+const exchange = jest.mocked(api.exchange);
+const offsets = () => exchange.mock.calls.map(([call]) => call.query?.offset);
 
 /** A reply of `count` pieces numbered from `first`, with the server's pagination. */
 function reply(first: number, count: number, pagination: { totalCount: number; offset: number }): Envelope {
@@ -36,7 +38,7 @@ function reply(first: number, count: number, pagination: { totalCount: number; o
 }
 
 async function showGrid(...replies: (Envelope | undefined)[]) {
-  replies.forEach((r) => get.mockResolvedValueOnce(r));
+  replies.forEach((r) => exchange.mockResolvedValueOnce(answerOf(r)));
   await render(<CollectionsWidget />);
 }
 
@@ -60,7 +62,7 @@ test('pages by 10 without a uid and stops when the reported offset reaches total
   expect(await screen.findByText('竟然到底了')).toBeOnTheScreen();
   await endReached();
   expect(offsets()).toEqual([0, 10, 20]);
-  expect(get.mock.calls[0]).toEqual(['collection/lists', { queryParameters: { limit: 10, offset: 0 } }]);
+  expect(exchange.mock.calls[0]).toEqual([{ method: 'GET', path: 'collection/lists', query: { limit: 10, offset: 0 } }]);
 });
 
 test('offset equal to totalCount on the first page: the end right after the last card', async () => {
