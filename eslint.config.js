@@ -35,6 +35,13 @@ const noScreenImports = {
   ],
 };
 
+// Requests live in request files (`*_api.ts`): screens and their parts call those, never the
+// client itself; the client, the services and the flows may.
+const clientImport = {
+  group: ['@/api/client', '**/api/client'],
+  message: 'only *_api.ts request files, src/api, src/service and src/features call the API client.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -81,6 +88,35 @@ module.exports = defineConfig([
     ],
     rules: {
       'no-restricted-imports': ['error', noScreenImports],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // utils/ has a stricter rule of its own below.
+    ignores: [
+      'src/api/**',
+      'src/service/**',
+      'src/features/**',
+      'src/utils/**',
+      'src/testing/**',
+      '**/*_api.ts',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [clientImport] }],
+    },
+  },
+  {
+    // Both rules where the two sets of files meet: one rule's options replace the other's.
+    files: ['src/navigation/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    ignores: [
+      'src/navigation/router.tsx',
+      'src/navigation/page_groups/*.ts',
+      'src/navigation/route_observer.ts',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...noScreenImports.patterns, clientImport] }],
     },
   },
   {

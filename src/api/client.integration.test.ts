@@ -54,7 +54,11 @@ test('a signed POST with a login is accepted', async () => {
   const { uid, token } = login ?? { uid: '', token: '' };
   context.login = { uid, token, loginType: 'phone' };
 
-  const reply = await api.post('/tluser/confirm', { id_no: '11010519491231002X', id_name: '张三' }, d.unknown);
+  const reply = await api.post(
+    '/tluser/confirm',
+    { id_no: '11010519491231002X', id_name: '张三' },
+    d.unknown,
+  );
   expect(reply).toBe(true);
   expect(context.showToast).not.toHaveBeenCalled();
 });

@@ -79,7 +79,11 @@ describe('form encoding on the wire', () => {
 
   test('a POST body is form-encoded in the order given, with the form content type', async () => {
     start();
-    await api.post('order/nftorders', { status: 8, nextStartPK: '', note: 'x y', gone: undefined }, anySuccess);
+    await api.post(
+      'order/nftorders',
+      { status: 8, nextStartPK: '', note: 'x y', gone: undefined },
+      anySuccess,
+    );
     expect(requests[0].data).toBe('status=8&nextStartPK=&note=x+y&gone');
     expect(requests[0].config.headers.getContentType()).toBe(
       'application/x-www-form-urlencoded;charset=utf-8',

@@ -113,7 +113,10 @@ export class ApiClient {
   }
 
   getResult<T>(path: string, decoder: ReplyDecoder<T>, options: GetOptions = {}): Promise<ApiResult<T>> {
-    return this.call({ method: 'GET', path, query: options.query, changesState: options.changesState }, decoder);
+    return this.call(
+      { method: 'GET', path, query: options.query, changesState: options.changesState },
+      decoder,
+    );
   }
 
   postResult<T>(

@@ -47,7 +47,9 @@ function refusal(reply: Envelope, response: AxiosResponse<unknown>): ApiProblem 
       // The reply is already decided; a toast that cannot show changes nothing.
     }
   }
-  return loginRequired ? { kind: 'loginRequired', message, reply } : { kind: 'refused', code, message, reply };
+  return loginRequired
+    ? { kind: 'loginRequired', message, reply }
+    : { kind: 'refused', code, message, reply };
 }
 
 /** The envelope of a success with data, or why there is none; throws on a malformed reply. */

@@ -41,7 +41,13 @@ const refused = (code: string, message: string): ApiProblem =>
 
 describe.each(['GET', 'POST'] as const)('%s through the real client', (method) => {
   test.each<Case>([
-    ['a sound record', ok({ uid: '7', balance: 3, extra: 1 }), { value: { uid: '7', balance: 3 } }, null, null],
+    [
+      'a sound record',
+      ok({ uid: '7', balance: 3, extra: 1 }),
+      { value: { uid: '7', balance: 3 } },
+      null,
+      null,
+    ],
     [
       'a member of the wrong type',
       ok({ uid: 7, balance: 3, token: SECRET }),
@@ -50,7 +56,13 @@ describe.each(['GET', 'POST'] as const)('%s through the real client', (method) =
       'data.uid: expected a text, got number',
     ],
     ['a missing member', ok({ uid: '7' }), { kind: 'malformed' }, null, 'data.balance: expected an integer'],
-    ['an array instead of an object', ok([{ uid: '7', balance: 3 }]), { kind: 'malformed' }, null, 'got an array'],
+    [
+      'an array instead of an object',
+      ok([{ uid: '7', balance: 3 }]),
+      { kind: 'malformed' },
+      null,
+      'got an array',
+    ],
     ['a text instead of an object', ok(`token=${SECRET}`), { kind: 'malformed' }, null, 'got string'],
     ['null data', ok(null), { kind: 'noData' }, null, null],
     ['no data member', body({ meta: { status: 200 }, message: 'ok' }), { kind: 'noData' }, null, null],
@@ -63,7 +75,13 @@ describe.each(['GET', 'POST'] as const)('%s through the real client', (method) =
       'json解析失败',
     ],
     ['an empty body', { status: 200, body: '' }, { kind: 'malformed' }, null, '期望返回类型'],
-    ['a status that is a text', body({ meta: { status: '200' }, data: {} }), { kind: 'malformed' }, null, '期望返回类型'],
+    [
+      'a status that is a text',
+      body({ meta: { status: '200' }, data: {} }),
+      { kind: 'malformed' },
+      null,
+      '期望返回类型',
+    ],
     [
       'a refusal with a message',
       body({ meta: { status: 500 }, code: '40000', message: '库存不足' }),
@@ -111,7 +129,8 @@ describe.each(['GET', 'POST'] as const)('%s through the real client', (method) =
     if ('value' in expected) expect(result).toEqual({ ok: true, value: expected.value });
     else expect(result).toEqual({ ok: false, problem: expected });
     // The plain form gives the record or nothing.
-    const plain = method === 'GET' ? api.get('tluser/account', Account) : api.post('tluser/account', {}, Account);
+    const plain =
+      method === 'GET' ? api.get('tluser/account', Account) : api.post('tluser/account', {}, Account);
     await expect(plain).resolves.toEqual('value' in expected ? expected.value : undefined);
 
     expect(context.showToast.mock.calls).toEqual(toast ? [[toast], [toast]] : []);
@@ -128,7 +147,9 @@ describe.each(['GET', 'POST'] as const)('%s through the real client', (method) =
 test('a decode failure is logged with the method and path, not the address', async () => {
   answer = ok({ uid: 7, balance: 3 });
   await api.get('tluser/account', Account, { query: { uid: '42' } });
-  expect(logLines()).toEqual(['回复解析失败： GET tluser/account DecodeError: data.uid: expected a text, got number']);
+  expect(logLines()).toEqual([
+    '回复解析失败： GET tluser/account DecodeError: data.uid: expected a text, got number',
+  ]);
 });
 
 test('a model that throws while reading is a malformed reply, its message logged without tokens', async () => {

@@ -84,10 +84,7 @@ describe('which calls are sent again on which failures', () => {
   const readOnly: Call = ['an API GET', () => api.get('tlgoods/salelist', anySuccess)];
   const changing: Call[] = [
     ['a POST', () => api.post('tluser/appoint', { sale_unique_id: '1' }, anySuccess)],
-    [
-      'a payment-host POST',
-      () => api.post('tradernft', undefined, anySuccess, { baseUrl: BaseUrlEnum.pay }),
-    ],
+    ['a payment-host POST', () => api.post('tradernft', undefined, anySuccess, { baseUrl: BaseUrlEnum.pay })],
     ['a GET marked state-changing', () => api.get('/tluser/login', anySuccess, { changesState: true })],
   ];
 

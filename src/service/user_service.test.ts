@@ -61,7 +61,16 @@ describe('restoring at start', () => {
 
     expect(callsTo('/tluser/refreshtoken')).toEqual(
       refreshes
-        ? [[{ method: 'GET', path: '/tluser/refreshtoken', query: { uid: '7', token: 'old' }, changesState: true }]]
+        ? [
+            [
+              {
+                method: 'GET',
+                path: '/tluser/refreshtoken',
+                query: { uid: '7', token: 'old' },
+                changesState: true,
+              },
+            ],
+          ]
         : [],
     );
     const token = refreshes ? 'new' : 'old';

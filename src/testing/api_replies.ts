@@ -20,21 +20,16 @@ export const answerOf = (value: Envelope | undefined): Exchange => (value ? whol
 const EXCHANGE = Symbol('exchange');
 type Given = { [EXCHANGE]: Exchange };
 
-/** A success given as its whole envelope, for replies with more than "data". */
+/** For `serveReplies`: a success given as its whole envelope. */
 export function envelope(value: Envelope): Given {
-  return { [EXCHANGE]: { ok: true, value } };
-}
-
-/** A failure to give in place of a path's data. */
-export function failure(problem: ApiProblem): Given {
-  return { [EXCHANGE]: failed(problem) };
+  return { [EXCHANGE]: whole(value) };
 }
 
 function isGiven(reply: unknown): reply is Given {
   return typeof reply === 'object' && reply !== null && EXCHANGE in reply;
 }
 
-/** What a path answers: the "data" of a success, `envelope(…)` or `failure(…)`, or nothing. */
+/** What a path answers: the "data" of a success, a whole envelope by `envelope(…)`, or nothing. */
 type Reply = unknown;
 
 /**

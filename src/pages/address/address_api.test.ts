@@ -14,7 +14,11 @@ describe('address pages', () => {
   test('decodes the records and the cursor of a reply', async () => {
     exchange.mockResolvedValue(replied({ list: [record], nextStartPK: '1' }));
     const result = await getAddressPage('');
-    expect(exchange).toHaveBeenCalledWith({ method: 'GET', path: 'tluser/address', query: { nextStartPK: '' } });
+    expect(exchange).toHaveBeenCalledWith({
+      method: 'GET',
+      path: 'tluser/address',
+      query: { nextStartPK: '' },
+    });
     expect(result.list?.map((a) => a.consignee)).toEqual(['张三']);
     expect(result.nextStartPK).toBe('1');
   });

@@ -8,10 +8,13 @@ import { isPhoneNumber } from '@/utils/phone_number';
 
 import { CursorPage } from '@/models/cursor_page';
 
-const AddressPage = d.map(d.object({ list: d.array(d.unknown), nextStartPK: d.optional(d.string) }), (page) => {
-  const list = page.list.map((item) => AddressModel.fromJson(item));
-  return new CursorPage(list, page.nextStartPK);
-});
+const AddressPage = d.map(
+  d.object({ list: d.array(d.unknown), nextStartPK: d.optional(d.string) }),
+  (page) => {
+    const list = page.list.map((item) => AddressModel.fromJson(item));
+    return new CursorPage(list, page.nextStartPK);
+  },
+);
 // Only the boolean counts as done.
 const Done = d.object({ res: d.literal(true) });
 // "vesion" is the store's own spelling.

@@ -34,9 +34,7 @@ export class AddressRegionSource {
     const info = await fetchProvinceFileInfo();
     if (!info) return [];
     try {
-      return await readProvinceCityFile(info.url, info.vesion, (text) =>
-        PlaceList.parse(JSON.parse(text)),
-      );
+      return await readProvinceCityFile(info.url, info.vesion, (text) => PlaceList.parse(JSON.parse(text)));
     } catch (error) {
       devLog('省市数据加载失败：', error);
       return [];

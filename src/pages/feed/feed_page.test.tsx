@@ -6,7 +6,7 @@ import { Loading } from '@/components/loading';
 import { pulled } from '@/testing/pull_to_refresh_stub';
 import type { Envelope } from '@/api/api_result';
 import { api } from '@/api/client';
-import { answerOf, failed, LOST, whole } from '@/testing/api_replies';
+import { answerOf, LOST } from '@/testing/api_replies';
 import { User, useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/components/toast';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { pulled } from '@/testing/pull_to_refresh_stub';
 import type { Envelope } from '@/api/api_result';
 import { api } from '@/api/client';
-import { answerOf, failed } from '@/testing/api_replies';
+import { answerOf } from '@/testing/api_replies';
 import { pushPage } from '@/navigation/navigation_ref';
 import { CollectionPageArgs } from '@/navigation/route_args';
 import { collectionJson } from '@/models/collection_fixture';
@@ -62,7 +62,9 @@ test('pages by 10 without a uid and stops when the reported offset reaches total
   expect(await screen.findByText('竟然到底了')).toBeOnTheScreen();
   await endReached();
   expect(offsets()).toEqual([0, 10, 20]);
-  expect(exchange.mock.calls[0]).toEqual([{ method: 'GET', path: 'collection/lists', query: { limit: 10, offset: 0 } }]);
+  expect(exchange.mock.calls[0]).toEqual([
+    { method: 'GET', path: 'collection/lists', query: { limit: 10, offset: 0 } },
+  ]);
 });
 
 test('offset equal to totalCount on the first page: the end right after the last card', async () => {

@@ -181,22 +181,19 @@ describe('saving a change', () => {
     ['no save reply', replied({ upload_path: 'uploads/ab.png' }), LOST],
     ['a save reply of false', replied({ upload_path: 'uploads/ab.png' }), replied(false)],
     ['a save reply of the text "true"', replied({ upload_path: 7 }), replied('true')],
-  ])(
-    '%s: the page stays, overlay down, and a second tap tries again',
-    async (_case, uploaded, saved) => {
-      uploadReply = uploaded;
-      saveReply = saved;
-      await open();
-      await pickAndCrop(new Uint8Array([1]));
-      await save();
+  ])('%s: the page stays, overlay down, and a second tap tries again', async (_case, uploaded, saved) => {
+    uploadReply = uploaded;
+    saveReply = saved;
+    await open();
+    await pickAndCrop(new Uint8Array([1]));
+    await save();
 
-      expect(popPageWithResult).not.toHaveBeenCalled();
-      expect(mockRefreshUser).not.toHaveBeenCalled();
-      expect(Loading.hide).toHaveBeenCalledTimes(1);
-      await save();
-      expect(uploads()).toHaveLength(2);
-    },
-  );
+    expect(popPageWithResult).not.toHaveBeenCalled();
+    expect(mockRefreshUser).not.toHaveBeenCalled();
+    expect(Loading.hide).toHaveBeenCalledTimes(1);
+    await save();
+    expect(uploads()).toHaveLength(2);
+  });
 
   test('a second tap while saving sends nothing more', async () => {
     let answer: (reply: ApiResult<Envelope>) => void = () => {};

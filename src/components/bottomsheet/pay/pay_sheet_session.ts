@@ -110,7 +110,8 @@ export class PaySheetSession {
     this.balanceParams ??= { ...(await this.options.onPay(BSPayType.balance)) };
     const params = this.balanceParams;
     // No reply may still mean paid (the answer was lost on the way): the order tells.
-    const paid = (await postBalancePay(params.order_no)) || (await isOrderPaid(String(params.order_no ?? '')));
+    const paid =
+      (await postBalancePay(params.order_no)) || (await isOrderPaid(String(params.order_no ?? '')));
     this._hideLoading();
     if (!paid) {
       await this._explainFailure();

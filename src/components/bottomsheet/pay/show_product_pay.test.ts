@@ -47,7 +47,9 @@ const created = (orderNo: string) =>
 const paths = () => exchange.mock.calls.map(([call]) => call.path);
 /** Each path answers its data; a path not listed, or listed as undefined, gets no reply. */
 const answerByPath = (replies: Record<string, unknown>) =>
-  exchange.mockImplementation(async ({ path }) => (replies[path] === undefined ? LOST : replied(replies[path])));
+  exchange.mockImplementation(async ({ path }) =>
+    replies[path] === undefined ? LOST : replied(replies[path]),
+  );
 
 type SheetArgs = Parameters<typeof showPayBottomSheet>;
 function sheet(): {
