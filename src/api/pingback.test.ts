@@ -48,9 +48,9 @@ const logIn = (uid: string, token: string) => (context.login = { uid, token, log
 beforeEach(async () => {
   sent.length = 0;
   replyStatus = 404;
-  Pingback._endTime = 0;
+  Pingback.endTime = 0;
   context = configureTestApi();
-  Pingback._client = undefined;
+  Pingback.client = undefined;
   Pingback.init(device);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -112,7 +112,7 @@ describe('delivery', () => {
 
   test('with the capture proxy on, events go through it', async () => {
     Object.assign(context.environment, { useProxy: true, proxyIp: '10.0.0.2' });
-    Pingback._client = undefined;
+    Pingback.client = undefined;
     Pingback.init(device);
     await Pingback.send('vexo_open_app');
     expect(sentProxy).toEqual({ protocol: 'http', host: '10.0.0.2', port: 8888 });

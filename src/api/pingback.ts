@@ -34,16 +34,17 @@ const SESSION_GAP_MS = 300_000;
 const HELD_LIMIT = 50;
 
 export class Pingback {
-  static _client: AxiosInstance | undefined;
-  static _app: AnalyticsDevice | undefined;
+  /** Built on first use; tests drop it to start afresh. */
+  static client: AxiosInstance | undefined;
+  private static app: AnalyticsDevice | undefined;
   /** Time of the last session end, ms since the epoch. */
-  static _endTime = 0;
+  static endTime = 0;
   /** Events waiting for `openApp`, in order; undefined when events go out at once. */
-  static _held: (() => void)[] | undefined;
+  static held: (() => void)[] | undefined;
 
   static init(app: AnalyticsDevice): void {
-    routeThroughProxy(Pingback._http());
-    Pingback._app = app;
+    routeThroughProxy(Pingback.http());
+    Pingback.app = app;
   }
 
   /**
@@ -51,7 +52,7 @@ export class Pingback {
    * before the user's consent, and the app's open events come first.
    */
   static hold(): void {
-    Pingback._held ??= [];
+    Pingback.held ??= [];
   }
 
   /**
@@ -59,8 +60,8 @@ export class Pingback {
    * start records the open event twice: `initSession` sends one as well.
    */
   static openApp(): void {
-    const held = Pingback._held ?? [];
-    Pingback._held = undefined;
+    const held = Pingback.held ?? [];
+    Pingback.held = undefined;
     void Pingback.initSession();
     void Pingback.send('vexo_open_app');
     held.forEach((deliver) => deliver());
@@ -68,16 +69,16 @@ export class Pingback {
 
   /** Fire and forget: never rejects, a failure is only logged. */
   static async send(name: string, options: { params?: Record<string, string> } = {}): Promise<void> {
-    const held = Pingback._held;
-    if (!held) return Pingback._deliver(name, options.params ?? {});
-    if (held.length < HELD_LIMIT) held.push(() => void Pingback._deliver(name, options.params ?? {}));
+    const held = Pingback.held;
+    if (!held) return Pingback.deliver(name, options.params ?? {});
+    if (held.length < HELD_LIMIT) held.push(() => void Pingback.deliver(name, options.params ?? {}));
   }
 
-  static async _deliver(name: string, params: Record<string, string>): Promise<void> {
+  private static async deliver(name: string, params: Record<string, string>): Promise<void> {
     try {
       const path = name.includes('.gif') ? name : `${name}.gif`;
-      const query = formEncode(Pingback._query(params));
-      await Pingback._http().get(`${originOf(config, config.pingbackHost)}/${path}?${query}`);
+      const query = formEncode(Pingback.query(params));
+      await Pingback.http().get(`${originOf(config, config.pingbackHost)}/${path}?${query}`);
     } catch (error) {
       // The address carries the token, so only the message is logged.
       devLog('pingback发送失败：', name, error instanceof Error ? error.message : String(error));
@@ -85,24 +86,24 @@ export class Pingback {
   }
 
   static initSession(): Promise<void> {
-    if (Date.now() - Pingback._endTime > SESSION_GAP_MS) return Pingback.send('vexo_open_app');
+    if (Date.now() - Pingback.endTime > SESSION_GAP_MS) return Pingback.send('vexo_open_app');
     return Promise.resolve();
   }
 
   static disposeSession(): void {
-    Pingback._endTime = Date.now();
+    Pingback.endTime = Date.now();
     void Pingback.send('vexo_close_app');
-    Pingback._endTime = Date.now();
+    Pingback.endTime = Date.now();
   }
 
-  static _http(): AxiosInstance {
+  static http(): AxiosInstance {
     // The analytics host answers a delivered event with 404; anything else, 200 included, failed.
-    Pingback._client ??= create({ validateStatus: (status) => status === 404, withXSRFToken: false });
-    return Pingback._client;
+    Pingback.client ??= create({ validateStatus: (status) => status === 404, withXSRFToken: false });
+    return Pingback.client;
   }
 
-  static _query(params: Record<string, string>): Map<string, string> {
-    const app = Pingback._app;
+  private static query(params: Record<string, string>): Map<string, string> {
+    const app = Pingback.app;
     const query = new Map<string, string>(DEVICE_KEYS.map((key) => [key, app?.[key] ?? '']));
     // An event of the first page may come before start-up: nobody is logged in yet then.
     const session = apiContextIfSet()?.session();

@@ -67,8 +67,8 @@ describe('the start', () => {
 
   beforeEach(() => {
     log.length = 0;
-    Pingback._held = undefined;
-    Pingback._endTime = 0;
+    Pingback.held = undefined;
+    Pingback.endTime = 0;
     UniLink._reset();
     resetStartLink();
     jest.spyOn(App.prototype, 'prepareRequests').mockResolvedValue(undefined);
@@ -81,7 +81,7 @@ describe('the start', () => {
     jest.mocked(prefetchFirstPage).mockImplementation(() => void log.push('feed page'));
     jest.mocked(pushPage).mockImplementation((name) => void log.push(`open ${name}`));
     jest.mocked(initialLink).mockResolvedValue(START_LINK);
-    jest.spyOn(Pingback, '_http').mockReturnValue({
+    jest.spyOn(Pingback, 'http').mockReturnValue({
       get: async (url: string) => void log.push(/\/(\w+)\.gif\?/.exec(url)?.[1] ?? url),
     } as never);
   });

@@ -103,6 +103,7 @@ export class OffsetListSource<T> {
     return true;
   }
 
+  /** Tells `onRecords` of a page that came; false when none did. */
   private received(page: OffsetPage<T> | undefined): page is OffsetPage<T> {
     if (page) this.query.onRecords?.(page.records);
     return page !== undefined;
