@@ -73,7 +73,7 @@ module.exports = defineConfig([
   {
     files: [
       'src/api/**/*.{ts,tsx}',
-      'src/features/{consent,deep_links,outside_sdks,pay,reminders}/**/*.{ts,tsx}',
+      'src/features/{consent,deep_links,outside_sdks,pay,pay_confirm,reminders}/**/*.{ts,tsx}',
       'src/navigation/**/*.{ts,tsx}',
       'src/service/**/*.{ts,tsx}',
       'src/platform/**/*.{ts,tsx}',

@@ -5,6 +5,7 @@ import { devLog } from '@/utils/log';
 import { apiContext } from './api_context';
 import { failure, type ApiResult, type Envelope } from './api_result';
 import { apiBaseUrl, payBaseUrl } from './base_urls';
+import { busyReplyOf } from './busy_reply';
 import { routeThroughProxy } from './capture_proxy';
 import { readEnvelope } from './envelope';
 import { formEncode, paramEntries } from './form_encoding';
@@ -148,8 +149,10 @@ export class ApiClient {
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       // An upload has always failed quietly, without a log line or the debug page.
-      if (!call.file) this.onTransportFailure(call, error);
-      return failure({ kind: 'lost' });
+      if (call.file) return failure({ kind: 'lost' });
+      this.onTransportFailure(call, error);
+      const busy = busyReplyOf(error);
+      return failure(busy ? { kind: 'busy', reply: busy } : { kind: 'lost' });
     }
     return response ? readEnvelope(response) : failure({ kind: 'notSent' });
   }

@@ -16,7 +16,7 @@ class FieldLookupError extends Error {}
 class TypeMismatchError extends Error {}
 
 /** Nothing for an absent or empty text, else the JSON object it holds. */
-function json(text: string | null | undefined): Envelope | undefined {
+export function json(text: string | null | undefined): Envelope | undefined {
   if (!text) return undefined;
   const value: unknown = JSON.parse(text);
   if (!isRecord(value)) throw new TypeMismatchError('reply is not a JSON object');

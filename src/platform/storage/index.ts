@@ -12,7 +12,8 @@ export type StorageKey =
   | 'APPLE_UNFINISH_PURCHASE_ORDER'
   | 'web_device_id'
   | 'opening_reminders'
-  | 'opening_reminder_lead_minutes';
+  | 'opening_reminder_lead_minutes'
+  | 'pay_confirm_enabled';
 
 /** Values are stored as JSON text, so numbers and booleans keep their type. */
 export const kvStore = {

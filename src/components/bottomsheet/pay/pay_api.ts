@@ -23,10 +23,30 @@ export async function hasUnpaidOrder(): Promise<boolean> {
   }
 }
 
-/** The number of the order just created, or nothing when its reply was lost or cannot be read. */
-export async function postCreateOrder(did: string, saleUniqueId: string): Promise<string | undefined> {
-  const order = await api.post('tradernft', { did, sale_unique_id: saleUniqueId }, CreatedOrder, PAY_HOST);
-  return order?.order_no;
+const BUSY_TEXT = '系统繁忙，请稍后再试';
+
+type CreationAnswer =
+  | { kind: 'created'; orderNo: string }
+  /** The store did not act and says so: sending again is safe. */
+  | { kind: 'busy'; message: string }
+  /** The store answered and made no order (its message is shown). */
+  | { kind: 'refused' }
+  /** No answer, or one that cannot be read: an order may exist. */
+  | { kind: 'lost' };
+
+/** One creation of the order of `did` in the sale, and what became of it. */
+export async function postCreateOrder(did: string, saleUniqueId: string): Promise<CreationAnswer> {
+  const body = { did, sale_unique_id: saleUniqueId };
+  const result = await api.postResult('tradernft', body, CreatedOrder, PAY_HOST);
+  if (result.ok) return { kind: 'created', orderNo: result.value.order_no };
+  const { problem } = result;
+  if (problem.kind === 'busy') {
+    const message = typeof problem.reply.message === 'string' ? problem.reply.message : '';
+    return { kind: 'busy', message: message === '' ? BUSY_TEXT : message };
+  }
+  return problem.kind === 'refused' || problem.kind === 'loginRequired'
+    ? { kind: 'refused' }
+    : { kind: 'lost' };
 }
 
 /** Claims a free piece; true when the server accepted the claim. */

@@ -10,8 +10,18 @@ import { isOffline } from '@/platform/network';
 import { useUserStore } from '@/service/user_service';
 import { showToast } from '@/components/toast';
 
+import { authenticateAsync, getEnrolledLevelAsync } from 'expo-local-authentication';
+
+import { kvStore } from '@/platform/storage';
+
 import { isChannelAppInstalled } from './channel_apps';
-import { BSPayType, PaySheetSession, shouldRecharge, type PaySheetOptions } from './pay_sheet_session';
+import {
+  BSPayType,
+  PaySheetSession,
+  shouldRecharge,
+  type PaySheetOptions,
+  type PayTurn,
+} from './pay_sheet_session';
 
 jest.mock('@/api/client');
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -53,11 +63,17 @@ jest.mock('./channel_apps', () => ({
   isChannelAppInstalled: jest.fn(async () => true),
 }));
 jest.mock('@/features/pay/alipay', () => ({ Alipay: mockChannel() }));
+// The device's own confirmation of its owner ("支付验证"), answering as each test says.
+jest.mock('expo-local-authentication', () => ({
+  authenticateAsync: jest.fn(),
+  getEnrolledLevelAsync: jest.fn(async () => 3),
+  SecurityLevel: { NONE: 0 },
+}));
 
 const exchange = jest.mocked(api.exchange);
 const WX = { appid: 'wx', out_trade_no: '555', prepayid: 'wx555' };
 
-let onPay: jest.Mock<Promise<PayParams>, [BSPayType]>;
+let onPay: jest.Mock<Promise<PayParams>, [BSPayType, PayTurn?]>;
 let onSuccess: jest.Mock;
 let onCanceled: jest.Mock;
 let onUnconfirmed: jest.Mock;
@@ -270,7 +286,7 @@ describe('WeChat', () => {
       await sheet.confirm(type);
       mockPays[mockPays.length - 1].post({ status: PaymentStatus.error, data: {} });
     }
-    expect(onPay.mock.calls).toEqual([[BSPayType.wx], [BSPayType.zfb], [BSPayType.wx]]);
+    expect(onPay.mock.calls.map(([type]) => type)).toEqual([BSPayType.wx, BSPayType.zfb, BSPayType.wx]);
   });
 
   test('a return from WeChat without an answer cancels after 500 ms', async () => {
@@ -348,6 +364,128 @@ test.each([
     expect(sheet.isOpen).toBe(true);
     // Installed again (the user went and got it): the same sheet pays.
     await sheet.confirm(type);
-    expect(onPay).toHaveBeenCalledWith(type);
+    expect(onPay).toHaveBeenCalledWith(type, expect.anything());
   },
 );
+
+describe('a busy store', () => {
+  /** The source meets a busy store and waits there until the test lets its order through. */
+  function queueingSource() {
+    let letThrough: (params: PayParams) => void = () => undefined;
+    let turn: PayTurn | undefined;
+    onPay.mockImplementation(async (_type, given) => {
+      turn = given;
+      given?.onBusy();
+      return new Promise<PayParams>((resolve) => (letThrough = resolve));
+    });
+    return { letThrough: (params: PayParams) => letThrough(params), turn: () => turn! };
+  }
+
+  test('the confirm waits in the queue without the overlay; a second tap sends nothing; the order then pays', async () => {
+    exchange.mockResolvedValue(replied({}));
+    const source = queueingSource();
+    const sheet = open();
+    const changes = jest.fn();
+    sheet.subscribeQueued(changes);
+    const first = sheet.confirm(BSPayType.balance);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sheet.queued).toBe(true);
+    expect(overlayUp()).toBe(false);
+    await sheet.confirm(BSPayType.balance);
+    expect(onPay).toHaveBeenCalledTimes(1);
+
+    source.letThrough({ order_no: '555' });
+    await first;
+    expect(exchange.mock.calls.map(([call]) => call.path)).toEqual(['paynftorder']);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(sheet.queued).toBe(false);
+    expect(changes).toHaveBeenCalledTimes(2);
+    expect(overlayUp()).toBe(false);
+  });
+
+  test.each([
+    [BSPayType.balance, { order_no: '555' }],
+    [BSPayType.wx, WX],
+  ])(
+    '%s: closing the sheet in the queue ends the wait; an order that still comes is not paid',
+    async (type, params) => {
+      const source = queueingSource();
+      const sheet = open();
+      const confirming = sheet.confirm(type);
+      await jest.advanceTimersByTimeAsync(0);
+      sheet.close();
+      expect(source.turn().signal.aborted).toBe(true);
+      expect(sheet.queued).toBe(false);
+
+      source.letThrough({ ...params });
+      await confirming;
+      expect(exchange).not.toHaveBeenCalled();
+      expect(mockPays).toHaveLength(0);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(overlayUp()).toBe(false);
+    },
+  );
+
+  test('a source that gives up in the queue leaves the sheet open with its button back', async () => {
+    onPay.mockImplementation(async (_type, turn) => {
+      turn?.onBusy();
+      throw new Error('系统繁忙，请稍后再试');
+    });
+    const sheet = open();
+    await sheet.confirm(BSPayType.balance);
+    expect(sheet.queued).toBe(false);
+    expect(sheet.isOpen).toBe(true);
+    expect(overlayUp()).toBe(false);
+  });
+});
+
+describe('"支付验证" on: the device confirms its owner before the balance pays', () => {
+  beforeEach(() => kvStore.set('pay_confirm_enabled', true));
+  afterEach(() => kvStore.remove('pay_confirm_enabled'));
+
+  test.each([
+    ['success', { success: true }, true, 0],
+    ['a cancel', { success: false, error: 'user_cancel' }, false, 0],
+    ['a lockout', { success: false, error: 'lockout' }, false, 1],
+    ['nothing enrolled', { success: false, error: 'not_enrolled' }, false, 1],
+  ] as const)('%s: pays %s, toasts %i', async (_name, result, pays, toasts) => {
+    exchange.mockResolvedValue(replied({}));
+    jest.mocked(authenticateAsync).mockResolvedValue(result);
+    const sheet = open();
+    await sheet.confirm(BSPayType.balance);
+    expect(authenticateAsync).toHaveBeenCalledTimes(1);
+    // Not even the order is made before the owner has confirmed.
+    expect(onPay).toHaveBeenCalledTimes(pays ? 1 : 0);
+    expect(exchange).toHaveBeenCalledTimes(pays ? 1 : 0);
+    expect(sheet.isOpen).toBe(!pays);
+    expect(showToast).toHaveBeenCalledTimes(toasts);
+    expect(overlayUp()).toBe(false);
+  });
+
+  test('every balance try is confirmed anew: after a lost reply, a cancel sends nothing again', async () => {
+    exchange.mockResolvedValueOnce(LOST);
+    jest.mocked(authenticateAsync).mockResolvedValueOnce({ success: true });
+    const sheet = open();
+    await sheet.confirm(BSPayType.balance);
+    expect(exchange).toHaveBeenCalledTimes(1);
+    jest.mocked(authenticateAsync).mockResolvedValueOnce({ success: false, error: 'user_cancel' });
+    await sheet.confirm(BSPayType.balance);
+    expect(authenticateAsync).toHaveBeenCalledTimes(2);
+    expect(exchange).toHaveBeenCalledTimes(1);
+    expect(sheet.isOpen).toBe(true);
+  });
+
+  test('a channel payment asks nothing of the device', async () => {
+    await open().confirm(BSPayType.wx);
+    expect(authenticateAsync).not.toHaveBeenCalled();
+    expect(getEnrolledLevelAsync).not.toHaveBeenCalled();
+    expect(mockPays).toHaveLength(1);
+  });
+});
+
+test('"支付验证" off: the balance pays without asking the device', async () => {
+  exchange.mockResolvedValue(replied({}));
+  await open().confirm(BSPayType.balance);
+  expect(authenticateAsync).not.toHaveBeenCalled();
+  expect(onSuccess).toHaveBeenCalledTimes(1);
+});

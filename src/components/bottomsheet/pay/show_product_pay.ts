@@ -12,8 +12,9 @@ import { useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/components/toast';
 
-import { createOrder, OtherUnpaidOrderError } from './order_creation';
+import { createOrder, OtherUnpaidOrderError, StoreBusyError } from './order_creation';
 import { fetchChannelParams, hasUnpaidOrder, postFreeClaim } from './pay_api';
+import type { PayTurn } from './pay_sheet_session';
 
 export interface ProductPayOptions {
   /** Ask the server first whether the user has an unpaid order. */
@@ -104,16 +105,17 @@ export async function showProductPay(
   // One order per sheet: a second pay type tried after a failed first attempt pays the same order.
   let sheetOrderNo = orderNo;
 
-  const onPay = async (type: BSPayType): Promise<PayParams> => {
+  const onPay = async (type: BSPayType, turn?: PayTurn): Promise<PayParams> => {
     if (sheetOrderNo === '') {
       try {
-        sheetOrderNo = await createOrder(did, saleUniqueId);
+        sheetOrderNo = await createOrder(did, saleUniqueId, turn);
       } catch (error) {
         if (error instanceof OtherUnpaidOrderError) {
           showToast('您有待支付订单，请先完成支付');
           sheet.close();
           pushPage('/order_list');
         }
+        if (error instanceof StoreBusyError) showToast(error.message);
         throw error;
       }
     }
