@@ -1,7 +1,7 @@
 import { map, unknown, type Decoder } from '@/api/decode';
 import { devLog } from '@/utils/log';
 
-import type { ApiResult, Envelope } from './api_result';
+import { failure, type ApiResult, type Envelope } from './api_result';
 import { redactTokens } from './redaction';
 
 /** A decoder of the whole envelope, for the calls that read more than its "data". */
@@ -36,7 +36,7 @@ export function decodeReply<T>(
     return { ok: true, value };
   } catch (error) {
     devLog('回复解析失败：', `${call.method} ${call.path}`, redactTokens(messageOf(error)));
-    return { ok: false, problem: { kind: 'malformed' } };
+    return failure({ kind: 'malformed' });
   }
 }
 

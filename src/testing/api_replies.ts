@@ -1,4 +1,4 @@
-import type { ApiProblem, ApiResult, Envelope } from '@/api/api_result';
+import { failure, type ApiResult, type Envelope } from '@/api/api_result';
 import { api, type ApiCall } from '@/api/client';
 
 type Exchange = ApiResult<Envelope>;
@@ -9,10 +9,7 @@ export const replied = (data: unknown): Exchange => ({ ok: true, value: { meta: 
 /** A success given as its whole envelope, for replies with more than "data". */
 export const whole = (value: Envelope): Exchange => ({ ok: true, value });
 
-/** An exchange that failed this way. */
-export const failed = (problem: ApiProblem): Exchange => ({ ok: false, problem });
-
-export const LOST = failed({ kind: 'lost' });
+export const LOST = failure({ kind: 'lost' });
 
 /** The exchange of a success given as its whole envelope, or of no reply. */
 export const answerOf = (value: Envelope | undefined): Exchange => (value ? whole(value) : LOST);

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { registerService, resetServices } from '@/service/registry';
 import { UserService, useUserStore } from '@/service/user_service';
 import { appAccountTokenOf } from '@/utils/app_account_token';
-import { failed, serveReplies } from '@/testing/api_replies';
+import { failure } from '@/api/api_result';
+import { serveReplies } from '@/testing/api_replies';
 import {
   ApplePayUtil,
   DUPLICATE_PRODUCT,
@@ -153,7 +154,7 @@ describe('the update handler, by store status', () => {
 
   test('a purchase the server refuses for good is finished after one request, and leaves the cache', async () => {
     const reply = { meta: { status: 400 }, code: '40000', message: '支付凭证无效', data: null };
-    exchange.mockResolvedValue(failed({ kind: 'refused', code: '40000', message: '支付凭证无效', reply }));
+    exchange.mockResolvedValue(failure({ kind: 'refused', code: '40000', message: '支付凭证无效', reply }));
     const pay = new ApplePay();
     const statuses = follow(pay);
     deliver(purchase('purchased'));

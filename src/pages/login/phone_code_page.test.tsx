@@ -6,7 +6,8 @@ import { TextInput } from 'react-native';
 
 import { Loading } from '@/components/loading';
 import { api } from '@/api/client';
-import { failed, LOST, replied } from '@/testing/api_replies';
+import { failure } from '@/api/api_result';
+import { LOST, replied } from '@/testing/api_replies';
 import { popPages } from '@/navigation/navigation_ref';
 import { PhoneCodePageArg } from '@/navigation/route_args';
 import { setPlatformOverride } from '@/platform/device_platform';
@@ -98,7 +99,7 @@ describe('resend countdown', () => {
       'a refusing status',
       () =>
         exchange.mockResolvedValueOnce(
-          failed({ kind: 'refused', code: 'null', message: '', reply: { meta: { status: 500 } } }),
+          failure({ kind: 'refused', code: 'null', message: '', reply: { meta: { status: 500 } } }),
         ),
     ],
     ['a thrown error', () => exchange.mockRejectedValueOnce(new Error('offline'))],
