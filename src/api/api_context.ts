@@ -1,16 +1,6 @@
 // What the API client needs from the rest of the app. It is handed over once at start-up,
 // so the client never imports the services, the pages or the screen parts.
-
-/** Device fields sent with every API request. */
-export interface RequestDevice {
-  h: string;
-  r: string;
-  v: string;
-  vc: string;
-  sv: string;
-  m: string;
-  s: string;
-}
+import type { DeviceFacts } from '@/models/device_facts';
 
 /** The login stamped on requests. */
 export interface RequestSession {
@@ -29,7 +19,8 @@ export interface RequestEnvironment {
 export interface ApiContext {
   /** The current login, or nothing while logged out. */
   session(): RequestSession | undefined;
-  device(): RequestDevice;
+  /** Read afresh for each request: the facts may be filled in later. */
+  device(): DeviceFacts;
   environment(): RequestEnvironment;
   showToast(text: string): void;
   /** A reply said the login token has expired. */

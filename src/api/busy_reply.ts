@@ -1,8 +1,9 @@
 import type { AxiosError } from 'axios';
 
+import { textOf } from '@/utils/text_form';
+
 import type { Envelope } from './api_result';
 import { json } from './envelope';
-import { textOf } from './form_encoding';
 
 const BUSY_STATUS = 503;
 const BUSY_CODE = '50300';

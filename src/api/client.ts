@@ -74,7 +74,7 @@ export class ApiClient {
   init(options: ApiInitOptions = {}): void {
     const environment = apiContext().environment();
     const base = options.urlPrefix ?? apiBaseUrl(environment.isProduction);
-    setHosts(base, { [BaseUrlEnum.pay]: payBaseUrl(environment.isProduction) });
+    setHosts({ [BaseUrlEnum.pay]: payBaseUrl(environment.isProduction) });
 
     const http = create({
       baseURL: base,

@@ -2,10 +2,10 @@ import type { AxiosResponse } from 'axios';
 
 import { isRecord } from '@/api/decode';
 import { devLog } from '@/utils/log';
+import { textOf } from '@/utils/text_form';
 
 import { apiContext } from './api_context';
 import { failure, type ApiProblem, type ApiResult, type Envelope } from './api_result';
-import { textOf } from './form_encoding';
 import { errorText, redactTokens } from './redaction';
 
 const TOKEN_EXPIRED_CODE = '70107';

@@ -2,31 +2,13 @@ import { create, type AxiosInstance } from 'axios';
 
 import { config } from '@/constant/config';
 import { originOf } from '@/constant/settings';
+import type { DeviceFacts } from '@/models/device_facts';
 import { devLog } from '@/utils/log';
 
 import { apiContextIfSet } from './api_context';
 import { routeThroughProxy } from './capture_proxy';
+import { analyticsDeviceFields } from './device_wire_fields';
 import { formEncode } from './form_encoding';
-
-// Device fields in the order the analytics host reads them.
-const DEVICE_KEYS = [
-  'h',
-  'r',
-  'v',
-  'vc',
-  'sv',
-  'm',
-  's',
-  'ab',
-  'nw',
-  'dns_ip',
-  'dns_dur',
-  'd',
-  'ro',
-] as const;
-
-/** The device fields an event carries (the `App` service has them all). */
-export type AnalyticsDevice = Readonly<Record<(typeof DEVICE_KEYS)[number], string>>;
 
 /** Away longer than this (ms) and coming back starts a new analytics session. */
 const SESSION_GAP_MS = 300_000;
@@ -36,15 +18,16 @@ const HELD_LIMIT = 50;
 export class Pingback {
   /** Built on first use; tests drop it to start afresh. */
   static client: AxiosInstance | undefined;
-  private static app: AnalyticsDevice | undefined;
+  private static device: DeviceFacts | undefined;
   /** Time of the last session end, ms since the epoch. */
   static endTime = 0;
   /** Events waiting for `openApp`, in order; undefined when events go out at once. */
   static held: (() => void)[] | undefined;
 
-  static init(app: AnalyticsDevice): void {
+  /** `device` is read afresh for each event: the network probe fills in its part later. */
+  static init(device: DeviceFacts): void {
     routeThroughProxy(Pingback.http());
-    Pingback.app = app;
+    Pingback.device = device;
   }
 
   /**
@@ -103,8 +86,7 @@ export class Pingback {
   }
 
   private static query(params: Record<string, string>): Map<string, string> {
-    const app = Pingback.app;
-    const query = new Map<string, string>(DEVICE_KEYS.map((key) => [key, app?.[key] ?? '']));
+    const query = new Map<string, string>(analyticsDeviceFields(Pingback.device));
     // An event of the first page may come before start-up: nobody is logged in yet then.
     const session = apiContextIfSet()?.session();
     if (session) {

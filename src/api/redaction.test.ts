@@ -5,7 +5,6 @@ import { devLog } from '@/utils/log';
 import { readEnvelope } from './envelope';
 import { redactTokens } from './redaction';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const TOKEN = 'tK9qW7zXv3B5nM1pL8rY4yU6';

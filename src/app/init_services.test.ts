@@ -43,11 +43,11 @@ describe('what the API client is handed', () => {
     expect(appApiContext(new App()).session()?.uid).toBe(uid);
   });
 
-  test('device fields are read from the app as they are filled in', () => {
+  test("the device's facts are read from the app as they are filled in", () => {
     const app = new App();
     const context = appApiContext(app);
-    app.h = 'filled-later';
-    expect(context.device().h).toBe('filled-later');
+    app.facts.deviceHash = 'filled-later';
+    expect(context.device().deviceHash).toBe('filled-later');
   });
 
   test('the environment is the developer settings, and an expired token goes on the event bus', async () => {
@@ -72,8 +72,8 @@ describe('the start', () => {
     UniLink._reset();
     resetStartLink();
     jest.spyOn(App.prototype, 'prepareRequests').mockResolvedValue(undefined);
-    jest.spyOn(App.prototype, '_getNetWork').mockResolvedValue(undefined);
-    jest.spyOn(App.prototype, '_initSdk').mockImplementation(async () => void log.push('outside SDKs'));
+    jest.spyOn(App.prototype, 'probeNetwork').mockResolvedValue(undefined);
+    jest.spyOn(App.prototype, 'startSdks').mockImplementation(async () => void log.push('outside SDKs'));
     jest.spyOn(UserService.prototype, 'init').mockImplementation(async function (this: UserService) {
       log.push('stored login restored');
       return this;

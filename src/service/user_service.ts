@@ -2,10 +2,12 @@ import * as d from '@/api/decode';
 import { create } from 'zustand';
 
 import { api } from '@/api/client';
+import { dropLastLoads, readLastLoad, writeLastLoad } from '@/features/last_load/last_load_store';
 import { pushPage } from '@/navigation/navigation_ref';
 import { User } from '@/models/user';
 import { crashReporter } from '@/platform/crash_report';
 import { isIOS } from '@/platform/device_platform';
+import { isOffline } from '@/platform/network';
 import { secureStore } from '@/platform/secure_store';
 import { eventBus } from '@/utils/event_bus';
 import { devLog } from '@/utils/log';
@@ -60,7 +62,8 @@ function decodeStoredRecord(text: string): LoginRecord {
 // A login is usable only with both; anything else is a failed login and is never stored.
 const loginRecordSchema = d.looseObject({ uid: d.nonEmptyString, token: d.nonEmptyString });
 const RefreshedToken = d.object({ token: d.string });
-const Profile = d.map(d.record(d.unknown), User.fromJson);
+// With the record as it came, to keep a copy.
+const Profile = d.map(d.record(d.unknown), (record) => ({ user: User.fromJson(record), record }));
 // A text, or a number shown as its text.
 const Balance = d.object({ balance: d.map(d.oneOf(d.string, d.number), String) });
 
@@ -81,6 +84,15 @@ async function saveRecord(record: LoginRecord): Promise<void> {
   } catch (error) {
     devLog('登录信息保存失败：', error);
   }
+}
+
+/** The profile kept from the last load of `uid`'s: a record of another user does not decode. */
+function keptProfileOf(uid: string): (raw: unknown) => User {
+  return (raw) => {
+    const user = User.fromJson(raw);
+    if (user.uid !== uid) throw new d.DecodeError('uid', uid, user.uid);
+    return user;
+  };
 }
 
 /** Bus deliveries are queued as tasks: waiting one task lets those already queued run first. */
@@ -191,11 +203,38 @@ export class UserService {
     await saveRecord(record);
   }
 
+  /**
+   * Loads the profile. Without a reply the last one loaded stands in (the me page's collectibles
+   * and chain address open offline); on a device without a network it does at once, so the start
+   * does not wait out the retries, and the reply still replaces it should one come.
+   */
   async _setProfile(): Promise<void> {
     const { uid, token } = useUserStore.getState();
-    const user = await api.get('/tluser/userinfo', Profile, { query: { uid, token } });
+    if ((await isOffline()) && (await this._showKeptProfile(uid))) {
+      void this._loadProfile(uid, token);
+      return;
+    }
+    if (!(await this._loadProfile(uid, token))) await this._showKeptProfile(uid);
+  }
+
+  private async _loadProfile(uid: string, token: string): Promise<boolean> {
+    const profile = await api.get('/tluser/userinfo', Profile, { query: { uid, token } });
     void this.fetchBalance();
-    if (user) useUserStore.setState({ user });
+    if (!profile) return false;
+    useUserStore.setState({ user: profile.user });
+    if (uid !== '' && useUserStore.getState().uid === uid) {
+      void writeLastLoad({ kind: 'profile', uid }, profile.record);
+    }
+    return true;
+  }
+
+  /** Only in place of no profile at all: a failed reload keeps the one shown. */
+  private async _showKeptProfile(uid: string): Promise<boolean> {
+    if (uid === '' || useUserStore.getState().user.uid !== '') return false;
+    const kept = await readLastLoad({ kind: 'profile', uid }, keptProfileOf(uid));
+    if (!kept || useUserStore.getState().uid !== uid) return false;
+    useUserStore.setState({ user: kept.value });
+    return true;
   }
 
   /** Reloads the profile; observers are told even when nothing changed. */
@@ -221,6 +260,8 @@ export class UserService {
     } catch (error) {
       devLog('登录信息删除失败：', error);
     }
+    // Before the event: the reloads it starts keep their pages for the next user.
+    await dropLastLoads();
     eventBus.fire('Logout');
   }
 }

@@ -1,19 +1,25 @@
 import {
   setApiContext,
   type ApiContext,
-  type RequestDevice,
   type RequestEnvironment,
   type RequestSession,
 } from '@/api/api_context';
+import type { DeviceFacts } from '@/models/device_facts';
 
-export const DEVICE: RequestDevice = {
-  h: 'dev-hash',
-  r: 'sandbox',
-  v: '1.2.0',
-  vc: '120',
-  sv: '17.4',
-  m: 'iPhone15,2',
-  s: 'ios',
+export const DEVICE: DeviceFacts = {
+  deviceHash: 'dev-hash',
+  channel: 'sandbox',
+  versionName: '1.2.0',
+  buildNumber: '120',
+  osVersion: '17.4',
+  model: 'iPhone15,2',
+  system: 'ios',
+  physicalDevice: true,
+  rooted: false,
+  abGroup: 'A',
+  networkType: 'wifi',
+  dnsIp: '',
+  dnsDurationMs: null,
 };
 
 export interface TestApiContext {

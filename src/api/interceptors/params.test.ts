@@ -107,7 +107,7 @@ describe('onRequest', () => {
       'sign',
     ]);
     expect(params.get('timestamp')).toBe('1700000000123');
-    expect(params.get('h')).toBe(DEVICE.h);
+    expect(params.get('h')).toBe(DEVICE.deviceHash);
     expect(signatureHolds(params)).toBe(true);
   });
 
@@ -145,7 +145,7 @@ describe('onRequest', () => {
       's',
       'sign',
     ]);
-    expect(params.get('h')).toBe(DEVICE.h);
+    expect(params.get('h')).toBe(DEVICE.deviceHash);
     expect(params.get('timestamp')).toBe('5');
     expect(params.get('sign')).not.toBe('OLD');
     expect(signatureHolds(params)).toBe(true);
@@ -167,7 +167,7 @@ describe('onRequest', () => {
     const device = { ...DEVICE };
     setApiContext({ ...apiContext(), device: () => device });
     expect(signatureHolds(paramsOf(stamp('x')))).toBe(true);
-    device.r = 'huawei';
+    device.channel = 'huawei';
     const params = paramsOf(stamp('x'));
     expect(params.get('r')).toBe('huawei');
     expect(signatureHolds(params)).toBe(true);

@@ -4,8 +4,9 @@ import { config } from '@/constant/config';
 import { Md5 } from '@/utils/md5';
 
 import { apiContext } from '@/api/api_context';
+import { requestDeviceFields } from '@/api/device_wire_fields';
 import { paramEntries } from '@/api/form_encoding';
-import { DEVICE_KEYS, sortedKeysOf, writeCanonical } from './canonical_text';
+import { sortedKeysOf, writeCanonical } from './canonical_text';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -30,7 +31,6 @@ export class ParamsInterceptor {
   /** Everything but the signature: common parameters, content type, the no-retry mark. */
   static stamp(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const context = apiContext();
-    const app = context.device();
     // A Map keeps the caller's order even for keys that look like numbers.
     const params = new Map<string, unknown>(paramEntries(request.params));
     // As text: it is written into the signature and into the address or body alike.
@@ -50,7 +50,7 @@ export class ParamsInterceptor {
     const isGet = (request.method ?? 'get').toLowerCase() === 'get';
     request.headers.set('Content-Type', isGet ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE);
 
-    for (const key of DEVICE_KEYS) params.set(key, app[key]);
+    for (const [key, value] of requestDeviceFields(context.device())) params.set(key, value);
     request.params = params;
 
     if (request.url !== undefined && NEVER_RETRIED_PATHS.includes(request.url)) {

@@ -14,6 +14,8 @@ export function offsetPageQuery(params: Record<string, unknown>, offset: number)
 export interface OffsetPage<T> {
   records: T[];
   pagination: PaginationModel;
+  /** The records as they came. */
+  data: unknown[];
 }
 
 /** The decoder of one page: its records, with `decodeList` (which throws on a malformed one), and its "pagination". */
@@ -22,8 +24,14 @@ export function offsetPage<T>(decodeList: (data: unknown[]) => T[]): ReplyDecode
     d.map(d.object({ data: d.array(d.unknown), pagination: d.unknown }), (reply) => ({
       records: decodeList(reply.data),
       pagination: PaginationModel.fromJson(reply.pagination),
+      data: reply.data,
     })),
   );
+}
+
+/** A page with the query it was asked with. */
+interface AskedPage<T> extends OffsetPage<T> {
+  query: Record<string, unknown>;
 }
 
 export interface OffsetListQuery<T> {
@@ -36,6 +44,16 @@ export interface OffsetListQuery<T> {
   onRecords?: (records: T[]) => void;
   /** Identity of a record: one already listed is not listed again. */
   keyOf: (record: T) => string;
+  /** Told of every page taken into the list, with its records as they came (to keep a copy). */
+  onPageTaken?: (page: TakenPage) => void;
+}
+
+export interface TakenPage {
+  /** The offset the page was asked for. */
+  readonly offset: number;
+  /** The parameters it was asked with, paging included. */
+  readonly query: Readonly<Record<string, unknown>>;
+  readonly data: readonly unknown[];
 }
 
 /** A server list loaded ten at a time by offset, as the feed and the collectibles grid page. */
@@ -81,7 +99,7 @@ export class OffsetListSource<T> {
     const page = await (takePrefetched(this.query.path, query, this.query.page) ??
       api.get(this.query.path, this.query.page, { query }));
     if (generation !== this.currentGeneration) return false;
-    return this.addPage(page);
+    return this.addPage(page, query);
   }
 
   /**
@@ -89,17 +107,18 @@ export class OffsetListSource<T> {
    * list's first frame. Undefined when there is none; then `loadData` goes the usual way.
    */
   loadSettledPrefetch(): boolean | undefined {
-    const result = takeSettledPrefetch(this.query.path, this.pageQuery(), this.query.page);
-    return result === undefined ? undefined : this.addPage(result.ok ? result.value : undefined);
+    const query = this.pageQuery();
+    const result = takeSettledPrefetch(this.query.path, query, this.query.page);
+    return result === undefined ? undefined : this.addPage(result.ok ? result.value : undefined, query);
   }
 
   private pageQuery(): Record<string, unknown> {
     return offsetPageQuery(this.query.params?.() ?? {}, this.nextOffset);
   }
 
-  private addPage(page: OffsetPage<T> | undefined): boolean {
+  private addPage(page: OffsetPage<T> | undefined, query: Record<string, unknown>): boolean {
     if (!this.received(page)) return false;
-    this.takePage(page);
+    this.takePage({ ...page, query });
     return true;
   }
 
@@ -109,7 +128,7 @@ export class OffsetListSource<T> {
     return page !== undefined;
   }
 
-  private takePage(page: OffsetPage<T>): void {
+  private takePage(page: AskedPage<T>): void {
     this.pagesTaken += 1;
     // A list that changed between two requests shifts the offsets: records already listed come again.
     for (const record of page.records) {
@@ -121,6 +140,7 @@ export class OffsetListSource<T> {
     this.pagination = page.pagination;
     // The server's offset decides the end; the step is the page size, not the items received.
     if (page.pagination.offset < page.pagination.totalCount) this.nextOffset += PAGE_SIZE;
+    this.query.onPageTaken?.({ offset: Number(page.query.offset), query: page.query, data: page.data });
   }
 
   private clear(): void {
@@ -145,12 +165,12 @@ export class OffsetListSource<T> {
    */
   async reloadPages(count: number): Promise<boolean> {
     const generation = this.currentGeneration;
-    const pages: OffsetPage<T>[] = [];
+    const pages: AskedPage<T>[] = [];
     for (let index = 0; index < Math.max(1, count); index += 1) {
       const query = offsetPageQuery(this.query.params?.() ?? {}, index * PAGE_SIZE);
       const page = await api.get(this.query.path, this.query.page, { query });
       if (!this.received(page) || generation !== this.currentGeneration) return false;
-      pages.push(page);
+      pages.push({ ...page, query });
       if (page.pagination.offset >= page.pagination.totalCount) break;
     }
     this.clear();

@@ -6,9 +6,7 @@ import { Colors } from '@/constant/theme';
 import { hostOf } from '@/api/hosts';
 import { BaseUrlEnum } from '@/api/request_options';
 import { openDialog } from '@/components/dialog';
-
-/** What the user did in the sandbox pay app. */
-export type SandboxPayChoice = 'pay' | 'cancel' | 'fail' | 'leave';
+import type { SandboxPayChoice } from '@/platform/sandbox_stand_ins';
 
 const CHOICES: { choice: SandboxPayChoice; label: string; color: string }[] = [
   { choice: 'pay', label: '支付', color: Colors.primary },

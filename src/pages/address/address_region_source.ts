@@ -1,6 +1,6 @@
 import * as d from '@/api/decode';
 
-import { textOf } from '@/api/form_encoding';
+import { textOf } from '@/utils/text_form';
 import { City } from '@/models/city';
 import { devLog } from '@/utils/log';
 

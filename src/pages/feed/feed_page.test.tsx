@@ -12,7 +12,9 @@ import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/components/toast';
 
 import { goodsJson, salePage } from '@/models/goods_fixture';
+import { NftGoodsModel } from '@/models/nft_goods_model';
 import { FeedPage } from './feed_page';
+import { takeLastFeedPage } from './last_feed_page';
 
 jest.mock('@/api/client');
 jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
@@ -23,6 +25,10 @@ jest.mock('@/components/loading', () => ({
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: jest.fn() }));
+jest.mock('./last_feed_page', () => ({
+  ...jest.requireActual('./last_feed_page'),
+  takeLastFeedPage: jest.fn(),
+}));
 
 jest.mock('@/components/pull_to_refresh/index_pull_to_refresh', () =>
   jest.requireActual('@/testing/pull_to_refresh_stub'),
@@ -288,4 +294,24 @@ describe('pages that overlap or bring nothing', () => {
     await fireEvent.press(screen.getByText('重新进入'));
     expect(offsets()).toHaveLength(11);
   });
+});
+
+test("a returning user's first frame holds the last session's cards, updating, and the fresh page takes their places", async () => {
+  const records = [NftGoodsModel.fromJson(goodsJson({ sale_unique_id: 's0', name: '昨日' }))];
+  jest
+    .mocked(takeLastFeedPage)
+    .mockReturnValueOnce({ ready: Promise.resolve(records), settled: { value: records } });
+  const answer = deferredReply();
+  await showFeed();
+  expect(card('s0')).toBeBusy();
+  expect(screen.getByText('昨日')).toBeOnTheScreen();
+  const list = screen.getByTestId('index-feed-list');
+
+  await answer(page(0, 10, 25));
+  expect(card('s0')).not.toBeBusy();
+  expect(screen.queryByText('昨日')).not.toBeOnTheScreen();
+  expect(screen.getByText('正在加载')).toBeOnTheScreen();
+  // The same list, not one mounted anew (which would scroll back to the top).
+  expect(screen.getByTestId('index-feed-list')).toBe(list);
+  expect(offsets()).toEqual([0]);
 });

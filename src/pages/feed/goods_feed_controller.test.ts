@@ -4,8 +4,11 @@ import { answerOf, LOST } from '@/testing/api_replies';
 
 import { clearPrefetched } from '@/api/prefetch';
 import { salePage } from '@/models/goods_fixture';
+import { getNftGoodsModelList, type NftGoodsModel } from '@/models/nft_goods_model';
+import { deferred } from '@/testing/deferred';
 
 import { GoodsFeedController } from './goods_feed_controller';
+import type { LastFeedRead } from './last_feed_page';
 import { prefetchFirstPage } from './load_more_list_source';
 
 jest.mock('@/api/client');
@@ -131,5 +134,114 @@ describe('a first page prefetched at start-up', () => {
     expect(feed.view).toMatchObject({ phase: 'idle' });
     expect(feed.view.items).toHaveLength(10);
     expect(exchange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the last session's first page", () => {
+  const lastSession = getNftGoodsModelList(salePage(100, 10, { totalCount: 25, offset: 0 }).data);
+  const fresh = salePage(0, 10, { totalCount: 25, offset: 0 });
+  const read = (records: readonly NftGoodsModel[] | undefined): LastFeedRead => ({
+    ready: Promise.resolve(records),
+    settled: { value: records },
+  });
+  const ids = (feed: GoodsFeedController) => feed.view.items.map((item) => item.saleUniqueId);
+  const offsets = () => exchange.mock.calls.map(([call]) => call.query?.offset);
+  const settle = () => new Promise(process.nextTick);
+
+  beforeEach(() => {
+    clearPrefetched();
+    exchange.mockReset().mockResolvedValue(LOST);
+  });
+
+  test('fills the first view, updating, and the fresh page takes its place in the same list', async () => {
+    const reply = deferred<Envelope | undefined>();
+    exchange.mockReturnValueOnce(reply.promise.then(answerOf));
+    const feed = new GoodsFeedController(undefined, read(lastSession));
+    expect(feed.view).toMatchObject({ updating: true, phase: 'busy' });
+    expect(ids(feed)[0]).toBe('s100');
+    const { listKey, revision } = feed.view;
+    feed.start();
+    feed.loadMore();
+    reply.resolve(fresh);
+    await settle();
+    expect(ids(feed)[0]).toBe('s0');
+    // Same list (no jump to the top), every card built anew from the fresh records.
+    expect(feed.view).toMatchObject({ updating: false, phase: 'idle', listKey, revision: revision + 1 });
+    expect(exchange).toHaveBeenCalledTimes(1);
+  });
+
+  test('stays, still updating, through a failed first page; "重新进入" brings the fresh one', async () => {
+    exchange.mockResolvedValueOnce(LOST);
+    const feed = new GoodsFeedController(undefined, read(lastSession));
+    feed.start();
+    await settle();
+    expect(feed.view).toMatchObject({ updating: true, phase: 'failed' });
+    expect(ids(feed)[0]).toBe('s100');
+    feed.loadMore();
+    exchange.mockResolvedValueOnce(answerOf(fresh));
+    await feed.retryNextPage();
+    expect(feed.view).toMatchObject({ updating: false, phase: 'idle' });
+    expect(ids(feed)[0]).toBe('s0');
+    expect(offsets()).toEqual([0, 0]);
+  });
+
+  test.each<{
+    name: string;
+    action: (feed: GoodsFeedController) => Promise<void>;
+    shown: string | undefined;
+  }>([
+    { name: 'a pull-to-refresh', action: (feed) => feed.refresh(), shown: 's0' },
+    { name: 'a reload for another user', action: (feed) => feed.reload(), shown: 's0' },
+    {
+      name: 'a failed pull-to-refresh (kept, still updating)',
+      action: (feed) => feed.refresh().catch(() => undefined),
+      shown: 's100',
+    },
+    // Another user's feed never shows this one's, even when it does not come.
+    { name: 'a failed reload for another user', action: (feed) => feed.reload(), shown: undefined },
+  ])('$name while updating', async ({ name, action, shown }) => {
+    exchange.mockReturnValueOnce(new Promise(() => undefined));
+    const feed = new GoodsFeedController(undefined, read(lastSession));
+    feed.start();
+    exchange.mockResolvedValueOnce(answerOf(name.includes('failed') ? undefined : fresh));
+    await action(feed);
+    expect(ids(feed)[0]).toBe(shown);
+    expect(feed.view.updating).toBe(shown === 's100');
+  });
+
+  test('a read still under way shows once it ends, unless the fresh page is in first', async () => {
+    const slowRead = deferred<readonly NftGoodsModel[] | undefined>();
+    const reply = deferred<Envelope | undefined>();
+    exchange.mockReturnValueOnce(reply.promise.then(answerOf));
+    const feed = new GoodsFeedController(undefined, { ready: slowRead.promise });
+    feed.start();
+    slowRead.resolve(lastSession);
+    await settle();
+    expect(feed.view.updating).toBe(true);
+
+    const lateRead = deferred<readonly NftGoodsModel[] | undefined>();
+    exchange.mockResolvedValueOnce(answerOf(fresh));
+    const second = new GoodsFeedController(undefined, { ready: lateRead.promise });
+    second.start();
+    await settle();
+    lateRead.resolve(lastSession);
+    await settle();
+    expect(second.view.updating).toBe(false);
+    expect(ids(second)[0]).toBe('s0');
+  });
+
+  test.each([
+    ['a prefetched page already in wins', read(lastSession)],
+    ['nothing kept', read(undefined)],
+    ['an empty page kept', read([])],
+  ])('%s: no last-session cards', async (_case, lastPage) => {
+    exchange.mockResolvedValueOnce(answerOf(fresh));
+    prefetchFirstPage();
+    if (_case.startsWith('a prefetched')) await settle();
+    const feed = new GoodsFeedController(undefined, lastPage);
+    expect(feed.view.updating).toBe(false);
+    feed.start();
+    await settle();
+    expect(ids(feed)[0]).toBe('s0');
   });
 });

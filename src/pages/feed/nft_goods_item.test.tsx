@@ -297,3 +297,46 @@ describe('the card for a reader that cannot reach the button inside it (iOS)', (
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("a card of the last session's record, updating", () => {
+  const renderUpdating = (model: NftGoodsModel) =>
+    render(<NftGoodsItem model={model} onTap={onTap} onCountdownEnd={onCountdownEnd} updating />);
+  const card = () => screen.getByTestId('goods-card-s1');
+
+  beforeEach(() => {
+    useUserStore.setState({ uid: 'u1', token: 't1' });
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['the sale button', () => fireEvent.press(screen.getByTestId('sale-button-s1'))],
+    ['the card', () => fireEvent.press(card())],
+    [
+      'the reader\'s "activate"',
+      () => fireEvent(card(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }),
+    ],
+    [
+      'the reader\'s "reserve"',
+      () => fireEvent(card(), 'accessibilityAction', { nativeEvent: { actionName: 'reserve' } }),
+    ],
+  ])('%s does nothing but say it is updating', async (_control, press) => {
+    await renderUpdating(goods({ status: 3 }));
+    await press();
+    expect(showToast).toHaveBeenCalledWith('正在更新');
+    expect(sent('POST')).toHaveLength(0);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(pushPage).not.toHaveBeenCalled();
+  });
+
+  test('draws no countdown from its times and never ends one; says it is updating', async () => {
+    await renderUpdating(goods({ status: 3, sales_strtotime: 2000 }));
+    expect(countdownLine()).not.toBeOnTheScreen();
+    // Drawn where the countdown goes; readers hear it as the card's value.
+    expect(screen.getByText('正在更新', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(card().props.accessibilityValue.text).toBe('正在更新');
+    await act(() => jest.advanceTimersByTime(10_000));
+    expect(onCountdownEnd).not.toHaveBeenCalled();
+    await act(async () => eventBus.fire('Refresh'));
+    await act(() => jest.advanceTimersByTime(10));
+    expect(sent('GET')).toHaveLength(0);
+  });
+});

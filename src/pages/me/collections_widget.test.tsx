@@ -7,6 +7,10 @@ import { answerOf } from '@/testing/api_replies';
 import { pushPage } from '@/navigation/navigation_ref';
 import { CollectionPageArgs } from '@/navigation/route_args';
 import { collectionJson } from '@/models/collection_fixture';
+import { CollectionModel } from '@/models/collection_model';
+import { readKeptCollections } from '@/pages/collection/kept_collectibles';
+import { isOffline } from '@/platform/network';
+import { showToast } from '@/components/toast';
 import { eventBus } from '@/utils/event_bus';
 
 import { CollectionsWidget } from './collections_widget';
@@ -15,6 +19,12 @@ jest.mock('@/api/client');
 jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/components/loading', () => ({ loadingWidget: () => null }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/network', () => ({ isOffline: jest.fn() }));
+jest.mock('@/pages/collection/kept_collectibles', () => ({
+  keepCollectionPages: jest.fn(),
+  readKeptCollections: jest.fn(),
+}));
 
 jest.mock('@/components/pull_to_refresh/index_pull_to_refresh', () =>
   jest.requireActual('@/testing/pull_to_refresh_stub'),
@@ -47,6 +57,8 @@ const endReached = () => act(async () => fireEvent(screen.getByTestId('collectio
 beforeEach(() => {
   jest.resetAllMocks();
   eventBus.reset();
+  jest.mocked(isOffline).mockResolvedValue(false);
+  jest.mocked(readKeptCollections).mockResolvedValue(undefined);
 });
 
 test('pages by 10 without a uid and stops when the reported offset reaches totalCount', async () => {
@@ -133,4 +145,20 @@ test('a card opens its collectible; its number pill does not', async () => {
   expect(pushPage).not.toHaveBeenCalled();
   await act(async () => fireEvent.press(screen.getByText('藏品0')));
   expect(pushPage).toHaveBeenCalledWith('/collection', new CollectionPageArgs('C0'));
+});
+
+test('offline: the grid as last loaded, tagged 离线查看, opens its pieces; a pull says why it cannot run', async () => {
+  jest.mocked(isOffline).mockResolvedValue(true);
+  jest
+    .mocked(readKeptCollections)
+    .mockResolvedValue([CollectionModel.fromJson(collectionJson({ collection_id: 'K1', name: '上次' }))]);
+  exchange.mockReturnValueOnce(new Promise(() => undefined));
+  await render(<CollectionsWidget />);
+  expect(await screen.findByText('离线查看')).toBeOnTheScreen();
+  expect(screen.queryByText('正在加载')).not.toBeOnTheScreen();
+  await act(async () => pulled.onRefresh?.());
+  expect(showToast).toHaveBeenCalledWith('网络连接失败，请检查网络');
+  expect(exchange).toHaveBeenCalledTimes(1);
+  await fireEvent.press(screen.getByText('上次'));
+  expect(pushPage).toHaveBeenCalledWith('/collection', new CollectionPageArgs('K1'));
 });

@@ -9,13 +9,13 @@ import { pushPage } from '@/navigation/navigation_ref';
 import type { ScreenProps } from '@/navigation/routes';
 import { showProductPay } from '@/components/bottomsheet/pay/show_product_pay';
 import { showConfirmModal } from '@/components/dialog';
+import { orderJson } from '@/models/order_fixture';
 import { stubAppState } from '@/testing/app_state_stub';
 import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/components/toast';
 
 import { OrderDetailPage } from './order_detail_page';
 import { OrderListPage } from './order_list_page';
-import { orderJson } from './order_fixture';
 
 jest.mock('@/api/client');
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));

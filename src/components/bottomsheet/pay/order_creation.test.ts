@@ -1,5 +1,5 @@
 import { api } from '@/api/client';
-import { orderJson } from '@/pages/order/order_fixture';
+import { orderJson } from '@/models/order_fixture';
 import { configureTestApi, type TestApiContext } from '@/testing/api_context';
 import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from '@/testing/fake_server';
 

@@ -12,6 +12,7 @@ import { findService } from '@/service/registry';
 import { UserService, useUserStore } from '@/service/user_service';
 import { devLog } from '@/utils/log';
 import { showToast } from '@/components/toast';
+import { NO_NETWORK } from '@/components/toast/no_network_text';
 
 import { isChannelAppInstalled, MISSING_APP } from './channel_apps';
 import { postBalancePay } from './pay_api';
@@ -279,7 +280,7 @@ export class PaySheetSession {
 
   /** The API client shows the server's refusals itself; a missing network would go unsaid. */
   private async _explainFailure(): Promise<void> {
-    if (await isOffline()) showToast('网络连接失败，请检查网络');
+    if (await isOffline()) showToast(NO_NETWORK);
   }
 
   private _hideLoading(): void {

@@ -10,7 +10,7 @@ import { showToast } from '@/components/toast';
 
 import { showProductPay } from './show_product_pay';
 import { PaymentStatus } from '@/features/pay/payment_result';
-import { orderJson } from '@/pages/order/order_fixture';
+import { orderJson } from '@/models/order_fixture';
 
 jest.mock('@/api/client');
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
