@@ -5,7 +5,7 @@ export type Envelope = Record<string, unknown>;
 export type ApiProblem =
   /** No reply came (after any retries): the call may still have reached the server. */
   | { kind: 'lost' }
-  /** The store's busy answer (HTTP 503, code "50300"): it did not act, and nobody was told. */
+  /** The store's busy answer (HTTP 503, code "50300"): it did not act; the plain forms show its message, the `…Result` forms leave that to the caller. */
   | { kind: 'busy'; reply: Envelope }
   /** Nothing was sent: the upload was too large, and a toast said so. */
   | { kind: 'notSent' }

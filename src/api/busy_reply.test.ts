@@ -37,3 +37,19 @@ test.each<[string, FakeReply, boolean]>([
   // The caller decides what to say of it.
   expect(context.showToast).not.toHaveBeenCalled();
 });
+
+test.each<[string, string, string]>([
+  ["the store's own message", '系统繁忙，请稍后再试', '系统繁忙，请稍后再试'],
+  ['the busy text when it sends none', '', '系统繁忙，请稍后再试'],
+])('a plain post answered busy shows %s, once, and is not sent again', async (_name, message, toast) => {
+  const context = configureTestApi();
+  const body = JSON.stringify({ meta: { status: 503 }, code: '50300', message });
+  const server = fakeServer(() => ({ status: 503, body }));
+  api.init({ adapter: server.adapter });
+  const paid = api.post('paynftorder', { order_no: 'N1' }, anySuccess, { baseUrl: BaseUrlEnum.pay });
+  await jest.advanceTimersByTimeAsync(60_000);
+
+  await expect(paid).resolves.toBeUndefined();
+  expect(context.showToast.mock.calls).toEqual([[toast]]);
+  expect(server.requests).toHaveLength(1);
+});

@@ -58,9 +58,17 @@ export interface PostOptions {
   query?: Record<string, unknown>;
 }
 
+const BUSY_TEXT = '系统繁忙，请稍后再试';
+
 async function valueOf<T>(result: Promise<ApiResult<T>>): Promise<T | undefined> {
   const settled = await result;
-  return settled.ok ? settled.value : undefined;
+  if (settled.ok) return settled.value;
+  // The plain forms' callers cannot tell a busy store from a lost reply: it says so here.
+  if (settled.problem.kind === 'busy') {
+    const message = settled.problem.reply.message;
+    apiContext().showToast(typeof message === 'string' && message !== '' ? message : BUSY_TEXT);
+  }
+  return undefined;
 }
 
 /**
