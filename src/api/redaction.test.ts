@@ -2,7 +2,8 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { devLog } from '@/utils/log';
 
-import { redactTokens, validateResponse } from './envelope';
+import { readEnvelope } from './envelope';
+import { redactTokens } from './redaction';
 
 const TOKEN = 'tK9qW7zXv3B5nM1pL8rY4yU6';
 const REFRESH = 'Hq2Zj8Wc5Rk0Vf7Xd4Ns1Gm3';
@@ -22,7 +23,7 @@ function loggedFor(data: unknown): string {
     headers: {},
     config: {} as InternalAxiosRequestConfig,
   };
-  validateResponse(response as AxiosResponse<unknown>);
+  readEnvelope(response as AxiosResponse<unknown>);
   return jest
     .mocked(devLog)
     .mock.calls.map((call) => call.join(' '))

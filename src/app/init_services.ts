@@ -1,5 +1,5 @@
 import { afterFirstScreen } from '@/app/after_first_screen';
-import { Fetch, type FetchContext } from '@/api';
+import { setApiContext, type ApiContext } from '@/api/api_context';
 import { Pingback } from '@/api/pingback';
 import { UniLink } from '@/features/deep_links/uni_link';
 import { DebugService, openDebugPageAfterFailure } from '@/service/debug_service';
@@ -13,7 +13,7 @@ import { devLog } from '@/utils/log';
 import { showToast } from '@/components/toast';
 
 /** What the API client reads from the app: handed over once, before the first request. */
-export function appFetchContext(app: App): FetchContext {
+export function appApiContext(app: App): ApiContext {
   return {
     // The store, not the registered service: a login being restored signs its requests too.
     session: () => {
@@ -39,7 +39,7 @@ export async function initServices(consented: Promise<void>, pageShown: Promise<
   Pingback.hold();
   await DebugService.load();
   const app = new App();
-  Fetch.configure(appFetchContext(app));
+  setApiContext(appApiContext(app));
   await app.prepareRequests();
   await UniLink.init();
   // The network type and a DNS lookup: nothing of the device's goes with them. A failed probe

@@ -6,7 +6,7 @@ import { crashReporter } from '@/platform/crash_report';
 import { isOffline } from '@/platform/network';
 import { secureStore } from '@/platform/secure_store';
 import { deferred } from '@/testing/deferred';
-import { envelope, serveReplies } from '@/testing/fake_replies';
+import { envelope, serveReplies } from '@/testing/api_replies';
 import { eventBus, type AppEventName } from '@/utils/event_bus';
 import { md5 } from '@/utils/md5';
 
@@ -19,13 +19,13 @@ jest.mock('@/platform/network', () => ({ isOffline: jest.fn() }));
 const NOW = 1_700_000_000_000;
 const HOUR = 3_600_000;
 
-let get: jest.SpyInstance;
+let exchange: ReturnType<typeof serveReplies>;
 function serve(replies: Parameters<typeof serveReplies>[0]) {
-  ({ get } = serveReplies(replies));
+  exchange = serveReplies(replies);
 }
 
 const storedRecord = async () => JSON.parse((await secureStore.get('user_login_data')) ?? 'null');
-const callsTo = (path: string) => get.mock.calls.filter(([called]) => called === path);
+const callsTo = (path: string) => exchange.mock.calls.filter(([call]) => call.path === path);
 
 function countEvents(...names: AppEventName[]) {
   const counts: Record<string, number> = {};
@@ -66,7 +66,16 @@ describe('restoring at start', () => {
 
     expect(callsTo('/tluser/refreshtoken')).toEqual(
       refreshes
-        ? [['/tluser/refreshtoken', { queryParameters: { uid: '7', token: 'old' }, changesState: true }]]
+        ? [
+            [
+              {
+                method: 'GET',
+                path: '/tluser/refreshtoken',
+                query: { uid: '7', token: 'old' },
+                changesState: true,
+              },
+            ],
+          ]
         : [],
     );
     const token = refreshes ? 'new' : 'old';
@@ -83,7 +92,7 @@ describe('restoring at start', () => {
     await secureStore.set('user_login_data', text);
     const service = await new UserService().init();
     expect(service.isLogin).toBe(false);
-    expect(get).not.toHaveBeenCalled();
+    expect(exchange).not.toHaveBeenCalled();
     await expect(secureStore.get('user_login_data')).resolves.toBe(text);
     const lines = log.mock.calls.map((call) => String(call[0]));
     expect(lines.some((line) => line.startsWith('用户登录失败：'))).toBe(true);
@@ -99,8 +108,10 @@ describe('phoneLogin', () => {
 
     await expect(service.phoneLogin('13800138000', '123456')).resolves.toBe(true);
 
-    expect(get).toHaveBeenCalledWith('/tluser/login', {
-      queryParameters: { account: 'phone', code: md5('123456'), phone: '13800138000' },
+    expect(exchange).toHaveBeenCalledWith({
+      method: 'GET',
+      path: '/tluser/login',
+      query: { account: 'phone', code: md5('123456'), phone: '13800138000' },
       changesState: true,
     });
     await expect(storedRecord()).resolves.toEqual({

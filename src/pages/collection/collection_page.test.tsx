@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { showShareBottomSheet } from '@/components/share_bottomsheet';
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
+import { LOST, whole } from '@/testing/api_replies';
 import { pushPage } from '@/navigation/navigation_ref';
 import { CollectionPageArgs } from '@/navigation/route_args';
 import type { ScreenProps } from '@/navigation/routes';
@@ -16,7 +17,7 @@ import { CollectionPage } from './collection_page';
 import { keepCollectible, readKeptCollectible } from './kept_collectibles';
 import { saveCapturedView } from './save_captured_view';
 
-jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 jest.mock('./save_captured_view', () => ({ saveCapturedView: jest.fn() }));
 jest.mock('@/platform/network', () => ({ isOffline: jest.fn(async () => false) }));
@@ -26,12 +27,11 @@ jest.mock('@/components/share_bottomsheet', () => {
   return { ...actual, showShareBottomSheet: jest.fn() };
 });
 
+const exchange = jest.mocked(api.exchange);
 let headerRight: (() => React.ReactNode) | undefined;
 
 async function showPage(data: Record<string, unknown> | undefined) {
-  jest
-    .mocked(Fetch.post)
-    .mockResolvedValueOnce(data && { meta: { status: 200 }, code: 0, message: '', data });
+  exchange.mockResolvedValueOnce(data ? whole({ meta: { status: 200 }, code: 0, message: '', data }) : LOST);
   const props = {
     route: { key: 'k', name: '/collection', params: new CollectionPageArgs('C100001') },
     navigation: {
@@ -47,7 +47,11 @@ beforeEach(() => jest.clearAllMocks());
 
 test('asks for its collectible by id and shows its chain data', async () => {
   await showPage(collectionJson());
-  expect(Fetch.post).toHaveBeenCalledWith('collection/detail', { data: { collection_id: 'C100001' } });
+  expect(exchange).toHaveBeenCalledWith({
+    method: 'POST',
+    path: 'collection/detail',
+    body: { collection_id: 'C100001' },
+  });
   const body = within(await screen.findByTestId('collection-page'));
   expect(body.getByText('敦煌·飞天')).toBeOnTheScreen();
   for (const text of [
@@ -70,7 +74,7 @@ test.each([
   await showPage(data);
   await act(async () => undefined);
   expect(screen.getByTestId('collection-loading')).toBeOnTheScreen();
-  expect(Fetch.post).toHaveBeenCalledTimes(1);
+  expect(exchange).toHaveBeenCalledTimes(1);
 });
 
 test('an empty hash shows no hash row', async () => {
@@ -136,7 +140,7 @@ describe('as last loaded', () => {
   ])('%s: the copy opens, tagged, and its certificate opens tagged too', async (_case, offline) => {
     jest.mocked(isOffline).mockResolvedValueOnce(offline);
     jest.mocked(readKeptCollectible).mockResolvedValue(kept);
-    if (offline) jest.mocked(Fetch.post).mockReturnValueOnce(new Promise(() => undefined));
+    if (offline) exchange.mockReturnValueOnce(new Promise(() => undefined));
     await showPage(undefined);
     expect(within(await screen.findByTestId('collection-page')).getByText('上次')).toBeOnTheScreen();
     expect(offlineTag()).toBeOnTheScreen();

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { Fetch } from '@/api';
-import { CollectionModel } from '@/models/collection_model';
+import type { CollectionModel } from '@/models/collection_model';
 import { isOffline } from '@/platform/network';
-import { devLog } from '@/utils/log';
 
+import { loadCollection } from './collection_api';
 import { keepCollectible, readKeptCollectible } from './kept_collectibles';
 
 export interface ShownCollectible {
@@ -13,17 +12,10 @@ export interface ShownCollectible {
   readonly offline: boolean;
 }
 
-async function loadCollection(collectionId: string): Promise<CollectionModel | undefined> {
-  const reply = await Fetch.post('collection/detail', { data: { collection_id: collectionId } });
-  if (!reply) return undefined;
-  try {
-    const model = CollectionModel.fromJson(reply.data);
-    keepCollectible(collectionId, reply.data);
-    return model;
-  } catch (error) {
-    devLog('藏品详情解析失败：', error);
-    return undefined;
-  }
+async function loadFresh(collectionId: string): Promise<CollectionModel | undefined> {
+  const loaded = await loadCollection(collectionId);
+  if (loaded) keepCollectible(collectionId, loaded.record);
+  return loaded?.model;
 }
 
 /**
@@ -42,7 +34,7 @@ export function useCollectible(collectionId: string): ShownCollectible | undefin
       if (live && !fresh && kept) setShown({ model: kept, offline: true });
     };
     void isOffline().then((offline) => (offline ? showKept() : undefined));
-    void loadCollection(collectionId).then((loaded) => {
+    void loadFresh(collectionId).then((loaded) => {
       if (!live) return;
       if (!loaded) return void showKept();
       fresh = true;

@@ -1,4 +1,6 @@
-import { Fetch, type Envelope } from '@/api';
+import type { Envelope } from '@/api/api_result';
+import { api } from '@/api/client';
+import { answerOf, LOST } from '@/testing/api_replies';
 
 import { clearPrefetched } from '@/api/prefetch';
 import { salePage } from '@/testing/fixtures/goods';
@@ -9,9 +11,9 @@ import { GoodsFeedController } from './goods_feed_controller';
 import type { LastFeedRead } from './last_feed_page';
 import { prefetchFirstPage } from './load_more_list_source';
 
-jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/api/client');
 
-const get = jest.mocked(Fetch.get);
+const exchange = jest.mocked(api.exchange);
 const nextPage = salePage(10, 10, { totalCount: 25, offset: 10 });
 
 type Action = (feed: GoodsFeedController) => Promise<void>;
@@ -36,11 +38,11 @@ test.each<{ name: string; action: Action; reply: Envelope | undefined; renewed: 
     renewed: false,
   },
 ])('$name: list key renewed = $renewed', async ({ action, reply, renewed }) => {
-  get.mockResolvedValueOnce(salePage(0, 10, { totalCount: 25, offset: 0 }));
+  exchange.mockResolvedValueOnce(answerOf(salePage(0, 10, { totalCount: 25, offset: 0 })));
   const feed = new GoodsFeedController();
   await feed.retryNextPage();
   const before = feed.view.listKey;
-  get.mockResolvedValueOnce(reply);
+  exchange.mockResolvedValueOnce(answerOf(reply));
   await action(feed);
   expect(feed.view.listKey !== before).toBe(renewed);
 });
@@ -48,11 +50,11 @@ test.each<{ name: string; action: Action; reply: Envelope | undefined; renewed: 
 describe('a first page prefetched at start-up', () => {
   beforeEach(() => {
     clearPrefetched();
-    get.mockReset();
+    exchange.mockReset().mockResolvedValue(LOST);
   });
 
   const settledPrefetch = async (reply: Envelope | undefined) => {
-    get.mockResolvedValueOnce(reply);
+    exchange.mockResolvedValueOnce(answerOf(reply));
     prefetchFirstPage();
     await Promise.resolve();
   };
@@ -87,7 +89,7 @@ describe('a first page prefetched at start-up', () => {
       feed.start();
       expect(feed.view).toMatchObject({ phase: expected.phase, hasMore: expected.hasMore });
       expect(feed.view.items).toHaveLength(expected.items);
-      expect(get).toHaveBeenCalledTimes(1);
+      expect(exchange).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -96,15 +98,14 @@ describe('a first page prefetched at start-up', () => {
     const feed = new GoodsFeedController();
     expect(feed.view.phase).toBe('busy');
     feed.start();
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise(process.nextTick);
     expect(feed.view.phase).toBe('failed');
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
   });
 
   test('in by the time the list is shown: taken there at once, in one update', async () => {
     let answer: (reply: Envelope) => void = () => undefined;
-    get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    exchange.mockReturnValueOnce(new Promise((resolve) => (answer = (reply) => resolve(answerOf(reply)))));
     prefetchFirstPage();
     const feed = new GoodsFeedController();
     answer(salePage(0, 10, { totalCount: 25, offset: 0 }));
@@ -115,12 +116,12 @@ describe('a first page prefetched at start-up', () => {
     expect(updates).toHaveBeenCalledTimes(1);
     expect(feed.view).toMatchObject({ phase: 'idle' });
     expect(feed.view.items).toHaveLength(10);
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
   });
 
   test('still under way: the feed starts empty and takes it when it comes', async () => {
     let answer: (reply: Envelope) => void = () => undefined;
-    get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    exchange.mockReturnValueOnce(new Promise((resolve) => (answer = (reply) => resolve(answerOf(reply)))));
     prefetchFirstPage();
     const feed = new GoodsFeedController();
     expect(feed.view.items).toHaveLength(0);
@@ -130,7 +131,7 @@ describe('a first page prefetched at start-up', () => {
     await new Promise(process.nextTick);
     expect(feed.view).toMatchObject({ phase: 'idle' });
     expect(feed.view.items).toHaveLength(10);
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -142,17 +143,17 @@ describe("the last session's first page", () => {
     settled: { value: records },
   });
   const ids = (feed: GoodsFeedController) => feed.view.items.map((item) => item.saleUniqueId);
-  const offsets = () => get.mock.calls.map(([, options]) => options?.queryParameters?.offset);
+  const offsets = () => exchange.mock.calls.map(([call]) => call.query?.offset);
   const settle = () => new Promise(process.nextTick);
 
   beforeEach(() => {
     clearPrefetched();
-    get.mockReset();
+    exchange.mockReset().mockResolvedValue(LOST);
   });
 
   test('fills the first view, updating, and the fresh page takes its place in the same list', async () => {
     const reply = deferred<Envelope | undefined>();
-    get.mockReturnValueOnce(reply.promise);
+    exchange.mockReturnValueOnce(reply.promise.then(answerOf));
     const feed = new GoodsFeedController(undefined, read(lastSession));
     expect(feed.view).toMatchObject({ updating: true, phase: 'busy' });
     expect(ids(feed)[0]).toBe('s100');
@@ -164,18 +165,18 @@ describe("the last session's first page", () => {
     expect(ids(feed)[0]).toBe('s0');
     // Same list (no jump to the top), every card built anew from the fresh records.
     expect(feed.view).toMatchObject({ updating: false, phase: 'idle', listKey, revision: revision + 1 });
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
   });
 
   test('stays, still updating, through a failed first page; "重新进入" brings the fresh one', async () => {
-    get.mockResolvedValueOnce(undefined);
+    exchange.mockResolvedValueOnce(LOST);
     const feed = new GoodsFeedController(undefined, read(lastSession));
     feed.start();
     await settle();
     expect(feed.view).toMatchObject({ updating: true, phase: 'failed' });
     expect(ids(feed)[0]).toBe('s100');
     feed.loadMore();
-    get.mockResolvedValueOnce(fresh);
+    exchange.mockResolvedValueOnce(answerOf(fresh));
     await feed.retryNextPage();
     expect(feed.view).toMatchObject({ updating: false, phase: 'idle' });
     expect(ids(feed)[0]).toBe('s0');
@@ -197,10 +198,10 @@ describe("the last session's first page", () => {
     // Another user's feed never shows this one's, even when it does not come.
     { name: 'a failed reload for another user', action: (feed) => feed.reload(), shown: undefined },
   ])('$name while updating', async ({ name, action, shown }) => {
-    get.mockReturnValueOnce(new Promise(() => undefined));
+    exchange.mockReturnValueOnce(new Promise(() => undefined));
     const feed = new GoodsFeedController(undefined, read(lastSession));
     feed.start();
-    get.mockResolvedValueOnce(name.includes('failed') ? undefined : fresh);
+    exchange.mockResolvedValueOnce(answerOf(name.includes('failed') ? undefined : fresh));
     await action(feed);
     expect(ids(feed)[0]).toBe(shown);
     expect(feed.view.updating).toBe(shown === 's100');
@@ -209,7 +210,7 @@ describe("the last session's first page", () => {
   test('a read still under way shows once it ends, unless the fresh page is in first', async () => {
     const slowRead = deferred<readonly NftGoodsModel[] | undefined>();
     const reply = deferred<Envelope | undefined>();
-    get.mockReturnValueOnce(reply.promise);
+    exchange.mockReturnValueOnce(reply.promise.then(answerOf));
     const feed = new GoodsFeedController(undefined, { ready: slowRead.promise });
     feed.start();
     slowRead.resolve(lastSession);
@@ -217,7 +218,7 @@ describe("the last session's first page", () => {
     expect(feed.view.updating).toBe(true);
 
     const lateRead = deferred<readonly NftGoodsModel[] | undefined>();
-    get.mockResolvedValueOnce(fresh);
+    exchange.mockResolvedValueOnce(answerOf(fresh));
     const second = new GoodsFeedController(undefined, { ready: lateRead.promise });
     second.start();
     await settle();
@@ -232,7 +233,7 @@ describe("the last session's first page", () => {
     ['nothing kept', read(undefined)],
     ['an empty page kept', read([])],
   ])('%s: no last-session cards', async (_case, lastPage) => {
-    get.mockResolvedValueOnce(fresh);
+    exchange.mockResolvedValueOnce(answerOf(fresh));
     prefetchFirstPage();
     if (_case.startsWith('a prefetched')) await settle();
     const feed = new GoodsFeedController(undefined, lastPage);

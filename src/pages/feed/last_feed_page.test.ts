@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
+import { answerOf, LOST } from '@/testing/api_replies';
 import { firstScreenShown } from '@/app/after_first_screen';
 import { clearPrefetched } from '@/api/prefetch';
 import { goodsJson, salePage } from '@/testing/fixtures/goods';
@@ -9,9 +10,9 @@ import { User, useUserStore } from '@/service/user_service';
 import { readLastFeedPage, takeLastFeedPage } from './last_feed_page';
 import { LoadMoreListSource } from './load_more_list_source';
 
-jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/api/client');
 
-const get = jest.mocked(Fetch.get);
+const exchange = jest.mocked(api.exchange);
 const HOUR = 3_600_000;
 const NOW = Date.UTC(2030, 4, 1, 12);
 
@@ -27,7 +28,7 @@ async function nextStart(): Promise<string[] | undefined> {
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
-  get.mockReset();
+  exchange.mockReset().mockResolvedValue(LOST);
   clearPrefetched();
   await AsyncStorage.clear();
   signIn('10001');
@@ -40,9 +41,9 @@ beforeAll(() => firstScreenShown());
 
 test('the first page is kept as it came and read back for the same user only', async () => {
   const source = new LoadMoreListSource();
-  get.mockResolvedValueOnce(salePage(0, 10, { totalCount: 25, offset: 0 }));
+  exchange.mockResolvedValueOnce(answerOf(salePage(0, 10, { totalCount: 25, offset: 0 })));
   await source.loadData();
-  get.mockResolvedValueOnce(salePage(10, 10, { totalCount: 25, offset: 10 }));
+  exchange.mockResolvedValueOnce(answerOf(salePage(10, 10, { totalCount: 25, offset: 10 })));
   await source.loadData();
   await jest.runAllTimersAsync();
   // One page: the second did not replace or grow it.
@@ -58,7 +59,7 @@ test.each([
   ['before the copy was written', false],
 ])('a first page whose user signed out %s is not kept for anyone', async (_case, beforeReply) => {
   let answer: (reply: ReturnType<typeof salePage>) => void = () => undefined;
-  get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  exchange.mockReturnValueOnce(new Promise((resolve) => (answer = (reply) => resolve(answerOf(reply)))));
   const loading = new LoadMoreListSource().loadData();
   if (beforeReply) signIn('');
   answer(salePage(0, 10, { totalCount: 25, offset: 0 }));

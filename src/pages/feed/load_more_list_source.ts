@@ -1,11 +1,12 @@
 import { prefetchGet } from '@/api/prefetch';
 import { noteFeedRecords } from '@/features/reminders/sale_sightings';
-import { OffsetListSource, offsetPageQuery } from '@/api/paging/offset_list_source';
+import { OffsetListSource, offsetPage, offsetPageQuery } from '@/api/paging/offset_list_source';
 import { getNftGoodsModelList, type NftGoodsModel } from '@/models/nft_goods_model';
 
 import { feedUid, keepFirstPage } from './last_feed_page';
 
 const SALE_LIST = 'tlgoods/salelist';
+const FEED_PAGE = offsetPage(getNftGoodsModelList);
 
 const feedParams = () => ({ uid: feedUid() });
 
@@ -20,11 +21,8 @@ export class LoadMoreListSource extends OffsetListSource<NftGoodsModel> {
     super({
       path: SALE_LIST,
       params: feedParams,
-      decodeList: (list) => {
-        const records = getNftGoodsModelList(list);
-        noteFeedRecords(records);
-        return records;
-      },
+      page: FEED_PAGE,
+      onRecords: noteFeedRecords,
       keyOf: (record) => record.saleUniqueId,
       onPageTaken: keepFirstPage,
     });

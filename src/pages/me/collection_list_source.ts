@@ -1,4 +1,4 @@
-import { OffsetListSource } from '@/api/paging/offset_list_source';
+import { OffsetListSource, offsetPage } from '@/api/paging/offset_list_source';
 import { getCollectionModelList, type CollectionModel } from '@/models/collection_model';
 import { keepCollectionPages } from '@/pages/collection/kept_collectibles';
 
@@ -7,7 +7,7 @@ export class CollectionListSource extends OffsetListSource<CollectionModel> {
   constructor() {
     super({
       path: 'collection/lists',
-      decodeList: getCollectionModelList,
+      page: offsetPage(getCollectionModelList),
       keyOf: (record) => record.collectionId,
       onPageTaken: keepCollectionPages(),
     });

@@ -1,4 +1,6 @@
-import { Fetch, type Envelope } from '@/api';
+import type { Envelope } from '@/api/api_result';
+import { api } from '@/api/client';
+import { answerOf, LOST } from '@/testing/api_replies';
 import { showToast } from '@/components/toast';
 import { collectionJson } from '@/testing/fixtures/collection';
 import { CollectionModel } from '@/models/collection_model';
@@ -6,9 +8,9 @@ import { deferred } from '@/testing/deferred';
 
 import { CollectionsController, type GridDeps } from './collections_controller';
 
-jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/api/client');
 
-const get = jest.mocked(Fetch.get);
+const exchange = jest.mocked(api.exchange);
 
 function page(first: number, count: number, totalCount: number): Envelope {
   const data = Array.from({ length: count }, (_, i) => collectionJson({ collection_id: `C${first + i}` }));
@@ -28,11 +30,14 @@ function grid(deps: Partial<GridDeps> = {}) {
   return new CollectionsController(undefined, all);
 }
 
-beforeEach(() => jest.resetAllMocks());
+beforeEach(() => {
+  jest.resetAllMocks();
+  exchange.mockResolvedValue(LOST);
+});
 
 test('on a device without a network the grid as last loaded shows at once; a page that comes replaces it', async () => {
   const reply = deferred<Envelope | undefined>();
-  get.mockReturnValueOnce(reply.promise);
+  exchange.mockReturnValueOnce(reply.promise.then(answerOf));
   const shown = grid({ isOffline: async () => true });
   shown.start();
   await settle();
@@ -49,7 +54,7 @@ test.each([
   ['none kept: the first-page failure', undefined, { offline: false, phase: 'failed' }, []],
   ['an empty one kept: the first-page failure', [], { offline: false, phase: 'failed' }, []],
 ])('a first page that does not come, with %s', async (_case, keptGrid, view, shownIds) => {
-  get.mockResolvedValueOnce(undefined);
+  exchange.mockResolvedValueOnce(LOST);
   const shown = grid({ readKept: async () => keptGrid });
   shown.start();
   await settle();
@@ -60,12 +65,12 @@ test.each([
 
 describe('offline, the grid as last loaded', () => {
   async function offlineGrid(deviceOffline: boolean) {
-    get.mockResolvedValueOnce(undefined);
+    exchange.mockResolvedValueOnce(LOST);
     const shown = grid({ isOffline: jest.fn(async () => deviceOffline) });
     shown.start();
     await settle();
     expect(shown.view.offline).toBe(true);
-    get.mockClear();
+    exchange.mockClear();
     return shown;
   }
 
@@ -73,14 +78,14 @@ describe('offline, the grid as last loaded', () => {
     const shown = await offlineGrid(true);
     await shown.reload();
     expect(showToast).toHaveBeenCalledWith('网络连接失败，请检查网络');
-    expect(get).not.toHaveBeenCalled();
+    expect(exchange).not.toHaveBeenCalled();
     expect(ids(shown)).toEqual(['K1']);
   });
 
   test('its end loads nothing by itself', async () => {
     const shown = await offlineGrid(false);
     shown.loadMore();
-    expect(get).not.toHaveBeenCalled();
+    expect(exchange).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -88,7 +93,7 @@ describe('offline, the grid as last loaded', () => {
     ['does not come: kept, and says why', undefined, true, ['K1']],
   ])('a pull with the network back whose page %s', async (_case, reply, offline, shownIds) => {
     const shown = await offlineGrid(false);
-    get.mockResolvedValueOnce(reply);
+    exchange.mockResolvedValueOnce(answerOf(reply));
     await shown.reload();
     expect(shown.view.offline).toBe(offline);
     expect(ids(shown)).toEqual(shownIds);
@@ -97,11 +102,11 @@ describe('offline, the grid as last loaded', () => {
 });
 
 test('a reload of a fresh grid that fails falls back on the grid as last loaded and says why', async () => {
-  get.mockResolvedValueOnce(page(0, 2, 2));
+  exchange.mockResolvedValueOnce(answerOf(page(0, 2, 2)));
   const shown = grid();
   shown.start();
   await settle();
-  get.mockResolvedValueOnce(undefined);
+  exchange.mockResolvedValueOnce(LOST);
   await shown.reload();
   expect(shown.view.offline).toBe(true);
   expect(ids(shown)).toEqual(['K1']);

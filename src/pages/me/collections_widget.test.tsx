@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pulled } from '@/testing/pull_to_refresh_stub';
-import { Fetch, type Envelope } from '@/api';
+import type { Envelope } from '@/api/api_result';
+import { api } from '@/api/client';
+import { answerOf } from '@/testing/api_replies';
 import { pushPage } from '@/navigation/navigation_ref';
 import { CollectionPageArgs } from '@/navigation/route_args';
 import { collectionJson } from '@/testing/fixtures/collection';
@@ -14,7 +16,7 @@ import { setup } from '@/testing/render';
 
 import { CollectionsWidget } from './collections_widget';
 
-jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/platform/network', () => ({ isOffline: jest.fn() }));
 jest.mock('@/pages/collection/kept_collectibles', () => ({
   keepCollectionPages: jest.fn(),
@@ -25,8 +27,8 @@ jest.mock('@/components/pull_to_refresh/index_pull_to_refresh', () =>
   jest.requireActual('@/testing/pull_to_refresh_stub'),
 );
 
-const get = jest.mocked(Fetch.get);
-const offsets = () => get.mock.calls.map(([, options]) => options?.queryParameters?.offset);
+const exchange = jest.mocked(api.exchange);
+const offsets = () => exchange.mock.calls.map(([call]) => call.query?.offset);
 
 /** A reply of `count` pieces numbered from `first`, with the server's pagination. */
 function reply(first: number, count: number, pagination: { totalCount: number; offset: number }): Envelope {
@@ -43,7 +45,7 @@ function reply(first: number, count: number, pagination: { totalCount: number; o
 }
 
 async function showGrid(...replies: (Envelope | undefined)[]) {
-  replies.forEach((r) => get.mockResolvedValueOnce(r));
+  replies.forEach((r) => exchange.mockResolvedValueOnce(answerOf(r)));
   await setup(<CollectionsWidget />);
 }
 
@@ -69,7 +71,9 @@ test('pages by 10 without a uid and stops when the reported offset reaches total
   expect(await screen.findByText('竟然到底了')).toBeOnTheScreen();
   await endReached();
   expect(offsets()).toEqual([0, 10, 20]);
-  expect(get.mock.calls[0]).toEqual(['collection/lists', { queryParameters: { limit: 10, offset: 0 } }]);
+  expect(exchange.mock.calls[0]).toEqual([
+    { method: 'GET', path: 'collection/lists', query: { limit: 10, offset: 0 } },
+  ]);
 });
 
 test('offset equal to totalCount on the first page: the end right after the last card', async () => {
@@ -145,13 +149,13 @@ test('offline: the grid as last loaded, tagged 离线查看, opens its pieces; a
   jest
     .mocked(readKeptCollections)
     .mockResolvedValue([CollectionModel.fromJson(collectionJson({ collection_id: 'K1', name: '上次' }))]);
-  get.mockReturnValueOnce(new Promise(() => undefined));
+  exchange.mockReturnValueOnce(new Promise(() => undefined));
   await setup(<CollectionsWidget />);
   expect(await screen.findByText('离线查看')).toBeOnTheScreen();
   expect(screen.queryByText('正在加载')).not.toBeOnTheScreen();
   await act(async () => pulled.onRefresh?.());
   expect(showToast).toHaveBeenCalledWith('网络连接失败，请检查网络');
-  expect(get).toHaveBeenCalledTimes(1);
+  expect(exchange).toHaveBeenCalledTimes(1);
   await fireEvent.press(screen.getByText('上次'));
   expect(pushPage).toHaveBeenCalledWith('/collection', new CollectionPageArgs('K1'));
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
 import { popPages } from '@/navigation/navigation_ref';
 import { closeApp, exitProcess } from '@/platform/app_exit';
 import { setPlatformOverride } from '@/platform/device_platform';
@@ -15,7 +15,7 @@ import { DebugPage } from './debug_page';
 import { DebugService } from '@/service/debug_service';
 import { setup } from '@/testing/render';
 
-jest.mock('@/api', () => ({ Fetch: { init: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/platform/app_exit', () => ({ closeApp: jest.fn(), exitProcess: jest.fn() }));
 jest.mock('@/components/dialog', () => ({ showConfirmModal: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -48,7 +48,7 @@ test('each environment change flips the restart mark; switching back just closes
   await fireEvent.press(screen.getByText('确定'));
   await act(async () => {});
   expect(showConfirmModal).not.toHaveBeenCalled();
-  expect(Fetch.init).toHaveBeenCalled();
+  expect(api.init).toHaveBeenCalled();
   expect(popPages).toHaveBeenCalledWith(1);
 });
 
