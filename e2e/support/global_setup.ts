@@ -54,5 +54,7 @@ export default async function globalSetup(): Promise<void> {
     detached: true,
   });
   (globalThis as { __E2E_SANDBOX__?: unknown }).__E2E_SANDBOX__ = { pid: server.pid, dataDir };
+  // For the tests that read the store's file itself (its money invariants) or seed into it.
+  process.env.E2E_SANDBOX_DATA_DIR = dataDir;
   await waitForServer();
 }
