@@ -18,12 +18,12 @@ export function sandboxMoneyBreaches(): string[] {
 }
 
 /** Every order of the listing, whoever holds it, as the store's file has them. */
-export function listingOrders(saleUniqueId: string): { uid: string; order_no: string; status: number }[] {
+export function listingOrders(saleUniqueId: string): { uid: string; order_no: string }[] {
   const db = new Database(storeFile(), { readonly: true });
   try {
     return db
-      .prepare('SELECT uid, order_no, status FROM orders WHERE sale_unique_id = ? ORDER BY seq')
-      .all(saleUniqueId) as { uid: string; order_no: string; status: number }[];
+      .prepare('SELECT uid, order_no FROM orders WHERE sale_unique_id = ? ORDER BY seq')
+      .all(saleUniqueId) as { uid: string; order_no: string }[];
   } finally {
     db.close();
   }
