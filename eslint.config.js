@@ -61,7 +61,7 @@ const layerZones = [
     target: './src/api',
     from: ABOVE_THE_CLIENT,
     message:
-      'the API client imports no screen part, page, flow or service: what it needs comes through @/api/fetch_context.',
+      'the API client imports no screen part, page, flow or service: what it needs comes through @/api/api_context.',
   },
   {
     target: './src/platform',
@@ -82,6 +82,13 @@ const layerZones = [
     message: 'the decoders are the bottom layer: they import nothing of the app.',
   },
 ];
+
+// Requests live in request files (`*_api.ts`): screens and their parts call those, never the
+// client itself; the client, the services and the flows may.
+const clientImport = {
+  group: ['@/api/client', '**/api/client'],
+  message: 'only *_api.ts request files, src/api, src/service and src/features call the API client.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -136,6 +143,35 @@ module.exports = defineConfig([
     ],
     rules: {
       'no-restricted-imports': ['error', noScreenImports],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // utils/ has a stricter rule of its own below.
+    ignores: [
+      'src/api/**',
+      'src/service/**',
+      'src/features/**',
+      'src/utils/**',
+      'src/testing/**',
+      '**/*_api.ts',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [clientImport] }],
+    },
+  },
+  {
+    // Both rules where the two sets of files meet: one rule's options replace the other's.
+    files: ['src/navigation/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    ignores: [
+      'src/navigation/router.tsx',
+      'src/navigation/page_groups/*.ts',
+      'src/navigation/route_observer.ts',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...noScreenImports.patterns, clientImport] }],
     },
   },
   {

@@ -89,7 +89,8 @@ export class ApiRouter {
       exposeHeadRoute: false,
       handler: async (request, reply) => {
         const fault = this.deps.faults.take(path);
-        if (fault) return answerFault(fault, reply);
+        if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+        else if (fault) return answerFault(fault, reply);
         const call = this.readCall(request);
         if ('meta' in call) return call;
         const envelope = await this.answer(def, request, call);
@@ -166,7 +167,7 @@ async function readSingleFile(
   }
 }
 
-function answerFault(fault: Fault, reply: FastifyReply): FastifyReply {
+function answerFault(fault: Exclude<Fault, { kind: 'delay' }>, reply: FastifyReply): FastifyReply {
   if (fault.kind === 'hang') {
     // Never answered; the connection ends when the client gives up or the server closes.
     reply.hijack();

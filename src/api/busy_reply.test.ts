@@ -1,7 +1,9 @@
-import { configureTestFetch } from '@/testing/fetch_context';
+import { configureTestApi } from '@/testing/api_context';
 import { fakeServer, type FakeReply } from '@/testing/fake_server';
 
-import { BaseUrlEnum, Fetch } from '.';
+import { api } from './client';
+import { anySuccess } from './reply_decoder';
+import { BaseUrlEnum } from './request_options';
 
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
@@ -18,19 +20,36 @@ test.each<[string, FakeReply, boolean]>([
   ['nor is HTTP 503 with another code', { status: 503, body: envelope('50000') }, false],
   ['nor code "50300" on HTTP 500', { status: 500, body: envelope('50300') }, false],
 ])('%s', async (_name, reply, busy) => {
-  const context = configureTestFetch();
+  const context = configureTestApi();
   const server = fakeServer(() => reply);
-  Fetch.init({ adapter: server.adapter });
-  const onBusy = jest.fn();
-  const result = Fetch.post('tradernft', { baseUrl: BaseUrlEnum.pay, data: { did: 'nft1' }, onBusy });
+  api.init({ adapter: server.adapter });
+  const result = api.postResult('tradernft', { did: 'nft1' }, anySuccess, { baseUrl: BaseUrlEnum.pay });
   await jest.advanceTimersByTimeAsync(60_000);
 
-  await expect(result).resolves.toBeUndefined();
-  expect(onBusy.mock.calls).toEqual(
-    busy ? [[expect.objectContaining({ message: '系统繁忙，请稍后再试' })]] : [],
-  );
+  await expect(result).resolves.toEqual({
+    ok: false,
+    problem: busy
+      ? { kind: 'busy', reply: expect.objectContaining({ message: '系统繁忙，请稍后再试' }) }
+      : { kind: 'lost' },
+  });
   // A state-changing call the store may have seen is never sent again by the client.
   expect(server.requests).toHaveLength(1);
   // The caller decides what to say of it.
   expect(context.showToast).not.toHaveBeenCalled();
+});
+
+test.each<[string, string, string]>([
+  ["the store's own message", '系统繁忙，请稍后再试', '系统繁忙，请稍后再试'],
+  ['the busy text when it sends none', '', '系统繁忙，请稍后再试'],
+])('a plain post answered busy shows %s, once, and is not sent again', async (_name, message, toast) => {
+  const context = configureTestApi();
+  const body = JSON.stringify({ meta: { status: 503 }, code: '50300', message });
+  const server = fakeServer(() => ({ status: 503, body }));
+  api.init({ adapter: server.adapter });
+  const paid = api.post('paynftorder', { order_no: 'N1' }, anySuccess, { baseUrl: BaseUrlEnum.pay });
+  await jest.advanceTimersByTimeAsync(60_000);
+
+  await expect(paid).resolves.toBeUndefined();
+  expect(context.showToast.mock.calls).toEqual([[toast]]);
+  expect(server.requests).toHaveLength(1);
 });

@@ -2,7 +2,8 @@ import type { AxiosError } from 'axios';
 
 import { textOf } from '@/utils/text_form';
 
-import { json, type Envelope } from './envelope';
+import type { Envelope } from './api_result';
+import { json } from './envelope';
 
 const BUSY_STATUS = 503;
 const BUSY_CODE = '50300';

@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
 
 import type { DeviceFacts } from '@/models/device_facts';
-import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_context';
+import { configureTestApi, type TestApiContext } from '@/testing/api_context';
 
 import { Pingback } from './pingback';
 
@@ -43,15 +43,15 @@ const device: DeviceFacts = {
 const DEVICE_KEYS = ['h', 'r', 'v', 'vc', 'sv', 'm', 's', 'ab', 'nw', 'dns_ip', 'dns_dur', 'd', 'ro'];
 
 let log: jest.SpyInstance;
-let context: TestFetchContext;
+let context: TestApiContext;
 const logIn = (uid: string, token: string) => (context.login = { uid, token, loginType: 'phone' });
 
 beforeEach(async () => {
   sent.length = 0;
   replyStatus = 404;
-  Pingback._endTime = 0;
-  context = configureTestFetch();
-  Pingback._client = undefined;
+  Pingback.endTime = 0;
+  context = configureTestApi();
+  Pingback.client = undefined;
   Pingback.init(device);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -113,7 +113,7 @@ describe('delivery', () => {
 
   test('with the capture proxy on, events go through it', async () => {
     Object.assign(context.environment, { useProxy: true, proxyIp: '10.0.0.2' });
-    Pingback._client = undefined;
+    Pingback.client = undefined;
     Pingback.init(device);
     await Pingback.send('vexo_open_app');
     expect(sentProxy).toEqual({ protocol: 'http', host: '10.0.0.2', port: 8888 });

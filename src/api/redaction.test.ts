@@ -2,7 +2,8 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { devLog } from '@/utils/log';
 
-import { redactTokens, validateResponse } from './envelope';
+import { readEnvelope } from './envelope';
+import { redactTokens } from './redaction';
 
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
@@ -24,7 +25,7 @@ function loggedFor(data: unknown): string {
     headers: {},
     config: {} as InternalAxiosRequestConfig,
   };
-  validateResponse(response as AxiosResponse<unknown>);
+  readEnvelope(response as AxiosResponse<unknown>);
   return jest
     .mocked(devLog)
     .mock.calls.map((call) => call.join(' '))

@@ -2,19 +2,20 @@ import * as fc from 'fast-check';
 
 import { fuzzOptions } from '@/models/testing/fuzz';
 import { fakeServer, type FakeReply } from '@/testing/fake_server';
-import { configureTestFetch } from '@/testing/fetch_context';
+import { configureTestApi } from '@/testing/api_context';
 import { isSuccess, noSecretLogged, oddReply, SESSION_TOKEN } from '@/testing/odd_replies';
 import { devLog } from '@/utils/log';
 
-import { Fetch } from '.';
+import { api } from './client';
+import { anySuccess } from './reply_decoder';
 
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 let next: FakeReply = { status: 200, body: '' };
 
 beforeAll(() => {
-  configureTestFetch({ login: { uid: '10001', token: SESSION_TOKEN, loginType: 'phone' } });
-  Fetch.init({ adapter: fakeServer(() => next).adapter });
+  configureTestApi({ login: { uid: '10001', token: SESSION_TOKEN, loginType: 'phone' } });
+  api.init({ adapter: fakeServer(() => next).adapter });
 });
 
 test('the client gives a success only for a sound success envelope, and never throws or logs a token', async () => {
@@ -24,8 +25,8 @@ test('the client gives a success only for a sound success envelope, and never th
       next = answer;
       const result =
         method === 'GET'
-          ? await Fetch.get('tluser/login', { queryParameters: { account: 'phone' } })
-          : await Fetch.post('tluser/confirm', { data: { id_name: '张三' } });
+          ? await api.get('tluser/login', anySuccess, { query: { account: 'phone' } })
+          : await api.post('tluser/confirm', { id_name: '张三' }, anySuccess);
       return (result !== undefined) === isSuccess(answer) && noSecretLogged();
     }),
     fuzzOptions(2000, 0.6),

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
 import { Pingback } from '@/api/pingback';
 import { config } from '@/constant/config';
 import type { DeviceFacts } from '@/models/device_facts';
@@ -17,7 +17,7 @@ import { md5 } from '@/utils/md5';
 
 import { App } from './app';
 
-jest.mock('@/api', () => ({ Fetch: { init: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/api/pingback', () => ({ Pingback: { init: jest.fn() } }));
 jest.mock('@/features/outside_sdks', () => ({
   wxInit: jest.fn(async () => undefined),
@@ -72,7 +72,7 @@ describe('start-up steps', () => {
       await finishes('device', 4);
       return { deviceId: 'd', osVersion: '', brand: '', model: '', machineId: '', isPhysicalDevice: true };
     });
-    (Fetch.init as jest.Mock).mockImplementationOnce(() => calls.push('Fetch.init'));
+    jest.mocked(api.init).mockImplementationOnce(() => void calls.push('api.init'));
     (Pingback.init as jest.Mock).mockImplementationOnce(() => calls.push('Pingback.init'));
     (applePaySdkInit as jest.Mock).mockImplementationOnce(() => calls.push('applePaySdkInit'));
     jest.spyOn(crashReporter, 'start').mockImplementationOnce((appId) => finishes(`crash ${appId}`, 3));
@@ -81,7 +81,7 @@ describe('start-up steps', () => {
   }
 
   // What a request needs comes first, so the first requests need not wait for the probe.
-  const common = ['device', 'Fetch.init', 'Pingback.init', 'network'];
+  const common = ['device', 'api.init', 'Pingback.init', 'network'];
   test.each<[AppPlatform, string[]]>([
     ['ios', [...common, 'applePaySdkInit', 'crash dsn-ios', 'wxInit', 'qqInit']],
     ['android', [...common, 'crash dsn-android', 'wxInit', 'qqInit']],

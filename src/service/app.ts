@@ -1,5 +1,5 @@
 import { config } from '@/constant/config';
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
 import { Pingback } from '@/api/pingback';
 import { qqInit, wxInit } from '@/features/outside_sdks';
 import type { DeviceFacts } from '@/models/device_facts';
@@ -39,7 +39,7 @@ export class App {
   /** What a request needs: the device's facts and the API client (and the analytics client). */
   async prepareRequests(): Promise<void> {
     await this.readFacts();
-    Fetch.init();
+    api.init();
     Pingback.init(this.facts);
   }
 

@@ -7,10 +7,11 @@ const faultBody = z
     path: z.string().optional(),
     status: z.number().int().min(400).max(599).optional(),
     hang: z.boolean().optional(),
+    delayMs: z.number().int().min(1).max(120_000).optional(),
     count: z.number().int().min(1).max(1000),
   })
-  .refine((body) => body.hang === true || body.status !== undefined, {
-    message: 'status or hang is required',
+  .refine((body) => body.hang === true || body.status !== undefined || body.delayMs !== undefined, {
+    message: 'status, hang or delayMs is required',
   });
 
 const clockBody = z.object({ offsetMs: z.number().int() });
@@ -22,7 +23,7 @@ export function registerSandboxControls(ctx: AreaContext): void {
 
   sandbox.post(
     'faults',
-    'the next {count} API calls (matching {path}) answer HTTP {status} or {hang}',
+    'the next {count} API calls (matching {path}) answer HTTP {status}, {hang} or answer {delayMs} late',
     faultBody,
     (body) => {
       ctx.faults.add(body);

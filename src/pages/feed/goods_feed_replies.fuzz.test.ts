@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
 import { Loading } from '@/components/loading';
 import { fuzzOptions } from '@/models/testing/fuzz';
 import { DebugService } from '@/service/debug_service';
 import { useUserStore } from '@/service/user_service';
 import { fakeServer, type FakeReply } from '@/testing/fake_server';
-import { configureTestFetch } from '@/testing/fetch_context';
+import { configureTestApi } from '@/testing/api_context';
 import { isSuccess, noSecretLogged, oddReply, SESSION_TOKEN } from '@/testing/odd_replies';
 import { devLog } from '@/utils/log';
 
@@ -35,10 +35,10 @@ let next: FakeReply = { status: 200, body: '' };
 
 beforeAll(async () => {
   await DebugService.load();
-  configureTestFetch({ login: { uid: '10001', token: SESSION_TOKEN, loginType: 'phone' } });
+  configureTestApi({ login: { uid: '10001', token: SESSION_TOKEN, loginType: 'phone' } });
   // The feed reads the signed-in user's record, which the stand-in store lacks.
   useUserStore.setState({ user: { uid: '10001' } } as Partial<ReturnType<typeof useUserStore.getState>>);
-  Fetch.init({ adapter: fakeServer(() => next).adapter });
+  api.init({ adapter: fakeServer(() => next).adapter });
 });
 
 beforeEach(() => openOverlays.clear());

@@ -19,7 +19,7 @@ import { FeedImage } from '@/platform/image';
 import { isLoggedIn, useUserStore } from '@/service/user_service';
 import { showToast } from '@/components/toast';
 
-import { FeedCountdownLine } from './feed_countdown_line';
+import { FeedCountdownLine, UpdatingLine } from './feed_countdown_line';
 import { GoodsSummary } from './goods_summary';
 import { offerReminderFor } from './offer_reminder';
 import { SeriesPictures, SeriesThumbnails, useSeriesPager } from './series_image_pager';
@@ -31,7 +31,11 @@ interface NftGoodsItemProps {
   model: NftGoodsModel;
   onTap: (model: NftGoodsModel) => void;
   onCountdownEnd: () => void;
+  /** The record is the last session's: the card waits for the fresh one and acts on nothing. */
+  updating?: boolean;
 }
+
+const UPDATING = '正在更新';
 
 // The record is shared with the list, so the reservation survives the card being rebuilt.
 function markReserved(model: NftGoodsModel): number {
@@ -39,8 +43,17 @@ function markReserved(model: NftGoodsModel): number {
   return model.status;
 }
 
+function cardState(status: number, statusLabel: string, salesTime: string): string {
+  return showsCountdown(status) ? `${statusLabel}，${salesTime} 开抢` : statusLabel;
+}
+
 /** One feed card: image, summary, countdown to the opening and the sale-state button. */
-export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdownEnd }: NftGoodsItemProps) {
+export const NftGoodsItem = memo(function NftGoodsItem({
+  model,
+  onTap,
+  onCountdownEnd,
+  updating = false,
+}: NftGoodsItemProps) {
   const side = useWindowDimensions().width - 2 * CARD_MARGIN;
   const [status, setStatus] = useState(model.status);
   const pager = useSeriesPager(side, model.imgArr.length);
@@ -55,9 +68,16 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
     };
   }, [model]);
 
-  const tapCard = useCallback(() => onTap(model), [model, onTap]);
+  const tapCard = useCallback(() => {
+    if (updating) showToast(UPDATING);
+    else onTap(model);
+  }, [model, onTap, updating]);
 
   const tapButton = useCallback(async () => {
+    if (updating) {
+      showToast(UPDATING);
+      return;
+    }
     if (model.status !== SaleStatus.reservable) {
       onTap(model);
       return;
@@ -72,7 +92,7 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
       setStatus(markReserved(model));
       void offerReminderFor(model);
     }
-  }, [model, onTap]);
+  }, [model, onTap, updating]);
 
   const id = model.saleUniqueId;
   const statusLabel = saleStatusStyle(status).label;
@@ -92,9 +112,8 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
         testID={`goods-card-${id}`}
         accessibilityRole="button"
         accessibilityLabel={`${model.name}，${model.series ? '系列' : '单图'}，¥${model.price}`}
-        accessibilityValue={{
-          text: showsCountdown(status) ? `${statusLabel}，${model.salesTime} 开抢` : statusLabel,
-        }}
+        accessibilityValue={{ text: updating ? UPDATING : cardState(status, statusLabel, model.salesTime) }}
+        aria-busy={updating}
         accessibilityActions={
           reservable
             ? [{ name: 'activate' }, { name: 'reserve', label: buttonLabel }]
@@ -121,7 +140,11 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
         )}
         <View style={styles.info}>
           <GoodsSummary model={model} />
-          <FeedCountdownLine model={model} status={status} onEnd={onCountdownEnd} />
+          {updating ? (
+            <UpdatingLine />
+          ) : (
+            <FeedCountdownLine model={model} status={status} onEnd={onCountdownEnd} />
+          )}
         </View>
       </Pressable>
       {model.series && (
@@ -138,7 +161,7 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
         accessibilityRole="button"
         accessibilityLabel={buttonLabel}
         onPress={() => void tapButton()}
-        style={styles.sale}
+        style={[styles.sale, updating && styles.inert]}
       >
         <SaleStatusButton status={status} />
       </Pressable>
@@ -150,4 +173,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, overflow: 'hidden', backgroundColor: Colors.panel },
   info: { paddingTop: 15, paddingHorizontal: 15 },
   sale: { marginHorizontal: 15, marginBottom: 15 },
+  inert: { opacity: 0.5 },
 });

@@ -1,6 +1,6 @@
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
 import { orderJson } from '@/models/order_fixture';
-import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_context';
+import { configureTestApi, type TestApiContext } from '@/testing/api_context';
 import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from '@/testing/fake_server';
 
 import { BUSY_TRIES, createOrder, CreationLeftError, StoreBusyError } from './order_creation';
@@ -35,7 +35,7 @@ const ownUnpaidOrder: FakeReply = { status: 200, body: okBody({ list: [orderJson
 
 const pathOf = (request: SentRequest) => /\/v1\.0\/(?:tolva\/)?([^?]+)/.exec(request.url)![1];
 
-let context: TestFetchContext;
+let context: TestApiContext;
 let sent: { path: string; at: number; request: SentRequest }[];
 
 /** Each path answers from its own queue; the last answer repeats. */
@@ -47,7 +47,7 @@ function serve(replies: Record<string, FakeReply[]>) {
     const queue = queues[path] ?? [];
     return (queue.length > 1 ? queue.shift() : queue[0]) ?? 'network-error';
   });
-  Fetch.init({ adapter: server.adapter });
+  api.init({ adapter: server.adapter });
 }
 
 /** Runs the creation to its end on fake time. */
@@ -63,7 +63,7 @@ async function settle<T>(call: Promise<T>): Promise<{ value?: T; error?: unknown
 
 beforeEach(() => {
   jest.useFakeTimers();
-  context = configureTestFetch({ login: { uid: '10001', token: 't-1', loginType: 'phone' } });
+  context = configureTestApi({ login: { uid: '10001', token: 't-1', loginType: 'phone' } });
   sent = [];
 });
 afterEach(() => jest.useRealTimers());

@@ -1,10 +1,11 @@
 import { Loading } from '@/components/loading';
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
+import { LOST, replied } from '@/testing/api_replies';
 import { pushPage } from '@/navigation/navigation_ref';
 import { PaymentStatus, type PaymentResult, type PayParams } from '@/features/pay/payment_result';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { setLifecycleHandler, type LifecycleHandler } from '@/platform/native_host';
-import { isOrderPaid } from '@/pages/order/order_requests';
+import { isOrderPaid } from '@/pages/order/order_api';
 import { isOffline } from '@/platform/network';
 import { useUserStore } from '@/service/user_service';
 import { showToast } from '@/components/toast';
@@ -22,14 +23,14 @@ import {
   type PayTurn,
 } from './pay_sheet_session';
 
-jest.mock('@/api', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
+jest.mock('@/api/client');
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => ({})), hide: jest.fn() } }));
 jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/platform/native_host', () => ({ setLifecycleHandler: jest.fn() }));
 jest.mock('@/platform/network', () => ({ isOffline: jest.fn(async () => false) }));
-jest.mock('@/pages/order/order_requests', () => ({ isOrderPaid: jest.fn(async () => false) }));
+jest.mock('@/pages/order/order_api', () => ({ isOrderPaid: jest.fn(async () => false) }));
 const mockFetchBalance = jest.fn(async () => undefined);
 jest.mock('@/service/registry', () => ({ findService: () => ({ fetchBalance: mockFetchBalance }) }));
 jest.mock('@/service/user_service', () => {
@@ -69,7 +70,7 @@ jest.mock('expo-local-authentication', () => ({
   SecurityLevel: { NONE: 0 },
 }));
 
-const post = jest.mocked(Fetch.post);
+const exchange = jest.mocked(api.exchange);
 const WX = { appid: 'wx', out_trade_no: '555', prepayid: 'wx555' };
 
 let onPay: jest.Mock<Promise<PayParams>, [BSPayType, PayTurn?]>;
@@ -120,12 +121,14 @@ afterEach(() => {
 
 describe('balance', () => {
   test('pays with one "tolvapay" request, closes, reloads the balance and reports verified', async () => {
-    post.mockResolvedValue({ meta: { status: 200 }, data: { order_no: '555' } });
+    exchange.mockResolvedValue(replied({ order_no: '555' }));
     const sheet = open();
     await sheet.confirm(BSPayType.balance);
-    expect(post).toHaveBeenCalledWith('paynftorder', {
+    expect(exchange).toHaveBeenCalledWith({
+      method: 'POST',
+      path: 'paynftorder',
       baseUrl: 'pay',
-      data: { payType: 'tolvapay', order_no: '555' },
+      body: { payType: 'tolvapay', order_no: '555' },
     });
     expect(removeSheet).toHaveBeenCalled();
     expect(mockFetchBalance).toHaveBeenCalled();
@@ -135,24 +138,24 @@ describe('balance', () => {
 
   test('a second tap while the first runs sends nothing more', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    post.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    exchange.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
     const sheet = open();
     const first = sheet.confirm(BSPayType.balance);
     await jest.advanceTimersByTimeAsync(0);
     await sheet.confirm(BSPayType.balance);
-    answer({ meta: { status: 200 }, data: {} });
+    answer(replied({}));
     await first;
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
     expect(onPay).toHaveBeenCalledTimes(1);
   });
 
   test('no reply keeps the sheet open, overlay hidden; the next try reuses the order', async () => {
-    post.mockResolvedValueOnce(undefined);
+    exchange.mockResolvedValueOnce(LOST);
     const sheet = open();
     await sheet.confirm(BSPayType.balance);
     expect(removeSheet).not.toHaveBeenCalled();
     expect(overlayUp()).toBe(false);
-    post.mockResolvedValueOnce({ meta: { status: 200 }, data: {} });
+    exchange.mockResolvedValueOnce(replied({}));
     await sheet.confirm(BSPayType.balance);
     expect(onPay).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalled();
@@ -160,12 +163,12 @@ describe('balance', () => {
 
   // The store took the money but its answer was lost: the order, asked afterwards, tells.
   test('no reply for an order the store holds as paid: closes and reports verified, never pays again', async () => {
-    post.mockResolvedValueOnce(undefined);
+    exchange.mockResolvedValueOnce(LOST);
     jest.mocked(isOrderPaid).mockResolvedValueOnce(true);
     const sheet = open();
     await sheet.confirm(BSPayType.balance);
     expect(isOrderPaid).toHaveBeenCalledWith('555');
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
     expect(removeSheet).toHaveBeenCalled();
     expect(onSuccess).toHaveBeenCalledWith({ status: PaymentStatus.verified, data: { order_no: '555' } });
     expect(overlayUp()).toBe(false);
@@ -240,7 +243,7 @@ describe('WeChat', () => {
   });
 
   test('paid in WeChat but not confirmed: the sheet closes and hands over, the balance pays nothing', async () => {
-    post.mockResolvedValue({ meta: { status: 200 }, data: {} });
+    exchange.mockResolvedValue(replied({}));
     const sheet = open();
     await sheet.confirm(BSPayType.wx);
     const failed = { status: PaymentStatus.validationFailed, data: mockPays[0].params };
@@ -249,7 +252,7 @@ describe('WeChat', () => {
     await sheet.confirm(BSPayType.balance);
     expect(overlayUp()).toBe(false);
     expect(removeSheet).toHaveBeenCalled();
-    expect(post).not.toHaveBeenCalled();
+    expect(exchange).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(0);
     expect(onUnconfirmed).toHaveBeenCalledWith(failed);
   });
@@ -260,12 +263,12 @@ describe('WeChat', () => {
     ['cancelled', true, [PaymentStatus.cancel]],
     ['failed', true, [PaymentStatus.error]],
   ])('WeChat %s: the balance pays %s', async (_name, balancePays, outcome) => {
-    post.mockResolvedValue({ meta: { status: 200 }, data: {} });
+    exchange.mockResolvedValue(replied({}));
     const sheet = open();
     await sheet.confirm(BSPayType.wx);
     outcome.forEach((status) => mockPays[0].post({ status, data: mockPays[0].params }));
     await sheet.confirm(BSPayType.balance);
-    expect(post.mock.calls.length).toBe(balancePays ? 1 : 0);
+    expect(exchange.mock.calls.length).toBe(balancePays ? 1 : 0);
   });
 
   test('a failure in the pay app says so and keeps the sheet open', async () => {
@@ -307,11 +310,11 @@ describe('WeChat', () => {
   ])('a return from WeChat without an answer asks the server once; it %s', async (_name, data, outcome) => {
     const sheet = open();
     await sheet.confirm(BSPayType.wx);
-    post.mockResolvedValue({ meta: { status: 200 }, data });
+    exchange.mockResolvedValue(replied(data));
     lifecycle()('MainActivityResume');
     await jest.advanceTimersByTimeAsync(502);
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0][1]?.data).toMatchObject({ order_no: '555', payType: 'wcpay' });
+    expect(exchange).toHaveBeenCalledTimes(1);
+    expect(exchange.mock.calls[0][0].body).toMatchObject({ order_no: '555', payType: 'wcpay' });
     expect(onSuccess).toHaveBeenCalledTimes(outcome === 'success' ? 1 : 0);
     expect(onCanceled).toHaveBeenCalledTimes(outcome === 'cancel' ? 1 : 0);
     expect(sheet.isOpen).toBe(outcome === 'cancel');
@@ -379,7 +382,7 @@ describe('a busy store', () => {
   }
 
   test('the confirm waits in the queue without the overlay; a second tap sends nothing; the order then pays', async () => {
-    post.mockResolvedValue({ meta: { status: 200 }, data: {} });
+    exchange.mockResolvedValue(replied({}));
     const source = queueingSource();
     const sheet = open();
     const changes = jest.fn();
@@ -393,7 +396,7 @@ describe('a busy store', () => {
 
     source.letThrough({ order_no: '555' });
     await first;
-    expect(post.mock.calls.map(([path]) => path)).toEqual(['paynftorder']);
+    expect(exchange.mock.calls.map(([call]) => call.path)).toEqual(['paynftorder']);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(sheet.queued).toBe(false);
     expect(changes).toHaveBeenCalledTimes(2);
@@ -416,7 +419,7 @@ describe('a busy store', () => {
 
       source.letThrough({ ...params });
       await confirming;
-      expect(post).not.toHaveBeenCalled();
+      expect(exchange).not.toHaveBeenCalled();
       expect(mockPays).toHaveLength(0);
       expect(onSuccess).not.toHaveBeenCalled();
       expect(overlayUp()).toBe(false);
@@ -446,29 +449,29 @@ describe('"支付验证" on: the device confirms its owner before the balance pa
     ['a lockout', { success: false, error: 'lockout' }, false, 1],
     ['nothing enrolled', { success: false, error: 'not_enrolled' }, false, 1],
   ] as const)('%s: pays %s, toasts %i', async (_name, result, pays, toasts) => {
-    post.mockResolvedValue({ meta: { status: 200 }, data: {} });
+    exchange.mockResolvedValue(replied({}));
     jest.mocked(authenticateAsync).mockResolvedValue(result);
     const sheet = open();
     await sheet.confirm(BSPayType.balance);
     expect(authenticateAsync).toHaveBeenCalledTimes(1);
     // Not even the order is made before the owner has confirmed.
     expect(onPay).toHaveBeenCalledTimes(pays ? 1 : 0);
-    expect(post).toHaveBeenCalledTimes(pays ? 1 : 0);
+    expect(exchange).toHaveBeenCalledTimes(pays ? 1 : 0);
     expect(sheet.isOpen).toBe(!pays);
     expect(showToast).toHaveBeenCalledTimes(toasts);
     expect(overlayUp()).toBe(false);
   });
 
   test('every balance try is confirmed anew: after a lost reply, a cancel sends nothing again', async () => {
-    post.mockResolvedValueOnce(undefined);
+    exchange.mockResolvedValueOnce(LOST);
     jest.mocked(authenticateAsync).mockResolvedValueOnce({ success: true });
     const sheet = open();
     await sheet.confirm(BSPayType.balance);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
     jest.mocked(authenticateAsync).mockResolvedValueOnce({ success: false, error: 'user_cancel' });
     await sheet.confirm(BSPayType.balance);
     expect(authenticateAsync).toHaveBeenCalledTimes(2);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
     expect(sheet.isOpen).toBe(true);
   });
 
@@ -481,7 +484,7 @@ describe('"支付验证" on: the device confirms its owner before the balance pa
 });
 
 test('"支付验证" off: the balance pays without asking the device', async () => {
-  post.mockResolvedValue({ meta: { status: 200 }, data: {} });
+  exchange.mockResolvedValue(replied({}));
   await open().confirm(BSPayType.balance);
   expect(authenticateAsync).not.toHaveBeenCalled();
   expect(onSuccess).toHaveBeenCalledTimes(1);

@@ -1,5 +1,4 @@
 import { Loading, type LoadingHandle } from '@/components/loading';
-import { BaseUrlEnum, Fetch } from '@/api';
 import { pushPage } from '@/navigation/navigation_ref';
 import { Alipay } from '@/features/pay/alipay';
 import { verifyOnce, type Pay } from '@/features/pay/base';
@@ -8,13 +7,15 @@ import { WxPay } from '@/features/pay/wxpay';
 import { isIOS } from '@/platform/device_platform';
 import { setLifecycleHandler, type LifecycleMethod } from '@/platform/native_host';
 import { isOffline } from '@/platform/network';
-import { isOrderPaid } from '@/pages/order/order_requests';
+import { isOrderPaid } from '@/pages/order/order_api';
 import { findService } from '@/service/registry';
 import { UserService, useUserStore } from '@/service/user_service';
 import { devLog } from '@/utils/log';
 import { showToast } from '@/components/toast';
+import { NO_NETWORK } from '@/components/toast/no_network_text';
 
 import { isChannelAppInstalled, MISSING_APP } from './channel_apps';
+import { postBalancePay } from './pay_api';
 import { BSPayType } from './pay_type';
 
 export { BSPayType, payTypeName } from './pay_type';
@@ -169,12 +170,9 @@ export class PaySheetSession {
     // Closed while the order was being made: the order stays unpaid, nothing is paid.
     if (!this._open) return;
     const params = this.balanceParams;
-    const reply = await Fetch.post('paynftorder', {
-      baseUrl: BaseUrlEnum.pay,
-      data: { payType: PayType.tolvapay, order_no: params.order_no },
-    });
     // No reply may still mean paid (the answer was lost on the way): the order tells.
-    const paid = reply !== undefined || (await isOrderPaid(String(params.order_no ?? '')));
+    const paid =
+      (await postBalancePay(params.order_no)) || (await isOrderPaid(String(params.order_no ?? '')));
     this._hideLoading();
     if (!paid) {
       await this._explainFailure();
@@ -282,7 +280,7 @@ export class PaySheetSession {
 
   /** The API client shows the server's refusals itself; a missing network would go unsaid. */
   private async _explainFailure(): Promise<void> {
-    if (await isOffline()) showToast('网络连接失败，请检查网络');
+    if (await isOffline()) showToast(NO_NETWORK);
   }
 
   private _hideLoading(): void {

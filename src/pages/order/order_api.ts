@@ -1,7 +1,8 @@
-import { Fetch } from '@/api';
+import * as d from '@/api/decode';
+import { api } from '@/api/client';
+import { BaseUrlEnum } from '@/api/request_options';
 import { OrderItemModel, OrderStatus } from '@/models/order_item_model';
 import { CursorPage } from '@/models/cursor_page';
-import { devLog } from '@/utils/log';
 import { secondClock } from '@/utils/second_clock';
 
 /** An order with the moment its reply arrived (`secondClock.now()`): its time to pay counts from there. */
@@ -9,42 +10,41 @@ export type ReceivedOrder = OrderItemModel & { readonly receivedAt: number };
 
 const received = (order: OrderItemModel, receivedAt: number): ReceivedOrder => ({ ...order, receivedAt });
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const OrderPage = d.map(d.looseObject({ list: d.array(d.unknown) }), (data) => ({
+  data,
+  orders: data.list.map((json) => OrderItemModel.fromJson(json)),
+}));
+const Order = d.map(d.unknown, OrderItemModel.fromJson);
+const Cancelled = d.oneOf(d.literal(true), d.literal(false));
 
 /** One page of the user's orders; anything unreadable gives the empty page. */
 export async function fetchOrderPage(
   status: number,
   nextStartPK: string,
 ): Promise<CursorPage<ReceivedOrder>> {
-  const reply = await Fetch.post('order/nftorders', { data: { status, nextStartPK } });
+  const page = await api.post('order/nftorders', { status, nextStartPK }, OrderPage);
   const receivedAt = secondClock.now();
-  const data = reply?.data;
-  if (!isRecord(data) || !Array.isArray(data.list)) return CursorPage.empty();
-  try {
-    const orders = data.list.map((json) => received(OrderItemModel.fromJson(json), receivedAt));
-    return CursorPage.fromJson(data, orders);
-  } catch (error) {
-    devLog('订单列表解析失败：', error);
-    return CursorPage.empty();
-  }
+  if (!page) return CursorPage.empty();
+  return CursorPage.fromJson(
+    page.data,
+    page.orders.map((order) => received(order, receivedAt)),
+  );
 }
 
 /** The order, or nothing when the call failed or its record cannot be read. */
 export async function fetchOrder(orderNo: string): Promise<ReceivedOrder | undefined> {
-  const reply = await Fetch.post('order/orderinfo', { data: { order_no: orderNo } });
-  if (!reply) return undefined;
-  try {
-    return received(OrderItemModel.fromJson(reply.data), secondClock.now());
-  } catch (error) {
-    devLog('订单详情解析失败：', error);
-    return undefined;
-  }
+  const order = await api.post('order/orderinfo', { order_no: orderNo }, Order);
+  return order && received(order, secondClock.now());
 }
 
 /** Whether the server holds the order as paid; no answer counts as not paid. */
 export async function isOrderPaid(orderNo: string): Promise<boolean> {
   if (orderNo === '') return false;
   return (await fetchOrder(orderNo))?.status === OrderStatus.completed;
+}
+
+/** "cancelnft": true only when the server answered the boolean true. */
+export async function postCancelOrder(orderNo: string): Promise<boolean> {
+  const body = { order_no: orderNo };
+  return (await api.post('cancelnft', body, Cancelled, { baseUrl: BaseUrlEnum.pay })) === true;
 }

@@ -1,5 +1,9 @@
-import { Fetch, type FetchContext } from '@/api';
-import type { RequestEnvironment, RequestSession } from '@/api/fetch_context';
+import {
+  setApiContext,
+  type ApiContext,
+  type RequestEnvironment,
+  type RequestSession,
+} from '@/api/api_context';
 import type { DeviceFacts } from '@/models/device_facts';
 
 export const DEVICE: DeviceFacts = {
@@ -18,7 +22,7 @@ export const DEVICE: DeviceFacts = {
   dnsDurationMs: null,
 };
 
-export interface TestFetchContext {
+export interface TestApiContext {
   /** The login stamped on requests; change it between calls. */
   login: RequestSession | undefined;
   environment: RequestEnvironment;
@@ -28,18 +32,18 @@ export interface TestFetchContext {
 }
 
 /** Hands the client a test context, as the service start does, and returns its spies and values. */
-export function configureTestFetch({
+export function configureTestApi({
   login,
   environment = {},
-}: { login?: RequestSession; environment?: Partial<RequestEnvironment> } = {}): TestFetchContext {
-  const test: TestFetchContext = {
+}: { login?: RequestSession; environment?: Partial<RequestEnvironment> } = {}): TestApiContext {
+  const test: TestApiContext = {
     login,
     environment: { isProduction: true, useProxy: false, proxyIp: '192.168.', ...environment },
     showToast: jest.fn(),
     tokenExpired: jest.fn(),
     openDebugPage: jest.fn(),
   };
-  const context: FetchContext = {
+  const context: ApiContext = {
     session: () => test.login,
     device: () => DEVICE,
     environment: () => test.environment,
@@ -47,6 +51,6 @@ export function configureTestFetch({
     tokenExpired: test.tokenExpired,
     openDebugPage: test.openDebugPage,
   };
-  Fetch.configure(context);
+  setApiContext(context);
   return test;
 }

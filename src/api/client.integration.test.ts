@@ -1,11 +1,14 @@
 import type { AxiosAdapter, AxiosStatic } from 'axios';
 import type { AddressInfo } from 'node:net';
 
-import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_context';
+import { configureTestApi, type TestApiContext } from '@/testing/api_context';
 import { md5 } from '@/utils/md5';
 
 import { startSandbox } from '../../server/testing/sandbox_harness';
-import { Fetch } from '.';
+import * as d from '@/api/decode';
+
+import { api } from './client';
+import { anySuccess } from './reply_decoder';
 
 // The sandbox store on loopback. Jest resolves axios's react-native build, which has no
 // Node transport, and the preset stubs global fetch: the Node build's http adapter does the I/O.
@@ -14,7 +17,7 @@ const sandbox = startSandbox();
 const server = sandbox.app;
 let origin = '';
 let tamper = false;
-let context: TestFetchContext;
+let context: TestApiContext;
 
 const send = nodeAxios.getAdapter('http');
 const tamperingAdapter: AxiosAdapter = (config) => {
@@ -25,8 +28,8 @@ const tamperingAdapter: AxiosAdapter = (config) => {
 beforeAll(async () => {
   await server.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  context = configureTestFetch();
-  Fetch.init({ adapter: tamperingAdapter, urlPrefix: `${origin}/v1.0/` });
+  context = configureTestApi();
+  api.init({ adapter: tamperingAdapter, urlPrefix: `${origin}/v1.0/` });
 });
 
 afterAll(() => sandbox.close());
@@ -37,31 +40,35 @@ beforeEach(() => {
 });
 
 test('a signed GET is accepted', async () => {
-  const reply = await Fetch.get('tlgoods/currenttime');
-  expect(reply?.meta).toEqual({ status: 200 });
-  expect(reply?.data).toEqual({ current_time: expect.any(Number) });
+  const reply = await api.get('tlgoods/currenttime', d.unknown);
+  expect(reply).toEqual({ current_time: expect.any(Number) });
 });
 
 test('a signed POST with a login is accepted', async () => {
   const phone = '13800000002';
-  expect(await Fetch.get('tluser/send_verification', { queryParameters: { phone } })).toBeDefined();
+  expect(await api.get('tluser/send_verification', anySuccess, { query: { phone } })).toBe(true);
   const { code } = (await nodeAxios.get<{ code: string }>(`${origin}/__sandbox/sms?phone=${phone}`)).data;
-  const login = await Fetch.get('/tluser/login', {
-    queryParameters: { account: 'phone', phone, code: md5(code) },
+  const login = await api.get('/tluser/login', d.looseObject({ uid: d.string, token: d.string }), {
+    query: { account: 'phone', phone, code: md5(code) },
   });
-  const { uid, token } = login?.data as { uid: string; token: string };
+  const { uid, token } = login ?? { uid: '', token: '' };
   context.login = { uid, token, loginType: 'phone' };
 
-  const reply = await Fetch.post('/tluser/confirm', {
-    data: { id_no: '11010519491231002X', id_name: '张三' },
-  });
-  expect(reply?.data).toBe(true);
+  const reply = await api.post(
+    '/tluser/confirm',
+    { id_no: '11010519491231002X', id_name: '张三' },
+    d.unknown,
+  );
+  expect(reply).toBe(true);
   expect(context.showToast).not.toHaveBeenCalled();
 });
 
 test('a tampered sign is refused: nothing to the caller, the message as a toast', async () => {
   tamper = true;
-  await expect(Fetch.get('tlgoods/currenttime')).resolves.toBeUndefined();
+  await expect(api.getResult('tlgoods/currenttime', anySuccess)).resolves.toMatchObject({
+    ok: false,
+    problem: { kind: 'refused', message: '签名校验失败' },
+  });
   expect(context.showToast).toHaveBeenCalledWith('签名校验失败');
 });
 
@@ -70,6 +77,6 @@ test.each([
   ['a second half alone', '\uDF1F星河'],
   ['both halves the wrong way round', '\uDF1F\uD83C'],
 ])('a value holding %s goes out as the signature reads it', async (_case, note) => {
-  const reply = await Fetch.get('tlgoods/currenttime', { queryParameters: { note } });
-  expect(reply?.meta).toEqual({ status: 200 });
+  const reply = await api.get('tlgoods/currenttime', anySuccess, { query: { note } });
+  expect(reply).toBe(true);
 });

@@ -9,14 +9,14 @@ export interface RequestSession {
   loginType: string;
 }
 
-/** The developer settings the client reads at each `Fetch.init`. */
+/** The developer settings the client reads at each `api.init`. */
 export interface RequestEnvironment {
   isProduction: boolean;
   useProxy: boolean;
   proxyIp: string;
 }
 
-export interface FetchContext {
+export interface ApiContext {
   /** The current login, or nothing while logged out. */
   session(): RequestSession | undefined;
   /** Read afresh for each request: the facts may be filled in later. */
@@ -29,18 +29,19 @@ export interface FetchContext {
   openDebugPage(): void;
 }
 
-let current: FetchContext | undefined;
+let current: ApiContext | undefined;
 
-export function setFetchContext(context: FetchContext): void {
+/** Once, at start-up, before `api.init`. */
+export function setApiContext(context: ApiContext): void {
   current = context;
 }
 
-export function fetchContext(): FetchContext {
-  if (!current) throw new Error('Fetch.configure() has not run');
+export function apiContext(): ApiContext {
+  if (!current) throw new Error('setApiContext() has not run');
   return current;
 }
 
 /** For analytics events, which may be sent before start-up has handed the context over. */
-export function fetchContextIfConfigured(): FetchContext | undefined {
+export function apiContextIfSet(): ApiContext | undefined {
   return current;
 }

@@ -1,9 +1,12 @@
-import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_context';
+import { configureTestApi, type TestApiContext } from '@/testing/api_context';
 import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from '@/testing/fake_server';
 import { referenceSign } from '@/testing/reference_sign';
+import * as d from '@/api/decode';
 import { devLog } from '@/utils/log';
 
-import { BaseUrlEnum, Fetch } from '.';
+import { anySuccess } from './reply_decoder';
+import { BaseUrlEnum } from './request_options';
+import { api } from './client';
 
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
@@ -11,14 +14,14 @@ const API = 'http://127.0.0.1:8787/v1.0/';
 const TEST_API = 'http://localhost:8787/v1.0/';
 
 let requests: SentRequest[];
-let context: TestFetchContext;
+let context: TestApiContext;
 
 function start(answer?: (request: SentRequest) => FakeReply, { useProxy = false } = {}) {
   context.environment.useProxy = useProxy;
   context.environment.proxyIp = '192.168.1.20';
   const server = fakeServer(answer);
   requests = server.requests;
-  Fetch.init({ adapter: server.adapter });
+  api.init({ adapter: server.adapter });
 }
 
 function signatureHolds(request: SentRequest): boolean {
@@ -28,19 +31,19 @@ function signatureHolds(request: SentRequest): boolean {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  context = configureTestFetch({ login: { uid: '42', token: 'tok-secret', loginType: 'phone' } });
+  context = configureTestApi({ login: { uid: '42', token: 'tok-secret', loginType: 'phone' } });
 });
 
 describe('addresses', () => {
   test.each(['tlgoods/currenttime', '/tlgoods/currenttime'])('%s lies below the API base', async (path) => {
     start(() => ({ status: 200, body: okBody({ current_time: 1 }) }));
-    await expect(Fetch.get(path)).resolves.toEqual({ meta: { status: 200 }, data: { current_time: 1 } });
+    await expect(api.get(path, d.unknown)).resolves.toEqual({ current_time: 1 });
     expect(requests[0].url.startsWith(`${API}tlgoods/currenttime?`)).toBe(true);
   });
 
   test('a call marked pay goes to the payment base', async () => {
     start();
-    await Fetch.post('paynftorder', { baseUrl: BaseUrlEnum.pay, data: { order_no: '1' } });
+    await api.post('paynftorder', { order_no: '1' }, anySuccess, { baseUrl: BaseUrlEnum.pay });
     expect(requests[0].url.startsWith(`${API}tolva/paynftorder?`)).toBe(true);
   });
 
@@ -50,11 +53,11 @@ describe('addresses', () => {
   ])('saving %s moves API and payment calls at the next init', async (_label, wasProduction, base) => {
     context.environment.isProduction = wasProduction;
     start();
-    await Fetch.get('tlgoods/currenttime');
+    await api.get('tlgoods/currenttime', anySuccess);
     context.environment.isProduction = !wasProduction;
     start();
-    await Fetch.get('tlgoods/salelist');
-    await Fetch.post('cancelnft', { baseUrl: BaseUrlEnum.pay });
+    await api.get('tlgoods/salelist', anySuccess);
+    await api.post('cancelnft', undefined, anySuccess, { baseUrl: BaseUrlEnum.pay });
     expect(requests.map((r) => r.url.split('?')[0])).toEqual([
       `${base}tlgoods/salelist`,
       `${base}tolva/cancelnft`,
@@ -65,8 +68,8 @@ describe('addresses', () => {
 describe('form encoding on the wire', () => {
   test('the query keeps its order, escapes UTF-8 and sends an absent value as a bare key', async () => {
     start();
-    await Fetch.get('tlgoods/salelist', {
-      queryParameters: { q: 'a b&c=d', name: '藏品', empty: '', none: null },
+    await api.get('tlgoods/salelist', anySuccess, {
+      query: { q: 'a b&c=d', name: '藏品', empty: '', none: null },
     });
     const { url } = requests[0];
     expect(url).toContain('?q=a+b%26c%3Dd&name=%E8%97%8F%E5%93%81&empty=&none&timestamp=');
@@ -76,9 +79,11 @@ describe('form encoding on the wire', () => {
 
   test('a POST body is form-encoded in the order given, with the form content type', async () => {
     start();
-    await Fetch.post('order/nftorders', {
-      data: { status: 8, nextStartPK: '', note: 'x y', gone: undefined },
-    });
+    await api.post(
+      'order/nftorders',
+      { status: 8, nextStartPK: '', note: 'x y', gone: undefined },
+      anySuccess,
+    );
     expect(requests[0].data).toBe('status=8&nextStartPK=&note=x+y&gone');
     expect(requests[0].config.headers.getContentType()).toBe(
       'application/x-www-form-urlencoded;charset=utf-8',
@@ -88,7 +93,7 @@ describe('form encoding on the wire', () => {
 
   test('the user-info call sends its own uid and token once each', async () => {
     start();
-    await Fetch.get('/tluser/userinfo', { queryParameters: { uid: '42', token: 'tok-secret' } });
+    await api.get('/tluser/userinfo', anySuccess, { query: { uid: '42', token: 'tok-secret' } });
     const query = uniqueQuery(requests[0]);
     expect([query.get('uid'), query.get('token')]).toEqual(['42', 'tok-secret']);
   });
@@ -101,8 +106,8 @@ describe('transport failures', () => {
   ])('%s: nothing to the caller, developer page asked for: %s', async (_name, useProxy, redirects) => {
     start(() => ({ status: 404 }), { useProxy });
     await expect(
-      Fetch.get('tlgoods/goodsinfo', { queryParameters: { goods_id: '3' } }),
-    ).resolves.toBeUndefined();
+      api.getResult('tlgoods/goodsinfo', anySuccess, { query: { goods_id: '3' } }),
+    ).resolves.toEqual({ ok: false, problem: { kind: 'lost' } });
 
     expect(context.openDebugPage).toHaveBeenCalledTimes(redirects ? 1 : 0);
     expect(context.showToast).not.toHaveBeenCalled();
@@ -111,17 +116,9 @@ describe('transport failures', () => {
     expect(line?.join(' ')).not.toContain('tok-secret');
   });
 
-  test('an unknown method fails at the caller', async () => {
-    start();
-    await expect(Fetch._request(undefined, 'PUT', undefined, 'x', undefined)).rejects.toThrow(
-      'unknow http method',
-    );
-    expect(requests).toHaveLength(0);
-  });
-
   test('the capture proxy is set on the client at the entered address, port 8888', async () => {
     start(undefined, { useProxy: true });
-    await Fetch.get('tlgoods/currenttime');
+    await api.get('tlgoods/currenttime', anySuccess);
     expect(requests[0].config.proxy).toEqual({ protocol: 'http', host: '192.168.1.20', port: 8888 });
   });
 });
