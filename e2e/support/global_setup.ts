@@ -42,6 +42,8 @@ export default async function globalSetup(): Promise<void> {
     detached: true,
   });
   (globalThis as { __E2E_SANDBOX__?: unknown }).__E2E_SANDBOX__ = { pid: server.pid, dataDir };
+  // For the tests that read the store's file itself (its money invariants) or seed into it.
+  process.env.E2E_SANDBOX_DATA_DIR = dataDir;
   await pollUntil(`the e2e sandbox on ${E2E_ORIGIN}`, sandboxAnswers, (answers) => answers, {
     timeoutMs: 60_000,
   });

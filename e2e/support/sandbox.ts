@@ -48,6 +48,7 @@ export function sandboxPost(route: string, body: unknown): Promise<void> {
 
 export interface SandboxOrder {
   order_no: string;
+  sale_unique_id: string;
   status: number;
   pay_type: string | null;
   channel: { channel: string; paid_at: number | null } | null;
@@ -57,4 +58,25 @@ export interface SandboxOrder {
 export async function sandboxOrders(uid: string): Promise<SandboxOrder[]> {
   const response = await fetch(`${E2E_ORIGIN}/__sandbox/orders?uid=${uid}`);
   return ((await response.json()) as { orders: SandboxOrder[] }).orders;
+}
+
+/** A listing's opening rush and what its simulated buyers got, as `GET /__sandbox/rush` tells. */
+export interface SandboxRush {
+  saleUniqueId: string;
+  orders: number;
+  soldOut: number;
+  failed: number;
+  busyAnswers: number;
+  failures: string[];
+  /** Every simulated buyer has its outcome. */
+  done: boolean;
+}
+
+/** The rush on `saleUniqueId`; fails when there is none. */
+export async function sandboxRush(saleUniqueId: string): Promise<SandboxRush> {
+  const response = await fetch(`${E2E_ORIGIN}/__sandbox/rush`);
+  const { rushes } = (await response.json()) as { rushes: SandboxRush[] };
+  const rush = rushes.find((one) => one.saleUniqueId === saleUniqueId);
+  if (!rush) throw new Error(`no rush on ${saleUniqueId}`);
+  return rush;
 }

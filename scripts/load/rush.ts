@@ -9,7 +9,8 @@ import { moneyBreaches } from '../../server/testing/money_invariants';
 import { startSandbox } from '../bench/servers';
 
 import { percentile } from './clients';
-import type { BuyerOutcome, RushJob } from './rush_worker';
+import type { BuyerOutcome } from './rush_http_buyer';
+import type { RushJob } from './rush_worker';
 import { seedBuyers } from './seed';
 import { readyThreads } from './threads';
 
