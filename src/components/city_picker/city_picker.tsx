@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   sheet: {
     height: SHEET_HEIGHT,
     paddingHorizontal: SIDE_SPACE,
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
   },
@@ -155,10 +155,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { color: Colors.white, fontSize: 16 },
+  title: { color: Colors.text, fontSize: 16 },
   tabBar: { flexGrow: 0 },
   tabBarContent: { alignItems: 'center', height: TAB_BAR_HEIGHT },
-  tab: { color: Colors.white, fontSize: 14, marginRight: 8 },
-  tabSelected: { color: Colors.primary },
+  tab: { color: Colors.text, fontSize: 14, marginRight: 8 },
+  tabSelected: { color: Colors.accent },
   pages: { height: PAGE_HEIGHT, flexGrow: 0 },
 });

@@ -102,12 +102,12 @@ const styles = StyleSheet.create({
   header: {
     height: HEADER_HEIGHT,
     justifyContent: 'center',
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
     borderBottomWidth: 0.1,
-    borderBottomColor: Colors.white,
+    borderBottomColor: Colors.sectionLine,
   },
-  letter: { color: Colors.grey, fontSize: 12, lineHeight: 16 },
+  letter: { color: Colors.textMuted, fontSize: 12, lineHeight: 16 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   check: { marginRight: 3 },
-  name: { color: Colors.white, fontSize: 14 },
+  name: { color: Colors.text, fontSize: 14 },
 });

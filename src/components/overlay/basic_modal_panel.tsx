@@ -22,5 +22,5 @@ export function BasicModalPanel({ margin, padding, children }: BasicModalPanelPr
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'stretch', flex: 1, justifyContent: 'center' },
-  panel: { backgroundColor: Colors.panel, borderRadius: 10, flexShrink: 1, overflow: 'hidden' },
+  panel: { backgroundColor: Colors.surface, borderRadius: 10, flexShrink: 1, overflow: 'hidden' },
 });

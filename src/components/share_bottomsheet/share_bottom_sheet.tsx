@@ -89,7 +89,7 @@ export function ShareBottomSheet(props: ShareBottomSheetProps) {
           text="取消"
           height={44}
           radius={12}
-          color="#161618"
+          color={Colors.background}
           onPress={props.onClose}
         />
       </View>
@@ -99,7 +99,7 @@ export function ShareBottomSheet(props: ShareBottomSheetProps) {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingTop: 30,
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   saveRow: { alignItems: 'center' },
   target: { width: TARGET_WIDTH, alignItems: 'center' },
   icon: { width: 45, height: 45 },
-  label: { marginTop: 8, color: Colors.grey, fontSize: 12 },
+  label: { marginTop: 8, color: Colors.textMuted, fontSize: 12 },
   cancel: { marginTop: 25, paddingHorizontal: 15 },
 });

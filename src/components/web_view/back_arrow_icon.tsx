@@ -8,7 +8,7 @@ export function BackArrowIcon() {
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path
         d="M20 12H5M11 5.5L4.5 12l6.5 6.5"
-        stroke={Colors.white}
+        stroke={Colors.icon}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"

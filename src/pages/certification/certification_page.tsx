@@ -113,11 +113,11 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   secureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   secureIcon: { width: 10, height: 12, marginRight: 4 },
-  secureText: { color: Colors.white, fontSize: 11 },
+  secureText: { color: Colors.text, fontSize: 11 },
   skip: {
     alignSelf: 'center',
     marginTop: 24,
-    color: Colors.white,
+    color: Colors.text,
     fontSize: 14,
     textDecorationLine: 'underline',
   },

@@ -120,7 +120,7 @@ export function CollectionPage({ route, navigation }: ScreenProps<'/collection'>
             testID="collection-certificate"
             height={44}
             radius={12}
-            color={Colors.primary}
+            color={Colors.accent}
             onPress={() => {
               if (ready) pushPage('/certificate', model.toJson());
             }}
@@ -147,11 +147,11 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingTop: 20, paddingBottom: 40 },
   picture: { alignSelf: 'center', borderRadius: 12 },
-  name: { marginTop: 20, color: Colors.white, fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  name: { marginTop: 20, color: Colors.text, fontSize: 17, fontWeight: '600', textAlign: 'center' },
   pillRow: { alignItems: 'center', marginTop: 10 },
   certificateButton: { marginTop: 75, marginHorizontal: 15 },
   buttonLabel: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
-  buttonText: { color: Colors.white, fontSize: 15 },
+  buttonText: { color: Colors.text, fontSize: 15 },
   shareIcon: { paddingHorizontal: 6 },
   offscreen: { position: 'absolute', left: -1000, top: 0 },
 });

@@ -104,5 +104,5 @@ export function DetailPage({ route }: Pick<ScreenProps<'/detail'>, 'route'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  header: { height: HEADER_HEIGHT, backgroundColor: '#000000', overflow: 'hidden' },
+  header: { height: HEADER_HEIGHT, backgroundColor: Colors.pictureGround, overflow: 'hidden' },
 });

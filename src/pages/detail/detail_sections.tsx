@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
   section: { marginHorizontal: 15, marginTop: 24 },
   fullWidth: { marginTop: 24 },
   inset: { marginHorizontal: 15 },
-  heading: { color: Colors.white, fontSize: 16, fontWeight: '600', marginBottom: 12 },
-  grey: { color: Colors.grey, fontSize: 13, lineHeight: 20 },
-  notice: { color: Colors.grey, fontSize: 12, lineHeight: 18, marginBottom: 6 },
-  end: { color: Colors.grey, fontSize: 12, textAlign: 'center', marginTop: 30 },
+  heading: { color: Colors.text, fontSize: 16, fontWeight: '600', marginBottom: 12 },
+  grey: { color: Colors.textMuted, fontSize: 13, lineHeight: 20 },
+  notice: { color: Colors.textMuted, fontSize: 12, lineHeight: 18, marginBottom: 6 },
+  end: { color: Colors.textMuted, fontSize: 12, textAlign: 'center', marginTop: 30 },
 });

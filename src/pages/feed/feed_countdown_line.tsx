@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     height: 19,
     lineHeight: 19,
-    color: Colors.white,
+    color: Colors.text,
     fontSize: 12,
     textAlign: 'center',
   },

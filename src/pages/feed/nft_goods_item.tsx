@@ -147,7 +147,7 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, overflow: 'hidden', backgroundColor: Colors.panel },
+  card: { borderRadius: 20, overflow: 'hidden', backgroundColor: Colors.surface },
   info: { paddingTop: 15, paddingHorizontal: 15 },
   sale: { marginHorizontal: 15, marginBottom: 15 },
 });

@@ -51,7 +51,7 @@ export function HomeTabBar({
                 <Image source={tab.icon} style={styles.icon} resizeMode="contain" />
               )}
             </View>
-            <AppText style={[styles.label, { color: active ? Colors.primary : Colors.grey }]}>
+            <AppText style={[styles.label, { color: active ? Colors.accent : Colors.textMuted }]}>
               {tab.label}
             </AppText>
           </Pressable>
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: Colors.background,
-    boxShadow: '0 -1px 2px rgba(0, 0, 0, 0.03)',
+    boxShadow: `0 -1px 2px ${Colors.tabBarShadow}`,
   },
   item: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },

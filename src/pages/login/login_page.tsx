@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   agreementRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingVertical: 4 },
   tick: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   checked: { width: 20, height: 20 },
-  unchecked: { width: 13, height: 13, borderRadius: 6.5, borderWidth: 1, borderColor: '#BEC1C6' },
-  agreementText: { color: Colors.white, fontSize: 11 },
-  link: { color: Colors.primary, textDecorationLine: 'underline' },
+  unchecked: { width: 13, height: 13, borderRadius: 6.5, borderWidth: 1, borderColor: Colors.checkboxBorder },
+  agreementText: { color: Colors.text, fontSize: 11 },
+  link: { color: Colors.accent, textDecorationLine: 'underline' },
 });

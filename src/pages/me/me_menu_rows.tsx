@@ -40,7 +40,7 @@ export function MeMenuRows({ certified }: { certified: boolean }) {
         >
           <AppText style={styles.label}>{row.label}</AppText>
           <View style={styles.trailing}>
-            {row.qrIcon ? <QrIcon size={14} color={Colors.grey} /> : null}
+            {row.qrIcon ? <QrIcon size={14} color={Colors.iconMuted} /> : null}
             <ArrowIcon />
           </View>
         </Pressable>
@@ -54,12 +54,12 @@ const styles = StyleSheet.create({
   row: {
     height: 50,
     borderRadius: 12,
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  label: { color: Colors.white, fontSize: 15 },
+  label: { color: Colors.text, fontSize: 15 },
   trailing: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
 });

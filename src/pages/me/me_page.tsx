@@ -54,7 +54,7 @@ function CollectionsBody({ loggedIn, certified, header }: CollectionsBodyProps) 
             text="实名认证"
             width={126}
             height={40}
-            color={Colors.primary}
+            color={Colors.accent}
             onPress={() => pushPage('/certification')}
           />
         </View>
@@ -129,10 +129,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   margins: { paddingHorizontal: 15 },
   header: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: Colors.white, fontSize: 20, fontWeight: '700' },
-  heading: { color: Colors.white, fontSize: 17, fontWeight: '700', marginTop: 20, marginBottom: 12 },
+  title: { color: Colors.text, fontSize: 20, fontWeight: '700' },
+  heading: { color: Colors.text, fontSize: 17, fontWeight: '700', marginTop: 20, marginBottom: 12 },
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
-  hint: { color: Colors.grey, fontSize: 14, textAlign: 'center' },
+  hint: { color: Colors.textMuted, fontSize: 14, textAlign: 'center' },
   certifyButton: { marginTop: 20 },
 });

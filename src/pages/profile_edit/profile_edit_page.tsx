@@ -143,7 +143,7 @@ export function ProfileEditPage() {
               infoData.current.nickname = text.trim();
             }}
             placeholder="请输入昵称"
-            placeholderTextColor={Colors.grey}
+            placeholderTextColor={Colors.textMuted}
             maxLength={NICKNAME_MAX}
             numberOfLines={1}
           />
@@ -169,7 +169,7 @@ export function ProfileEditPage() {
               infoData.current.introduction = kept.trim();
             }}
             placeholder="点击输入您的简介"
-            placeholderTextColor={Colors.grey}
+            placeholderTextColor={Colors.textMuted}
             maxLength={INTRODUCTION_MAX}
             multiline
             textAlignVertical="top"
@@ -187,11 +187,11 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   emptyAvatar: { backgroundColor: Colors.hairline },
   status: { fontSize: 14 },
-  certified: { color: '#2BC96B' },
-  uncertified: { color: '#FF4D4F' },
+  certified: { color: Colors.success },
+  uncertified: { color: Colors.danger },
   nickname: {
     flex: 1,
-    color: Colors.white,
+    color: Colors.text,
     fontSize: 15,
     paddingVertical: 0,
     marginLeft: 20,
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 15,
     marginTop: 15,
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
   },
-  introduction: { flex: 1, color: Colors.white, fontSize: 14, padding: 0 },
+  introduction: { flex: 1, color: Colors.text, fontSize: 14, padding: 0 },
 });

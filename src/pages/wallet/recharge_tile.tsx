@@ -39,13 +39,13 @@ const styles = StyleSheet.create({
   tile: {
     height: TILE_HEIGHT,
     borderRadius: 8,
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selected: { backgroundColor: Colors.primary },
+  selected: { backgroundColor: Colors.accent },
   amount: { flexDirection: 'row', alignItems: 'center' },
   coin: { width: 18, height: 18, marginRight: 4 },
-  coins: { color: Colors.white, fontSize: 20, fontWeight: '600', fontFamily: Fonts.barlowCondensed },
-  price: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 11, marginTop: 2 },
+  coins: { color: Colors.text, fontSize: 20, fontWeight: '600', fontFamily: Fonts.barlowCondensed },
+  price: { color: Colors.textSubtle, fontSize: 11, marginTop: 2 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RoundButton } from '@/components/button';
 import { AppText } from '@/components/text';
-import { Colors } from '@/constant/theme';
+import { Colors, SandboxColors } from '@/constant/theme';
 import { openDialog } from '@/components/dialog';
 
 import type { StoreProduct } from './types';
@@ -11,10 +11,10 @@ import type { StoreProduct } from './types';
 export type SheetChoice = 'buy' | 'cancel' | 'fail' | 'later';
 
 const CHOICES: { choice: SheetChoice; label: string; color: string }[] = [
-  { choice: 'buy', label: '购买', color: Colors.primary },
-  { choice: 'cancel', label: '取消', color: Colors.darkGrey },
-  { choice: 'fail', label: '失败', color: '#C0392B' },
-  { choice: 'later', label: '稍后', color: Colors.darkGrey },
+  { choice: 'buy', label: '购买', color: Colors.accent },
+  { choice: 'cancel', label: '取消', color: Colors.secondaryButton },
+  { choice: 'fail', label: '失败', color: SandboxColors.danger },
+  { choice: 'later', label: '稍后', color: Colors.secondaryButton },
 ];
 
 /** The browser's stand-in for the App Store's purchase sheet, clearly marked as the sandbox. */
@@ -39,7 +39,7 @@ export async function openPurchaseSheet(product: StoreProduct): Promise<SheetCho
         ))}
       </View>
     ),
-    { name: 'sandbox_appstore', barrierColor: 'rgba(0, 0, 0, 0.85)' },
+    { name: 'sandbox_appstore', barrierColor: SandboxColors.barrier },
   );
   return (await closed) ?? 'cancel';
 }
@@ -49,14 +49,20 @@ const styles = StyleSheet.create({
     width: 320,
     padding: 24,
     borderRadius: 16,
-    backgroundColor: '#F2F2F7',
+    backgroundColor: SandboxColors.storeSheet,
     borderWidth: 3,
-    borderColor: '#F5A623',
+    borderColor: SandboxColors.frame,
     borderStyle: 'dashed',
   },
-  badge: { color: '#B26A00', fontSize: 12, textAlign: 'center', marginBottom: 16 },
-  title: { color: '#111111', fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  description: { color: '#666666', fontSize: 13, textAlign: 'center', marginTop: 6 },
-  price: { color: '#111111', fontSize: 28, fontWeight: '600', textAlign: 'center', marginVertical: 16 },
+  badge: { color: SandboxColors.badge, fontSize: 12, textAlign: 'center', marginBottom: 16 },
+  title: { color: SandboxColors.storeSheetTitle, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  description: { color: SandboxColors.textMuted, fontSize: 13, textAlign: 'center', marginTop: 6 },
+  price: {
+    color: SandboxColors.storeSheetTitle,
+    fontSize: 28,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginVertical: 16,
+  },
   button: { marginTop: 10 },
 });

@@ -156,7 +156,7 @@ export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps
           <RoundButton
             text={recharge ? '去充值' : '确认支付'}
             height={44}
-            color={Colors.primary}
+            color={Colors.accent}
             textStyle={{ fontSize: 16, fontWeight: '600' }}
             accessibilityLabel={recharge ? '去充值' : `确认支付 ${price}元`}
             onPress={() => session.confirm(selectedType)}
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   fill: { alignSelf: 'stretch', flex: 1, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: MAX_HEIGHT,
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 20,
@@ -182,17 +182,17 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   closeIcon: { width: 24, height: 24 },
   amountRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
-  currency: { color: Colors.primary, fontSize: 20, fontWeight: '600' },
-  amount: { color: Colors.primary, fontSize: 36, fontFamily: Fonts.barlowCondensed },
-  caption: { color: Colors.grey, fontSize: 12, textAlign: 'center', marginTop: 4 },
-  warning: { color: '#FF4D4F', fontSize: 12, textAlign: 'center', marginTop: 8 },
-  heading: { color: Colors.white, fontSize: 14, fontWeight: '600', marginTop: 16, marginBottom: 4 },
+  currency: { color: Colors.accent, fontSize: 20, fontWeight: '600' },
+  amount: { color: Colors.accent, fontSize: 36, fontFamily: Fonts.barlowCondensed },
+  caption: { color: Colors.textMuted, fontSize: 12, textAlign: 'center', marginTop: 4 },
+  warning: { color: Colors.danger, fontSize: 12, textAlign: 'center', marginTop: 8 },
+  heading: { color: Colors.text, fontSize: 14, fontWeight: '600', marginTop: 16, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   missing: { opacity: 0.4 },
   icon: { width: 28, height: 28 },
   labels: { flex: 1, marginLeft: 12 },
-  label: { color: Colors.white, fontSize: 14 },
-  hint: { color: Colors.grey, fontSize: 11, marginTop: 4 },
+  label: { color: Colors.text, fontSize: 14 },
+  hint: { color: Colors.textMuted, fontSize: 11, marginTop: 4 },
   mark: { width: 20, height: 20 },
   confirm: { marginTop: 16 },
 });

@@ -9,16 +9,16 @@ export function SettingIcon({ size = 22 }: { size?: number }) {
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
         d="M12 2.8l2 1.2 2.3-.3 1.1 2 2 1.1-.3 2.3 1.2 2-1.2 2 .3 2.3-2 1.1-1.1 2-2.3-.3-2 1.2-2-1.2-2.3.3-1.1-2-2-1.1.3-2.3L2.8 12 4 10l-.3-2.3 2-1.1 1.1-2 2.3.3Z"
-        stroke={Colors.white}
+        stroke={Colors.icon}
         strokeWidth={1.6}
         strokeLinejoin="round"
       />
-      <Circle cx={12} cy={12} r={3.2} stroke={Colors.white} strokeWidth={1.6} />
+      <Circle cx={12} cy={12} r={3.2} stroke={Colors.icon} strokeWidth={1.6} />
     </Svg>
   );
 }
 
-export function ArrowIcon({ size = 14, color = Colors.grey }: { size?: number; color?: string }) {
+export function ArrowIcon({ size = 14, color = Colors.iconMuted }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 14 14" fill="none">
       <Path
@@ -35,12 +35,17 @@ export function ArrowIcon({ size = 14, color = Colors.grey }: { size?: number; c
 export function PencilIcon({ size = 12 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 12 12" fill="none">
-      <Path d="M2 10l.5-2.5L8 2l2 2-5.5 5.5Z" stroke={Colors.grey} strokeWidth={1.2} strokeLinejoin="round" />
+      <Path
+        d="M2 10l.5-2.5L8 2l2 2-5.5 5.5Z"
+        stroke={Colors.iconMuted}
+        strokeWidth={1.2}
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
 
-export function QrIcon({ size = 16, color = Colors.white }: { size?: number; color?: string }) {
+export function QrIcon({ size = 16, color = Colors.icon }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
       <Rect x={1.5} y={1.5} width={5} height={5} stroke={color} strokeWidth={1.3} />
@@ -52,7 +57,7 @@ export function QrIcon({ size = 16, color = Colors.white }: { size?: number; col
 }
 
 /** The "code" mark in front of a display number. */
-export function CodeIcon({ size = 10, color = '#5B3A00' }: { size?: number; color?: string }) {
+export function CodeIcon({ size = 10, color = Colors.onGold }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 10 10" fill="none">
       <Path d="M3.5 2 1 5l2.5 3M6.5 2 9 5 6.5 8" stroke={color} strokeWidth={1.2} strokeLinecap="round" />
@@ -63,9 +68,9 @@ export function CodeIcon({ size = 10, color = '#5B3A00' }: { size?: number; colo
 export function CertificateIcon({ size = 18 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 18 18" fill="none">
-      <Rect x={2.5} y={2} width={13} height={11} rx={1.5} stroke={Colors.white} strokeWidth={1.4} />
-      <Path d="M5.5 6h7M5.5 9h4" stroke={Colors.white} strokeWidth={1.4} strokeLinecap="round" />
-      <Path d="M10 13v3.5l1.5-1 1.5 1V13" stroke={Colors.white} strokeWidth={1.4} strokeLinejoin="round" />
+      <Rect x={2.5} y={2} width={13} height={11} rx={1.5} stroke={Colors.icon} strokeWidth={1.4} />
+      <Path d="M5.5 6h7M5.5 9h4" stroke={Colors.icon} strokeWidth={1.4} strokeLinecap="round" />
+      <Path d="M10 13v3.5l1.5-1 1.5 1V13" stroke={Colors.icon} strokeWidth={1.4} strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -73,10 +78,10 @@ export function CertificateIcon({ size = 18 }: { size?: number }) {
 export function ShareIcon({ size = 20 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
-      <Circle cx={15} cy={4.5} r={2.3} stroke={Colors.white} strokeWidth={1.5} />
-      <Circle cx={5} cy={10} r={2.3} stroke={Colors.white} strokeWidth={1.5} />
-      <Circle cx={15} cy={15.5} r={2.3} stroke={Colors.white} strokeWidth={1.5} />
-      <Path d="M7 8.9l6-3.3M7 11.1l6 3.3" stroke={Colors.white} strokeWidth={1.5} />
+      <Circle cx={15} cy={4.5} r={2.3} stroke={Colors.icon} strokeWidth={1.5} />
+      <Circle cx={5} cy={10} r={2.3} stroke={Colors.icon} strokeWidth={1.5} />
+      <Circle cx={15} cy={15.5} r={2.3} stroke={Colors.icon} strokeWidth={1.5} />
+      <Path d="M7 8.9l6-3.3M7 11.1l6 3.3" stroke={Colors.icon} strokeWidth={1.5} />
     </Svg>
   );
 }
@@ -85,9 +90,9 @@ export function ShareIcon({ size = 20 }: { size?: number }) {
 export function AvatarPlaceholder({ size = 50 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 50 50">
-      <Rect width={50} height={50} rx={12} fill="#3A3940" />
-      <Circle cx={25} cy={20} r={8} fill="#6A6972" />
-      <Path d="M11 42c2-8 7.5-12 14-12s12 4 14 12Z" fill="#6A6972" />
+      <Rect width={50} height={50} rx={12} fill={Colors.avatarGround} />
+      <Circle cx={25} cy={20} r={8} fill={Colors.avatarFigure} />
+      <Path d="M11 42c2-8 7.5-12 14-12s12 4 14 12Z" fill={Colors.avatarFigure} />
     </Svg>
   );
 }

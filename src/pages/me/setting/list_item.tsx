@@ -37,9 +37,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
   },
   pressed: { opacity: 0.7 },
-  title: { flex: 1, color: Colors.white, fontSize: 16 },
-  trailing: { color: Colors.grey, fontSize: 14, marginRight: 6 },
+  title: { flex: 1, color: Colors.text, fontSize: 16 },
+  trailing: { color: Colors.textMuted, fontSize: 14, marginRight: 6 },
 });

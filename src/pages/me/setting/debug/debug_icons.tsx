@@ -1,13 +1,18 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-const GREY = '#666666';
+import { LightPageColors } from '@/constant/theme';
 
 /** Head and shoulders outline, 24 wide. */
 export function UserIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Circle cx={12} cy={8} r={4} stroke={GREY} strokeWidth={1.6} fill="none" />
-      <Path d="M4 20c0-4 3.6-6.5 8-6.5s8 2.5 8 6.5" stroke={GREY} strokeWidth={1.6} fill="none" />
+      <Circle cx={12} cy={8} r={4} stroke={LightPageColors.icon} strokeWidth={1.6} fill="none" />
+      <Path
+        d="M4 20c0-4 3.6-6.5 8-6.5s8 2.5 8 6.5"
+        stroke={LightPageColors.icon}
+        strokeWidth={1.6}
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -18,7 +23,7 @@ export function CloudIcon() {
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path
         d="M7 18h10.5a3.5 3.5 0 0 0 .4-7A5.5 5.5 0 0 0 7.3 9.6 4.2 4.2 0 0 0 7 18z"
-        stroke={GREY}
+        stroke={LightPageColors.icon}
         strokeWidth={1.6}
         fill="none"
         strokeLinejoin="round"
