@@ -10,13 +10,13 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
+import { CloseIcon } from '@/components/icons/close_icon';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { openDialog, type CloseLayer } from '@/components/dialog';
 
 import type { CityPickerListener, TabTitle } from './city_picker_listener';
 import { ItemWidget } from './item_widget';
-import { CloseIcon } from './picker_icons';
 
 export type { CityPickerListener } from './city_picker_listener';
 

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
+import { TickIcon } from '@/components/icons/tick_icon';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import type { City } from '@/models/city';
 import { devLog } from '@/utils/log';
 
 import type { CityPickerListener, ItemClickListener, TabTitle } from './city_picker_listener';
-import { CheckIcon } from './picker_icons';
 import { HEADER_HEIGHT, ROW_HEIGHT, sectionListItemLayout } from './section_layout';
 import type { SectionCity } from './sort_city';
 
@@ -88,7 +88,7 @@ export function ItemWidget({ tab, listener, onItemClick, width, height }: Props)
         >
           {item.name === selectedName ? (
             <View style={styles.check} testID="city-item-checked">
-              <CheckIcon />
+              <TickIcon />
             </View>
           ) : null}
           <AppText style={styles.name}>{item.name}</AppText>

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { savePictureButtonIcon } from '@/components/icons/round_button_icons';
 import { OpacityTransitionButton, RoundButton } from '@/components/button';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
@@ -15,8 +16,6 @@ import {
   type ShareType,
 } from './share_options';
 import { shareToTarget } from './share_to_target';
-
-const saveIcon = require('../../../assets/images/ic_save.png');
 
 export interface ShareBottomSheetProps {
   type: ShareType;
@@ -71,7 +70,7 @@ export function ShareBottomSheet(props: ShareBottomSheetProps) {
     <View style={[styles.sheet, { width, paddingBottom: 25 + insets.bottom }]} testID="share-sheet">
       {props.onSaveTap ? (
         <View style={styles.saveRow}>
-          <TargetItem target={{ label: '保存图片', icon: saveIcon }} onPress={props.onSaveTap} />
+          <TargetItem target={{ label: '保存图片', icon: savePictureButtonIcon }} onPress={props.onSaveTap} />
         </View>
       ) : (
         <View

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { ChevronRightIcon } from '@/components/icons/chevron_right_icon';
 import { CityPicker, type CityPickerListener } from '@/components/city_picker/city_picker';
 import { KeyboardDismissArea } from '@/components/keyboard_area';
 import { AppText, AppTextInput } from '@/components/text';
@@ -12,7 +13,6 @@ import { showToast } from '@/components/toast';
 
 import { addressCheckMessage, deleteAddress, saveAddress } from './address_api';
 import { finishAddressAddPage } from './address_add_result';
-import { ArrowIcon } from './address_icons';
 import { AddressRegionSource } from './address_region_source';
 import { BottomButton } from './bottom_button';
 
@@ -161,7 +161,7 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'/AddressAddPa
           <AppText style={[styles.regionText, !address.province_name && !address.city_name && styles.hint]}>
             {address.province_name + address.city_name || '省、市'}
           </AppText>
-          <ArrowIcon />
+          <ChevronRightIcon />
         </Pressable>
       </Labelled>
       <Labelled label="详细地址">

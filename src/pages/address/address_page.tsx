@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { EditIcon } from '@/components/icons/edit_icon';
+import { PlusIcon } from '@/components/icons/plus_icon';
 import { loadingWidget } from '@/components/loading';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
@@ -8,7 +10,6 @@ import type { AddressModel } from '@/models/address_model';
 
 import { getAddressPage } from './address_api';
 import { openAddressAddPage } from './address_add_result';
-import { AddIcon, EditIcon } from './address_icons';
 import { BottomButton } from './bottom_button';
 import { useNextPagination } from '@/api/paging/use_next_pagination';
 
@@ -74,7 +75,7 @@ export function AddressPage() {
         />
       )}
       <BottomButton testID="address-add" onPress={() => openForm()}>
-        <AddIcon />
+        <PlusIcon />
         <AppText style={styles.buttonText}>添加收货地址</AppText>
       </BottomButton>
     </View>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { shieldTickIcon } from '@/components/icons/mark_icons';
 import * as d from '@/api/decode';
 
 import { Loading } from '@/components/loading';
@@ -20,8 +21,6 @@ import { showToast } from '@/components/toast';
 import { isEnable, type CertificationInput } from './id_check';
 
 type Props = Pick<ScreenProps<'/certification'>, 'route'>;
-
-const certifyIcon = require('../../../assets/images/certify.png');
 
 // Only the boolean counts as accepted; a text "true" does not.
 const AcceptedReply = d.object({ data: d.literal(true) });
@@ -91,7 +90,7 @@ export function CertificationPage({ route }: Props) {
         onPress={submit}
       />
       <View style={styles.secureRow}>
-        <Image source={certifyIcon} style={styles.secureIcon} accessible={false} />
+        <Image source={shieldTickIcon} style={styles.secureIcon} accessible={false} />
         <AppText style={styles.secureText}>信息安全多层加密保护中，身份信息仅用于身份认证</AppText>
       </View>
       {skippable && (

@@ -9,6 +9,8 @@ import {
   type ViewInstance,
 } from 'react-native';
 
+import { CertificateIcon } from '@/components/icons/certificate_icon';
+import { ShareNodesIcon } from '@/components/icons/share_nodes_icon';
 import { RoundButton } from '@/components/button';
 import { Loading, loadingWidget } from '@/components/loading';
 import { DetailShareCard, showShareBottomSheet, ShareType } from '@/components/share_bottomsheet';
@@ -22,7 +24,6 @@ import { devLog } from '@/utils/log';
 
 import { saveCapturedView } from './save_captured_view';
 import { CollectionInfoCard } from './collection_info_card';
-import { CertificateIcon, ShareIcon } from './widgets/me_icons';
 import { ShowIdPill } from './widgets/show_id_pill';
 
 async function loadCollection(collectionId: string): Promise<CollectionModel | undefined> {
@@ -90,7 +91,7 @@ export function CollectionPage({ route, navigation }: ScreenProps<'/collection'>
           accessibilityRole="button"
           accessibilityLabel="分享"
         >
-          <ShareIcon />
+          <ShareNodesIcon />
         </Pressable>
       ),
     });

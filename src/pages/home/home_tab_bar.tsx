@@ -1,21 +1,14 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { TabBarIcons } from '@/components/icons/tab_bar_icons';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
 import { ActiveTabIcon } from './active_tab_icon';
 
 const TABS = [
-  {
-    label: '首页',
-    icon: require('../../../assets/images/tab_index.png'),
-    activeIcon: require('../../../assets/images/tab_index_a.png'),
-  },
-  {
-    label: '我的',
-    icon: require('../../../assets/images/tab_me.png'),
-    activeIcon: require('../../../assets/images/tab_me_a.png'),
-  },
+  { label: '首页', ...TabBarIcons.feed },
+  { label: '我的', ...TabBarIcons.me },
 ] as const;
 
 const ICON_WIDTH = 28;

@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, type KeyboardTypeOptions, type TextInputInstance } from 'react-native';
 
+import { ClearIcon } from '@/components/icons/clear_icon';
 import { AppTextInput } from '@/components/text';
 import { Colors } from '@/constant/theme';
-
-import { ClearIcon } from './clear_icon';
 
 export interface ClearableFieldProps {
   value: string;

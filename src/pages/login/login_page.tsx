@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { blueTickIcon } from '@/components/icons/mark_icons';
 import { KeyboardDismissArea } from '@/components/keyboard_area';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
@@ -16,8 +17,6 @@ import { digitsOf } from './digits';
 import { LoginConfirmButton } from './login_confirm_button';
 
 const PHONE_DIGITS = 11;
-
-const blueCheck = require('../../../assets/images/blue_check.png');
 
 /** "/login": the phone number and the agreement tick. */
 export function LoginPage() {
@@ -54,7 +53,7 @@ export function LoginPage() {
       >
         <View style={styles.tick}>
           {agreed ? (
-            <Image source={blueCheck} style={styles.checked} accessible={false} />
+            <Image source={blueTickIcon} style={styles.checked} accessible={false} />
           ) : (
             <View style={styles.unchecked} />
           )}

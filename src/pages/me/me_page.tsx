@@ -8,7 +8,7 @@ import { Colors } from '@/constant/theme';
 import { pushPage } from '@/navigation/navigation_ref';
 import { pushPageForResult } from '@/navigation/page_result';
 import { CertificationPageArg } from '@/navigation/route_args';
-import { SettingIcon } from '@/pages/collection/widgets/me_icons';
+import { GearIcon } from '@/components/icons/gear_icon';
 import { isLoggedIn, useUserStore } from '@/service/user_service';
 import { showToast } from '@/components/toast';
 
@@ -100,7 +100,7 @@ export function MePage() {
           accessibilityRole="button"
           accessibilityLabel="设置"
         >
-          <SettingIcon />
+          <GearIcon />
         </Pressable>
       </View>
       <MeUserCard loggedIn={loggedIn} user={user} onPress={() => void (loggedIn ? editProfile() : logIn())} />

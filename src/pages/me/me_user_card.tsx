@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import type { User } from '@/models/user';
-import { ArrowIcon, AvatarPlaceholder, PencilIcon } from '@/pages/collection/widgets/me_icons';
-
-const certifiedMark = require('../../../assets/images/blue_check.png');
+import { AvatarPlaceholder } from '@/components/icons/avatar_placeholder';
+import { ChevronRightIcon } from '@/components/icons/chevron_right_icon';
+import { blueTickIcon } from '@/components/icons/mark_icons';
+import { PencilIcon } from '@/components/icons/pencil_icon';
 
 interface MeUserCardProps {
   loggedIn: boolean;
@@ -51,14 +52,14 @@ export function MeUserCard({ loggedIn, user, onPress }: MeUserCardProps) {
               </AppText>
               {user.card_type === 1 ? (
                 <Image
-                  source={certifiedMark}
+                  source={blueTickIcon}
                   style={styles.mark}
                   testID="me-certified-mark"
                   accessible
                   accessibilityLabel="已实名认证"
                 />
               ) : null}
-              <ArrowIcon />
+              <ChevronRightIcon />
             </View>
             {introduction === '' ? (
               <View style={styles.introRow} testID="me-introduction-empty">
@@ -84,7 +85,7 @@ export function MeUserCard({ loggedIn, user, onPress }: MeUserCardProps) {
             <AppText style={styles.name} testID="me-login">
               登录/注册
             </AppText>
-            <ArrowIcon />
+            <ChevronRightIcon />
           </View>
         </>
       )}

@@ -10,7 +10,7 @@ import { readFileBytes } from '@/api/file_bytes';
 import { pushPage } from '@/navigation/navigation_ref';
 import { popPageWithResult, pushPageForResult } from '@/navigation/page_result';
 import { CropAvatarPageArg } from '@/navigation/route_args';
-import { ArrowIcon } from '@/pages/me/setting/arrow_icon';
+import { ChevronRightIcon } from '@/components/icons/chevron_right_icon';
 import { LoginConfirmButton } from '@/pages/login/login_confirm_button';
 import { fileUri } from '@/platform/file_system';
 import { findService } from '@/service/registry';
@@ -113,7 +113,7 @@ export function ProfileEditPage() {
           ) : (
             <View style={[styles.avatar, styles.emptyAvatar]} testID="profile-avatar-empty" />
           )}
-          <ArrowIcon />
+          <ChevronRightIcon size={16} color={Colors.iconFaint} />
         </ProfileRow>
         <ProfileRow
           label="实名认证"
@@ -127,7 +127,7 @@ export function ProfileEditPage() {
           ) : (
             <>
               <AppText style={[styles.status, styles.uncertified]}>未认证</AppText>
-              <ArrowIcon />
+              <ChevronRightIcon size={16} color={Colors.iconFaint} />
             </>
           )}
         </ProfileRow>

@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { alipayIcon, wechatIcon } from '@/components/icons/app_brand_icons';
+import { balanceIcon } from '@/components/icons/coin_icons';
+import { checkedCircleIcon, sheetCloseIcon, uncheckedCircleIcon } from '@/components/icons/mark_icons';
 import { RoundButton } from '@/components/button';
 import { LAYER_FADE_MS } from '@/components/overlay/modal_layer';
 import { AppText } from '@/components/text';
@@ -23,13 +26,10 @@ import {
 export { BSPayType, payTypeName } from './pay_sheet_session';
 
 const ICONS: Record<BSPayType, ImageSourcePropType> = {
-  [BSPayType.balance]: require('../../../../assets/images/ic_balance.png'),
-  [BSPayType.wx]: require('../../../../assets/images/ic_wechat.png'),
-  [BSPayType.zfb]: require('../../../../assets/images/ic_zfb.png'),
+  [BSPayType.balance]: balanceIcon,
+  [BSPayType.wx]: wechatIcon,
+  [BSPayType.zfb]: alipayIcon,
 };
-const CHECKED = require('../../../../assets/images/checked.png');
-const CHECK = require('../../../../assets/images/check.png');
-const CLOSE = require('../../../../assets/images/ic_bts_close.png');
 
 const MAX_HEIGHT = 398;
 // The confirm button opens where the buy button was: the second tap of a double tap must not pay.
@@ -110,7 +110,7 @@ export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps
           accessibilityRole="button"
           accessibilityLabel="关闭"
         >
-          <Image source={CLOSE} style={styles.closeIcon} accessible={false} />
+          <Image source={sheetCloseIcon} style={styles.closeIcon} accessible={false} />
         </Pressable>
         <View style={styles.amountRow}>
           <AppText style={styles.currency}>¥ </AppText>
@@ -145,7 +145,7 @@ export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps
                 ) : null}
               </View>
               <Image
-                source={type === selectedType ? CHECKED : CHECK}
+                source={type === selectedType ? checkedCircleIcon : uncheckedCircleIcon}
                 style={styles.mark}
                 accessible={false}
               />

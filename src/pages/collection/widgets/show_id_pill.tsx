@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { CodeBracketsIcon } from '@/components/icons/code_brackets_icon';
 import { Colors, Gradients } from '@/constant/theme';
 import { AppText } from '@/components/text';
-
-import { CodeIcon } from './me_icons';
 
 // Takes its taps, so a tap on the number never opens what the card around it opens.
 const swallow = () => undefined;
@@ -26,7 +25,7 @@ export function ShowIdPill({ showId, maxWidth }: { showId: string; maxWidth?: nu
         end={{ x: 1, y: 0.5 }}
         style={styles.pill}
       >
-        <CodeIcon />
+        <CodeBracketsIcon />
         <AppText style={styles.text} numberOfLines={1} ellipsizeMode="tail">
           {showId}
         </AppText>

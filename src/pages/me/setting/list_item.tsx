@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { ChevronRightIcon } from '@/components/icons/chevron_right_icon';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-
-import { ArrowIcon } from './arrow_icon';
 
 export interface ListItemProps {
   title: string;
@@ -26,7 +25,7 @@ export function ListItem({ title, onPress, marginTop, trailing = '', testID }: L
     >
       <AppText style={styles.title}>{title}</AppText>
       {trailing ? <AppText style={styles.trailing}>{trailing}</AppText> : null}
-      <ArrowIcon />
+      <ChevronRightIcon size={16} color={Colors.iconFaint} />
     </Pressable>
   );
 }

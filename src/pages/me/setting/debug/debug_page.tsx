@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import { CloudIcon } from '@/components/icons/cloud_icon';
+import { UserIcon } from '@/components/icons/user_icon';
 import { RoundButton } from '@/components/button';
 import { AppText, AppTextInput } from '@/components/text';
 import { config } from '@/constant/config';
@@ -13,7 +15,6 @@ import { useUserStore } from '@/service/user_service';
 import { showConfirmModal } from '@/components/dialog';
 import { showToast } from '@/components/toast';
 
-import { CloudIcon, UserIcon } from './debug_icons';
 import { DebugService } from '@/service/debug_service';
 
 function Row({ icon, children, trailing }: { icon?: ReactNode; children: ReactNode; trailing?: ReactNode }) {

@@ -2,15 +2,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '@/constant/theme';
 
-export function CloseIcon() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Path d="M4 4 16 16M16 4 4 16" stroke={Colors.icon} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-export function CheckIcon() {
+/** A tick in the accent colour, 16 wide: marks the chosen row. */
+export function TickIcon() {
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16">
       <Path

@@ -11,7 +11,7 @@ interface IconProps {
 
 const STROKE = 1.6;
 
-export function ArrowIcon({
+export function VerticalArrowIcon({
   direction,
   size = 16,
   color = Colors.icon,
@@ -41,7 +41,7 @@ export function ArrowIcon({
   );
 }
 
-export function CheckIcon({ size = 16, color = Colors.icon }: IconProps): ReactElement {
+export function CheckMarkIcon({ size = 16, color = Colors.icon }: IconProps): ReactElement {
   const unit = size / 16;
   return (
     <View style={[styles.box, { width: size, height: size }]}>
