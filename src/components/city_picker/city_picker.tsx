@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { CloseIcon } from '@/components/icons/close_icon';
+import { useSheetFrame } from '@/components/layout/use_sheet_frame';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { openDialog, type CloseLayer } from '@/components/dialog';
@@ -35,8 +35,8 @@ interface Props {
 
 /** The sheet's content: one tab and page per level reached, provinces first. */
 export function CityPickerWidget({ listener, close }: Props) {
-  const { width } = useWindowDimensions();
-  const pageWidth = width - 2 * SIDE_SPACE;
+  const frame = useSheetFrame();
+  const pageWidth = frame.width - 2 * SIDE_SPACE;
   const [tabs, setTabs] = useState<TabTitle[]>([FIRST_TAB]);
   const [selected, setSelected] = useState(0);
   const pages = useRef<ScrollViewInstance>(null);
@@ -69,7 +69,7 @@ export function CityPickerWidget({ listener, close }: Props) {
   };
 
   return (
-    <View style={[styles.sheet, { width }]} testID="city-picker">
+    <View style={[styles.sheet, frame]} testID="city-picker">
       <View style={styles.titleRow}>
         <AppText style={styles.title}>请选择所在地区</AppText>
         <Pressable

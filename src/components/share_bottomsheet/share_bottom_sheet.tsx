@@ -1,8 +1,9 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { savePictureButtonIcon } from '@/components/icons/round_button_icons';
 import { OpacityTransitionButton, RoundButton } from '@/components/button';
+import { useSheetFrame } from '@/components/layout/use_sheet_frame';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
@@ -45,9 +46,9 @@ function TargetItem({
 
 /** The share targets, or in save mode the single "保存图片", over a "取消" button. */
 export function ShareBottomSheet(props: ShareBottomSheetProps) {
-  const { width } = useWindowDimensions();
+  const frame = useSheetFrame();
   const insets = useSafeAreaInsets();
-  const spacing = targetSpacing(width, SHARE_TARGETS.length);
+  const spacing = targetSpacing(frame.width, SHARE_TARGETS.length);
 
   // The sheet closes at once; success is reported only when the target says so, and a sheet
   // without an address shares, and reports, nothing.
@@ -67,7 +68,7 @@ export function ShareBottomSheet(props: ShareBottomSheetProps) {
   };
 
   return (
-    <View style={[styles.sheet, { width, paddingBottom: 25 + insets.bottom }]} testID="share-sheet">
+    <View style={[styles.sheet, frame, { paddingBottom: 25 + insets.bottom }]} testID="share-sheet">
       {props.onSaveTap ? (
         <View style={styles.saveRow}>
           <TargetItem target={{ label: '保存图片', icon: savePictureButtonIcon }} onPress={props.onSaveTap} />

@@ -1,8 +1,9 @@
 import { type ReactElement, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundButton } from '@/components/button';
+import { useWideLayout } from '@/components/layout/use_wide_layout';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { pushPage } from '@/navigation/navigation_ref';
@@ -70,7 +71,7 @@ function CollectionsBody({ loggedIn, certified, header }: CollectionsBodyProps) 
  */
 function useHeaderScrolls(certified: boolean, topInset: number) {
   const [heights, setHeights] = useState({ page: 0, header: 0 });
-  const row = gridCellSize(useWindowDimensions().width).height + GRID_GAP;
+  const row = gridCellSize(useWideLayout().tabPageWidth).height + GRID_GAP;
   const measure = (part: 'page' | 'header') => (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
     setHeights((was) => (was[part] === height ? was : { ...was, [part]: height }));

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useWideLayout } from '@/components/layout/use_wide_layout';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import type { User } from '@/models/user';
@@ -17,7 +18,7 @@ interface MeUserCardProps {
 
 /** Who is logged in, or the way to log in. */
 export function MeUserCard({ loggedIn, user, onPress }: MeUserCardProps) {
-  const { width } = useWindowDimensions();
+  const width = useWideLayout().tabPageWidth;
   const introduction = user.introduction.trim();
   return (
     <Pressable

@@ -6,6 +6,7 @@ import { alipayIcon, wechatIcon } from '@/components/icons/app_brand_icons';
 import { balanceIcon } from '@/components/icons/coin_icons';
 import { checkedCircleIcon, sheetCloseIcon, uncheckedCircleIcon } from '@/components/icons/mark_icons';
 import { RoundButton } from '@/components/button';
+import { useSheetFrame } from '@/components/layout/use_sheet_frame';
 import { LAYER_FADE_MS } from '@/components/overlay/modal_layer';
 import { AppText } from '@/components/text';
 import { Colors, Fonts } from '@/constant/theme';
@@ -65,6 +66,7 @@ interface PayBottomSheetProps {
 
 export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps) {
   const insets = useSafeAreaInsets();
+  const frame = useSheetFrame();
   const balance = useUserStore((state) => state.balance);
   const rows = payTypes.filter((type) => Object.values(BSPayType).includes(type));
   const [chosenType, setChosenType] = useState(() => initialPayType(payTypes, balance, price));
@@ -99,7 +101,11 @@ export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps
   return (
     <View style={styles.fill} pointerEvents="box-none">
       <View
-        style={[styles.sheet, { paddingBottom: 16 + insets.bottom, maxHeight: MAX_HEIGHT + insets.bottom }]}
+        style={[
+          styles.sheet,
+          frame,
+          { paddingBottom: 16 + insets.bottom, maxHeight: MAX_HEIGHT + insets.bottom },
+        ]}
         testID="pay-bottom-sheet"
       >
         <Pressable
