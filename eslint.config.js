@@ -35,6 +35,61 @@ const noScreenImports = {
   ],
 };
 
+// The layers under the screens, each held to what it may import, tests included. The decoders
+// live in api/ but sit at the bottom: every layer may use them, and they use nothing of the app.
+const ABOVE_THE_CLIENT = [
+  './src/app',
+  './src/navigation',
+  './src/features',
+  './src/pages',
+  './src/components',
+  './src/service',
+];
+const layerZones = [
+  {
+    target: './src/models',
+    from: [...ABOVE_THE_CLIENT, './src/platform'],
+    message: 'models/ holds records and their decoders: it imports nothing of the app above it.',
+  },
+  {
+    target: './src/models',
+    from: './src/api',
+    except: ['./decode'],
+    message: 'models/ may use the decoders (@/api/decode), and nothing else of the API client.',
+  },
+  {
+    target: './src/api',
+    from: ABOVE_THE_CLIENT,
+    message:
+      'the API client imports no screen part, page, flow or service: what it needs comes through @/api/api_context.',
+  },
+  {
+    target: './src/platform',
+    from: ABOVE_THE_CLIENT,
+    message:
+      'platform/ holds adapters only: they tell the caller what happened, and screens come in through a slot handed over at start (as @/platform/sandbox_stand_ins).',
+  },
+  {
+    target: './src/platform',
+    from: './src/api',
+    except: ['./decode'],
+    message: 'platform/ adapters may use the decoders (@/api/decode), and nothing else of the API client.',
+  },
+  {
+    target: './src/api/decode',
+    from: './src',
+    except: ['./api/decode'],
+    message: 'the decoders are the bottom layer: they import nothing of the app.',
+  },
+];
+
+// Requests live in request files (`*_api.ts`): screens and their parts call those, never the
+// client itself; the client, the services and the flows may.
+const clientImport = {
+  group: ['@/api/client', '**/api/client'],
+  message: 'only *_api.ts request files, src/api, src/service and src/features call the API client.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -64,9 +119,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // The sandbox and its scripts load eagerly: any loop between their files is a cycle.
+    files: ['server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     files: [
       'src/api/**/*.{ts,tsx}',
-      'src/features/{consent,deep_links,outside_sdks,pay,reminders}/**/*.{ts,tsx}',
+      'src/features/{consent,deep_links,outside_sdks,pay,pay_confirm,reminders}/**/*.{ts,tsx}',
       'src/navigation/**/*.{ts,tsx}',
       'src/service/**/*.{ts,tsx}',
       'src/platform/**/*.{ts,tsx}',
@@ -81,6 +143,35 @@ module.exports = defineConfig([
     ],
     rules: {
       'no-restricted-imports': ['error', noScreenImports],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // utils/ has a stricter rule of its own below.
+    ignores: [
+      'src/api/**',
+      'src/service/**',
+      'src/features/**',
+      'src/utils/**',
+      'src/testing/**',
+      '**/*_api.ts',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [clientImport] }],
+    },
+  },
+  {
+    // Both rules where the two sets of files meet: one rule's options replace the other's.
+    files: ['src/navigation/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    ignores: [
+      'src/navigation/router.tsx',
+      'src/navigation/page_groups/*.ts',
+      'src/navigation/route_observer.ts',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...noScreenImports.patterns, clientImport] }],
     },
   },
   {
@@ -107,6 +198,13 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // A rule of its own, so no block of no-restricted-imports for the same files replaces it.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {

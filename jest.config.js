@@ -90,10 +90,10 @@ module.exports = {
       transformIgnorePatterns: appTransformIgnore,
     },
     {
-      // The sandbox server and the Node scripts beside it (the start).
+      // The sandbox server and the Node scripts beside it (the start, the bundler's settings).
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts', '<rootDir>/metro'],
       // Not `npm test`'s own script.
       testMatch: ['**/*.test.ts'],
       transform: nodeTransform,

@@ -55,6 +55,8 @@ test('settings: the user agreement in the in-app page, its link and back, then l
   await openSettings();
   await appBarTitle('设置').waitFor();
   await page.getByText('注销账号').waitFor();
+  // A browser cannot confirm the device's owner: no "支付验证" there.
+  expect(await page.getByTestId('setting-pay-confirm').count()).toBe(0);
   await saveScreenshot(page, 'settings-page');
 
   await tapRow('用户协议');

@@ -11,6 +11,7 @@ import {
   consentGiven,
   launch,
   scrollFeed,
+  withoutLastLoads,
   type ColdStart,
   type ScrollRun,
 } from './bench/browser_metrics';
@@ -18,6 +19,8 @@ import { startBaselineServer, startSandbox } from './bench/servers';
 import { signingCost } from './bench/signing';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// A phone network's round trip to the store, for the rows that compare waiting on it.
+const API_LATENCY_MS = Number(process.env.BENCH_API_LATENCY_MS ?? 150);
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const CATALOGUE_SIZE = 1000;
 const SIGNING_CALLS = 20_000;
@@ -50,6 +53,8 @@ const median = (values: number[]): number => {
 interface Row {
   metric: string;
   baseline: number | null;
+  /** What the baseline column holds, when it is not the bare stack. */
+  baselineLabel?: string;
   app: number;
   ratio: number | null;
   goal: string;
@@ -85,22 +90,46 @@ async function main() {
   const stopBaseline = await startBaselineServer(BASELINE_PORT, BASELINE_DIR, `http://${HOST}`);
   const browser = await launch();
   const app: ColdStart[] = [];
+  const kept: ColdStart[] = [];
   const baseline: ColdStart[] = [];
+  const appFar: ColdStart[] = [];
+  const keptFar: ColdStart[] = [];
+  const baselineFar: ColdStart[] = [];
   const scrolls: ScrollRun[] = [];
   try {
     const tenth = await tenthListingName();
     const appUrl = `http://${HOST}/`;
     const baselineUrl = `http://127.0.0.1:${BASELINE_PORT}/?api=${encodeURIComponent(`http://127.0.0.1:${BASELINE_PORT}`)}`;
-    const returning = await consentGiven(browser, appUrl);
+    // The app opened before: with its first feed page kept, and the same without it.
+    const returningKept = await consentGiven(browser, appUrl);
+    const returning = withoutLastLoads(returningKept);
+    const orders = [
+      ['app', 'kept', 'baseline'],
+      ['baseline', 'kept', 'app'],
+      ['kept', 'app', 'baseline'],
+    ];
+    const far = { measureIdle: false, apiLatencyMs: API_LATENCY_MS };
     for (let run = 0; run < RUNS; run++) {
-      // Alternate which goes first, so neither always meets a warmer machine.
-      const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
-      for (const which of order) {
-        if (which === 'app') app.push(await coldStart(browser, appUrl, APP_DIR, tenth, returning));
-        else baseline.push(await coldStart(browser, baselineUrl, BASELINE_DIR, tenth));
+      // Rotate which goes first, so none always meets a warmer machine.
+      for (const which of orders[run % orders.length]) {
+        if (which === 'app') {
+          app.push(await coldStart(browser, appUrl, APP_DIR, tenth, { storageState: returning }));
+          appFar.push(await coldStart(browser, appUrl, APP_DIR, tenth, { ...far, storageState: returning }));
+        } else if (which === 'kept') {
+          kept.push(await coldStart(browser, appUrl, APP_DIR, tenth, { storageState: returningKept }));
+          keptFar.push(
+            await coldStart(browser, appUrl, APP_DIR, tenth, { ...far, storageState: returningKept }),
+          );
+        } else {
+          baseline.push(await coldStart(browser, baselineUrl, BASELINE_DIR, tenth));
+          baselineFar.push(await coldStart(browser, baselineUrl, BASELINE_DIR, tenth, far));
+        }
       }
+      const at = (runs: ColdStart[], key: 'ms' | 'freshMs' = 'ms') => runs.at(-1)?.[key].toFixed(0);
       console.log(
-        `run ${run + 1}/${RUNS}: app ${app.at(-1)?.ms.toFixed(0)} ms, baseline ${baseline.at(-1)?.ms.toFixed(0)} ms`,
+        `run ${run + 1}/${RUNS}: app ${at(app)} ms, kept feed ${at(kept)} ms (fresh ${at(kept, 'freshMs')} ms), ` +
+          `baseline ${at(baseline)} ms; API ${API_LATENCY_MS} ms away: app ${at(appFar)}, kept feed ` +
+          `${at(keptFar)} (fresh ${at(keptFar, 'freshMs')}), baseline ${at(baselineFar)}`,
       );
     }
     for (let run = 0; run < SCROLL_RUNS; run++) {
@@ -134,6 +163,33 @@ async function main() {
       1.4,
     ),
     ratioRow('cold start to the 10th card, returning user (ms)', pick(baseline, 'ms'), pick(app, 'ms'), 1.3),
+    // The bare stack must wait for its request; on loopback that wait is nothing, so the kept feed
+    // is measured with the store a phone network's round trip away, for both.
+    ratioRow(
+      `10th card, returning user with the last feed kept, vs the baseline cold start, API ${API_LATENCY_MS} ms away (ms)`,
+      pick(baselineFar, 'ms'),
+      pick(keptFar, 'ms'),
+      1.0,
+    ),
+    {
+      // The fresh page must not come later for the kept one shown before it.
+      ...ratioRow(
+        `fresh 10th card with the last feed kept, vs the cold start without it, API ${API_LATENCY_MS} ms away (ms)`,
+        pick(appFar, 'freshMs'),
+        pick(keptFar, 'freshMs'),
+        1.0,
+      ),
+      baselineLabel: 'cold start',
+    },
+    {
+      ...ratioRow(
+        '10th card with the last feed kept, API on loopback, vs the baseline (ms)',
+        pick(baseline, 'ms'),
+        pick(kept, 'ms'),
+        Infinity,
+      ),
+      goal: 'reported',
+    },
     {
       ...ratioRow(
         `JS heap after GC, 10 → ${median(scrolls.map((s) => s.cardsSeen))} cards (MB)`,
@@ -170,7 +226,8 @@ async function main() {
   ];
   console.log('');
   for (const row of rows) {
-    const base = row.baseline === null ? '' : ` baseline ${row.baseline.toFixed(1)},`;
+    const base =
+      row.baseline === null ? '' : ` ${row.baselineLabel ?? 'baseline'} ${row.baseline.toFixed(1)},`;
     const ratio = row.ratio === null ? '' : ` ratio ${row.ratio.toFixed(2)}×,`;
     console.log(
       `${row.pass ? 'PASS' : 'FAIL'} ${row.metric}:${base} app ${row.app.toFixed(1)},${ratio} goal ${row.goal}`,
@@ -186,7 +243,24 @@ async function main() {
   fs.mkdirSync(RESULTS, { recursive: true });
   fs.writeFileSync(
     REPORT,
-    JSON.stringify({ runs: RUNS, rows, app, baseline, scrolls, signing, native }, null, 2),
+    JSON.stringify(
+      {
+        runs: RUNS,
+        apiLatencyMs: API_LATENCY_MS,
+        rows,
+        app,
+        kept,
+        baseline,
+        appFar,
+        keptFar,
+        baselineFar,
+        scrolls,
+        signing,
+        native,
+      },
+      null,
+      2,
+    ),
   );
   process.exitCode = rows.every((row) => row.pass) ? 0 : 1;
 }

@@ -2,8 +2,9 @@
 // (`expo prebuild --clean` on a temporary copy of the files git keeps) and checks that they
 // register the app's scheme and universal link, the pay SDKs' URL schemes and installed-app
 // queries, the in-app purchase capability, the settings the opening reminders' local
-// notifications rely on, the photo permission texts and the crash-report SDK (with no upload
-// step unless a Sentry token is given). Needs no network and no token. Nothing is written here.
+// notifications rely on, the photo permission texts, the Face ID text and biometric permission
+// "支付验证" needs, and the crash-report SDK (with no upload step unless a Sentry token is given).
+// Needs no network and no token. Nothing is written here.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -24,6 +25,13 @@ const reminderChannel = 'opening_reminders';
 // What the pay modules need (plugins/with_pay_sdks.js, modules/).
 const payQuerySchemes = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI', 'alipay', 'alipays'];
 const payPackages = ['com.tencent.mm', 'com.eg.android.AlipayGphone'];
+// The Face ID text the app config gives the local authentication plugin: iOS refuses Face ID to an
+// app that does not say why, and "支付验证" would then fall back to the passcode.
+const appJson = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8'));
+const localAuthPlugin = appJson.expo.plugins.find(
+  (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-local-authentication',
+);
+const faceIdText = localAuthPlugin?.[1]?.faceIDPermission;
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-prebuild-'));
 const failures = [];
@@ -132,6 +140,18 @@ try {
   for (const key of ['NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription']) {
     expect('Info.plist', infoPlist, `<key>${key}</key>`);
   }
+  // "支付验证": the app's own Face ID text (not the library's English default) and, on Android,
+  // the permission the biometric prompt needs.
+  if (typeof faceIdText !== 'string' || faceIdText.trim() === '') {
+    failures.push('app.json gives expo-local-authentication no faceIDPermission text');
+  } else {
+    expect(
+      'Info.plist',
+      infoPlist.replace(/>\s+</g, '><'),
+      `<key>NSFaceIDUsageDescription</key><string>${faceIdText}</string>`,
+    );
+  }
+  expect('AndroidManifest.xml', manifest, 'android:name="android.permission.USE_BIOMETRIC"');
   // Crash reports: the SDK is built in, and without a Sentry token no build step uploads.
   expect('project.pbxproj', pbxproj, 'Upload Debug Symbols to Sentry');
   if (!process.env.SENTRY_AUTH_TOKEN) {
@@ -162,5 +182,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  `prebuild (clean): scheme "${scheme}" and universal links of ${linkHost}${universalLink.pathname} registered on Android and iOS; WeChat and Alipay modules linked, their schemes and installed-app queries registered; in-app purchase on iOS; local notifications on Android (permission, icon, channel "${reminderChannel}", no exact alarms) and iOS (no push entitlement); photo permission texts on iOS; crash-report SDK on both`,
+  `prebuild (clean): scheme "${scheme}" and universal links of ${linkHost}${universalLink.pathname} registered on Android and iOS; WeChat and Alipay modules linked, their schemes and installed-app queries registered; in-app purchase on iOS; local notifications on Android (permission, icon, channel "${reminderChannel}", no exact alarms) and iOS (no push entitlement); photo permission texts on iOS; the Face ID text on iOS and the biometric permission on Android; crash-report SDK on both`,
 );

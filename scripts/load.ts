@@ -9,6 +9,7 @@ import { apiUrl } from '../server/testing/signed_url';
 import { startSandbox } from './bench/servers';
 import { folderBytes, foreignOriginCheck, smsFlood, uploadAttack } from './load/abuse';
 import { runClients, type RunSummary } from './load/clients';
+import { rushRows } from './load/rush';
 import { detailPicturePaths, LOAD_GOODS, seedBuyers, seedOrderHistory } from './load/seed';
 
 const PORT = Number(process.env.LOAD_PORT ?? 8862);
@@ -232,6 +233,8 @@ async function main(): Promise<void> {
   } finally {
     await main.sandbox.stop();
   }
+  // On a sandbox of its own, fresh: the opening second of a drop.
+  rows.push(...(await rushRows(PORT + 1)));
   console.log(`\n| Goal | Measured | Pass |\n|---|---|---|`);
   for (const row of rows) console.log(`| ${row.goal} | ${row.measured} | ${row.pass ? 'PASS' : 'FAIL'} |`);
   console.log(

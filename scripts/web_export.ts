@@ -8,18 +8,14 @@ import { declarePageFonts } from './page_fonts';
 const ROOT = path.resolve(__dirname, '..');
 
 /**
- * Expo CLI settings of the web export. The last two turn on Expo's tree shaking (production
- * exports only): unused exports and the modules left without a user are dropped, which takes
- * about 17 KB gzip off the first screen. Modules imported for their effect alone
- * (`import './x'`) are kept.
+ * Expo CLI settings of the web export. Its tree shaking (about 17 KB gzip off the first screen)
+ * comes from `.env.production`, as for every production bundle.
  */
 export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
   EXPO_UNSTABLE_HEADLESS: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
 /**

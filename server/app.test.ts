@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import * as artwork from './modules/artwork';
+import * as artwork from './pictures/artwork';
 import { apiGet, apiUrl, loginAs, sandboxPost, startSandbox, type Sandbox } from './testing/sandbox_harness';
 
 let sandbox: Sandbox;

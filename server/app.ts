@@ -16,29 +16,34 @@ import {
   type SmsRates,
   type UploadQuota,
 } from './core/limits';
-import type { ModuleContext, SandboxModule } from './core/module';
+import type { AreaContext, SandboxArea } from './core/area';
+import { RUSH_OFF, type RushSettings } from './core/rush_settings';
 import { answerNotFound } from './core/not_found';
 import { ReplayMemory } from './core/replay_memory';
 import { SandboxRoutes } from './core/sandbox_routes';
 import { WorkTurns } from './core/work_turns';
 import { appOrigins, sandboxSettings } from './core/settings_env';
 import { serveWebApp } from './core/web_app';
-import { addressesModule } from './modules/addresses';
-import { agreementModule } from './modules/agreement';
-import { PictureStore } from './modules/picture_store';
-import { catalogueModule } from './modules/catalogue';
-import { collectionsModule } from './modules/collections';
-import { goodsDetailModule } from './modules/goods_detail';
-import { SEEDED_LISTINGS } from './modules/catalogue_seed';
-import { imagesModule } from './modules/images';
-import { ordersModule } from './modules/orders';
-import { landingModule } from './modules/landing';
-import { linkAssociationsModule } from './modules/link_associations';
-import { pingbackModule } from './modules/pingback';
-import { rechargeModule } from './modules/recharge';
-import { sandboxModule } from './modules/sandbox';
-import { userModule } from './modules/user';
-import { authenticate } from './modules/user_sessions';
+import { PictureStore } from './pictures/picture_store';
+import { addressesArea } from './areas/addresses/area';
+import { agreementArea } from './areas/agreement/area';
+import { avatarArea } from './areas/avatar/area';
+import { balanceArea } from './areas/balance/area';
+import { catalogueArea } from './areas/catalogue/area';
+import { SEEDED_LISTINGS } from './areas/catalogue/seed_listings';
+import { collectionsArea } from './areas/collections/area';
+import { goodsDetailArea } from './areas/goods_detail/area';
+import { imagesArea } from './areas/images/area';
+import { landingArea } from './areas/landing/area';
+import { linkAssociationsArea } from './areas/link_associations/area';
+import { ordersArea } from './areas/orders/area';
+import { payAppArea } from './areas/pay_app/area';
+import { pingbackArea } from './areas/pingback/area';
+import { rechargeArea } from './areas/recharge/area';
+import { rushArea } from './areas/rush/area';
+import { sandboxArea } from './areas/sandbox/area';
+import { userArea } from './areas/user/area';
+import { authenticate } from './areas/user/authenticate';
 
 export interface ServerOptions {
   /** Path of the SQLite file; created and seeded when missing. */
@@ -65,6 +70,8 @@ export interface ServerOptions {
   uploadQuota?: Partial<UploadQuota>;
   /** SMS codes per client and in all; see `DEFAULT_SMS_RATES`. */
   smsRates?: Partial<SmsRates>;
+  /** An opening rush at every listing's opening; off (`RUSH_OFF`) by default. */
+  rush?: Partial<RushSettings>;
   /** No logging at all. */
   quiet?: boolean;
   /** A log line for every request (`SANDBOX_DEBUG=1`); otherwise only what goes wrong. */
@@ -79,20 +86,25 @@ const REPLAY_CAPACITY = 200_000;
 /** Store work per loop turn before the rest waits: a dozen purchases, and a turn ends often. */
 const WORK_TURN_MS = 2;
 
-const MODULES: readonly SandboxModule[] = [
-  agreementModule,
-  imagesModule,
-  userModule,
-  rechargeModule,
-  catalogueModule,
-  goodsDetailModule,
-  collectionsModule,
-  addressesModule,
-  ordersModule,
-  landingModule,
-  linkAssociationsModule,
-  pingbackModule,
-  sandboxModule,
+/** In seeding order: an area may build on the data of one before it. */
+const AREAS: readonly SandboxArea[] = [
+  agreementArea,
+  imagesArea,
+  userArea,
+  avatarArea,
+  balanceArea,
+  rechargeArea,
+  catalogueArea,
+  goodsDetailArea,
+  collectionsArea,
+  addressesArea,
+  ordersArea,
+  rushArea,
+  payAppArea,
+  landingArea,
+  linkAssociationsArea,
+  pingbackArea,
+  sandboxArea,
 ];
 
 /** The options given, without the ones left undefined (which would hide a default). */
@@ -146,7 +158,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     replies: new ReplayMemory(db, { windowMs: freshnessMs, wallClock, capacity: REPLAY_CAPACITY }),
     turns: new WorkTurns(WORK_TURN_MS),
   });
-  const ctx: ModuleContext = {
+  const ctx: AreaContext = {
     db,
     origin: originOf(settings, settings.apiHost),
     clock,
@@ -162,6 +174,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       perUser: options.sessionsPerUser ?? DEFAULT_SESSION_RULES.perUser,
     },
     catalogueSize: options.catalogueSize ?? SEEDED_LISTINGS.length,
+    rush: { ...RUSH_OFF, ...definedOnly(options.rush) },
     webAppOrigin: options.webAppOrigin ?? (options.webDir ? '' : undefined),
     // This console is the phone's inbox, not a log: the code is the message itself.
     deliverSms: options.quiet
@@ -171,12 +184,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     resetData: () => {
       clock.restart();
       faults.clear();
-      resetDatabase(db, MODULES, ctx);
+      resetDatabase(db, AREAS, ctx);
     },
   };
 
-  prepareDatabase(db, MODULES, ctx);
-  for (const module of MODULES) module.routes(app, ctx);
+  prepareDatabase(db, AREAS, ctx);
+  for (const area of AREAS) area.routes(app, ctx);
   if (options.webDir) serveWebApp(app, options.webDir);
   else app.setNotFoundHandler(answerNotFound);
   app.addHook('onClose', async () => {

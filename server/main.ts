@@ -12,6 +12,13 @@ function positiveInteger(name: string, text: string | undefined): number | undef
   return Number(text);
 }
 
+/** A share from 0 to 1 ("0.3"), or nothing to keep the default. */
+function share(name: string, text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  if (!/^(0(\.\d+)?|1(\.0+)?)$/.test(text)) throw new Error(`${name} must be a share from 0 to 1`);
+  return Number(text);
+}
+
 /** A count of codes per window from the environment, or nothing to keep the default. */
 function ratePer(name: string, windowMs: number): { count: number; windowMs: number } | undefined {
   const count = positiveInteger(name, process.env[name]);
@@ -49,6 +56,11 @@ async function main(): Promise<void> {
     smsRates: {
       perClient: ratePer('SANDBOX_SMS_PER_CLIENT', 10 * 60_000),
       overall: ratePer('SANDBOX_SMS_PER_MINUTE', 60_000),
+    },
+    rush: {
+      buyers: positiveInteger('SANDBOX_RUSH_BUYERS', process.env.SANDBOX_RUSH_BUYERS),
+      busyShare: share('SANDBOX_RUSH_BUSY_SHARE', process.env.SANDBOX_RUSH_BUSY_SHARE),
+      busyMs: positiveInteger('SANDBOX_RUSH_BUSY_MS', process.env.SANDBOX_RUSH_BUSY_MS),
     },
     uploadQuota: {
       userBytes: positiveInteger('SANDBOX_UPLOAD_USER_BYTES', process.env.SANDBOX_UPLOAD_USER_BYTES),

@@ -21,10 +21,12 @@ export function launch(): Promise<Browser> {
 }
 
 // Runs in the page before any of its scripts: notes when `name` is first in the document, and
+// when it is there with no card still updating (the fresh page, not the last session's), and
 // counts React commits through the hook React looks for at start. A string, not a function:
 // tsx would wrap a function's inner closures in a helper the page does not have.
 const pageProbe = (name: string): string => `
   window.__tenthAt = 0;
+  window.__freshAt = 0;
   window.__commits = 0;
   window.__longest = 0;
   window.__longestFrom = 0;
@@ -39,8 +41,11 @@ const pageProbe = (name: string): string => `
     checkDCE: function () {},
   };
   (function watch() {
-    if (document.body && document.body.textContent.includes(${JSON.stringify(name)})) window.__tenthAt = performance.now();
-    else requestAnimationFrame(watch);
+    if (document.body && document.body.textContent.includes(${JSON.stringify(name)})) {
+      if (!window.__tenthAt) window.__tenthAt = performance.now();
+      if (!document.querySelector('[aria-busy="true"]')) window.__freshAt = performance.now();
+    }
+    if (!window.__freshAt) requestAnimationFrame(watch);
   })();
   new PerformanceObserver(function (list) {
     // Entries arrive after their task: only those that started after the mark count.
@@ -49,20 +54,42 @@ const pageProbe = (name: string): string => `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-/** A returning user's storage: the app opened once and the privacy consent given. */
+const LAST_LOAD = 'last_load:';
+
+/**
+ * A returning user's storage: the app opened once, the privacy consent given, and the feed's
+ * first page kept for the next start.
+ */
 export async function consentGiven(browser: Browser, appUrl: string): Promise<StorageState> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.getByText('我同意', { exact: true }).click();
   await page.locator('[data-testid^="goods-card-"]').first().waitFor();
+  await page.waitForFunction(
+    (prefix) => Object.keys(localStorage).some((key) => key.startsWith(`${prefix}feed:`)),
+    LAST_LOAD,
+  );
   const state = await context.storageState();
   await context.close();
   return state;
 }
 
+/** The same storage without the kept loads: a returning user whose app kept no feed. */
+export function withoutLastLoads(state: StorageState): StorageState {
+  return {
+    ...state,
+    origins: state.origins.map((origin) => ({
+      ...origin,
+      localStorage: origin.localStorage.filter((item) => !item.name.startsWith(LAST_LOAD)),
+    })),
+  };
+}
+
 export interface ColdStart {
   ms: number;
+  /** When the tenth card was there from the fresh page (the same as `ms` without a kept one). */
+  freshMs: number;
   jsGzipBytes: number;
   commitsPerSecond: number;
 }
@@ -88,38 +115,61 @@ async function scriptBytes(page: Page, webDir: string, until: number): Promise<n
   return total;
 }
 
+// The store's API calls, the app's and the bare stack's alike.
+const API_CALLS = /\/v1\.0\//;
+
+export interface ColdStartOptions {
+  storageState?: StorageState;
+  /** Each API call answered this much later, as a phone network's round trip would. */
+  apiLatencyMs?: number;
+  /** Off for runs that only time the first screen. */
+  measureIdle?: boolean;
+}
+
 /** A fresh browser profile (no HTTP cache) opens `url`; timed until `tenthName` is in the page. */
 export async function coldStart(
   browser: Browser,
   url: string,
   webDir: string,
   tenthName: string,
-  storageState?: StorageState,
+  { storageState, apiLatencyMs = 0, measureIdle = true }: ColdStartOptions = {},
 ): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: VIEWPORT, storageState });
   try {
+    if (apiLatencyMs > 0) {
+      await context.route(API_CALLS, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, apiLatencyMs));
+        await route.continue();
+      });
+    }
     const page = await context.newPage();
     await page.addInitScript(pageProbe(tenthName));
     await page.goto(url);
     // A page that never shows the tenth card without scrolling counts as never there.
     const shown = await page
-      .waitForFunction(() => (window as unknown as { __tenthAt: number }).__tenthAt > 0, undefined, {
+      .waitForFunction(() => (window as unknown as { __freshAt: number }).__freshAt > 0, undefined, {
         timeout: 30_000,
         polling: 50,
       })
       .then(() => true)
       .catch(() => false);
-    const ms = shown
-      ? await page.evaluate(() => (window as unknown as { __tenthAt: number }).__tenthAt)
-      : Infinity;
+    const marks = shown
+      ? await page.evaluate(() => {
+          const probe = window as unknown as { __tenthAt: number; __freshAt: number };
+          return { tenth: probe.__tenthAt, fresh: probe.__freshAt };
+        })
+      : undefined;
+    const ms = marks?.tenth ?? Infinity;
+    const freshMs = marks?.fresh ?? Infinity;
     const jsGzipBytes = await scriptBytes(page, webDir, ms);
+    if (!measureIdle) return { ms, freshMs, jsGzipBytes, commitsPerSecond: NaN };
     // Idle: no input, the first screen settled.
     await page.waitForTimeout(2000);
     const commits = () => page.evaluate(() => (window as unknown as { __commits: number }).__commits);
     const before = await commits();
     await page.waitForTimeout(5000);
     const commitsPerSecond = ((await commits()) - before) / 5;
-    return { ms, jsGzipBytes, commitsPerSecond };
+    return { ms, freshMs, jsGzipBytes, commitsPerSecond };
   } finally {
     await context.close();
   }

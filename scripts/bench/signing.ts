@@ -4,7 +4,8 @@
 // the same in Node as in browsers and on phones.
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
-import { Fetch } from '../../src/api';
+import { setApiContext } from '../../src/api/api_context';
+import { api } from '../../src/api/client';
 import { ParamsInterceptor } from '../../src/api/interceptors/params';
 
 const REPLY = '{"meta":{"status":200},"data":{}}';
@@ -18,8 +19,8 @@ const noopTransport: AxiosAdapter = async (config) => ({
 });
 
 function appClient(): AxiosInstance {
-  Fetch.init({ adapter: noopTransport });
-  return (Fetch as unknown as { _client: AxiosInstance })._client;
+  api.init({ adapter: noopTransport });
+  return (api as unknown as { http: AxiosInstance }).http;
 }
 
 /** The same client, built the same way, whose parameter stage stamps the request but does not sign it. */
@@ -32,7 +33,7 @@ function unsignedClient(): AxiosInstance {
   ).handlers;
   const stage = stages.find((handler) => handler?.fulfilled === ParamsInterceptor.onRequest);
   if (!stage) throw new Error('no signing stage in the client');
-  stage.fulfilled = ParamsInterceptor._stamp;
+  stage.fulfilled = ParamsInterceptor.stamp;
   return client;
 }
 
@@ -64,16 +65,22 @@ const median = (values: number[]): number => {
  * the rounds another process disturbed.
  */
 export async function signingCost(calls: number, rounds: number): Promise<SigningCost> {
-  Fetch.configure({
+  setApiContext({
     session: () => ({ uid: '10086', token: 'bench-token-0123456789abcdef', loginType: 'phone' }),
     device: () => ({
-      h: 'b1946ac92492d2347c6235b4d2611184',
-      r: 'sandbox',
-      v: '1.0.0',
-      vc: '1',
-      sv: '17.4',
-      m: 'iphone15,2',
-      s: 'ios',
+      deviceHash: 'b1946ac92492d2347c6235b4d2611184',
+      channel: 'sandbox',
+      versionName: '1.0.0',
+      buildNumber: '1',
+      osVersion: '17.4',
+      model: 'iphone15,2',
+      system: 'ios',
+      physicalDevice: true,
+      rooted: false,
+      abGroup: 'A',
+      networkType: 'wifi',
+      dnsIp: '',
+      dnsDurationMs: null,
     }),
     environment: () => ({ isProduction: false, useProxy: false, proxyIp: '' }),
     showToast: () => undefined,

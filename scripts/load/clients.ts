@@ -1,9 +1,9 @@
 // Runs a scenario's clients spread over a few threads and gathers what they measured.
 import path from 'node:path';
-import { Worker } from 'node:worker_threads';
 
 import type { ClientJob, ClientResult, Scenario } from './client_worker';
 import type { Buyer } from './seed';
+import { readyThreads } from './threads';
 
 const THREADS = 4;
 
@@ -24,23 +24,6 @@ export function percentile(sorted: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-/** A started thread, its clients waiting for `go`. */
-async function readyThread(job: ClientJob): Promise<{ go: () => Promise<ClientResult> }> {
-  // The thread loads TypeScript through the same tsx loader this process runs under.
-  const worker = new Worker(path.join(__dirname, 'client_worker.ts'), {
-    workerData: job,
-    execArgv: process.execArgv,
-  });
-  const failed = new Promise<never>((_, reject) => worker.once('error', reject));
-  await Promise.race([new Promise((resolve) => worker.once('message', resolve)), failed]);
-  return {
-    go: () => {
-      worker.postMessage('go');
-      return Promise.race([new Promise<ClientResult>((resolve) => worker.once('message', resolve)), failed]);
-    },
-  };
-}
-
 export async function runClients(
   origin: string,
   scenario: Scenario,
@@ -49,13 +32,12 @@ export async function runClients(
   options: { seconds: number; fresh: boolean; goods: { sale: string; did: string }; pictures?: string[] },
 ): Promise<RunSummary> {
   const shares = Array.from({ length: THREADS }, (_, t) => buyers.filter((_, i) => i % THREADS === t));
-  const threads = await Promise.all(
-    shares
-      .filter((share) => share.length > 0)
-      .map((share) => readyThread({ origin, scenario, buyers: share, ...options })),
-  );
+  const jobs: ClientJob[] = shares
+    .filter((share) => share.length > 0)
+    .map((share) => ({ origin, scenario, buyers: share, ...options }));
+  const threads = await readyThreads<ClientResult>(path.join(__dirname, 'client_worker.ts'), jobs);
   const started = Date.now();
-  const results = await Promise.all(threads.map((thread) => thread.go()));
+  const results = await threads.go();
   const elapsed = (Date.now() - started) / 1000;
   for (const buyer of buyers) {
     buyer.lastTimestamp = Math.max(

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { Codes, fail, refuse, type Envelope } from './envelope';
+import { busy, Codes, fail, isBusy, refuse, type Envelope } from './envelope';
 import { normalizeApiPath, type Fault, type FaultInjector } from './faults';
 import { parseForm, rawQueryOf, type FormParams } from './raw_query';
 import type { ReplayMemory } from './replay_memory';
@@ -44,6 +44,11 @@ interface RouteBase {
    * POST does; a GET only when it says so.
    */
   changesState?: boolean;
+  /**
+   * Whether the store turns this call away as busy before anything acts (an opening rush). Asked
+   * after a resent copy got its kept answer, so a request that acted is never told it did not.
+   */
+  busy?: (call: ApiCall) => boolean;
 }
 
 export type ApiRoute =
@@ -84,25 +89,33 @@ export class ApiRouter {
       exposeHeadRoute: false,
       handler: async (request, reply) => {
         const fault = this.deps.faults.take(path);
-        if (fault) return answerFault(fault, reply);
+        if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+        else if (fault) return answerFault(fault, reply);
         const call = this.readCall(request);
         if ('meta' in call) return call;
-        const act = () => this.deps.turns.run(() => this.act(def, call));
-        // An upload's body is read by its handler, so its bytes are not known here; it only stores a picture.
-        if (!(def.changesState ?? def.method === 'POST') || request.isMultipart()) return act();
-        const signed = {
-          method: request.method,
-          url: request.url,
-          contentType: request.headers['content-type'] ?? '',
-          body: typeof request.body === 'string' ? request.body : '',
-          timestamp: Number(call.query('timestamp')),
-        };
-        return this.deps.replies.answer(signed, act) ?? refuse('服务繁忙，请稍后再试');
+        const envelope = await this.answer(def, request, call);
+        if (isBusy(envelope)) reply.code(503);
+        return envelope;
       },
     });
   }
 
+  private answer(def: ApiRoute, request: FastifyRequest, call: ApiCall): Envelope | Promise<Envelope> {
+    const act = () => this.deps.turns.run(() => this.act(def, call));
+    // An upload's body is read by its handler, so its bytes are not known here; it only stores a picture.
+    if (!(def.changesState ?? def.method === 'POST') || request.isMultipart()) return act();
+    const signed = {
+      method: request.method,
+      url: request.url,
+      contentType: request.headers['content-type'] ?? '',
+      body: typeof request.body === 'string' ? request.body : '',
+      timestamp: Number(call.query('timestamp')),
+    };
+    return this.deps.replies.answer(signed, act) ?? refuse('服务繁忙，请稍后再试');
+  }
+
   private act(def: ApiRoute, call: ApiCall): Envelope | Promise<Envelope> {
+    if (def.busy?.(call)) return busy();
     if (!def.login) return def.handler(call);
     const auth = this.deps.authenticate(call);
     return auth.ok ? def.handler({ ...call, uid: auth.uid }) : auth.failure;
@@ -154,7 +167,7 @@ async function readSingleFile(
   }
 }
 
-function answerFault(fault: Fault, reply: FastifyReply): FastifyReply {
+function answerFault(fault: Exclude<Fault, { kind: 'delay' }>, reply: FastifyReply): FastifyReply {
   if (fault.kind === 'hang') {
     // Never answered; the connection ends when the client gives up or the server closes.
     reply.hijack();

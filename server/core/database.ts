@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Db, ModuleContext, SandboxModule } from './module';
+import type { AreaContext, Db, SandboxArea } from './area';
 import { REPLAY_TABLE } from './replay_memory';
 
 const CORE_TABLES = [
@@ -11,7 +11,7 @@ const CORE_TABLES = [
 ];
 
 /** Raised whenever a table changes shape; a data file written by another version is reseeded. */
-const SCHEMA_VERSION = '3';
+const SCHEMA_VERSION = '4';
 
 export function openDatabase(file: string): Db {
   fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -46,28 +46,32 @@ function compileOnce(db: Db): void {
 const metaValue = (db: Db, key: string) =>
   db.prepare('SELECT value FROM sandbox_meta WHERE key = ?').pluck().get(key) as string | undefined;
 
-/** Creates missing tables; seeds once, on a fresh file or one of an older shape. */
-export function prepareDatabase(db: Db, modules: readonly SandboxModule[], ctx: ModuleContext): void {
-  const seeded = metaValue(db, 'seeded_at') !== undefined;
-  if (seeded && metaValue(db, 'schema_version') !== SCHEMA_VERSION) {
-    resetDatabase(db, modules, ctx);
-    return;
-  }
-  for (const module of modules) module.migrate(db);
-  if (!seeded) seedAll(db, modules, ctx);
+function createTables(db: Db, areas: readonly SandboxArea[]): void {
+  for (const table of CORE_TABLES) db.exec(table);
+  for (const area of areas) for (const table of area.tables ?? []) db.exec(table);
 }
 
-export function resetDatabase(db: Db, modules: readonly SandboxModule[], ctx: ModuleContext): void {
+/**
+ * Keeps a file this version seeded; any other (fresh, half seeded, or of another version's
+ * shape) is dropped and seeded afresh, so no table is ever altered in place.
+ */
+export function prepareDatabase(db: Db, areas: readonly SandboxArea[], ctx: AreaContext): void {
+  const current =
+    metaValue(db, 'seeded_at') !== undefined && metaValue(db, 'schema_version') === SCHEMA_VERSION;
+  if (current) createTables(db, areas);
+  else resetDatabase(db, areas, ctx);
+}
+
+export function resetDatabase(db: Db, areas: readonly SandboxArea[], ctx: AreaContext): void {
   const tables = db
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
     .pluck()
     .all() as string[];
   db.transaction(() => {
     for (const table of tables) db.exec(`DROP TABLE "${table.replace(/"/g, '""')}"`);
-    for (const table of CORE_TABLES) db.exec(table);
-    for (const module of modules) module.migrate(db);
+    createTables(db, areas);
   })();
-  seedAll(db, modules, ctx);
+  seedAll(db, areas, ctx);
 }
 
 /** Removes a database file with its WAL companions. */
@@ -75,9 +79,9 @@ export function deleteDatabaseFiles(file: string): void {
   for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
 }
 
-function seedAll(db: Db, modules: readonly SandboxModule[], ctx: ModuleContext): void {
+function seedAll(db: Db, areas: readonly SandboxArea[], ctx: AreaContext): void {
   db.transaction(() => {
-    for (const module of modules) module.seed(db, ctx);
+    for (const area of areas) area.seed?.(db, ctx);
     const meta = db.prepare('INSERT OR REPLACE INTO sandbox_meta (key, value) VALUES (?, ?)');
     meta.run('seeded_at', String(ctx.clock.now()));
     meta.run('schema_version', SCHEMA_VERSION);

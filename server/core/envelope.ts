@@ -21,6 +21,7 @@ export const Codes = {
   staleRequest: '40004',
   loginRequired: '70100',
   loginExpired: '70107',
+  busy: '50300',
 } as const;
 
 export function ok(data: unknown, pagination?: Pagination): Envelope {
@@ -35,4 +36,16 @@ export function fail(code: string, message: string, status = 400): Envelope {
 
 export function refuse(message: string): Envelope {
   return fail(Codes.refused, message);
+}
+
+/**
+ * The store turned the call away without acting on it (an opening rush): HTTP 503 as well, and
+ * the same request may be tried again.
+ */
+export function busy(): Envelope {
+  return fail(Codes.busy, '系统繁忙，请稍后再试', 503);
+}
+
+export function isBusy(envelope: Envelope): boolean {
+  return envelope.code === Codes.busy;
 }

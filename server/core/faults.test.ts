@@ -25,7 +25,26 @@ describe('fault injection', () => {
     expect(await status('tlgoods/salelist')).toBe(200);
   });
 
-  test.each([{ count: 1 }, { status: 503, count: 0 }, { status: 200, count: 1 }])(
+  test('a delay answers as usual, only that much later', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await sandboxPost(sandbox.app, 'faults', { path: 'tlgoods/salelist', delayMs: 5000, count: 1 });
+      let answered = false;
+      const late = apiGet(sandbox.app, 'tlgoods/salelist').then((body) => {
+        answered = true;
+        return body;
+      });
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(answered).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await late).toMatchObject({ meta: { status: 200 } });
+      expect(await status('tlgoods/salelist')).toBe(200);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([{ count: 1 }, { status: 503, count: 0 }, { status: 200, count: 1 }, { delayMs: 0, count: 1 }])(
     'refuses the rule %j',
     async (body) => {
       const response = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/faults', payload: body });

@@ -3,10 +3,12 @@ export interface FaultRequest {
   path?: string;
   status?: number;
   hang?: boolean;
+  /** Answers as usual, only this much later: a slow network or a busy store. */
+  delayMs?: number;
   count: number;
 }
 
-export type Fault = { kind: 'status'; status: number } | { kind: 'hang' };
+export type Fault = { kind: 'status'; status: number } | { kind: 'hang' } | { kind: 'delay'; ms: number };
 
 interface Rule {
   path: string | undefined;
@@ -19,12 +21,16 @@ export function normalizeApiPath(path: string): string {
   return path.replace(/^\/+/, '').replace(/^v1\.0\/+/, '');
 }
 
-/** Makes the next matching API calls fail at the transport level, for retry and timeout tests. */
+/** Makes the next matching API calls fail at the transport level or answer late, for retry, timeout and slow-start tests. */
 export class FaultInjector {
   private rules: Rule[] = [];
 
   add(request: FaultRequest): void {
-    const fault: Fault = request.hang ? { kind: 'hang' } : { kind: 'status', status: request.status ?? 503 };
+    const fault: Fault = request.hang
+      ? { kind: 'hang' }
+      : request.delayMs !== undefined
+        ? { kind: 'delay', ms: request.delayMs }
+        : { kind: 'status', status: request.status ?? 503 };
     const path = request.path === undefined ? undefined : normalizeApiPath(request.path);
     this.rules.push({ path, fault, remaining: request.count });
   }

@@ -2,10 +2,10 @@ import Database from 'better-sqlite3';
 import net from 'node:net';
 
 import { callAs } from '../testing/buyers';
-import { apiGet, apiUrl, loginAs, type Reply } from '../testing/sandbox_harness';
+import { apiGet, apiUrl, loginAs, sandboxPost, type Reply } from '../testing/sandbox_harness';
 import { storeUnderTest } from '../testing/store_under_test';
 
-import type { Envelope } from './envelope';
+import { busy, type Envelope } from './envelope';
 import { REPLAY_TABLE, ReplayMemory, type SignedRequest } from './replay_memory';
 
 describe('a signed request sent again byte for byte', () => {
@@ -83,6 +83,25 @@ describe('a signed request sent again byte for byte', () => {
     );
   });
 
+  test('a busy answer is not remembered: the same bytes act once the rush lets them through', async () => {
+    const buyer = await loginAs(store.sandbox.app, '13800000001');
+    const bytes = formPost(apiUrl('tolva/tradernft', buyer), new URLSearchParams(SALE).toString());
+    const rush = (busyShare: number) =>
+      sandboxPost(store.sandbox.app, 'rush', { saleUniqueId: SALE.sale_unique_id, busyShare });
+
+    await rush(1);
+    expect(await send(bytes)).toMatchObject({ meta: { status: 503 }, code: '50300' });
+    expect(await send(bytes)).toMatchObject({ code: '50300' });
+    expect(await stock()).toBe(120);
+    await rush(0);
+    const acted = await send(bytes);
+    expect(acted).toMatchObject({ meta: { status: 200 }, data: { order_no: expect.any(String) } });
+    expect(await stock()).toBe(119);
+    // Once it acted, a copy gets that answer, busy rush or not: the store never says it did not act.
+    await rush(1);
+    expect(await send(bytes)).toEqual(acted);
+  });
+
   test('two copies at once: one payment, the same answer to both', async () => {
     const buyer = await loginAs(store.sandbox.app, '13800000001');
     const created = await callAs(store.sandbox.app, buyer, 'tolva/tradernft', SALE);
@@ -129,6 +148,16 @@ describe('the memory of answers', () => {
     wall += 1;
     await replies.answer(request('b'), () => answer('other'));
     expect(db.prepare('SELECT COUNT(*) FROM signed_replies').pluck().get()).toBe(1);
+  });
+
+  test('a busy refusal is not kept: it did not act, so the same bytes act when they come again', async () => {
+    const replies = memory(1);
+    expect(await replies.answer(request('a'), busy)).toEqual(busy());
+    expect(db.prepare('SELECT COUNT(*) FROM signed_replies').pluck().get()).toBe(0);
+    const act = jest.fn(() => answer('acted'));
+    expect(await replies.answer(request('a'), act)).toEqual(answer('acted'));
+    expect(await replies.answer(request('a'), act)).toEqual(answer('acted'));
+    expect(act).toHaveBeenCalledTimes(1);
   });
 
   test('full, it refuses a new request without acting until answers expire', async () => {

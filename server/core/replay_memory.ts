@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 
-import type { Envelope } from './envelope';
+import { isBusy, type Envelope } from './envelope';
 
 export const REPLAY_TABLE = `CREATE TABLE IF NOT EXISTS signed_replies (
   key TEXT PRIMARY KEY,
@@ -28,9 +28,10 @@ export interface ReplayOptions {
 }
 
 /**
- * The first answers of state-changing signed requests, kept as long as a copy would still be
- * accepted. A browser or a phone's HTTP stack resends a POST whose connection dropped before the
- * reply: the same bytes get the answer the store gave the first time, and nothing acts again.
+ * The first answers of state-changing signed requests that acted, kept as long as a copy would
+ * still be accepted. A browser or a phone's HTTP stack resends a POST whose connection dropped
+ * before the reply: the same bytes get the answer the store gave the first time, and nothing
+ * acts again.
  */
 export class ReplayMemory {
   /** Requests being acted on, so a copy arriving meanwhile waits for the same answer. */
@@ -42,7 +43,7 @@ export class ReplayMemory {
   private held: number;
 
   constructor(
-    // Typed from the driver: the module context's alias would import the router back.
+    // Typed from the driver: the area context's alias would import the router back.
     private readonly db: Database.Database,
     private readonly options: ReplayOptions,
   ) {
@@ -67,6 +68,8 @@ export class ReplayMemory {
     const acting = Promise.resolve()
       .then(act)
       .then((reply) => {
+        // A busy refusal did not act: there is nothing to answer a copy with, and it may act later.
+        if (isBusy(reply)) return reply;
         this.db
           .prepare('INSERT OR REPLACE INTO signed_replies (key, expires_at, reply) VALUES (?, ?, ?)')
           .run(key, expiresAt, JSON.stringify(reply));

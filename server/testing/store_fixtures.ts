@@ -1,14 +1,15 @@
 import type Database from 'better-sqlite3';
 
-import { fenOfKnown } from '../core/money';
-import { balanceFenOf, BalanceMove, moveBalance } from '../modules/balance_ledger';
+import { balanceFenOf, BalanceMove, moveBalance } from '../areas/balance/store';
+
+export { leaveOnSale } from '../areas/catalogue/stock_store';
 
 let adjustments = 0;
 
-/** Brings a user's balance to `yuan` through the ledger, so the records still add up. */
-export function setBalance(db: Database.Database, uid: string, yuan: string): void {
+/** Brings a user's balance to `fen` through the ledger, so the records still add up. */
+export function setBalance(db: Database.Database, uid: string, fen: number): void {
   db.transaction(() => {
-    const delta = fenOfKnown(yuan) - (balanceFenOf(db, uid) ?? 0);
+    const delta = fen - (balanceFenOf(db, uid) ?? 0);
     if (delta === 0) return;
     moveBalance(db, {
       uid,
@@ -18,30 +19,5 @@ export function setBalance(db: Database.Database, uid: string, yuan: string): vo
       comment: '沙箱调整',
       at: Date.now(),
     });
-  })();
-}
-
-/** Takes copies of a listing's single piece or of a series piece off sale until `stock` are left. */
-export function leaveOnSale(
-  db: Database.Database,
-  saleUniqueId: string,
-  goodsId: string,
-  stock: number,
-): void {
-  db.transaction(() => {
-    const piece = db
-      .prepare('SELECT stock FROM series_pieces WHERE sale_unique_id = ? AND unique_id = ?')
-      .pluck()
-      .get(saleUniqueId, goodsId) as number | undefined;
-    const listing = db
-      .prepare('SELECT stock FROM listings WHERE sale_unique_id = ?')
-      .pluck()
-      .get(saleUniqueId) as number;
-    const withdrawn = (piece ?? listing) - stock;
-    if (withdrawn < 0) throw new Error(`only ${piece ?? listing} copies of ${goodsId} to take off sale`);
-    if (piece !== undefined) {
-      db.prepare('UPDATE series_pieces SET stock = stock - ? WHERE unique_id = ?').run(withdrawn, goodsId);
-    }
-    db.prepare('UPDATE listings SET stock = stock - ? WHERE sale_unique_id = ?').run(withdrawn, saleUniqueId);
   })();
 }

@@ -1,12 +1,12 @@
 import type { AxiosResponse } from 'axios';
 
+import { isRecord } from '@/api/decode';
 import { devLog } from '@/utils/log';
+import { textOf } from '@/utils/text_form';
 
-import { fetchContext } from './fetch_context';
-import { textOf } from './form_encoding';
-
-/** The decoded reply object: "meta", "code", "message", "data" and whatever else the server sent. */
-export type Envelope = Record<string, unknown>;
+import { apiContext } from './api_context';
+import { failure, type ApiProblem, type ApiResult, type Envelope } from './api_result';
+import { errorText, redactTokens } from './redaction';
 
 const TOKEN_EXPIRED_CODE = '70107';
 
@@ -14,10 +14,6 @@ const TOKEN_EXPIRED_CODE = '70107';
 class FieldLookupError extends Error {}
 /** A value of the wrong type where the envelope needs a given one. */
 class TypeMismatchError extends Error {}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Nothing for an absent or empty text, else the JSON object it holds. */
 export function json(text: string | null | undefined): Envelope | undefined {
@@ -37,17 +33,13 @@ function statusOf(meta: unknown): number {
   return status;
 }
 
-/** The envelope when the call succeeded with data; failures show their message or fire the token event. */
-export function tryDecodeData(response: AxiosResponse<unknown>): Envelope | undefined {
-  const map = json(typeof response.data === 'string' ? response.data : undefined);
-  if (!map) throw new TypeMismatchError('empty reply');
-  const status = statusOf(map.meta);
-  if (status === 200) return map.data === undefined || map.data === null ? undefined : map;
-
-  const context = fetchContext();
-  if (textOf(map.code) === TOKEN_EXPIRED_CODE) context.tokenExpired();
-  response.config.extra?.onRefusal?.(map);
-  const message = map.message === undefined || map.message === null ? '' : textOf(map.message);
+/** A refusal: its message is shown, an expired login fires the token event. */
+function refusal(reply: Envelope, response: AxiosResponse<unknown>): ApiProblem {
+  const context = apiContext();
+  const code = textOf(reply.code);
+  const loginRequired = code === TOKEN_EXPIRED_CODE;
+  if (loginRequired) context.tokenExpired();
+  const message = reply.message === undefined || reply.message === null ? '' : textOf(reply.message);
   if (message !== '' && response.config.extra?.showToast !== false) {
     try {
       context.showToast(message);
@@ -55,7 +47,18 @@ export function tryDecodeData(response: AxiosResponse<unknown>): Envelope | unde
       // The reply is already decided; a toast that cannot show changes nothing.
     }
   }
-  return undefined;
+  return loginRequired
+    ? { kind: 'loginRequired', message, reply }
+    : { kind: 'refused', code, message, reply };
+}
+
+/** The envelope of a success with data, or why there is none; throws on a malformed reply. */
+function judge(response: AxiosResponse<unknown>): ApiResult<Envelope> {
+  const reply = json(typeof response.data === 'string' ? response.data : undefined);
+  if (!reply) throw new TypeMismatchError('empty reply');
+  if (statusOf(reply.meta) !== 200) return failure(refusal(reply, response));
+  if (reply.data === undefined || reply.data === null) return failure({ kind: 'noData' });
+  return { ok: true, value: reply };
 }
 
 function failureText(error: unknown): string {
@@ -65,72 +68,13 @@ function failureText(error: unknown): string {
   return 'response解析未知错误 ';
 }
 
-// A member whose name holds "token", at any depth and in plain or escaped JSON ("token" or
-// \"token\"), up to its colon.
-const TOKEN_MEMBER = /(\\*)"[^"\\]*token[^"\\]*\\*"\s*:\s*/gi;
-// "token=…" as a URL echoed in an error page carries it.
-const TOKEN_PARAM = /([\w.-]*token[\w.-]*=)[^&\s"'<>#]*/gi;
-
-/** Index just past a value that starts at `from`; the end of the text when it was cut off. */
-function valueEnd(text: string, from: number, escapes: number): number {
-  const first = text.charAt(from + escapes);
-  if (first === '"') {
-    // A quote closes the value only at the opening one's level of escaping.
-    for (let i = from + escapes + 1; i < text.length; i++) {
-      if (text[i] !== '"') continue;
-      let run = 0;
-      while (text[i - 1 - run] === '\\') run++;
-      if (run === escapes) return i + 1;
-    }
-    return text.length;
-  }
-  if (first === '{' || first === '[') {
-    let depth = 0;
-    for (let i = from; i < text.length; i++) {
-      if (text[i] === '{' || text[i] === '[') depth++;
-      else if ((text[i] === '}' || text[i] === ']') && --depth === 0) return i + 1;
-    }
-    return text.length;
-  }
-  const end = text.slice(from).search(/[,}\]\s]/);
-  return end < 0 ? text.length : from + end;
-}
-
-/**
- * Hides token values in a text that is about to be logged, whatever shape it has: a whole reply,
- * one cut off inside the token, escaped JSON inside a string, or a URL.
- */
-export function redactTokens(text: string): string {
-  let out = '';
-  let last = 0;
-  TOKEN_MEMBER.lastIndex = 0;
-  for (let match = TOKEN_MEMBER.exec(text); match; match = TOKEN_MEMBER.exec(text)) {
-    const from = match.index + match[0].length;
-    if (from < last) continue;
-    const escape = match[1];
-    const end = valueEnd(text, from, escape.length);
-    out += `${text.slice(last, from)}${escape}"***${escape}"`;
-    last = end;
-    TOKEN_MEMBER.lastIndex = Math.max(end, from);
-  }
-  out += text.slice(last);
-  return out.replace(TOKEN_PARAM, '$1***');
-}
-
-/** The error as logged: a parser's own message quotes the reply it choked on, cut anywhere, so only its kind is kept. */
-function errorText(error: unknown): string {
-  if (error instanceof SyntaxError) return error.name;
-  const stack = error instanceof Error ? (error.stack ?? '') : '';
-  return `${String(error)}\n ${stack}`;
-}
-
-/** `tryDecodeData` with its failures logged and absorbed: a malformed reply gives nothing. */
-export function validateResponse(response: AxiosResponse<unknown>): Envelope | undefined {
+/** The reply's envelope when the call succeeded with data; a malformed reply is logged, tokens hidden. */
+export function readEnvelope(response: AxiosResponse<unknown>): ApiResult<Envelope> {
   try {
-    return tryDecodeData(response);
+    return judge(response);
   } catch (error) {
     const body = typeof response.data === 'string' ? response.data : textOf(response.data);
     devLog(failureText(error), redactTokens(`${errorText(error)}\n ${body}`));
-    return undefined;
+    return failure({ kind: 'malformed' });
   }
 }

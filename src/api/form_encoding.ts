@@ -1,13 +1,7 @@
 // HTML form encoding for queries and POST bodies, in the order the entries are given.
+import { textOf } from '@/utils/text_form';
 
 export type ParamEntries = Iterable<readonly [string, unknown]>;
-
-/** Text form of a value as the server sees it; an absent value reads "null". */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
 
 // A pair, or a half without its partner (a cut emoji): the signature reads a lone half as U+FFFD,
 // and so must the server, while encodeURIComponent throws on one.

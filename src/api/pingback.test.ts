@@ -1,8 +1,9 @@
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
 
-import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_context';
+import type { DeviceFacts } from '@/models/device_facts';
+import { configureTestApi, type TestApiContext } from '@/testing/api_context';
 
-import { Pingback, type AnalyticsDevice } from './pingback';
+import { Pingback } from './pingback';
 
 // Stands in for the transport and settles with the client's own status rule.
 let replyStatus = 404;
@@ -23,34 +24,34 @@ const adapter: AxiosAdapter = async (request) => {
 };
 axios.defaults.adapter = adapter;
 
-const device: AnalyticsDevice = {
-  h: 'hash',
-  r: 'xiaomi',
-  v: '1.2.0',
-  vc: '12',
-  sv: '14',
-  m: 'xiaomi 2211133c',
-  s: 'android',
-  nw: 'wifi',
-  d: '1',
-  ro: '0',
-  ab: 'A',
-  dns_ip: '',
-  dns_dur: '',
+const device: DeviceFacts = {
+  deviceHash: 'hash',
+  channel: 'xiaomi',
+  versionName: '1.2.0',
+  buildNumber: '12',
+  osVersion: '14',
+  model: 'xiaomi 2211133c',
+  system: 'android',
+  networkType: 'wifi',
+  physicalDevice: true,
+  rooted: false,
+  abGroup: 'A',
+  dnsIp: '',
+  dnsDurationMs: null,
 };
 
 const DEVICE_KEYS = ['h', 'r', 'v', 'vc', 'sv', 'm', 's', 'ab', 'nw', 'dns_ip', 'dns_dur', 'd', 'ro'];
 
 let log: jest.SpyInstance;
-let context: TestFetchContext;
+let context: TestApiContext;
 const logIn = (uid: string, token: string) => (context.login = { uid, token, loginType: 'phone' });
 
 beforeEach(async () => {
   sent.length = 0;
   replyStatus = 404;
-  Pingback._endTime = 0;
-  context = configureTestFetch();
-  Pingback._client = undefined;
+  Pingback.endTime = 0;
+  context = configureTestApi();
+  Pingback.client = undefined;
   Pingback.init(device);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -112,7 +113,7 @@ describe('delivery', () => {
 
   test('with the capture proxy on, events go through it', async () => {
     Object.assign(context.environment, { useProxy: true, proxyIp: '10.0.0.2' });
-    Pingback._client = undefined;
+    Pingback.client = undefined;
     Pingback.init(device);
     await Pingback.send('vexo_open_app');
     expect(sentProxy).toEqual({ protocol: 'http', host: '10.0.0.2', port: 8888 });

@@ -2,31 +2,13 @@ import { create, type AxiosInstance } from 'axios';
 
 import { config } from '@/constant/config';
 import { originOf } from '@/constant/settings';
+import type { DeviceFacts } from '@/models/device_facts';
 import { devLog } from '@/utils/log';
 
-import { fetchContextIfConfigured } from './fetch_context';
+import { apiContextIfSet } from './api_context';
+import { routeThroughProxy } from './capture_proxy';
+import { analyticsDeviceFields } from './device_wire_fields';
 import { formEncode } from './form_encoding';
-import { Fetch } from '.';
-
-// Device fields in the order the analytics host reads them.
-const DEVICE_KEYS = [
-  'h',
-  'r',
-  'v',
-  'vc',
-  'sv',
-  'm',
-  's',
-  'ab',
-  'nw',
-  'dns_ip',
-  'dns_dur',
-  'd',
-  'ro',
-] as const;
-
-/** The device fields an event carries (the `App` service has them all). */
-export type AnalyticsDevice = Readonly<Record<(typeof DEVICE_KEYS)[number], string>>;
 
 /** Away longer than this (ms) and coming back starts a new analytics session. */
 const SESSION_GAP_MS = 300_000;
@@ -34,16 +16,18 @@ const SESSION_GAP_MS = 300_000;
 const HELD_LIMIT = 50;
 
 export class Pingback {
-  static _client: AxiosInstance | undefined;
-  static _app: AnalyticsDevice | undefined;
+  /** Built on first use; tests drop it to start afresh. */
+  static client: AxiosInstance | undefined;
+  private static device: DeviceFacts | undefined;
   /** Time of the last session end, ms since the epoch. */
-  static _endTime = 0;
+  static endTime = 0;
   /** Events waiting for `openApp`, in order; undefined when events go out at once. */
-  static _held: (() => void)[] | undefined;
+  static held: (() => void)[] | undefined;
 
-  static init(app: AnalyticsDevice): void {
-    Fetch._setProxy(Pingback._http());
-    Pingback._app = app;
+  /** `device` is read afresh for each event: the network probe fills in its part later. */
+  static init(device: DeviceFacts): void {
+    routeThroughProxy(Pingback.http());
+    Pingback.device = device;
   }
 
   /**
@@ -51,7 +35,7 @@ export class Pingback {
    * before the user's consent, and the app's open events come first.
    */
   static hold(): void {
-    Pingback._held ??= [];
+    Pingback.held ??= [];
   }
 
   /**
@@ -59,8 +43,8 @@ export class Pingback {
    * start records the open event twice: `initSession` sends one as well.
    */
   static openApp(): void {
-    const held = Pingback._held ?? [];
-    Pingback._held = undefined;
+    const held = Pingback.held ?? [];
+    Pingback.held = undefined;
     void Pingback.initSession();
     void Pingback.send('vexo_open_app');
     held.forEach((deliver) => deliver());
@@ -68,16 +52,16 @@ export class Pingback {
 
   /** Fire and forget: never rejects, a failure is only logged. */
   static async send(name: string, options: { params?: Record<string, string> } = {}): Promise<void> {
-    const held = Pingback._held;
-    if (!held) return Pingback._deliver(name, options.params ?? {});
-    if (held.length < HELD_LIMIT) held.push(() => void Pingback._deliver(name, options.params ?? {}));
+    const held = Pingback.held;
+    if (!held) return Pingback.deliver(name, options.params ?? {});
+    if (held.length < HELD_LIMIT) held.push(() => void Pingback.deliver(name, options.params ?? {}));
   }
 
-  static async _deliver(name: string, params: Record<string, string>): Promise<void> {
+  private static async deliver(name: string, params: Record<string, string>): Promise<void> {
     try {
       const path = name.includes('.gif') ? name : `${name}.gif`;
-      const query = formEncode(Pingback._query(params));
-      await Pingback._http().get(`${originOf(config, config.pingbackHost)}/${path}?${query}`);
+      const query = formEncode(Pingback.query(params));
+      await Pingback.http().get(`${originOf(config, config.pingbackHost)}/${path}?${query}`);
     } catch (error) {
       // The address carries the token, so only the message is logged.
       devLog('pingback发送失败：', name, error instanceof Error ? error.message : String(error));
@@ -85,27 +69,26 @@ export class Pingback {
   }
 
   static initSession(): Promise<void> {
-    if (Date.now() - Pingback._endTime > SESSION_GAP_MS) return Pingback.send('vexo_open_app');
+    if (Date.now() - Pingback.endTime > SESSION_GAP_MS) return Pingback.send('vexo_open_app');
     return Promise.resolve();
   }
 
   static disposeSession(): void {
-    Pingback._endTime = Date.now();
+    Pingback.endTime = Date.now();
     void Pingback.send('vexo_close_app');
-    Pingback._endTime = Date.now();
+    Pingback.endTime = Date.now();
   }
 
-  static _http(): AxiosInstance {
+  static http(): AxiosInstance {
     // The analytics host answers a delivered event with 404; anything else, 200 included, failed.
-    Pingback._client ??= create({ validateStatus: (status) => status === 404, withXSRFToken: false });
-    return Pingback._client;
+    Pingback.client ??= create({ validateStatus: (status) => status === 404, withXSRFToken: false });
+    return Pingback.client;
   }
 
-  static _query(params: Record<string, string>): Map<string, string> {
-    const app = Pingback._app;
-    const query = new Map<string, string>(DEVICE_KEYS.map((key) => [key, app?.[key] ?? '']));
+  private static query(params: Record<string, string>): Map<string, string> {
+    const query = new Map<string, string>(analyticsDeviceFields(Pingback.device));
     // An event of the first page may come before start-up: nobody is logged in yet then.
-    const session = fetchContextIfConfigured()?.session();
+    const session = apiContextIfSet()?.session();
     if (session) {
       query.set('token', session.token);
       query.set('uid', session.uid);

@@ -2,9 +2,9 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { devLog } from '@/utils/log';
 
-import { redactTokens, validateResponse } from './envelope';
+import { readEnvelope } from './envelope';
+import { redactTokens } from './redaction';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const TOKEN = 'tK9qW7zXv3B5nM1pL8rY4yU6';
@@ -25,7 +25,7 @@ function loggedFor(data: unknown): string {
     headers: {},
     config: {} as InternalAxiosRequestConfig,
   };
-  validateResponse(response as AxiosResponse<unknown>);
+  readEnvelope(response as AxiosResponse<unknown>);
   return jest
     .mocked(devLog)
     .mock.calls.map((call) => call.join(' '))

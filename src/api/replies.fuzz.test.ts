@@ -1,190 +1,34 @@
 import * as fc from 'fast-check';
 
-import { Loading } from '@/components/loading';
-import { goodsJson } from '@/models/goods_fixture';
-import { fuzzOptions, oddValue } from '@/models/testing/fuzz';
-import { DebugService } from '@/service/debug_service';
-import { useUserStore } from '@/service/user_service';
-import { GoodsFeedController } from '@/pages/feed/goods_feed_controller';
+import { fuzzOptions } from '@/models/testing/fuzz';
 import { fakeServer, type FakeReply } from '@/testing/fake_server';
-import { configureTestFetch } from '@/testing/fetch_context';
+import { configureTestApi } from '@/testing/api_context';
+import { isSuccess, noSecretLogged, oddReply, SESSION_TOKEN } from '@/testing/odd_replies';
 import { devLog } from '@/utils/log';
 
-import { Fetch } from '.';
+import { api } from './client';
+import { anySuccess } from './reply_decoder';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
-jest.mock('@/components/loading', () => {
-  const open = new Set<number>();
-  let next = 0;
-  return {
-    Loading: {
-      open,
-      show: jest.fn(() => {
-        open.add(++next);
-        return next;
-      }),
-      hide: jest.fn((handle: number) => open.delete(handle)),
-    },
-  };
-});
-
-const openOverlays = (Loading as unknown as { open: Set<number> }).open;
-
-const REPLY_TOKEN = 'tK9qW7zXv3B5nM1pL8rY4yU6';
-const SESSION_TOKEN = 'Hq2Zj8Wc5Rk0Vf7Xd4Ns1Gm3';
-
-const loginReply = JSON.stringify({
-  meta: { status: 200 },
-  code: 0,
-  message: '',
-  data: { uid: '10001', token: REPLY_TOKEN, nick_name: '星河收藏家', expire_time: 1 },
-});
-const feedReply = JSON.stringify({
-  meta: { status: 200 },
-  code: 0,
-  message: '',
-  data: [goodsJson(), goodsJson({ unique_id: 'g2', author: null })],
-  pagination: { totalCount: 2, totalPage: 1, count: 2, offset: 10 },
-});
-
-const truncated = (text: string) =>
-  fc.integer({ min: 0, max: text.length - 1 }).map((end) => text.slice(0, end));
-
-/** A record of the feed with one member replaced by an odd value. */
-const mutatedGoods = fc
-  .tuple(fc.constantFrom(...Object.keys(goodsJson())), oddValue)
-  .map(([key, value]) => goodsJson({ [key]: value }));
-
-const envelope = fc.record(
-  {
-    meta: fc.oneof(fc.constant({ status: 200 }), fc.record({ status: oddValue }), oddValue),
-    code: fc.oneof(fc.constantFrom(0, '0', 70107, '70107', '40000'), oddValue),
-    message: fc.oneof(fc.constantFrom('', '库存不足', `token=${REPLY_TOKEN}`), oddValue),
-    data: fc.oneof(
-      fc.array(fc.oneof(fc.constant(goodsJson()), mutatedGoods), { maxLength: 4 }),
-      fc.constant({ token: REPLY_TOKEN }),
-      oddValue,
-    ),
-    pagination: fc.oneof(fc.constant({ totalCount: 2, totalPage: 1, count: 2, offset: 10 }), oddValue),
-  },
-  { requiredKeys: [] },
-);
-
-const htmlPages = fc.constantFrom(
-  '<html><head><title>502 Bad Gateway</title></head><body><center>nginx</center></body></html>',
-  `<!DOCTYPE html><p>Forbidden: /v1.0/tlgoods/salelist?uid=1&token=${SESSION_TOKEN}&sign=AB</p>`,
-  '<?xml version="1.0"?><error>maintenance</error>',
-);
-
-const hugeNumbers = fc.constantFrom(
-  '{"meta":{"status":200000000000000000000000},"data":[]}',
-  '{"meta":{"status":1e400},"data":[]}',
-  '{"meta":{"status":200},"data":[],"pagination":{"totalCount":1e400,"totalPage":1,"count":0,"offset":0}}',
-  `{"meta":{"status":200},"data":[${JSON.stringify(goodsJson({ stock: 1e21 }))}]}`,
-);
-
-/** Reply bodies of every kind a broken server, proxy or network gives. */
-const replyBody: fc.Arbitrary<string> = fc.oneof(
-  fc.jsonValue().map((value) => JSON.stringify(value)),
-  envelope.map((value) => JSON.stringify(value)),
-  htmlPages,
-  hugeNumbers,
-  fc.string(),
-  truncated(loginReply),
-  truncated(feedReply),
-  fc.constantFrom(loginReply, feedReply, ''),
-);
-
-// Statuses that are answered at once: the retry stage's waits are covered by its own tests.
-const reply: fc.Arbitrary<Extract<FakeReply, { status: number }>> = fc.record({
-  status: fc.constantFrom(200, 200, 200, 201, 400, 401, 403, 404),
-  body: replyBody,
-});
-
-/** What counts as a success, decided here from the raw body, independently of the client. */
-function isSuccess({ status, body }: { status: number; body?: string }): boolean {
-  if (status < 200 || status >= 300) return false;
-  let value: unknown;
-  try {
-    value = JSON.parse(body ?? '');
-  } catch {
-    return false;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const { meta, data } = value as { meta?: unknown; data?: unknown };
-  return (
-    typeof meta === 'object' &&
-    meta !== null &&
-    (meta as { status?: unknown }).status === 200 &&
-    data !== undefined &&
-    data !== null
-  );
-}
-
-// Long enough that random text never matches by chance; the redaction's own tests go down to three.
-const LEAK_RUN = 6;
-
-/** True when any LEAK_RUN characters in a row of a secret show in the text. */
-function leaks(text: string, secret: string): boolean {
-  for (let i = 0; i + LEAK_RUN <= secret.length; i++)
-    if (text.includes(secret.slice(i, i + LEAK_RUN))) return true;
-  return false;
-}
-
-function logLines(): string[] {
-  return jest
-    .mocked(devLog)
-    .mock.calls.map((call) =>
-      call.map((part) => (part instanceof Error ? `${part.message} ${part.stack}` : String(part))).join(' '),
-    );
-}
 
 let next: FakeReply = { status: 200, body: '' };
 
-beforeAll(async () => {
-  await DebugService.load();
-  configureTestFetch({ login: { uid: '10001', token: SESSION_TOKEN, loginType: 'phone' } });
-  // The feed reads the signed-in user's record, which the stand-in store lacks.
-  useUserStore.setState({ user: { uid: '10001' } } as Partial<ReturnType<typeof useUserStore.getState>>);
-  Fetch.init({ adapter: fakeServer(() => next).adapter });
+beforeAll(() => {
+  configureTestApi({ login: { uid: '10001', token: SESSION_TOKEN, loginType: 'phone' } });
+  api.init({ adapter: fakeServer(() => next).adapter });
 });
-
-beforeEach(() => {
-  jest.mocked(devLog).mockClear();
-  openOverlays.clear();
-});
-
-function noSecretLogged(): boolean {
-  return logLines().every((line) => !leaks(line, REPLY_TOKEN) && !leaks(line, SESSION_TOKEN));
-}
 
 test('the client gives a success only for a sound success envelope, and never throws or logs a token', async () => {
   await fc.assert(
-    fc.asyncProperty(reply, fc.constantFrom('GET', 'POST'), async (answer, method) => {
+    fc.asyncProperty(oddReply, fc.constantFrom('GET', 'POST'), async (answer, method) => {
       jest.mocked(devLog).mockClear();
       next = answer;
       const result =
         method === 'GET'
-          ? await Fetch.get('tluser/login', { queryParameters: { account: 'phone' } })
-          : await Fetch.post('tluser/confirm', { data: { id_name: '张三' } });
+          ? await api.get('tluser/login', anySuccess, { query: { account: 'phone' } })
+          : await api.post('tluser/confirm', { id_name: '张三' }, anySuccess);
       return (result !== undefined) === isSuccess(answer) && noSecretLogged();
     }),
     fuzzOptions(2000, 0.6),
-  );
-});
-
-test('the feed under its loading overlay: the overlay always comes down, and only a sound page shows', async () => {
-  await fc.assert(
-    fc.asyncProperty(reply, async (answer) => {
-      jest.mocked(devLog).mockClear();
-      next = answer;
-      const feed = new GoodsFeedController();
-      await feed.reloadAfterCountdown(true);
-      if (openOverlays.size !== 0) return false;
-      if (feed.view.phase === 'idle' && !isSuccess(answer)) return false;
-      return noSecretLogged();
-    }),
-    fuzzOptions(800, 0.4),
   );
 });

@@ -9,8 +9,6 @@ export interface RequestExtra {
   baseUrlKey?: BaseUrlEnum;
   /** False keeps a server message off the screen; absent means true. */
   showToast?: boolean;
-  /** Told of a reply that refuses the call, for callers that must know why. */
-  onRefusal?: (reply: Record<string, unknown>) => void;
   /** Set for paths that must never be sent twice. */
   disableRetry?: boolean;
   /** Marks an API-host GET that changes server state (POSTs and payment calls always do). */

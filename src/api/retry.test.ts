@@ -6,21 +6,29 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { configureTestFetch } from '@/testing/fetch_context';
+import * as d from '@/api/decode';
+import { configureTestApi } from '@/testing/api_context';
 import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from '@/testing/fake_server';
 
-import { BaseUrlEnum, Fetch } from '.';
+import { api } from './client';
+import { anySuccess } from './reply_decoder';
+import { BaseUrlEnum } from './request_options';
 import { isRetryable } from './retry';
 
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+// A small picture, recorded instead of read: Node's FormData cannot hold a phone file reference.
+jest.mock('./file_bytes', () => ({ readFileBytes: jest.fn(async () => new Uint8Array([0x89, 0x50])) }));
+jest.mock('@/platform/form_part', () => ({ appendFilePart: jest.fn(async () => undefined) }));
+
+const PICTURE = { uri: 'file:///picked/a.png', path: 'a.png' };
 
 let requests: SentRequest[];
 
 function start(answer: (request: SentRequest) => FakeReply, { useProxy = false } = {}) {
-  configureTestFetch({ environment: { useProxy } });
+  configureTestApi({ environment: { useProxy } });
   const server = fakeServer(answer);
   requests = server.requests;
-  Fetch.init({ adapter: server.adapter });
+  api.init({ adapter: server.adapter });
 }
 
 /** Runs a call to its end on fake time; gives its result and when it came. */
@@ -42,7 +50,7 @@ afterEach(() => jest.useRealTimers());
 test('a 503 is retried after 1, 2, 3, 5 and 10 s, each freshly stamped and signed, then gives nothing', async () => {
   start(() => ({ status: 503 }));
   let result: unknown = 'pending';
-  void Fetch.get('tlgoods/salelist').then((value) => (result = value));
+  void api.get('tlgoods/salelist', anySuccess).then((value) => (result = value));
 
   await jest.advanceTimersByTimeAsync(0);
   const sentAt = [Date.now()];
@@ -65,19 +73,19 @@ test('a 503 is retried after 1, 2, 3, 5 and 10 s, each freshly stamped and signe
 
 test('a retry that succeeds gives its reply to the caller', async () => {
   start(() => (requests.length === 1 ? 'network-error' : { status: 200, body: okBody(1) }));
-  const result = Fetch.get('tlgoods/currenttime');
+  const result = api.get('tlgoods/currenttime', d.unknown);
   await jest.advanceTimersByTimeAsync(1000);
-  await expect(result).resolves.toEqual({ meta: { status: 200 }, data: 1 });
+  await expect(result).resolves.toBe(1);
   expect(requests).toHaveLength(2);
 });
 
 describe('which calls are sent again on which failures', () => {
   type Call = [label: string, send: () => Promise<unknown>];
-  const readOnly: Call = ['an API GET', () => Fetch.get('tlgoods/salelist')];
+  const readOnly: Call = ['an API GET', () => api.get('tlgoods/salelist', anySuccess)];
   const changing: Call[] = [
-    ['a POST', () => Fetch.post('tluser/appoint', { data: { sale_unique_id: '1' } })],
-    ['a payment-host POST', () => Fetch.post('tradernft', { baseUrl: BaseUrlEnum.pay })],
-    ['a GET marked state-changing', () => Fetch.get('/tluser/login', { changesState: true })],
+    ['a POST', () => api.post('tluser/appoint', { sale_unique_id: '1' }, anySuccess)],
+    ['a payment-host POST', () => api.post('tradernft', undefined, anySuccess, { baseUrl: BaseUrlEnum.pay })],
+    ['a GET marked state-changing', () => api.get('/tluser/login', anySuccess, { changesState: true })],
   ];
 
   // Sends in all: 6 = first attempt and the five retries.
@@ -104,8 +112,8 @@ describe('which calls are sent again on which failures', () => {
 
   test('a state-changing call refused at first and then accepted gives its reply', async () => {
     start(() => (requests.length === 1 ? 'refused' : { status: 200, body: okBody({ appointed: 1 }) }));
-    const { result } = await settle(Fetch.post('tluser/appoint'));
-    expect(result).toEqual({ meta: { status: 200 }, data: { appointed: 1 } });
+    const { result } = await settle(api.post('tluser/appoint', undefined, d.unknown));
+    expect(result).toEqual({ appointed: 1 });
     expect(requests).toHaveLength(2);
   });
 });
@@ -116,7 +124,7 @@ test.each([
   ['the capture proxy on', { status: 503 }, 'tlgoods/goodsinfo', true],
 ])('%s: sent once', async (_name, reply, path, useProxy) => {
   start(() => reply, { useProxy });
-  const result = path === 'upload' ? Fetch._upload(new FormData(), path) : Fetch.get(path);
+  const result = path === 'upload' ? api.upload(PICTURE, anySuccess, path) : api.get(path, anySuccess);
   await jest.advanceTimersByTimeAsync(30_000);
   await expect(result).resolves.toBeUndefined();
   expect(requests).toHaveLength(1);
@@ -125,7 +133,7 @@ test.each([
 describe('timeouts', () => {
   test('a server that never answers a read ends it after six attempts of 15 s and the 21 s of waits', async () => {
     start(() => 'hang');
-    const { result, afterMs } = await settle(Fetch.get('tlgoods/salelist'));
+    const { result, afterMs } = await settle(api.get('tlgoods/salelist', anySuccess));
     expect(result).toBeUndefined();
     expect(requests.map((request) => request.config.timeout)).toEqual(Array(6).fill(15_000));
     expect(afterMs).toBe(6 * 15_000 + 21_000);
@@ -133,14 +141,14 @@ describe('timeouts', () => {
 
   test('a state-changing call that hangs gives nothing after its one attempt', async () => {
     start(() => 'hang');
-    const { result, afterMs } = await settle(Fetch.post('/tluser/confirm'));
+    const { result, afterMs } = await settle(api.post('/tluser/confirm', undefined, anySuccess));
     expect(result).toBeUndefined();
     expect(afterMs).toBe(15_000);
   });
 
   test('an upload keeps its own longer limit', async () => {
     start(() => 'hang');
-    const { result, afterMs } = await settle(Fetch._upload(new FormData(), 'upload'));
+    const { result, afterMs } = await settle(api.upload(PICTURE, anySuccess));
     expect(result).toBeUndefined();
     expect(afterMs).toBe(180_000);
   });

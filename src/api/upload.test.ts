@@ -1,10 +1,13 @@
 import { appendFilePart } from '@/platform/form_part';
 import { compressImageFile, heicToJpg } from '@/platform/image_codec';
-import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_context';
+import { configureTestApi, type TestApiContext } from '@/testing/api_context';
 import { fakeServer, okBody, uniqueQuery, type FakeReply, type SentRequest } from '@/testing/fake_server';
 import { devLog } from '@/utils/log';
 
-import { Fetch, type UploadFile } from '.';
+import * as d from '@/api/decode';
+
+import { api } from './client';
+import type { UploadFile } from './upload';
 import { readFileBytes } from './file_bytes';
 
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
@@ -23,7 +26,7 @@ const HEIC = new Uint8Array([0, 0, 0, 0x1c, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 
 const MB = 1_000_000;
 
 let requests: SentRequest[];
-let context: TestFetchContext;
+let context: TestApiContext;
 
 function start(
   answer: (request: SentRequest) => FakeReply = () => ({
@@ -33,7 +36,7 @@ function start(
 ) {
   const server = fakeServer(answer);
   requests = server.requests;
-  Fetch.init({ adapter: server.adapter });
+  api.init({ adapter: server.adapter });
 }
 
 /** A picked file of `size` bytes whose content starts with `head`. */
@@ -50,7 +53,7 @@ function sentPart() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  context = configureTestFetch();
+  context = configureTestApi();
 });
 
 test.each([
@@ -59,10 +62,10 @@ test.each([
 ])('%s: sent %s', async (_name, size, sent) => {
   start();
   jest.mocked(compressImageFile).mockResolvedValue(undefined);
-  const result = await Fetch.uploadFromFile(file('a.jpg', size, PNG));
+  const result = await api.upload(file('a.jpg', size, PNG), d.unknown);
   expect(requests).toHaveLength(sent ? 1 : 0);
   if (sent) {
-    expect(result).toEqual({ meta: { status: 200 }, data: { upload_path: 'a/b.png' } });
+    expect(result).toEqual({ upload_path: 'a/b.png' });
   } else {
     expect(result).toBeUndefined();
     expect(context.showToast).toHaveBeenCalledWith('上传文件最大不能超过10M');
@@ -80,7 +83,7 @@ test.each([
     .mocked(readFileBytes)
     .mockImplementation(async (uri) => (uri === picked.uri ? picture : new Uint8Array(compressedSize)));
   jest.mocked(compressImageFile).mockResolvedValue({ uri: 'file:///cache/small.jpg', path: 'small.jpg' });
-  await Fetch.uploadFromFile(picked);
+  await api.upload(picked, d.unknown);
   expect(requests).toHaveLength(sent ? 1 : 0);
   if (sent) expect(sentPart()).toEqual({ uri: 'file:///cache/small.jpg', name: 'file.jpg' });
   else expect(context.showToast).toHaveBeenCalledWith('上传文件最大不能超过10M');
@@ -104,7 +107,7 @@ test.each([
   start();
   jest.mocked(compressImageFile).mockResolvedValue({ uri: 'file:///cache/small.jpg', path: 'small.jpg' });
   jest.mocked(heicToJpg).mockResolvedValue({ uri: 'file:///cache/IMG_1.jpg', path: 'IMG_1.jpg' });
-  await Fetch.uploadFromFile(file(path, size, bytes));
+  await api.upload(file(path, size, bytes), d.unknown);
   expect(sentPart()).toEqual({ uri, name });
   expect(jest.mocked(appendFilePart).mock.calls[0][1]).toBe('file');
 });
@@ -112,7 +115,7 @@ test.each([
 test('a large image that cannot be re-encoded is sent unchanged', async () => {
   start();
   jest.mocked(compressImageFile).mockResolvedValue(undefined);
-  await Fetch.uploadFromFile(file('shot.png', 5 * MB, PNG));
+  await api.upload(file('shot.png', 5 * MB, PNG), d.unknown);
   expect(sentPart()).toEqual({ uri: 'file:///picked/shot.png', name: 'file.png' });
 });
 
@@ -122,7 +125,7 @@ test.each([
   ['/tluser/uploadAvatar', '/tluser/uploadAvatar'],
 ])('path %p posts a signed multipart body to %s with upload_type', async (path, sentPath) => {
   start();
-  await Fetch.uploadFromFile(file('a.png', MB, PNG), path);
+  await api.upload(file('a.png', MB, PNG), d.unknown, path);
   const [request] = requests;
   expect(request.method).toBe('POST');
   expect(request.url).toContain(`/v1.0/${sentPath.replace(/^\//, '')}?upload_type=user_avatar&timestamp=`);
@@ -135,14 +138,14 @@ test('a HEIC that cannot be converted goes under its own extension, never as ".j
   start();
   // The codec hands back the file unchanged when it cannot convert it.
   jest.mocked(heicToJpg).mockImplementation(async (picked) => picked);
-  await Fetch.uploadFromFile(file('IMG_2.HEIC', 2 * MB, HEIC));
+  await api.upload(file('IMG_2.HEIC', 2 * MB, HEIC), d.unknown);
   expect(sentPart()).toEqual({ uri: 'file:///picked/IMG_2.HEIC', name: 'file.heic' });
 });
 
 test('a transport failure gives nothing, without toast, redirect or log line', async () => {
   start(() => 'network-error');
   context.environment.useProxy = true;
-  await expect(Fetch.uploadFromFile(file('a.png', MB, PNG))).resolves.toBeUndefined();
+  await expect(api.upload(file('a.png', MB, PNG), d.unknown)).resolves.toBeUndefined();
   expect(context.showToast).not.toHaveBeenCalled();
   expect(context.openDebugPage).not.toHaveBeenCalled();
   expect(devLog).not.toHaveBeenCalled();

@@ -3,7 +3,7 @@ import { compressImageFile, heicToJpg, isHeic } from '@/platform/image_codec';
 import { extensionOf } from '@/utils/file_name';
 import { isGif } from '@/utils/image_bytes';
 
-import { fetchContext } from './fetch_context';
+import { apiContext } from './api_context';
 import { readFileBytes } from './file_bytes';
 
 export interface UploadFile {
@@ -46,7 +46,7 @@ export async function buildUploadForm(file: UploadFile): Promise<FormData | unde
   }
 
   if (sentBytes / 1000 / 1000 > MAX_UPLOAD_MB) {
-    fetchContext().showToast('上传文件最大不能超过10M');
+    apiContext().showToast('上传文件最大不能超过10M');
     return undefined;
   }
   const form = new FormData();

@@ -14,7 +14,7 @@ import { User, UserService, useUserStore } from '@/service/user_service';
 import { deferred } from '@/testing/deferred';
 import { eventBus } from '@/utils/event_bus';
 
-import { appFetchContext, initServices } from './init_services';
+import { appApiContext, initServices } from './init_services';
 
 jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/platform/deep_link', () => ({ initialLink: jest.fn(), subscribeLinks: jest.fn() }));
@@ -40,20 +40,20 @@ describe('what the API client is handed', () => {
     ['a login being restored, before its service is registered', { uid: '7', token: 't' }, '7'],
   ])('session while %s', (_label, state, uid) => {
     useUserStore.setState({ ...state, loginType: 'phone', user: User.empty() });
-    expect(appFetchContext(new App()).session()?.uid).toBe(uid);
+    expect(appApiContext(new App()).session()?.uid).toBe(uid);
   });
 
-  test('device fields are read from the app as they are filled in', () => {
+  test("the device's facts are read from the app as they are filled in", () => {
     const app = new App();
-    const context = appFetchContext(app);
-    app.h = 'filled-later';
-    expect(context.device().h).toBe('filled-later');
+    const context = appApiContext(app);
+    app.facts.deviceHash = 'filled-later';
+    expect(context.device().deviceHash).toBe('filled-later');
   });
 
   test('the environment is the developer settings, and an expired token goes on the event bus', async () => {
     const settings = await DebugService.load();
     const fire = jest.spyOn(eventBus, 'fire').mockImplementation(() => undefined);
-    const context = appFetchContext(new App());
+    const context = appApiContext(new App());
     expect(context.environment()).toBe(settings);
     context.tokenExpired();
     expect(fire).toHaveBeenCalledWith('UserTokenExpiredEvent');
@@ -67,13 +67,13 @@ describe('the start', () => {
 
   beforeEach(() => {
     log.length = 0;
-    Pingback._held = undefined;
-    Pingback._endTime = 0;
+    Pingback.held = undefined;
+    Pingback.endTime = 0;
     UniLink._reset();
     resetStartLink();
     jest.spyOn(App.prototype, 'prepareRequests').mockResolvedValue(undefined);
-    jest.spyOn(App.prototype, '_getNetWork').mockResolvedValue(undefined);
-    jest.spyOn(App.prototype, '_initSdk').mockImplementation(async () => void log.push('outside SDKs'));
+    jest.spyOn(App.prototype, 'probeNetwork').mockResolvedValue(undefined);
+    jest.spyOn(App.prototype, 'startSdks').mockImplementation(async () => void log.push('outside SDKs'));
     jest.spyOn(UserService.prototype, 'init').mockImplementation(async function (this: UserService) {
       log.push('stored login restored');
       return this;
@@ -81,7 +81,7 @@ describe('the start', () => {
     jest.mocked(prefetchFirstPage).mockImplementation(() => void log.push('feed page'));
     jest.mocked(pushPage).mockImplementation((name) => void log.push(`open ${name}`));
     jest.mocked(initialLink).mockResolvedValue(START_LINK);
-    jest.spyOn(Pingback, '_http').mockReturnValue({
+    jest.spyOn(Pingback, 'http').mockReturnValue({
       get: async (url: string) => void log.push(/\/(\w+)\.gif\?/.exec(url)?.[1] ?? url),
     } as never);
   });

@@ -1,8 +1,9 @@
 import { afterFirstScreen } from '@/app/after_first_screen';
-import { Fetch, type FetchContext } from '@/api';
+import { setApiContext, type ApiContext } from '@/api/api_context';
 import { Pingback } from '@/api/pingback';
 import { UniLink } from '@/features/deep_links/uni_link';
 import { DebugService, openDebugPageAfterFailure } from '@/service/debug_service';
+import { readLastFeedPage } from '@/pages/feed/last_feed_page';
 import { prefetchFirstPage } from '@/pages/feed/load_more_list_source';
 import { App } from '@/service/app';
 import { registerService } from '@/service/registry';
@@ -12,14 +13,14 @@ import { devLog } from '@/utils/log';
 import { showToast } from '@/components/toast';
 
 /** What the API client reads from the app: handed over once, before the first request. */
-export function appFetchContext(app: App): FetchContext {
+export function appApiContext(app: App): ApiContext {
   return {
     // The store, not the registered service: a login being restored signs its requests too.
     session: () => {
       const state = useUserStore.getState();
       return isLoggedIn(state) ? state : undefined;
     },
-    device: () => app,
+    device: () => app.facts,
     environment: () => DebugService.instance,
     showToast,
     tokenExpired: () => eventBus.fire('UserTokenExpiredEvent'),
@@ -38,20 +39,22 @@ export async function initServices(consented: Promise<void>, pageShown: Promise<
   Pingback.hold();
   await DebugService.load();
   const app = new App();
-  Fetch.configure(appFetchContext(app));
+  setApiContext(appApiContext(app));
   await app.prepareRequests();
   await UniLink.init();
   // The network type and a DNS lookup: nothing of the device's goes with them. A failed probe
   // leaves its analytics fields empty, as a failed lookup does.
-  const probe = app._getNetWork().catch((error: unknown) => devLog('网络探测失败：', error));
+  const probe = app.probeNetwork().catch((error: unknown) => devLog('网络探测失败：', error));
 
-  // 2. The user's consent; then the outside SDKs, the stored login and the feed's first page.
+  // 2. The user's consent; then the outside SDKs, the stored login and the feed's first page,
+  //    asked for while the last session's is read (the feed shows that one until this one is in).
   await consented;
-  const sdks = app._initSdk();
+  const sdks = app.startSdks();
   let user: UserService;
   try {
     user = await new UserService().init();
     prefetchFirstPage();
+    readLastFeedPage();
     // 3. The open events, before any page view; then those of the consent dialog's pages.
     await probe;
     Pingback.openApp();

@@ -1,4 +1,4 @@
-import { textOf } from '@/api/form_encoding';
+import { textOf } from '@/utils/text_form';
 
 /** One place in the province and city picker. */
 export class City {

@@ -1,11 +1,3 @@
-import * as fc from 'fast-check';
-
-import { DecodeError } from '@/api/decode';
-import { reminderFromJson } from '@/features/reminders/reminder_record';
-
-import { orderJson } from '@/pages/order/order_fixture';
-import { RechargeItem, RechargeRecordItem } from '@/pages/wallet/recharge_models';
-
 import { AddressModel } from './address_model';
 import { AlbumDetailModel } from './album_detail_model';
 import { City } from './city';
@@ -15,46 +7,20 @@ import { CreateOrderModel } from './create_order_model';
 import { DetailModel } from './detail_model';
 import { goodsJson } from './goods_fixture';
 import { NftGoodsModel } from './nft_goods_model';
+import { orderJson } from './order_fixture';
 import { OrderItemModel } from './order_item_model';
 import { PaginationModel } from './pagination_model';
-import { fuzzOptions, kindOf, oddValue, wrongValueFor } from './testing/fuzz';
+import {
+  fuzzDecoders,
+  isInt,
+  isRecord,
+  isText,
+  isTextOrNull,
+  isTexts,
+  typedMembers,
+  type DecoderCase,
+} from './testing/decoder_fuzz';
 import { User } from './user';
-
-interface DecoderCase {
-  name: string;
-  decode: (json: unknown) => unknown;
-  /** A record as the server sends it. */
-  sample: Record<string, unknown>;
-  /** 'throws': a malformed record fails the load that carries it; 'defaults': wrong members take defaults. */
-  onMalformed: 'throws' | 'defaults';
-  /** Members that may be absent or null. */
-  optional: readonly string[];
-  /** Members that may be absent, while null fails the record. */
-  absentOnly?: readonly string[];
-  /** Every member of the decoded value has its declared type. */
-  sound: (decoded: unknown) => boolean;
-}
-
-const isText = (value: unknown) => typeof value === 'string';
-const isTextOrNull = (value: unknown) => value === null || typeof value === 'string';
-const isInt = (value: unknown) => Number.isSafeInteger(value);
-const isTexts = (value: unknown) => Array.isArray(value) && value.every(isText);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Every member of `record` is an integer when named in `ints`, text or null in `nullable`, else text. */
-function typedMembers(
-  record: unknown,
-  ints: readonly string[] = [],
-  nullable: readonly string[] = [],
-): boolean {
-  return (
-    isRecord(record) &&
-    Object.entries(record).every(([key, value]) =>
-      ints.includes(key) ? isInt(value) : nullable.includes(key) ? isTextOrNull(value) : isText(value),
-    )
-  );
-}
 
 const detailSample = {
   id: '1001',
@@ -97,7 +63,7 @@ const detailSample = {
 };
 const detailInts = ['appoint_strtotime', 'appoint', 'status', 'stock', 'is_free'];
 
-// Every record decoder of the app, one row each; a new decoder joins by adding its row.
+// Every record decoder of models/, one row each; a new one joins by adding its row.
 const DECODERS: DecoderCase[] = [
   {
     name: 'NftGoodsModel',
@@ -242,28 +208,6 @@ const DECODERS: DecoderCase[] = [
     sound: (decoded) => decoded instanceof AddressModel && typedMembers(decoded.toJson()),
   },
   {
-    // Kept in the device's storage, which another build or a damaged file may have written.
-    name: 'OpeningReminder',
-    decode: reminderFromJson,
-    sample: {
-      sale_unique_id: 's1',
-      goods_id: '',
-      name: '星河',
-      sales_start: 1_903_896_000_000,
-      fire_at: 1_903_895_700_000,
-      album: { bg_color: '#111111', show_color: '#222222' },
-    },
-    onMalformed: 'throws',
-    optional: ['album'],
-    sound: (decoded) => {
-      if (!isRecord(decoded)) return false;
-      const { album, salesStart, fireAt, ...texts } = decoded;
-      return (
-        isInt(salesStart) && isInt(fireAt) && typedMembers(texts) && (album === null || typedMembers(album))
-      );
-    },
-  },
-  {
     name: 'City',
     decode: (json) => City.fromJson(json),
     sample: { name: '北京', id: 110000, letter: 'B' },
@@ -316,162 +260,6 @@ const DECODERS: DecoderCase[] = [
       typedMembers(decoded, ['order_price', 'real_price', 'status', 'adddatetime']) &&
       Object.keys(decoded as object).length === 8,
   },
-  {
-    name: 'RechargeItem',
-    decode: (json) => RechargeItem.fromJson(json),
-    sample: {
-      uniqid: 'r6',
-      name: '6 元',
-      original_price: '6.00',
-      discount_price: '6.00',
-      platform: 'ios',
-      ios_product_id: 'com.tolvane.coins.6',
-    },
-    onMalformed: 'throws',
-    optional: [],
-    sound: (decoded) => typedMembers(decoded) && Object.keys(decoded as object).length === 6,
-  },
-  {
-    name: 'RechargeRecordItem',
-    decode: (json) => RechargeRecordItem.fromJson(json),
-    sample: {
-      uid: '10001',
-      type: 2,
-      price: '39.90',
-      balance: '60.10',
-      order_id: 'T202603051000001',
-      create_time: '2026-03-05 10:02:00',
-      comment: '购买藏品《夜航》',
-    },
-    onMalformed: 'throws',
-    optional: [],
-    sound: (decoded) => typedMembers(decoded, ['type']) && Object.keys(decoded as object).length === 7,
-  },
 ];
 
-type Outcome = { decoded: unknown } | { refused: true };
-
-/** Decodes, letting through only the refusal a throwing decoder declares. */
-function attempt(decoder: DecoderCase, json: unknown): Outcome {
-  try {
-    return { decoded: decoder.decode(json) };
-  } catch (error) {
-    if (decoder.onMalformed === 'throws' && error instanceof DecodeError) return { refused: true };
-    throw error;
-  }
-}
-
-interface Mutation {
-  json: unknown;
-  /** A required member is missing or of another kind: the record is malformed. */
-  malformed: boolean;
-}
-
-/**
- * One to three changes to a sound record: a member of another kind, removed, one piece of junk added,
- * a bad item in a list or a bad member in a nested record.
- */
-function mutations(decoder: DecoderCase): fc.Arbitrary<Mutation> {
-  const keys = Object.keys(decoder.sample);
-  const listKeys = keys.filter((key) => Array.isArray(decoder.sample[key]));
-  const changes: fc.Arbitrary<{ key: string; value: unknown }>[] = [
-    fc
-      .constantFrom(...keys)
-      .chain((key) => wrongValueFor(decoder.sample[key]).map((value) => ({ key, value }))),
-    fc.constantFrom(...keys).map((key) => ({ key, value: undefined })),
-    fc.tuple(fc.string({ maxLength: 8 }), oddValue).map(([key, value]) => ({ key: `x_${key}`, value })),
-  ];
-  if (listKeys.length > 0) {
-    changes.push(
-      fc
-        .constantFrom(...listKeys)
-        .chain((key) => fc.constantFrom<unknown>(1, null, {}, []).map((bad) => ({ key, value: ['a', bad] }))),
-    );
-  }
-  // A nested record's members are all required: one of another kind or missing fails the record.
-  const recordKeys = keys.filter((key) => isRecord(decoder.sample[key]));
-  if (recordKeys.length > 0) {
-    changes.push(
-      fc.constantFrom(...recordKeys).chain((key) => {
-        const nested = decoder.sample[key] as Record<string, unknown>;
-        return fc
-          .constantFrom(...Object.keys(nested))
-          .chain((member) =>
-            fc
-              .oneof(wrongValueFor(nested[member]), fc.constant(undefined))
-              .map((value) => ({ member, value })),
-          )
-          .map(({ member, value }) => {
-            const changed: Record<string, unknown> = { ...nested, [member]: value };
-            if (value === undefined) delete changed[member];
-            return { key, value: changed };
-          });
-      }),
-    );
-  }
-  const change = fc.oneof(...changes);
-  return fc.array(change, { minLength: 1, maxLength: 3 }).map((changes) => {
-    const json: Record<string, unknown> = { ...decoder.sample };
-    for (const { key, value } of changes) {
-      if (value === undefined) delete json[key];
-      else json[key] = value;
-    }
-    const malformed = keys.some((key) => {
-      if (decoder.optional.includes(key) && (json[key] === undefined || json[key] === null)) return false;
-      if (decoder.absentOnly?.includes(key) && json[key] === undefined) return false;
-      if (!(key in json)) return true;
-      const sample = decoder.sample[key];
-      if (kindOf(json[key]) !== kindOf(sample)) return true;
-      if (isRecord(sample)) {
-        const nested = json[key] as Record<string, unknown>;
-        return Object.keys(sample).some(
-          (member) => !(member in nested) || kindOf(nested[member]) !== kindOf(sample[member]),
-        );
-      }
-      return Array.isArray(sample) && (json[key] as unknown[]).some((item) => kindOf(item) !== 'string');
-    });
-    return { json, malformed };
-  });
-}
-
-describe.each(DECODERS.map((decoder) => [decoder.name, decoder] as const))('%s', (_name, decoder) => {
-  test('decodes the sample soundly', () => {
-    const outcome = attempt(decoder, decoder.sample);
-    expect('decoded' in outcome && decoder.sound(outcome.decoded)).toBe(true);
-  });
-
-  test('any JSON value: a sound record or the declared refusal, never another error', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (json) => {
-        const outcome = attempt(decoder, json);
-        return !('decoded' in outcome) || decoder.sound(outcome.decoded);
-      }),
-      fuzzOptions(600, 0.2),
-    );
-  });
-
-  test('a mutated record: malformed ones are never decoded as sound records of the sample', () => {
-    fc.assert(
-      fc.property(mutations(decoder), ({ json, malformed }) => {
-        const outcome = attempt(decoder, json);
-        if (!('decoded' in outcome)) return decoder.onMalformed === 'throws' && malformed;
-        if (decoder.onMalformed === 'throws' && malformed) return false;
-        return decoder.sound(outcome.decoded);
-      }),
-      fuzzOptions(600, 0.2),
-    );
-  });
-
-  test('arrays, texts and numbers where the record belongs', () => {
-    fc.assert(
-      fc.property(fc.oneof(fc.constant([decoder.sample]), oddValue), (json) => {
-        const outcome = attempt(decoder, json);
-        // An object may be a record of members that are all optional.
-        return 'decoded' in outcome
-          ? (decoder.onMalformed === 'defaults' || isRecord(json)) && decoder.sound(outcome.decoded)
-          : true;
-      }),
-      fuzzOptions(200, 0.1),
-    );
-  });
-});
+fuzzDecoders(DECODERS);

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
 import { Pingback } from '@/api/pingback';
 import { config } from '@/constant/config';
+import type { DeviceFacts } from '@/models/device_facts';
 import { applePaySdkInit } from '@/features/pay/applepay';
 import { qqInit, wxInit } from '@/features/outside_sdks';
 import { crashReporter } from '@/platform/crash_report';
@@ -10,12 +11,13 @@ import { deviceFacts } from '@/platform/device_info';
 import { setPlatformOverride, type AppPlatform } from '@/platform/device_platform';
 import { nftChannel } from '@/platform/native_host';
 import { currentNetworkType, NetworkStateType, onNetworkTypeChange } from '@/platform/network';
+import { lookupHost } from '@/platform/network/dns';
 import { kvStore } from '@/platform/storage';
 import { md5 } from '@/utils/md5';
 
 import { App } from './app';
 
-jest.mock('@/api', () => ({ Fetch: { init: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/api/pingback', () => ({ Pingback: { init: jest.fn() } }));
 jest.mock('@/features/outside_sdks', () => ({
   wxInit: jest.fn(async () => undefined),
@@ -34,6 +36,7 @@ jest.mock('@/platform/device_info', () => ({
     isPhysicalDevice: true,
   })),
 }));
+jest.mock('@/platform/network/dns', () => ({ lookupHost: jest.fn(async () => []) }));
 jest.mock('@/platform/network', () => ({
   ...jest.requireActual('@/platform/network'),
   currentNetworkType: jest.fn(async () => 'WIFI'),
@@ -48,7 +51,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-afterEach(() => setPlatformOverride(null));
+afterEach(() => {
+  setPlatformOverride(null);
+  jest.restoreAllMocks();
+});
 
 describe('start-up steps', () => {
   // Each step reports when it has finished, and earlier steps take longer, so a step that
@@ -66,7 +72,7 @@ describe('start-up steps', () => {
       await finishes('device', 4);
       return { deviceId: 'd', osVersion: '', brand: '', model: '', machineId: '', isPhysicalDevice: true };
     });
-    (Fetch.init as jest.Mock).mockImplementationOnce(() => calls.push('Fetch.init'));
+    jest.mocked(api.init).mockImplementationOnce(() => void calls.push('api.init'));
     (Pingback.init as jest.Mock).mockImplementationOnce(() => calls.push('Pingback.init'));
     (applePaySdkInit as jest.Mock).mockImplementationOnce(() => calls.push('applePaySdkInit'));
     jest.spyOn(crashReporter, 'start').mockImplementationOnce((appId) => finishes(`crash ${appId}`, 3));
@@ -75,7 +81,7 @@ describe('start-up steps', () => {
   }
 
   // What a request needs comes first, so the first requests need not wait for the probe.
-  const common = ['device', 'Fetch.init', 'Pingback.init', 'network'];
+  const common = ['device', 'api.init', 'Pingback.init', 'network'];
   test.each<[AppPlatform, string[]]>([
     ['ios', [...common, 'applePaySdkInit', 'crash dsn-ios', 'wxInit', 'qqInit']],
     ['android', [...common, 'crash dsn-android', 'wxInit', 'qqInit']],
@@ -88,43 +94,77 @@ describe('start-up steps', () => {
     recordSteps(calls);
     const app = new App();
     await app.prepareRequests();
-    await app._getNetWork();
-    await app._initSdk();
+    await app.probeNetwork();
+    await app.startSdks();
     expect(calls).toEqual(expected);
-    expect(Pingback.init).toHaveBeenCalledWith(app);
+    expect(Pingback.init).toHaveBeenCalledWith(app.facts);
   });
 });
 
-describe('device fields', () => {
-  test.each<[AppPlatform, Partial<App>]>([
-    ['ios', { m: 'iphone14,2', s: 'ios', r: 'appstore', ro: '0' }],
-    ['android', { m: 'xiaomi 2211133c', s: 'android', r: 'huawei', ro: '1' }],
+describe("the device's facts", () => {
+  test.each<[AppPlatform, Partial<DeviceFacts>]>([
+    ['ios', { model: 'iphone14,2', system: 'ios', channel: 'appstore', rooted: false }],
+    ['android', { model: 'xiaomi 2211133c', system: 'android', channel: 'huawei', rooted: true }],
   ])('%s', async (platform, expected) => {
     setPlatformOverride(platform);
     invokeMethod.mockImplementation(async (method: string) => (method === 'getAppChannel' ? 'huawei' : true));
     const app = new App();
-    await app._getInfo();
-    expect(app).toMatchObject({ ...expected, h: md5('device-1'), v: '1.2.0', vc: '12', sv: '14', d: '1' });
+    await app.prepareRequests();
+    expect(app.facts).toMatchObject({
+      ...expected,
+      deviceHash: md5('device-1'),
+      versionName: '1.2.0',
+      buildNumber: '12',
+      osVersion: '14',
+      physicalDevice: true,
+    });
     if (platform === 'ios') expect(invokeMethod).not.toHaveBeenCalled();
   });
 
-  test('a host that fails both questions leaves "r" and "ro" empty, and the start goes on', async () => {
-    setPlatformOverride('android');
-    invokeMethod.mockRejectedValue(new Error('no host'));
-    const app = new App();
-    await expect(app._getInfo()).resolves.toBeUndefined();
-    expect(app).toMatchObject({ r: '', ro: '', m: 'xiaomi 2211133c', h: md5('device-1') });
-  });
+  test.each([
+    ['fails both questions', () => invokeMethod.mockRejectedValue(new Error('no host')), '', null],
+    // Only a plain yes is a rooted device.
+    ['answers nothing', () => invokeMethod.mockResolvedValue(undefined), '', false],
+  ])(
+    'a host that %s: the channel and rootedness as told, and the start goes on',
+    async (_, host, channel, rooted) => {
+      setPlatformOverride('android');
+      host();
+      const app = new App();
+      await expect(app.prepareRequests()).resolves.toBeUndefined();
+      expect(app.facts).toMatchObject({
+        channel,
+        rooted,
+        model: 'xiaomi 2211133c',
+        deviceHash: md5('device-1'),
+      });
+    },
+  );
 
   test('the network type follows changes', async () => {
     const app = new App();
-    await app._getNetWork();
-    expect(app.nw).toBe('wifi');
+    await app.probeNetwork();
+    expect(app.facts.networkType).toBe('wifi');
     const onChange = (onNetworkTypeChange as jest.Mock).mock.calls[0][0];
     onChange(NetworkStateType.CELLULAR);
-    expect(app.nw).toBe('mobile');
-    expect([app.dns_ip, app.dns_dur]).toEqual(['', '']);
+    expect(app.facts.networkType).toBe('mobile');
+    expect([app.facts.dnsIp, app.facts.dnsDurationMs]).toEqual(['', null]);
   });
+
+  test.each([
+    ['answers', async () => ['10.0.0.7', '10.0.0.8'], '10.0.0.7', 42],
+    ['fails', async (): Promise<string[]> => Promise.reject(new Error('no resolver')), '', null],
+  ])(
+    'a lookup of the API host that %s: its first address and how long it took',
+    async (_, answer, ip, ms) => {
+      jest.mocked(lookupHost).mockImplementationOnce(answer);
+      jest.spyOn(Date, 'now').mockReturnValueOnce(1_000).mockReturnValueOnce(1_042);
+      const app = new App();
+      await app.probeNetwork();
+      expect(lookupHost).toHaveBeenCalledWith(config.apiHost);
+      expect([app.facts.dnsIp, app.facts.dnsDurationMs]).toEqual([ip, ms]);
+    },
+  );
 });
 
 describe('getDownloadChannel', () => {

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
 import { currentRouteName, pushPage } from '@/navigation/navigation_ref';
 import { kvStore } from '@/platform/storage';
 import { showToast } from '@/components/toast';
 
 import { DebugService, openDebugPageAfterFailure } from './debug_service';
 
-jest.mock('@/api', () => ({ Fetch: { init: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/navigation/navigation_ref', () => ({ currentRouteName: jest.fn(), pushPage: jest.fn() }));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
@@ -43,7 +43,7 @@ test('submit stores the settings, marks the mode, and restarts the API client; a
   service.useProxy = true;
   service.proxyIp = '192.168.3.7';
   await service.submit();
-  expect(Fetch.init).toHaveBeenCalledTimes(1);
+  expect(api.init).toHaveBeenCalledTimes(1);
   expect(await kvStore.get('debug_enable_mode')).toBe(true);
 
   DebugService._reset();

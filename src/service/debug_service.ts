@@ -1,4 +1,4 @@
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
 import { currentRouteName, pushPage } from '@/navigation/navigation_ref';
 import { kvStore } from '@/platform/storage';
 import { showToast } from '@/components/toast';
@@ -15,7 +15,7 @@ export class DebugService {
   private static _instance?: DebugService;
   private static _loading?: Promise<DebugService>;
 
-  /** Production hosts; false selects the test hosts (from the next `Fetch.init`). */
+  /** Production hosts; false selects the test hosts (from the next `api.init`). */
   isProduction = true;
   /** Send API traffic through the capture proxy. */
   useProxy = false;
@@ -24,7 +24,7 @@ export class DebugService {
 
   private constructor() {}
 
-  /** Reads the stored settings once; later calls share the same read. Run before `Fetch.init`. */
+  /** Reads the stored settings once; later calls share the same read. Run before `api.init`. */
   static load(): Promise<DebugService> {
     DebugService._loading ??= DebugService._read();
     return DebugService._loading;
@@ -58,7 +58,7 @@ export class DebugService {
       kvStore.set('debug_ip_address', this.proxyIp),
       kvStore.set('debug_enable_mode', true),
     ]);
-    Fetch.init();
+    api.init();
   }
 
   /** Test helper: forgets the loaded settings. */

@@ -1,27 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { writeLastLoad } from '@/features/last_load/last_load_store';
 import { pushPage } from '@/navigation/navigation_ref';
 import { crashReporter } from '@/platform/crash_report';
+import { isOffline } from '@/platform/network';
 import { secureStore } from '@/platform/secure_store';
 import { deferred } from '@/testing/deferred';
-import { envelope, serveReplies } from '@/testing/fake_replies';
+import { envelope, serveReplies } from '@/testing/api_replies';
 import { eventBus, type AppEventName } from '@/utils/event_bus';
 import { md5 } from '@/utils/md5';
 
 import { User, UserService, useUserStore } from './user_service';
 
 jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
+jest.mock('@/platform/network', () => ({ isOffline: jest.fn() }));
 
 const NOW = 1_700_000_000_000;
 const HOUR = 3_600_000;
 
-let get: jest.SpyInstance;
+let exchange: ReturnType<typeof serveReplies>;
 function serve(replies: Parameters<typeof serveReplies>[0]) {
-  ({ get } = serveReplies(replies));
+  exchange = serveReplies(replies);
 }
 
 const storedRecord = async () => JSON.parse((await secureStore.get('user_login_data')) ?? 'null');
-const callsTo = (path: string) => get.mock.calls.filter(([called]) => called === path);
+const callsTo = (path: string) => exchange.mock.calls.filter(([call]) => call.path === path);
 
 function countEvents(...names: AppEventName[]) {
   const counts: Record<string, number> = {};
@@ -38,6 +41,7 @@ beforeEach(async () => {
   useUserStore.setState({ uid: '', token: '', loginType: '', user: User.empty(), balance: '' });
   await secureStore.remove('user_login_data');
   await AsyncStorage.clear();
+  jest.mocked(isOffline).mockResolvedValue(false);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -61,7 +65,16 @@ describe('restoring at start', () => {
 
     expect(callsTo('/tluser/refreshtoken')).toEqual(
       refreshes
-        ? [['/tluser/refreshtoken', { queryParameters: { uid: '7', token: 'old' }, changesState: true }]]
+        ? [
+            [
+              {
+                method: 'GET',
+                path: '/tluser/refreshtoken',
+                query: { uid: '7', token: 'old' },
+                changesState: true,
+              },
+            ],
+          ]
         : [],
     );
     const token = refreshes ? 'new' : 'old';
@@ -78,7 +91,7 @@ describe('restoring at start', () => {
     await secureStore.set('user_login_data', text);
     const service = await new UserService().init();
     expect(service.isLogin).toBe(false);
-    expect(get).not.toHaveBeenCalled();
+    expect(exchange).not.toHaveBeenCalled();
     await expect(secureStore.get('user_login_data')).resolves.toBe(text);
     const lines = log.mock.calls.map((call) => String(call[0]));
     expect(lines.some((line) => line.startsWith('用户登录失败：'))).toBe(true);
@@ -94,8 +107,10 @@ describe('phoneLogin', () => {
 
     await expect(service.phoneLogin('13800138000', '123456')).resolves.toBe(true);
 
-    expect(get).toHaveBeenCalledWith('/tluser/login', {
-      queryParameters: { account: 'phone', code: md5('123456'), phone: '13800138000' },
+    expect(exchange).toHaveBeenCalledWith({
+      method: 'GET',
+      path: '/tluser/login',
+      query: { account: 'phone', code: md5('123456'), phone: '13800138000' },
       changesState: true,
     });
     await expect(storedRecord()).resolves.toEqual({
@@ -284,5 +299,62 @@ describe('secure storage that fails', () => {
     await jest.runAllTimersAsync();
     expect(counts).toEqual({ Logout: 1 });
     expect(service.isLogin).toBe(false);
+  });
+});
+
+describe('the profile as last loaded', () => {
+  const ann = { uid: '7', nick_name: 'Ann', avatar: '', introduction: '', card_type: 1, zx_address: '0xabc' };
+  const storeLogin = (uid = '7') =>
+    secureStore.set('user_login_data', JSON.stringify({ uid, token: 't', loginType: 'phone' }));
+  const user = () => useUserStore.getState().user;
+
+  test('is kept from every profile that comes, for its user', async () => {
+    await storeLogin();
+    serve({ '/tluser/userinfo': ann });
+    await new UserService().init();
+    useUserStore.setState({ user: User.empty() });
+    serve({});
+    await new UserService().refreshUser();
+    expect(user()).toMatchObject({ nick_name: 'Ann', zx_address: '0xabc' });
+  });
+
+  test('offline, stands in at once: the start does not wait for the reply, which replaces it when it comes', async () => {
+    await storeLogin();
+    await writeLastLoad({ kind: 'profile', uid: '7' }, ann);
+    jest.mocked(isOffline).mockResolvedValue(true);
+    const reply = deferred<unknown>();
+    serve({ '/tluser/userinfo': () => reply.promise });
+    await new UserService().init();
+    expect(user()).toMatchObject({ nick_name: 'Ann', card_type: 1 });
+    reply.resolve({ ...ann, nick_name: 'Bea' });
+    await new Promise(process.nextTick);
+    expect(user().nick_name).toBe('Bea');
+  });
+
+  test.each<{ name: string; kept: { uid: string; record: unknown } | null; shown: string }>([
+    { name: 'its own: shown', kept: { uid: '7', record: ann }, shown: 'Ann' },
+    { name: "another user's: not shown", kept: { uid: '8', record: { ...ann, uid: '8' } }, shown: '' },
+    {
+      name: 'one of another uid under its key: dropped',
+      kept: { uid: '7', record: { ...ann, uid: '8' } },
+      shown: '',
+    },
+    { name: 'none', kept: null, shown: '' },
+  ])('a start whose profile does not come, with a kept profile $name', async ({ kept, shown }) => {
+    await storeLogin();
+    if (kept) await writeLastLoad({ kind: 'profile', uid: kept.uid }, kept.record);
+    serve({});
+    await new UserService().init();
+    expect(user().nick_name).toBe(shown);
+    expect(useUserStore.getState().uid).toBe('7');
+  });
+
+  test('logging out drops every last load before Logout is told', async () => {
+    await writeLastLoad({ kind: 'profile', uid: '7' }, ann);
+    await writeLastLoad({ kind: 'feed', uid: '7' }, []);
+    const keysAtLogout = deferred<readonly string[]>();
+    eventBus.on('Logout', () => void AsyncStorage.getAllKeys().then(keysAtLogout.resolve));
+    await new UserService().logout();
+    expect(await keysAtLogout.promise).toEqual([]);
   });
 });

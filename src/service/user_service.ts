@@ -1,11 +1,13 @@
 import * as d from '@/api/decode';
 import { create } from 'zustand';
 
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
+import { dropLastLoads, readLastLoad, writeLastLoad } from '@/features/last_load/last_load_store';
 import { pushPage } from '@/navigation/navigation_ref';
 import { User } from '@/models/user';
 import { crashReporter } from '@/platform/crash_report';
 import { isIOS } from '@/platform/device_platform';
+import { isOffline } from '@/platform/network';
 import { secureStore } from '@/platform/secure_store';
 import { eventBus } from '@/utils/event_bus';
 import { devLog } from '@/utils/log';
@@ -41,10 +43,6 @@ export type LoginRecord = Record<string, unknown>;
 const LOGIN_KEY = 'user_login_data';
 const TOKEN_MAX_AGE_MS = 86_400_000;
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -57,12 +55,17 @@ function decodeStoredRecord(text: string): LoginRecord {
     // The parser's own message quotes the text, token included.
     throw new Error('stored login record is not JSON');
   }
-  if (!isJsonObject(value)) throw new Error('stored login record is not a JSON object');
+  if (!d.isRecord(value)) throw new Error('stored login record is not a JSON object');
   return value;
 }
 
 // A login is usable only with both; anything else is a failed login and is never stored.
 const loginRecordSchema = d.looseObject({ uid: d.nonEmptyString, token: d.nonEmptyString });
+const RefreshedToken = d.object({ token: d.string });
+// With the record as it came, to keep a copy.
+const Profile = d.map(d.record(d.unknown), (record) => ({ user: User.fromJson(record), record }));
+// A text, or a number shown as its text.
+const Balance = d.object({ balance: d.map(d.oneOf(d.string, d.number), String) });
 
 /** The stored login, or nothing; a store that cannot be read (keystore errors) counts as none. */
 async function readStoredRecord(): Promise<string | null> {
@@ -81,6 +84,15 @@ async function saveRecord(record: LoginRecord): Promise<void> {
   } catch (error) {
     devLog('登录信息保存失败：', error);
   }
+}
+
+/** The profile kept from the last load of `uid`'s: a record of another user does not decode. */
+function keptProfileOf(uid: string): (raw: unknown) => User {
+  return (raw) => {
+    const user = User.fromJson(raw);
+    if (user.uid !== uid) throw new d.DecodeError('uid', uid, user.uid);
+    return user;
+  };
 }
 
 /** Bus deliveries are queued as tasks: waiting one task lets those already queued run first. */
@@ -138,14 +150,13 @@ export class UserService {
   /** `code` is already hashed. */
   async _loginRequest(code: string, params: Record<string, string>): Promise<LoginRecord | undefined> {
     // The SMS code is spent by the first arrival: never resent.
-    const reply = await Fetch.get('/tluser/login', {
-      queryParameters: { account: 'phone', code, ...params },
+    const record = await api.get('/tluser/login', loginRecordSchema, {
+      query: { account: 'phone', code, ...params },
       changesState: true,
     });
-    const record = loginRecordSchema.safeParse(reply?.data);
-    if (!record.success) return undefined;
+    if (!record) return undefined;
     eventBus.fire('LoginSuccess');
-    return { ...record.data };
+    return { ...record };
   }
 
   async _setLoginAndStorage(record: LoginRecord): Promise<void> {
@@ -181,24 +192,49 @@ export class UserService {
     if (Date.now() - refreshed <= TOKEN_MAX_AGE_MS) return;
     const { uid, token } = useUserStore.getState();
     // The server replaces the token on the first arrival: a resend would carry a dead one.
-    const reply = await Fetch.get('/tluser/refreshtoken', {
-      queryParameters: { uid, token },
+    const reply = await api.get('/tluser/refreshtoken', RefreshedToken, {
+      query: { uid, token },
       changesState: true,
     });
-    const data = reply?.data;
-    if (!isJsonObject(data) || typeof data.token !== 'string') return;
-    useUserStore.setState({ token: data.token });
-    record.token = data.token;
+    if (!reply) return;
+    useUserStore.setState({ token: reply.token });
+    record.token = reply.token;
     record.refreshTokenTime = Date.now();
     await saveRecord(record);
   }
 
+  /**
+   * Loads the profile. Without a reply the last one loaded stands in (the me page's collectibles
+   * and chain address open offline); on a device without a network it does at once, so the start
+   * does not wait out the retries, and the reply still replaces it should one come.
+   */
   async _setProfile(): Promise<void> {
     const { uid, token } = useUserStore.getState();
-    const reply = await Fetch.get('/tluser/userinfo', { queryParameters: { uid, token } });
+    if ((await isOffline()) && (await this._showKeptProfile(uid))) {
+      void this._loadProfile(uid, token);
+      return;
+    }
+    if (!(await this._loadProfile(uid, token))) await this._showKeptProfile(uid);
+  }
+
+  private async _loadProfile(uid: string, token: string): Promise<boolean> {
+    const profile = await api.get('/tluser/userinfo', Profile, { query: { uid, token } });
     void this.fetchBalance();
-    const data = reply?.data;
-    if (isJsonObject(data)) useUserStore.setState({ user: User.fromJson(data) });
+    if (!profile) return false;
+    useUserStore.setState({ user: profile.user });
+    if (uid !== '' && useUserStore.getState().uid === uid) {
+      void writeLastLoad({ kind: 'profile', uid }, profile.record);
+    }
+    return true;
+  }
+
+  /** Only in place of no profile at all: a failed reload keeps the one shown. */
+  private async _showKeptProfile(uid: string): Promise<boolean> {
+    if (uid === '' || useUserStore.getState().user.uid !== '') return false;
+    const kept = await readLastLoad({ kind: 'profile', uid }, keptProfileOf(uid));
+    if (!kept || useUserStore.getState().uid !== uid) return false;
+    useUserStore.setState({ user: kept.value });
+    return true;
   }
 
   /** Reloads the profile; observers are told even when nothing changed. */
@@ -209,16 +245,11 @@ export class UserService {
 
   async fetchBalance(): Promise<void> {
     const read = ++this._balanceReads;
-    const data = (await Fetch.get('tluser/balance'))?.data;
+    const reply = await api.get('tluser/balance', Balance);
     // A reply to an earlier read that comes after a later one's would bring back an old balance.
-    if (read < this._balanceShown) return;
-    const balance = isJsonObject(data) ? data.balance : undefined;
-    let shown: string | undefined;
-    if (typeof balance === 'string') shown = balance;
-    else if (typeof balance === 'number' && Number.isFinite(balance)) shown = String(balance);
-    if (shown === undefined) return;
+    if (read < this._balanceShown || !reply) return;
     this._balanceShown = read;
-    useUserStore.setState({ balance: shown });
+    useUserStore.setState({ balance: reply.balance });
   }
 
   /** Clears the session; the balance keeps its last value. Never fails. */
@@ -229,6 +260,8 @@ export class UserService {
     } catch (error) {
       devLog('登录信息删除失败：', error);
     }
+    // Before the event: the reloads it starts keep their pages for the next user.
+    await dropLastLoads();
     eventBus.fire('Logout');
   }
 }

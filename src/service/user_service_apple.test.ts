@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { handleOrderFromCache } from '@/features/pay/apple_recovery';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { deferred } from '@/testing/deferred';
-import { serveReplies } from '@/testing/fake_replies';
+import { serveReplies } from '@/testing/api_replies';
 
 import { UserService, useUserStore } from './user_service';
 
@@ -41,7 +41,7 @@ test.each([
   async (credited, reads, shown) => {
     setPlatformOverride('ios');
     let balance = '0.00';
-    const { get } = serveReplies({
+    const exchange = serveReplies({
       '/tluser/userinfo': { uid: '10003' },
       'tluser/balance': () => ({ balance }),
     });
@@ -53,7 +53,7 @@ test.each([
     if (credited) balance = '30.00';
     pass.resolve(credited);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(get.mock.calls.filter(([path]) => path === 'tluser/balance')).toHaveLength(reads);
+    expect(exchange.mock.calls.filter(([call]) => call.path === 'tluser/balance')).toHaveLength(reads);
     expect(useUserStore.getState().balance).toBe(shown);
   },
 );

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 
 import { config } from '@/constant/config';
-import { textOf } from '@/api/form_encoding';
+import { textOf } from '@/utils/text_form';
 
 export const referenceMd5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
 

@@ -117,7 +117,8 @@ export const array = <T>(item: Decoder<T>): Decoder<T[]> =>
     return value.map((element, index) => item.at(element, `${path}[${index}]`));
   });
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A JSON object: not null, not an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

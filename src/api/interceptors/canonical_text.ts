@@ -1,11 +1,7 @@
 // The canonical "k=v&…" text a signature digests: the keys in code-unit order, the values in
 // their text form, neither encoded nor trimmed. It is written straight into a digest.
 import type { Md5 } from '@/utils/md5';
-
-import { textOf } from '@/api/form_encoding';
-
-/** The device fields, in the order they are sent. */
-export const DEVICE_KEYS = ['h', 'r', 'v', 'vc', 'sv', 'm', 's'] as const;
+import { textOf } from '@/utils/text_form';
 
 /** The keys in ascending UTF-16 code-unit order; a prefix sorts before its extensions. */
 export function sortedKeysOf(params: ReadonlyMap<string, unknown>): string[] {

@@ -1,10 +1,10 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import * as fc from 'fast-check';
 
-import { configureTestFetch, DEVICE } from '@/testing/fetch_context';
+import { configureTestApi, DEVICE } from '@/testing/api_context';
 import { referenceMd5 as md5, referenceSign } from '@/testing/reference_sign';
 
-import { fetchContext, setFetchContext } from '@/api/fetch_context';
+import { apiContext, setApiContext } from '@/api/api_context';
 import { ParamsInterceptor } from './params';
 
 const LOGIN = { uid: '42', token: 'tok-secret', loginType: 'phone' };
@@ -23,7 +23,7 @@ function signatureHolds(params: Map<string, unknown>): boolean {
   return params.get('sign') === referenceSign(params);
 }
 
-beforeEach(() => configureTestFetch());
+beforeEach(() => configureTestApi());
 afterEach(() => jest.restoreAllMocks());
 
 describe('signature', () => {
@@ -36,7 +36,7 @@ describe('signature', () => {
     const digest = ParamsInterceptor.getQueryString(params);
     expect(digest).toBe(md5('h=ab&loginType=phone&uid=7'));
     // Computed independently from the sandbox salt "tolvane#sbx1" and key.
-    expect(ParamsInterceptor._sign(digest)).toBe('9AED8BA176C44626FB5E952073287DA1');
+    expect(ParamsInterceptor.sign(digest)).toBe('9AED8BA176C44626FB5E952073287DA1');
   });
 
   test.each([
@@ -57,7 +57,7 @@ describe('signature', () => {
       ['login', 'loginT', 'loginType'],
     ],
   ])('keys %j sort as %j', (keys, sorted) => {
-    expect(ParamsInterceptor._getSortedKeysByKeyCharCode(new Map(keys.map((k) => [k, 1])))).toEqual(sorted);
+    expect(ParamsInterceptor.sortedKeys(new Map(keys.map((k) => [k, 1])))).toEqual(sorted);
   });
 
   test('any keys, surrogates and prefixes among them, sort in plain code-unit order', () => {
@@ -67,7 +67,7 @@ describe('signature', () => {
     );
     fc.assert(
       fc.property(fc.uniqueArray(key), (keys) => {
-        const sorted = ParamsInterceptor._getSortedKeysByKeyCharCode(new Map(keys.map((k) => [k, 1])));
+        const sorted = ParamsInterceptor.sortedKeys(new Map(keys.map((k) => [k, 1])));
         expect(sorted).toEqual([...keys].sort());
       }),
     );
@@ -107,12 +107,12 @@ describe('onRequest', () => {
       'sign',
     ]);
     expect(params.get('timestamp')).toBe('1700000000123');
-    expect(params.get('h')).toBe(DEVICE.h);
+    expect(params.get('h')).toBe(DEVICE.deviceHash);
     expect(signatureHolds(params)).toBe(true);
   });
 
   test('logged in: token, uid, loginType follow the timestamp in that order', () => {
-    configureTestFetch({ login: LOGIN });
+    configureTestApi({ login: LOGIN });
     const params = paramsOf(stamp('tluser/balance'));
     expect([...params.keys()].slice(0, 4)).toEqual(['timestamp', 'token', 'uid', 'loginType']);
     expect(params.get('token')).toBe(LOGIN.token);
@@ -120,7 +120,7 @@ describe('onRequest', () => {
   });
 
   test('caller values of common keys keep their position and take the common value', () => {
-    configureTestFetch({ login: LOGIN });
+    configureTestApi({ login: LOGIN });
     jest.spyOn(Date, 'now').mockReturnValue(5);
     const params = paramsOf(
       stamp('/tluser/userinfo', {
@@ -145,14 +145,14 @@ describe('onRequest', () => {
       's',
       'sign',
     ]);
-    expect(params.get('h')).toBe(DEVICE.h);
+    expect(params.get('h')).toBe(DEVICE.deviceHash);
     expect(params.get('timestamp')).toBe('5');
     expect(params.get('sign')).not.toBe('OLD');
     expect(signatureHolds(params)).toBe(true);
   });
 
   test('any caller parameters, common keys among them, are signed as the server checks them', () => {
-    configureTestFetch({ login: LOGIN });
+    configureTestApi({ login: LOGIN });
     const key = fc.oneof(
       fc.constantFrom('h', 'm', 's', 'sv', 'v', 'vc', 'uid', 'sign', 'timestamp'),
       fc.string(),
@@ -165,9 +165,9 @@ describe('onRequest', () => {
 
   test('device fields that change after the first request are signed with their new values', () => {
     const device = { ...DEVICE };
-    setFetchContext({ ...fetchContext(), device: () => device });
+    setApiContext({ ...apiContext(), device: () => device });
     expect(signatureHolds(paramsOf(stamp('x')))).toBe(true);
-    device.r = 'huawei';
+    device.channel = 'huawei';
     const params = paramsOf(stamp('x'));
     expect(params.get('r')).toBe('huawei');
     expect(signatureHolds(params)).toBe(true);
@@ -199,7 +199,7 @@ describe('onRequest', () => {
       ],
     ],
   ] as const)('%s: every request is signed as the server checks it', (_, requests) => {
-    const context = configureTestFetch();
+    const context = configureTestApi();
     for (const [login, caller] of requests) {
       context.login = login;
       const params = paramsOf(stamp('x', { ...caller }));
@@ -209,7 +209,7 @@ describe('onRequest', () => {
   });
 
   test('kinds of request sent over and over, more kinds than are kept, each signed afresh', () => {
-    configureTestFetch({ login: LOGIN });
+    configureTestApi({ login: LOGIN });
     const kinds = Array.from({ length: 12 }, (_, kind) => ['offset', `k${kind}`, ...(kind % 2 ? ['a'] : [])]);
     for (let round = 0; round < 3; round++) {
       for (const keys of kinds) {

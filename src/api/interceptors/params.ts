@@ -3,9 +3,10 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { config } from '@/constant/config';
 import { Md5 } from '@/utils/md5';
 
-import { fetchContext } from '@/api/fetch_context';
+import { apiContext } from '@/api/api_context';
+import { requestDeviceFields } from '@/api/device_wire_fields';
 import { paramEntries } from '@/api/form_encoding';
-import { DEVICE_KEYS, sortedKeysOf, writeCanonical } from './canonical_text';
+import { sortedKeysOf, writeCanonical } from './canonical_text';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -15,22 +16,21 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 const canonical = new Md5();
 const signature = new Md5();
 
+/** Paths, exactly as the caller wrote them, that are never retried: an upload's default path. */
+const NEVER_RETRIED_PATHS: readonly string[] = ['upload'];
+
 /** Common parameters and the signature, stamped afresh on every attempt. */
 export class ParamsInterceptor {
-  /** Paths, exactly as the caller wrote them, that are never retried: an upload's default path. */
-  static readonly _disableRetryApi: readonly string[] = ['upload'];
-
   static onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const stamped = ParamsInterceptor._stamp(request);
+    const stamped = ParamsInterceptor.stamp(request);
     const params = stamped.params as Map<string, unknown>;
-    params.set('sign', ParamsInterceptor._sign(writeCanonical(canonical, params).hex()));
+    params.set('sign', ParamsInterceptor.sign(writeCanonical(canonical, params).hex()));
     return stamped;
   }
 
   /** Everything but the signature: common parameters, content type, the no-retry mark. */
-  static _stamp(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const context = fetchContext();
-    const app = context.device();
+  static stamp(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const context = apiContext();
     // A Map keeps the caller's order even for keys that look like numbers.
     const params = new Map<string, unknown>(paramEntries(request.params));
     // As text: it is written into the signature and into the address or body alike.
@@ -50,17 +50,17 @@ export class ParamsInterceptor {
     const isGet = (request.method ?? 'get').toLowerCase() === 'get';
     request.headers.set('Content-Type', isGet ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE);
 
-    for (const key of DEVICE_KEYS) params.set(key, app[key]);
+    for (const [key, value] of requestDeviceFields(context.device())) params.set(key, value);
     request.params = params;
 
-    if (request.url !== undefined && ParamsInterceptor._disableRetryApi.includes(request.url)) {
+    if (request.url !== undefined && NEVER_RETRIED_PATHS.includes(request.url)) {
       request.extra = { ...request.extra, disableRetry: true };
     }
     return request;
   }
 
   /** Keys in ascending UTF-16 code-unit order; a prefix sorts before its extensions. */
-  static _getSortedKeysByKeyCharCode(params: ReadonlyMap<string, unknown>): string[] {
+  static sortedKeys(params: ReadonlyMap<string, unknown>): string[] {
     return sortedKeysOf(params);
   }
 
@@ -70,7 +70,7 @@ export class ParamsInterceptor {
     return writeCanonical(canonical, params).hex();
   }
 
-  static _sign(digest: string): string {
+  static sign(digest: string): string {
     return signature.reset().update(`${config.signSalt}#${digest}#${config.signKey}`).hexUpperCase();
   }
 }

@@ -1,7 +1,8 @@
-import { Fetch, type Envelope } from '@/api';
+import * as d from '@/api/decode';
+import { api } from '@/api/client';
 import { takePrefetched, takeSettledPrefetch } from '@/api/prefetch';
+import { wholeEnvelope, type ReplyDecoder } from '@/api/reply_decoder';
 import { PaginationModel } from '@/models/pagination_model';
-import { devLog } from '@/utils/log';
 
 const PAGE_SIZE = 10;
 
@@ -10,19 +11,49 @@ export function offsetPageQuery(params: Record<string, unknown>, offset: number)
   return { ...params, limit: PAGE_SIZE, offset };
 }
 
+export interface OffsetPage<T> {
+  records: T[];
+  pagination: PaginationModel;
+  /** The records as they came. */
+  data: unknown[];
+}
+
+/** The decoder of one page: its records, with `decodeList` (which throws on a malformed one), and its "pagination". */
+export function offsetPage<T>(decodeList: (data: unknown[]) => T[]): ReplyDecoder<OffsetPage<T>> {
+  return wholeEnvelope(
+    d.map(d.object({ data: d.array(d.unknown), pagination: d.unknown }), (reply) => ({
+      records: decodeList(reply.data),
+      pagination: PaginationModel.fromJson(reply.pagination),
+      data: reply.data,
+    })),
+  );
+}
+
+/** A page with the query it was asked with. */
+interface AskedPage<T> extends OffsetPage<T> {
+  query: Record<string, unknown>;
+}
+
 export interface OffsetListQuery<T> {
   path: string;
   /** Parameters of each page request besides the paging, read when it is sent. */
   params?: () => Record<string, unknown>;
-  /** Throws on a malformed record: the whole page is then a failed load. */
-  decodeList: (data: unknown[]) => T[];
+  /** One page's decoder, from `offsetPage`; a page it refuses is a failed load. */
+  page: ReplyDecoder<OffsetPage<T>>;
+  /** Told of the records of each page that came in. */
+  onRecords?: (records: T[]) => void;
   /** Identity of a record: one already listed is not listed again. */
   keyOf: (record: T) => string;
+  /** Told of every page taken into the list, with its records as they came (to keep a copy). */
+  onPageTaken?: (page: TakenPage) => void;
 }
 
-interface DecodedPage<T> {
-  records: T[];
-  pagination: PaginationModel;
+export interface TakenPage {
+  /** The offset the page was asked for. */
+  readonly offset: number;
+  /** The parameters it was asked with, paging included. */
+  readonly query: Readonly<Record<string, unknown>>;
+  readonly data: readonly unknown[];
 }
 
 /** A server list loaded ten at a time by offset, as the feed and the collectibles grid page. */
@@ -63,12 +94,12 @@ export class OffsetListSource<T> {
   /** Loads the page at the current offset; false when no usable reply came or a reload overtook it. */
   async loadData(): Promise<boolean> {
     const generation = this.currentGeneration;
-    const queryParameters = this.pageQuery();
+    const query = this.pageQuery();
     // The first page may have been sent at start-up already.
-    const reply = await (takePrefetched(this.query.path, queryParameters) ??
-      Fetch.get(this.query.path, { queryParameters }));
+    const page = await (takePrefetched(this.query.path, query, this.query.page) ??
+      api.get(this.query.path, this.query.page, { query }));
     if (generation !== this.currentGeneration) return false;
-    return this.addPage(reply);
+    return this.addPage(page, query);
   }
 
   /**
@@ -76,22 +107,28 @@ export class OffsetListSource<T> {
    * list's first frame. Undefined when there is none; then `loadData` goes the usual way.
    */
   loadSettledPrefetch(): boolean | undefined {
-    const reply = takeSettledPrefetch(this.query.path, this.pageQuery());
-    return reply === undefined ? undefined : this.addPage(reply);
+    const query = this.pageQuery();
+    const result = takeSettledPrefetch(this.query.path, query, this.query.page);
+    return result === undefined ? undefined : this.addPage(result.ok ? result.value : undefined, query);
   }
 
   private pageQuery(): Record<string, unknown> {
     return offsetPageQuery(this.query.params?.() ?? {}, this.nextOffset);
   }
 
-  private addPage(reply: Envelope | undefined): boolean {
-    const page = this.decodePage(reply);
-    if (!page) return false;
-    this.takePage(page);
+  private addPage(page: OffsetPage<T> | undefined, query: Record<string, unknown>): boolean {
+    if (!this.received(page)) return false;
+    this.takePage({ ...page, query });
     return true;
   }
 
-  private takePage(page: DecodedPage<T>): void {
+  /** Tells `onRecords` of a page that came; false when none did. */
+  private received(page: OffsetPage<T> | undefined): page is OffsetPage<T> {
+    if (page) this.query.onRecords?.(page.records);
+    return page !== undefined;
+  }
+
+  private takePage(page: AskedPage<T>): void {
     this.pagesTaken += 1;
     // A list that changed between two requests shifts the offsets: records already listed come again.
     for (const record of page.records) {
@@ -103,6 +140,7 @@ export class OffsetListSource<T> {
     this.pagination = page.pagination;
     // The server's offset decides the end; the step is the page size, not the items received.
     if (page.pagination.offset < page.pagination.totalCount) this.nextOffset += PAGE_SIZE;
+    this.query.onPageTaken?.({ offset: Number(page.query.offset), query: page.query, data: page.data });
   }
 
   private clear(): void {
@@ -127,29 +165,16 @@ export class OffsetListSource<T> {
    */
   async reloadPages(count: number): Promise<boolean> {
     const generation = this.currentGeneration;
-    const pages: DecodedPage<T>[] = [];
+    const pages: AskedPage<T>[] = [];
     for (let index = 0; index < Math.max(1, count); index += 1) {
-      const queryParameters = offsetPageQuery(this.query.params?.() ?? {}, index * PAGE_SIZE);
-      const page = this.decodePage(await Fetch.get(this.query.path, { queryParameters }));
-      if (generation !== this.currentGeneration || !page) return false;
-      pages.push(page);
+      const query = offsetPageQuery(this.query.params?.() ?? {}, index * PAGE_SIZE);
+      const page = await api.get(this.query.path, this.query.page, { query });
+      if (!this.received(page) || generation !== this.currentGeneration) return false;
+      pages.push({ ...page, query });
       if (page.pagination.offset >= page.pagination.totalCount) break;
     }
     this.clear();
     pages.forEach((page) => this.takePage(page));
     return true;
-  }
-
-  private decodePage(reply: Envelope | undefined): DecodedPage<T> | null {
-    if (!reply || !Array.isArray(reply.data)) return null;
-    try {
-      return {
-        records: this.query.decodeList(reply.data),
-        pagination: PaginationModel.fromJson(reply.pagination),
-      };
-    } catch (error) {
-      devLog('藏品列表解析失败：', error);
-      return null;
-    }
   }
 }

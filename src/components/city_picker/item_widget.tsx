@@ -9,7 +9,7 @@ import { devLog } from '@/utils/log';
 
 import type { CityPickerListener, ItemClickListener, TabTitle } from './city_picker_listener';
 import { HEADER_HEIGHT, ROW_HEIGHT, sectionListItemLayout } from './section_layout';
-import type { SectionCity } from './sort_city';
+import { sortCity, type SectionCity } from './sort_city';
 
 const UNSELECTED = '请选择';
 
@@ -44,9 +44,8 @@ export function ItemWidget({ tab, listener, onItemClick, width, height }: Props)
       setSections([]);
     }
     let current = true;
-    // The letters come from a large pinyin table, loaded with the first level's places.
-    Promise.all([placesOf(listener, tab), import('./sort_city')]).then(
-      ([places, { sortCity }]) => {
+    placesOf(listener, tab).then(
+      (places) => {
         if (current) setSections(sortCity(places));
       },
       (error: unknown) => devLog('地区加载失败：', error),

@@ -2,42 +2,43 @@ import { City } from '@/models/city';
 
 import { letterOf, sortCity } from './sort_city';
 
-const city = (name: string, id = name) => new City(name, id, 'Z');
+const city = (name: string, letter: string) => new City(name, name, letter);
+
+describe('letterOf', () => {
+  test.each([
+    ['重庆市', 'C', 'C'],
+    ['厦门市', 'X', 'X'],
+    ['北京市', 'P', 'P'],
+    // A file without letters: the name's pinyin.
+    ['北京市', 'null', 'B'],
+    ['保定市', '', 'B'],
+    ['河北省', 'b', 'H'],
+    ['', '', ''],
+  ])('%s with the file letter %j is under %j', (name, fileLetter, letter) => {
+    expect(letterOf(city(name, fileLetter))).toBe(letter);
+  });
+});
 
 describe('sortCity', () => {
-  test.each([
-    ['北京市', 'B'],
-    ['保定市', 'B'],
-    ['阿坝藏族羌族自治州', 'A'],
-    ['重庆市', 'C'],
-    ['长沙市', 'C'],
-    ['厦门市', 'X'],
-    ['六安市', 'L'],
-    ['蚌埠市', 'B'],
-    ['乐山市', 'L'],
-    ['', ''],
-  ])('%s is under %j', (name, letter) => {
-    expect(letterOf(name)).toBe(letter);
-  });
-
-  test('groups by letter in letter order whatever the input order, ignoring the sent letter', () => {
+  test("groups by the file's letters in letter order whatever the input order", () => {
     const sections = sortCity([
-      city('厦门市'),
-      city('北京市'),
-      city('阿坝藏族羌族自治州'),
-      city('保定市'),
-      city('重庆市'),
+      city('厦门市', 'X'),
+      city('北京市', 'B'),
+      city('阿坝藏族羌族自治州', 'A'),
+      city('保定市', 'null'),
+      city('重庆市', 'C'),
+      city('长沙市', 'C'),
     ]);
     expect(sections.map((s) => [s.letter, s.data.map((c) => c.name)])).toEqual([
       ['A', ['阿坝藏族羌族自治州']],
       ['B', ['北京市', '保定市']],
-      ['C', ['重庆市']],
+      ['C', ['重庆市', '长沙市']],
       ['X', ['厦门市']],
     ]);
   });
 
   test('a nameless place opens its own first section; no places give no sections', () => {
-    expect(sortCity([city('北京市'), city('')]).map((s) => s.letter)).toEqual(['', 'B']);
+    expect(sortCity([city('北京市', 'B'), city('', '')]).map((s) => s.letter)).toEqual(['', 'B']);
     expect(sortCity([])).toEqual([]);
   });
 });

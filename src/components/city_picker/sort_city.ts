@@ -1,6 +1,6 @@
-import { pinyin } from 'pinyin-pro';
-
 import type { City } from '@/models/city';
+
+import { pinyinInitial } from './pinyin_initial';
 
 /** One letter group of a picker level. */
 export interface SectionCity {
@@ -8,22 +8,22 @@ export interface SectionCity {
   data: City[];
 }
 
+const FILE_LETTER = /^[A-Z]$/;
+
 /**
- * The upper-cased first letter of the name's toneless pinyin. The conversion reads whole
- * words, so a polyphonic place name gets the initial people say (重庆 "C", 厦门 "X").
+ * The place's section letter: the one the division file gives it, or, for a file without
+ * letters (an absent key reads "null"), one from its name.
  */
-export function letterOf(name: string): string {
-  if (name === '') return '';
-  const [first = ''] = pinyin(name, { toneType: 'none', type: 'array' });
-  return first.charAt(0).toUpperCase();
+export function letterOf(city: City): string {
+  return FILE_LETTER.test(city.letter) ? city.letter : pinyinInitial(city.name);
 }
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** Groups a level's places by letter, the groups in letter order. The server's `letter` is not used. */
+/** Groups a level's places by letter, the groups in letter order. */
 export function sortCity(cities: readonly City[]): SectionCity[] {
   const lettered = cities
-    .map((city) => ({ city, letter: letterOf(city.name) }))
+    .map((city) => ({ city, letter: letterOf(city) }))
     .sort((a, b) => byCodeUnits(a.letter, b.letter));
   const sections: SectionCity[] = [];
   for (const { city, letter } of lettered) {

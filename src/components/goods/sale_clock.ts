@@ -1,7 +1,6 @@
-import * as d from '@/api/decode';
-
-import { Fetch } from '@/api';
 import { parseStoreTime } from '@/utils/store_time';
+
+import { fetchServerTime } from './goods_api';
 
 /** "2024-05-01 20:00:00" (or with "T", seconds optional) on the store's clock, as Unix seconds. */
 export function parseSalesTime(text: string): number | null {
@@ -9,12 +8,10 @@ export function parseSalesTime(text: string): number | null {
   return ms === null ? null : ms / 1000;
 }
 
-const currentTimeReply = d.object({ data: d.object({ current_time: d.int }) });
-
 /** Seconds from the server's clock to the opening, or null when either side is unknown. */
 export async function secondsUntilOpening(salesTime: string): Promise<number | null> {
   const opening = parseSalesTime(salesTime);
   if (opening === null) return null;
-  const reply = currentTimeReply.safeParse(await Fetch.get('tlgoods/currenttime'));
-  return reply.success ? opening - reply.data.data.current_time : null;
+  const now = await fetchServerTime();
+  return now === undefined ? null : opening - now;
 }

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { RoundButton } from '@/components/button';
 import { AppText } from '@/components/text';
 import { Colors, SandboxColors } from '@/constant/theme';
-import { Fetch } from '@/api';
+import { hostOf } from '@/api/hosts';
+import { BaseUrlEnum } from '@/api/request_options';
 import { openDialog } from '@/components/dialog';
-
-/** What the user did in the sandbox pay app. */
-export type SandboxPayChoice = 'pay' | 'cancel' | 'fail' | 'leave';
+import type { SandboxPayChoice } from '@/platform/sandbox_stand_ins';
 
 const CHOICES: { choice: SandboxPayChoice; label: string; color: string }[] = [
   { choice: 'pay', label: '支付', color: Colors.accent },
@@ -28,7 +27,7 @@ export async function openSandboxPayApp(appName: string, orderNo: string): Promi
   const choice = (await closed) ?? 'leave';
   if (choice !== 'pay') return choice;
   try {
-    const response = await fetch(`${new URL(Fetch.payBaseUrl() ?? '').origin}/__sandbox/pay-app/pay`, {
+    const response = await fetch(`${new URL(hostOf(BaseUrlEnum.pay) ?? '').origin}/__sandbox/pay-app/pay`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ order_no: orderNo }),

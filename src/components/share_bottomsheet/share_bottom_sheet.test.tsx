@@ -14,8 +14,11 @@ import { DetailShareCard, ShareType, showShareBottomSheet } from './index';
 
 jest.mock('@/platform/asset_bytes', () => ({ readAssetBytes: jest.fn() }));
 // The targets say the page was shared unless a test says otherwise.
-jest.mock('@/platform/wechat', () => ({ shareWechatWebPage: jest.fn(async () => true) }));
-jest.mock('@/platform/qq', () => ({ qqViaSystemShare: false, shareQQWebPage: jest.fn(async () => true) }));
+jest.mock('@/platform/wechat', () => ({ shareWechatWebPage: jest.fn(async () => 'shared') }));
+jest.mock('@/platform/qq', () => ({
+  qqViaSystemShare: false,
+  shareQQWebPage: jest.fn(async () => 'shared'),
+}));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const THUMBNAIL = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -109,8 +112,8 @@ test('a link sheet without a link shares nothing, reports nothing and closes', a
 });
 
 test.each([
-  ['微信好友', 'a refusal', async () => false],
-  ['QQ好友', 'a failure', async (): Promise<boolean> => Promise.reject(new Error('gone'))],
+  ['微信好友', 'a refusal', async () => 'not_shared' as const],
+  ['QQ好友', 'a failure', async (): Promise<'not_shared'> => Promise.reject(new Error('gone'))],
 ])('%s: %s of the target is not reported as a share, and the sheet is closed', async (label, _, answer) => {
   jest.mocked(shareWechatWebPage).mockImplementationOnce(answer);
   jest.mocked(shareQQWebPage).mockImplementationOnce(answer);

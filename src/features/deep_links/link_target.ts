@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/decode';
 import { DetailPageArg } from '@/navigation/route_args';
 import { LinkQuery } from '@/models/link_query';
 
@@ -40,10 +41,6 @@ function detailTarget(map: Record<string, unknown>): LinkTarget {
   } catch (error) {
     return { kind: 'bad', reason: `详情参数不全：${error instanceof Error ? error.message : String(error)}` };
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Android: "page" names the target, "params" carries a JSON object with its parameters. */

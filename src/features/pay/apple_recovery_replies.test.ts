@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
 import { useUserStore } from '@/service/user_service';
-import { configureTestFetch, type TestFetchContext } from '@/testing/fetch_context';
+import { configureTestApi, type TestApiContext } from '@/testing/api_context';
 import { fakeServer, okBody, type FakeReply, type SentRequest } from '@/testing/fake_server';
 import { appAccountTokenOf } from '@/utils/app_account_token';
 import { ApplePayUtil } from '@/features/pay/apple_store';
@@ -34,13 +34,13 @@ const refusal = (message: string): FakeReply => ({
   body: JSON.stringify({ meta: { status: 400 }, code: '40000', message, data: null }),
 });
 
-let context: TestFetchContext;
+let context: TestApiContext;
 let requests: SentRequest[];
 function serve(answer: () => FakeReply): void {
-  context = configureTestFetch({ login: { uid: USER, token: 'session', loginType: 'phone' } });
+  context = configureTestApi({ login: { uid: USER, token: 'session', loginType: 'phone' } });
   const server = fakeServer(answer);
   requests = server.requests;
-  Fetch.init({ adapter: server.adapter });
+  api.init({ adapter: server.adapter });
 }
 
 /** Runs a pass to its end on fake time, 3 s gaps and all. */

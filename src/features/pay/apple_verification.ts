@@ -1,4 +1,4 @@
-import type { Envelope } from '@/api';
+import type { Envelope } from '@/api/api_result';
 
 import type { AppleOrderInfo } from './apple_order_cache';
 import { serverVerifyWithRetry } from './base';

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { registerService, resetServices } from '@/service/registry';
 import { UserService, useUserStore } from '@/service/user_service';
 import { appAccountTokenOf } from '@/utils/app_account_token';
-import { serveReplies } from '@/testing/fake_replies';
+import { failure } from '@/api/api_result';
+import { serveReplies } from '@/testing/api_replies';
 import {
   ApplePayUtil,
   DUPLICATE_PRODUCT,
@@ -72,13 +73,13 @@ const purchase = (status: StorePurchase['status'], id = 't1'): StorePurchase => 
 });
 
 let isWait = 0;
-let post: jest.SpyInstance;
+let exchange: ReturnType<typeof serveReplies>;
 beforeEach(async () => {
   jest.clearAllMocks();
   mockListeners.clear();
   await AsyncStorage.clear();
   isWait = 0;
-  ({ post } = serveReplies({ nftverify: () => ({ isWait }) }));
+  exchange = serveReplies({ nftverify: () => ({ isWait }) });
   util.getProductDetails.mockResolvedValue({ productDetails: [PRODUCT], notFoundIDs: [] });
   useUserStore.setState({ uid: '10003', token: 'session' });
 });
@@ -105,7 +106,7 @@ describe('the update handler, by store status', () => {
     expect(statuses).toEqual(posted);
     expect(util.completePurchase).toHaveBeenCalledTimes(finished ? 1 : 0);
     expect(await cached()).toEqual([]);
-    expect(post).not.toHaveBeenCalled();
+    expect(exchange).not.toHaveBeenCalled();
   });
 
   test('a bought purchase is recorded, verified with its record, and finished only once confirmed', async () => {
@@ -114,7 +115,7 @@ describe('the update handler, by store status', () => {
     deliver(purchase('purchased'));
     await settle();
     expect(statuses).toEqual([PaymentStatus.success, PaymentStatus.verified, PaymentStatus.completed]);
-    expect(post.mock.calls[0][1].data).toEqual({
+    expect(exchange.mock.calls[0][0].body).toEqual({
       order_no: 't1',
       payType: 'applepay',
       receipt: 'receipt-t1',
@@ -152,10 +153,8 @@ describe('the update handler, by store status', () => {
   });
 
   test('a purchase the server refuses for good is finished after one request, and leaves the cache', async () => {
-    post.mockImplementation(async (_path: string, options: { onRefusal?: (reply: object) => void }) => {
-      options.onRefusal?.({ meta: { status: 400 }, code: '40000', message: '支付凭证无效', data: null });
-      return undefined;
-    });
+    const reply = { meta: { status: 400 }, code: '40000', message: '支付凭证无效', data: null };
+    exchange.mockResolvedValue(failure({ kind: 'refused', code: '40000', message: '支付凭证无效', reply }));
     const pay = new ApplePay();
     const statuses = follow(pay);
     deliver(purchase('purchased'));
@@ -165,7 +164,7 @@ describe('the update handler, by store status', () => {
       PaymentStatus.validationFailed,
       PaymentStatus.completed,
     ]);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
     expect(util.completePurchase).toHaveBeenCalledTimes(1);
     expect(await cached()).toEqual([]);
   });

@@ -1,4 +1,8 @@
-import { BaseUrlEnum, Fetch, type Envelope } from '@/api';
+import * as d from '@/api/decode';
+import type { ApiResult, Envelope } from '@/api/api_result';
+import { api } from '@/api/client';
+import { wholeEnvelope } from '@/api/reply_decoder';
+import { BaseUrlEnum } from '@/api/request_options';
 import { devLog } from '@/utils/log';
 
 import { PaymentStatus, type PaymentResult, type PayParams } from './payment_result';
@@ -13,11 +17,18 @@ export interface VerifyOptions {
   isFinal?: (refusal: Envelope) => boolean;
 }
 
-function isConfirmed(reply: Record<string, unknown> | undefined): boolean {
-  const replyData = reply?.data;
-  return (
-    typeof replyData === 'object' && replyData !== null && (replyData as Record<string, unknown>).isWait === 0
-  );
+// The whole reply: it is kept with the result as "verify_res".
+const VerifyReply = wholeEnvelope(d.record(d.unknown));
+
+function isConfirmed(reply: Envelope | undefined): boolean {
+  return d.isRecord(reply?.data) && reply.data.isWait === 0;
+}
+
+/** The refusal in a result, when the server refused (an expired login included). */
+function refusalOf(result: ApiResult<Envelope>): Envelope | undefined {
+  if (result.ok) return undefined;
+  const { problem } = result;
+  return problem.kind === 'refused' || problem.kind === 'loginRequired' ? problem.reply : undefined;
 }
 
 /**
@@ -31,14 +42,14 @@ export async function verifyOnce(
   options: VerifyOptions = {},
 ): Promise<PaymentResult> {
   devLog(String(data.out_trade_no), `发起第${attempt}次验证...`);
-  let reply: Record<string, unknown> | undefined;
+  let reply: Envelope | undefined;
   let refusal: Envelope | undefined;
-  const onRefusal = options.isFinal ? (refused: Envelope) => void (refusal = refused) : undefined;
   try {
-    reply = await Fetch.post('nftverify', { baseUrl: BaseUrlEnum.pay, data, onRefusal });
+    const result = await api.postResult('nftverify', data, VerifyReply, { baseUrl: BaseUrlEnum.pay });
+    reply = result.ok ? result.value : undefined;
+    refusal = refusalOf(result);
   } catch (error) {
     devLog('支付验证请求失败：', error);
-    reply = undefined;
   }
   devLog(String(data.out_trade_no), `第${attempt}次验证结果... `, reply ?? null);
   const resultData: PayParams = { ...data, verify_res: JSON.stringify(reply ?? null) };

@@ -1,4 +1,5 @@
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
+import { LOST, replied } from '@/testing/api_replies';
 import { alipayPay, isAlipayInstalled } from '@/platform/alipay';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { isWechatInstalled, onWechatPayResponse, wechatPay, type WechatPayResponse } from '@/platform/wechat';
@@ -9,7 +10,7 @@ import { serverVerifyWithRetry } from './base';
 import { PaymentStatus, type PaymentResult } from './payment_result';
 import { WxPay } from './wxpay';
 
-jest.mock('@/api', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
+jest.mock('@/api/client');
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/platform/wechat', () => {
@@ -29,10 +30,10 @@ jest.mock('@/platform/alipay', () => ({
   alipayPay: jest.fn(),
 }));
 
-const post = jest.mocked(Fetch.post);
+const exchange = jest.mocked(api.exchange);
 const emitWechat = (jest.requireMock('@/platform/wechat') as { emit: (r: WechatPayResponse) => void }).emit;
-const waiting = { meta: { status: 200 }, data: { isWait: 1 } };
-const confirmed = { meta: { status: 200 }, data: { isWait: 0 } };
+const waiting = replied({ isWait: 1 });
+const confirmed = replied({ isWait: 0 });
 const WX_PARAMS = {
   appid: 'wx1',
   partnerid: 'p',
@@ -62,27 +63,35 @@ afterEach(() => jest.useRealTimers());
 
 describe('server verification', () => {
   test('a first confirmation gives verified at once, with the reply as "verify_res"', async () => {
-    post.mockResolvedValue(confirmed);
+    exchange.mockResolvedValue(confirmed);
     const seen: PaymentResult[] = [];
     const last = await serverVerifyWithRetry({ out_trade_no: '9' }, (result) => seen.push(result));
     expect(statuses(seen)).toEqual([PaymentStatus.verified]);
-    expect(last?.data).toEqual({ out_trade_no: '9', verify_res: JSON.stringify(confirmed) });
-    expect(post).toHaveBeenCalledWith('nftverify', { baseUrl: 'pay', data: { out_trade_no: '9' } });
+    expect(last?.data).toEqual({
+      out_trade_no: '9',
+      verify_res: JSON.stringify({ meta: { status: 200 }, data: { isWait: 0 } }),
+    });
+    expect(exchange).toHaveBeenCalledWith({
+      method: 'POST',
+      path: 'nftverify',
+      baseUrl: 'pay',
+      body: { out_trade_no: '9' },
+    });
   });
 
   test('never confirmed: four waitingVerify then validationFailed, five requests 3 s apart', async () => {
-    post.mockResolvedValue(waiting);
+    exchange.mockResolvedValue(waiting);
     const seen: PaymentResult[] = [];
     const started = Date.now();
     const done = serverVerifyWithRetry({ out_trade_no: '9' }, (result) => seen.push(result));
     await elapse(0);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
     await elapse(2999);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
     await elapse(1);
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(exchange).toHaveBeenCalledTimes(2);
     await elapse(9000);
-    expect(post).toHaveBeenCalledTimes(5);
+    expect(exchange).toHaveBeenCalledTimes(5);
     expect(Date.now() - started).toBe(12_000);
     expect(statuses(seen)).toEqual([
       ...Array(4).fill(PaymentStatus.waitingVerify),
@@ -90,12 +99,12 @@ describe('server verification', () => {
     ]);
     await elapse(3000);
     expect((await done)?.status).toBe(PaymentStatus.validationFailed);
-    expect(post).toHaveBeenCalledTimes(5);
+    expect(exchange).toHaveBeenCalledTimes(5);
   });
 
   test('a failed or thrown request counts as unconfirmed, with "verify_res" "null"', async () => {
-    post
-      .mockResolvedValueOnce(undefined)
+    exchange
+      .mockResolvedValueOnce(LOST)
       .mockRejectedValueOnce(new Error('down'))
       .mockResolvedValue(confirmed);
     const seen: PaymentResult[] = [];
@@ -123,12 +132,12 @@ describe('WeChat Pay', () => {
     const seen = follow(pay);
     emitWechat({ errCode: 0, errStr: '' });
     expect(seen).toEqual([]);
-    expect(post).not.toHaveBeenCalled();
+    expect(exchange).not.toHaveBeenCalled();
     pay.dispose();
   });
 
   test('paid: the SDK gets the parameters, success comes before the verification results', async () => {
-    post.mockResolvedValueOnce(waiting).mockResolvedValue(confirmed);
+    exchange.mockResolvedValueOnce(waiting).mockResolvedValue(confirmed);
     const pay = new WxPay();
     const seen = follow(pay);
     await expect(pay.purchase({ ...WX_PARAMS })).resolves.toBe(true);
@@ -148,7 +157,7 @@ describe('WeChat Pay', () => {
       PaymentStatus.waitingVerify,
       PaymentStatus.verified,
     ]);
-    expect(post.mock.calls[0][1]?.data).toMatchObject({ payType: 'wcpay', order_no: '123' });
+    expect(exchange.mock.calls[0][0].body).toMatchObject({ payType: 'wcpay', order_no: '123' });
     pay.dispose();
   });
 
@@ -174,7 +183,7 @@ describe('WeChat Pay', () => {
   });
 
   test('verification results after dispose are dropped; the response subscription ends', async () => {
-    post.mockResolvedValue(waiting);
+    exchange.mockResolvedValue(waiting);
     const pay = new WxPay();
     const seen = follow(pay);
     await pay.purchase({ ...WX_PARAMS });
@@ -198,7 +207,7 @@ describe('Alipay', () => {
     ['4000', [PaymentStatus.error], undefined],
     [undefined, [PaymentStatus.error], undefined],
   ])('result %s posts %j', async (resultStatus, expected, toast) => {
-    post.mockResolvedValue(confirmed);
+    exchange.mockResolvedValue(confirmed);
     jest.mocked(alipayPay).mockResolvedValueOnce(resultStatus === undefined ? {} : { resultStatus });
     const pay = new Alipay();
     await expect(pay.purchase({ pay_data: 'order-string', out_trade_no: '7' })).resolves.toBe(true);
@@ -208,9 +217,9 @@ describe('Alipay', () => {
     expect(statuses(seen)).toEqual(expected);
     if (toast) expect(showToast).toHaveBeenCalledWith(toast);
     if (expected.includes(PaymentStatus.verified)) {
-      expect(post.mock.calls[0][1]?.data).toMatchObject({ payType: 'alipay', out_trade_no: '7' });
+      expect(exchange.mock.calls[0][0].body).toMatchObject({ payType: 'alipay', out_trade_no: '7' });
     } else {
-      expect(post).not.toHaveBeenCalled();
+      expect(exchange).not.toHaveBeenCalled();
     }
   });
 

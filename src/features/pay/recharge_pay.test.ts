@@ -1,6 +1,6 @@
 import { BSPayType, showPayBottomSheet } from '@/components/bottomsheet/pay';
-import { BaseUrlEnum } from '@/api';
-import { serveReplies } from '@/testing/fake_replies';
+import { BaseUrlEnum } from '@/api/request_options';
+import { serveReplies } from '@/testing/api_replies';
 import { showToast } from '@/components/toast';
 
 import { PaymentStatus } from './payment_result';
@@ -41,11 +41,13 @@ test.each([
 ])(
   '%s makes a recharge order paid with "%s" and marks its parameters as a recharge',
   async (type, payType) => {
-    const { post } = serveReplies({ traderecharge: { out_trade_no: 'R1', prepayid: 'wxR1' } });
+    const exchange = serveReplies({ traderecharge: { out_trade_no: 'R1', prepayid: 'wxR1' } });
     const params = await openSheet().onPay(type);
-    expect(post).toHaveBeenCalledWith('traderecharge', {
+    expect(exchange).toHaveBeenCalledWith({
+      method: 'POST',
+      path: 'traderecharge',
       baseUrl: BaseUrlEnum.pay,
-      data: { payType, did: 'ra2' },
+      body: { payType, did: 'ra2' },
     });
     expect(params).toEqual({ out_trade_no: 'R1', prepayid: 'wxR1', order_type: 'recharge' });
   },

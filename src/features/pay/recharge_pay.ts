@@ -1,5 +1,7 @@
 import { BSPayType, payTypeName, showPayBottomSheet } from '@/components/bottomsheet/pay';
-import { BaseUrlEnum, Fetch } from '@/api';
+import * as d from '@/api/decode';
+import { api } from '@/api/client';
+import { BaseUrlEnum } from '@/api/request_options';
 import { findService } from '@/service/registry';
 import { UserService } from '@/service/user_service';
 import { devLog } from '@/utils/log';
@@ -7,22 +9,17 @@ import { showToast } from '@/components/toast';
 
 import { PayType, type PayParams } from './payment_result';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const ChannelParams = d.record(d.unknown);
 
 /** Android recharge: the payment sheet with WeChat Pay (selected first) and Alipay, never the balance. */
 export function showRechargePay(price: string, uniqid: string): void {
   const onPay = async (type: BSPayType): Promise<PayParams> => {
-    let params: unknown;
+    let params: PayParams | undefined;
     if (type === BSPayType.wx || type === BSPayType.zfb) {
-      const reply = await Fetch.post('traderecharge', {
-        baseUrl: BaseUrlEnum.pay,
-        data: { payType: type === BSPayType.wx ? PayType.wx : PayType.alipay, did: uniqid },
-      });
-      params = reply?.data;
+      const body = { payType: type === BSPayType.wx ? PayType.wx : PayType.alipay, did: uniqid };
+      params = await api.post('traderecharge', body, ChannelParams, { baseUrl: BaseUrlEnum.pay });
     }
-    if (!isRecord(params)) throw new Error(`${payTypeName(type)} params is null`);
+    if (!params) throw new Error(`${payTypeName(type)} params is null`);
     return { ...params, order_type: 'recharge' };
   };
 

@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CityPicker, type CityPickerListener } from '@/components/city_picker/city_picker';
 import { Loading } from '@/components/loading';
-import { Fetch } from '@/api';
+import type { ApiResult, Envelope } from '@/api/api_result';
+import { api } from '@/api/client';
+import { LOST, replied } from '@/testing/api_replies';
 import { AddressAddPageArg } from '@/navigation/route_args';
 import type { ScreenProps } from '@/navigation/routes';
 import { showConfirmModal } from '@/components/dialog';
@@ -12,7 +14,7 @@ import { showToast } from '@/components/toast';
 import { AddressAddPage } from './address_add_page';
 import { finishAddressAddPage } from './address_add_result';
 
-jest.mock('@/api', () => ({ Fetch: { post: jest.fn(), get: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/dialog', () => ({ showConfirmModal: jest.fn() }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => ({})), hide: jest.fn() } }));
@@ -24,8 +26,8 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
-const post = jest.mocked(Fetch.post);
-const SAVED = { meta: { status: 200 }, data: { res: true } };
+const exchange = jest.mocked(api.exchange);
+const SAVED = replied({ res: true });
 
 const RECORD = addressJson();
 
@@ -92,11 +94,11 @@ describe('adding', () => {
     if (withRegion) await pickRegion(['13', '河北省'], ['1306', '保定市']);
     await save();
     expect(jest.mocked(showToast).mock.calls).toEqual([[message]]);
-    expect(post).not.toHaveBeenCalled();
+    expect(exchange).not.toHaveBeenCalled();
   });
 
   test('the picked region shows as province and city, and the save sends every field once', async () => {
-    post.mockResolvedValue(SAVED);
+    exchange.mockResolvedValue(SAVED);
     await open();
     expect(headerOptions().title).toBe('添加收货地址');
     await fill({ consignee: '张三', mobile: '13912345678', detail: '东风路1号' });
@@ -105,9 +107,11 @@ describe('adding', () => {
     expect(screen.getByText('确认添加')).toBeTruthy();
 
     await save();
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith('tluser/address_contr', {
-      data: {
+    expect(exchange).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledWith({
+      method: 'POST',
+      path: 'tluser/address_contr',
+      body: {
         contro: 1,
         address_id: '',
         province_id: '13',
@@ -125,17 +129,17 @@ describe('adding', () => {
   });
 
   test.each([
-    ['no reply', undefined],
-    ['"res" false', { meta: { status: 200 }, data: { res: false } }],
-    ['"res" as text', { meta: { status: 200 }, data: { res: 'true' } }],
+    ['no reply', LOST],
+    ['"res" false', replied({ res: false })],
+    ['"res" as text', replied({ res: 'true' })],
   ])('%s is "保存失败": the form stays, the overlay closes', async (_case, answer) => {
-    post.mockResolvedValue(answer);
+    exchange.mockResolvedValue(answer);
     await open(RECORD);
     await save();
     expect(showToast).toHaveBeenCalledWith('保存失败');
     expect(Loading.hide).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(post.mock.calls[0][1]?.data).toMatchObject({ contro: 2, address_id: '7' });
+    expect(exchange.mock.calls[0][0].body).toMatchObject({ contro: 2, address_id: '7' });
   });
 });
 
@@ -151,12 +155,12 @@ describe('editing', () => {
   });
 
   test.each([
-    ['confirmed, "res" true: "删除成功" and closes', true, { data: { res: true } }, true],
-    ['confirmed, "res" false: nothing shown, stays', true, { data: { res: false } }, false],
-    ['cancelled: nothing sent', false, undefined, false],
+    ['confirmed, "res" true: "删除成功" and closes', true, replied({ res: true }), true],
+    ['confirmed, "res" false: nothing shown, stays', true, replied({ res: false }), false],
+    ['cancelled: nothing sent', false, LOST, false],
   ])('delete %s', async (_case, confirmed, answer, closes) => {
     jest.mocked(showConfirmModal).mockResolvedValue(confirmed);
-    post.mockResolvedValue(answer && { meta: { status: 200 }, ...answer });
+    exchange.mockResolvedValue(answer);
     await open(RECORD);
     const { headerRight } = headerOptions();
     await render(headerRight!());
@@ -164,24 +168,28 @@ describe('editing', () => {
     await act(async () => {});
 
     expect(showConfirmModal).toHaveBeenCalledWith('确认删除？');
-    expect(post).toHaveBeenCalledTimes(confirmed ? 1 : 0);
+    expect(exchange).toHaveBeenCalledTimes(confirmed ? 1 : 0);
     if (confirmed)
-      expect(post).toHaveBeenCalledWith('tluser/address_contr', { data: { contro: 3, address_id: '7' } });
+      expect(exchange).toHaveBeenCalledWith({
+        method: 'POST',
+        path: 'tluser/address_contr',
+        body: { contro: 3, address_id: '7' },
+      });
     expect(jest.mocked(showToast).mock.calls).toEqual(closes ? [['删除成功']] : []);
     expect(navigation.goBack).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
   test('a second tap on "删除" while the first is out sends nothing more', async () => {
     jest.mocked(showConfirmModal).mockResolvedValue(true);
-    let reply: (value: Record<string, unknown>) => void = () => {};
-    post.mockImplementation(() => new Promise((resolve) => (reply = resolve)));
+    let reply: (value: ApiResult<Envelope>) => void = () => {};
+    exchange.mockImplementation(() => new Promise((resolve) => (reply = resolve)));
     await open(RECORD);
     await render(headerOptions().headerRight!());
     await fireEvent.press(screen.getByTestId('address-delete'));
     await fireEvent.press(screen.getByTestId('address-delete'));
-    await act(async () => reply({ meta: { status: 200 }, data: { res: true } }));
+    await act(async () => reply(replied({ res: true })));
     expect(showConfirmModal).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
   });
 
   test('leaving without saving tells the opener nothing changed', async () => {
@@ -189,6 +197,6 @@ describe('editing', () => {
     await fill({ consignee: '李四' });
     await unmount();
     expect(finishAddressAddPage).toHaveBeenCalledWith(1, undefined);
-    expect(post).not.toHaveBeenCalled();
+    expect(exchange).not.toHaveBeenCalled();
   });
 });

@@ -1,29 +1,33 @@
 import * as d from '@/api/decode';
 
+import { api } from '@/api/client';
 import { Loading } from '@/components/loading';
-import { Fetch } from '@/api';
 import { AddressModel } from '@/models/address_model';
 import { devLog } from '@/utils/log';
 import { isPhoneNumber } from '@/utils/phone_number';
 
 import { CursorPage } from '@/models/cursor_page';
 
-const AddressPage = d.object({
-  data: d.object({ list: d.array(d.unknown), nextStartPK: d.optional(d.string) }),
-});
+const AddressPage = d.map(
+  d.object({ list: d.array(d.unknown), nextStartPK: d.optional(d.string) }),
+  (page) => {
+    const list = page.list.map((item) => AddressModel.fromJson(item));
+    return new CursorPage(list, page.nextStartPK);
+  },
+);
 // Only the boolean counts as done.
-const Done = d.object({ data: d.object({ res: d.literal(true) }) });
+const Done = d.object({ res: d.literal(true) });
+// "vesion" is the store's own spelling.
+const ProvinceFileInfo = d.object({ url: d.string, vesion: d.map(d.oneOf(d.string, d.number), String) });
 
 /** One page of "tluser/address"; no reply, no list or a broken record give an empty page. */
 export async function getAddressPage(nextStartPK: string): Promise<CursorPage<AddressModel>> {
-  const page = AddressPage.safeParse(await Fetch.get('tluser/address', { queryParameters: { nextStartPK } }));
-  if (!page.success) return CursorPage.empty();
-  try {
-    const list = page.data.data.list.map((item) => AddressModel.fromJson(item));
-    return new CursorPage(list, page.data.data.nextStartPK);
-  } catch {
-    return CursorPage.empty();
-  }
+  return (await api.get('tluser/address', AddressPage, { query: { nextStartPK } })) ?? CursorPage.empty();
+}
+
+/** Where the province and city file lies and its version, or nothing. */
+export function fetchProvinceFileInfo(): Promise<{ url: string; vesion: string } | undefined> {
+  return api.get('tluser/provincecity_list', ProvinceFileInfo);
 }
 
 /** The first failed rule's message, in the form's order; nothing when the address can be saved. */
@@ -40,7 +44,7 @@ const CONTRO = { add: 1, edit: 2, delete: 3 } as const;
 async function control(data: Record<string, unknown>): Promise<boolean> {
   const loading = Loading.show();
   try {
-    return Done.safeParse(await Fetch.post('tluser/address_contr', { data })).success;
+    return (await api.post('tluser/address_contr', data, Done)) !== undefined;
   } catch (error) {
     devLog('收货地址提交失败：', error);
     return false;

@@ -1,9 +1,10 @@
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
+import { LOST, replied } from '@/testing/api_replies';
 import { tempFiles } from '@/platform/temp_files';
 
 import { AddressRegionSource } from './address_region_source';
 
-jest.mock('@/api', () => ({ Fetch: { get: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/platform/temp_files', () => {
   const files = new Map<string, string>();
@@ -26,7 +27,7 @@ jest.mock('@/platform/temp_files', () => {
 });
 const mockRemote = new Map<string, string>();
 
-const get = jest.mocked(Fetch.get);
+const exchange = jest.mocked(api.exchange);
 const download = jest.mocked(tempFiles.download);
 const files = (tempFiles as unknown as { files: Map<string, string> }).files;
 
@@ -44,7 +45,7 @@ const FILE = JSON.stringify([
 ]);
 
 function fileInfo(url: string, vesion: string | number) {
-  get.mockResolvedValue({ meta: { status: 200 }, data: { url, vesion } });
+  exchange.mockResolvedValue(replied({ url, vesion }));
 }
 
 beforeEach(() => {
@@ -84,12 +85,12 @@ describe('province/city file by version', () => {
     const source = new AddressRegionSource();
     await source.loadProvinceData();
     await source.loadProvinceData();
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
   });
 
   test.each([
-    ['no reply', () => get.mockResolvedValue(undefined)],
-    ['a reply without "url"', () => get.mockResolvedValue({ meta: { status: 200 }, data: { vesion: '1' } })],
+    ['no reply', () => exchange.mockResolvedValue(LOST)],
+    ['a reply without "url"', () => exchange.mockResolvedValue(replied({ vesion: '1' }))],
     ['a failed download', () => fileInfo('http://cdn/missing.json', '3')],
     [
       'a file that is not a JSON array',
@@ -104,7 +105,7 @@ describe('province/city file by version', () => {
     const source = new AddressRegionSource();
     expect(await source.loadProvinceData()).toEqual([]);
     expect(await source.loadProvinceData()).toEqual([]);
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(exchange).toHaveBeenCalledTimes(2);
     expect(files.size).toBe(0);
   });
 

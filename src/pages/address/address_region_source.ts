@@ -1,19 +1,15 @@
 import * as d from '@/api/decode';
 
-import { Fetch } from '@/api';
-import { textOf } from '@/api/form_encoding';
+import { textOf } from '@/utils/text_form';
 import { City } from '@/models/city';
 import { devLog } from '@/utils/log';
 
+import { fetchProvinceFileInfo } from './address_api';
 import { readProvinceCityFile } from './province_city_file';
 
 type Place = Record<string, unknown>;
 
 const PlaceList = d.array(d.record(d.unknown));
-// "vesion" is the store's own spelling.
-const FileInfo = d.object({
-  data: d.object({ url: d.string, vesion: d.map(d.oneOf(d.string, d.number), String) }),
-});
 
 /**
  * The provinces and cities of one address form: the province array is fetched on first use and
@@ -35,17 +31,10 @@ export class AddressRegionSource {
   }
 
   private async fetchProvinces(): Promise<Place[]> {
-    const reply = await Fetch.get('tluser/provincecity_list');
-    if (!reply) return [];
-    const info = FileInfo.safeParse(reply);
-    if (!info.success) {
-      devLog('省市数据地址错误：', info.error);
-      return [];
-    }
+    const info = await fetchProvinceFileInfo();
+    if (!info) return [];
     try {
-      return await readProvinceCityFile(info.data.data.url, info.data.data.vesion, (text) =>
-        PlaceList.parse(JSON.parse(text)),
-      );
+      return await readProvinceCityFile(info.url, info.vesion, (text) => PlaceList.parse(JSON.parse(text)));
     } catch (error) {
       devLog('省市数据加载失败：', error);
       return [];

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ViewInstance } from 'react-native';
 
 import { Loading } from '@/components/loading';
@@ -66,4 +66,14 @@ test.each([
   expect(Loading.show).toHaveBeenCalledWith({ text: '保存证书....' });
   expect(saveCapturedView).toHaveBeenCalledWith(boundary, loading);
   expect(Loading.hide).toHaveBeenCalledWith(loading);
+});
+
+test.each([
+  ['the copy of its last load', { ...collectionJson(), offlineView: true }, true],
+  ['a fresh record', collectionJson(), false],
+])('opened with %s: the offline tag %s, outside the saved picture', async (_case, params, tagged) => {
+  const props = { route: { params } } as unknown as ScreenProps<'/certificate'>;
+  await render(<CertificatePage {...props} />);
+  expect(screen.queryByText('离线查看') !== null).toBe(tagged);
+  expect(within(screen.getByTestId('certificate-document')).queryByText('离线查看')).not.toBeOnTheScreen();
 });

@@ -6,9 +6,11 @@ import { Colors } from '@/constant/theme';
 import type { ScreenProps } from '@/navigation/routes';
 import { CollectionModel } from '@/models/collection_model';
 import { saveCapturedView } from '@/pages/collection/save_captured_view';
+import { OfflineTag } from '@/pages/collection/widgets/offline_tag';
 import { showConfirmModal } from '@/components/dialog';
 import { devLog } from '@/utils/log';
 
+import { isOfflineCertificate } from './certificate_arg';
 import { CertificateDocument } from './certificate_document';
 
 function decode(json: unknown): CollectionModel | undefined {
@@ -36,6 +38,7 @@ export async function saveCertificate(boundary: Parameters<typeof saveCapturedVi
 /** The certificate of an owned collectible; a long press saves it to the gallery. */
 export function CertificatePage({ route }: ScreenProps<'/certificate'>) {
   const [collectionModel] = useState(() => decode(route.params));
+  const offline = isOfflineCertificate(route.params);
   const boundary = useRef<ViewInstance>(null);
   const busy = useRef(false);
 
@@ -49,6 +52,12 @@ export function CertificatePage({ route }: ScreenProps<'/certificate'>) {
 
   return (
     <ScrollView style={styles.page} testID="certificate-page">
+      {/* Above the document, outside the saved picture. */}
+      {offline && collectionModel ? (
+        <View style={styles.offline}>
+          <OfflineTag />
+        </View>
+      ) : null}
       {collectionModel ? (
         <Pressable
           onLongPress={onLongPress}
@@ -73,4 +82,5 @@ export function CertificatePage({ route }: ScreenProps<'/certificate'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
+  offline: { paddingTop: 12 },
 });

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Loading } from '@/components/loading';
-import { Fetch } from '@/api';
+import type { ApiResult, Envelope } from '@/api/api_result';
+import { api } from '@/api/client';
+import { LOST, replied } from '@/testing/api_replies';
 import { popPages } from '@/navigation/navigation_ref';
 import { CertificationPageArg } from '@/navigation/route_args';
 import { showToast } from '@/components/toast';
 
 import { CertificationPage } from './certification_page';
 
-jest.mock('@/api', () => ({ Fetch: { post: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('@/navigation/navigation_ref', () => ({ popPages: jest.fn() }));
@@ -16,7 +18,7 @@ const mockRefreshUser = jest.fn(async () => undefined);
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/service/registry', () => ({ findService: () => ({ refreshUser: mockRefreshUser }) }));
 
-const post = jest.mocked(Fetch.post);
+const exchange = jest.mocked(api.exchange);
 const NAME = '张三';
 const ID_NO = '11010519491231002X';
 
@@ -34,7 +36,7 @@ async function submit() {
 beforeEach(() => jest.clearAllMocks());
 
 test('an accepted certification reloads the profile, then closes the page', async () => {
-  post.mockResolvedValue({ meta: { status: 200 }, data: true });
+  exchange.mockResolvedValue(replied(true));
   let finishRefresh = () => {};
   mockRefreshUser.mockImplementationOnce(
     () => new Promise((resolve) => (finishRefresh = () => resolve(undefined))),
@@ -42,7 +44,11 @@ test('an accepted certification reloads the profile, then closes the page', asyn
   await open();
   await submit();
 
-  expect(post).toHaveBeenCalledWith('/tluser/confirm', { data: { id_no: ID_NO, id_name: NAME } });
+  expect(exchange).toHaveBeenCalledWith({
+    method: 'POST',
+    path: '/tluser/confirm',
+    body: { id_no: ID_NO, id_name: NAME },
+  });
   expect(popPages).not.toHaveBeenCalled();
   await act(async () => finishRefresh());
   expect(showToast).toHaveBeenCalledWith('认证成功！');
@@ -51,9 +57,9 @@ test('an accepted certification reloads the profile, then closes the page', asyn
 });
 
 test.each([
-  ['"data" as the text "true"', () => post.mockResolvedValue({ meta: { status: 200 }, data: 'true' })],
-  ['no reply', () => post.mockResolvedValue(undefined)],
-  ['a thrown request', () => post.mockRejectedValue(new Error('offline'))],
+  ['"data" as the text "true"', () => exchange.mockResolvedValue(replied('true'))],
+  ['no reply', () => exchange.mockResolvedValue(LOST)],
+  ['a thrown request', () => exchange.mockRejectedValue(new Error('offline'))],
 ])('%s is a failure: the page stays with its input', async (_name, reply) => {
   reply();
   await open();
@@ -69,18 +75,18 @@ test.each([
 });
 
 test('a second tap before the overlay paints sends nothing more; a tap after a failure sends again', async () => {
-  let answer: (reply: undefined) => void = () => {};
-  post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  let answer: (reply: ApiResult<Envelope>) => void = () => {};
+  exchange.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
   await open();
   await submit();
   await fireEvent.press(screen.getByTestId('certify-submit'));
-  expect(post).toHaveBeenCalledTimes(1);
+  expect(exchange).toHaveBeenCalledTimes(1);
 
-  await act(async () => answer(undefined));
-  post.mockResolvedValue(undefined);
+  await act(async () => answer(LOST));
+  exchange.mockResolvedValue(LOST);
   await fireEvent.press(screen.getByTestId('certify-submit'));
   await act(async () => {});
-  expect(post).toHaveBeenCalledTimes(2);
+  expect(exchange).toHaveBeenCalledTimes(2);
 });
 
 test('invalid input never reaches the server', async () => {
@@ -89,7 +95,7 @@ test('invalid input never reaches the server', async () => {
   await fireEvent.press(screen.getByTestId('certify-submit'));
 
   expect(showToast).toHaveBeenCalledWith('请输入姓名');
-  expect(post).not.toHaveBeenCalled();
+  expect(exchange).not.toHaveBeenCalled();
   expect(Loading.show).not.toHaveBeenCalled();
 });
 
@@ -103,6 +109,6 @@ describe('"跳过"', () => {
     await open(new CertificationPageArg('me'));
     await fireEvent.press(screen.getByTestId('cert-skip'));
     expect(popPages).toHaveBeenCalledWith(1);
-    expect(post).not.toHaveBeenCalled();
+    expect(exchange).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
-import { shieldTickIcon } from '@/components/icons/mark_icons';
-import * as d from '@/api/decode';
 
+import { shieldTickIcon } from '@/components/icons/mark_icons';
 import { Loading } from '@/components/loading';
 import { KeyboardDismissArea } from '@/components/keyboard_area';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { Fetch } from '@/api';
 import { popPages } from '@/navigation/navigation_ref';
 import type { ScreenProps } from '@/navigation/routes';
 import { accountPageStyles } from '@/pages/login/account_page_styles';
@@ -18,19 +16,16 @@ import { UserService } from '@/service/user_service';
 import { devLog } from '@/utils/log';
 import { showToast } from '@/components/toast';
 
+import { postCertification } from './certification_api';
 import { isEnable, type CertificationInput } from './id_check';
 
 type Props = Pick<ScreenProps<'/certification'>, 'route'>;
 
-// Only the boolean counts as accepted; a text "true" does not.
-const AcceptedReply = d.object({ data: d.literal(true) });
-
-async function postCertification({ name, idNo }: CertificationInput): Promise<boolean> {
+async function certify(input: CertificationInput): Promise<boolean> {
   const loading = Loading.show();
   let accepted = false;
   try {
-    const reply = await Fetch.post('/tluser/confirm', { data: { id_no: idNo, id_name: name } });
-    accepted = AcceptedReply.safeParse(reply).success;
+    accepted = await postCertification(input);
   } catch (error) {
     devLog('实名认证失败：', error);
   } finally {
@@ -56,7 +51,7 @@ export function CertificationPage({ route }: Props) {
     const input = { name, idNo };
     if (!isEnable(input, { tipShow: true })) return;
     Keyboard.dismiss();
-    if (await postCertification(input)) {
+    if (await certify(input)) {
       showToast('认证成功！');
       popPages(1);
     }

@@ -2,23 +2,29 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showShareBottomSheet } from '@/components/share_bottomsheet';
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
+import { LOST, whole } from '@/testing/api_replies';
 import { pushPage } from '@/navigation/navigation_ref';
 import { CollectionPageArgs } from '@/navigation/route_args';
 import type { ScreenProps } from '@/navigation/routes';
 import { collectionJson } from '@/models/collection_fixture';
+import { CollectionModel } from '@/models/collection_model';
 import { copyText } from '@/platform/clipboard';
+import { isOffline } from '@/platform/network';
 import { showToast } from '@/components/toast';
 
 import { CollectionPage } from './collection_page';
+import { keepCollectible, readKeptCollectible } from './kept_collectibles';
 import { saveCapturedView } from './save_captured_view';
 
-jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('./save_captured_view', () => ({ saveCapturedView: jest.fn() }));
+jest.mock('@/platform/network', () => ({ isOffline: jest.fn(async () => false) }));
+jest.mock('./kept_collectibles', () => ({ keepCollectible: jest.fn(), readKeptCollectible: jest.fn() }));
 jest.mock('@/components/loading', () => ({
   Loading: { show: jest.fn(() => ({ close: jest.fn() })), hide: jest.fn() },
   loadingWidget: () => null,
@@ -33,12 +39,11 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+const exchange = jest.mocked(api.exchange);
 let headerRight: (() => React.ReactNode) | undefined;
 
 async function showPage(data: Record<string, unknown> | undefined) {
-  jest
-    .mocked(Fetch.post)
-    .mockResolvedValueOnce(data && { meta: { status: 200 }, code: 0, message: '', data });
+  exchange.mockResolvedValueOnce(data ? whole({ meta: { status: 200 }, code: 0, message: '', data }) : LOST);
   const props = {
     route: { key: 'k', name: '/collection', params: new CollectionPageArgs('C100001') },
     navigation: {
@@ -58,7 +63,11 @@ beforeEach(() => jest.clearAllMocks());
 
 test('asks for its collectible by id and shows its chain data', async () => {
   await showPage(collectionJson());
-  expect(Fetch.post).toHaveBeenCalledWith('collection/detail', { data: { collection_id: 'C100001' } });
+  expect(exchange).toHaveBeenCalledWith({
+    method: 'POST',
+    path: 'collection/detail',
+    body: { collection_id: 'C100001' },
+  });
   const body = within(await screen.findByTestId('collection-page'));
   expect(body.getByText('敦煌·飞天')).toBeOnTheScreen();
   for (const text of [
@@ -81,7 +90,7 @@ test.each([
   await showPage(data);
   await act(async () => undefined);
   expect(screen.getByTestId('collection-loading')).toBeOnTheScreen();
-  expect(Fetch.post).toHaveBeenCalledTimes(1);
+  expect(exchange).toHaveBeenCalledTimes(1);
 });
 
 test('an empty hash shows no hash row', async () => {
@@ -127,4 +136,46 @@ test.each([
   expect(showShareBottomSheet).toHaveBeenCalledWith('LINK', expect.objectContaining({ shareLink: 'save' }));
   await act(async () => onSaveTap?.());
   expect(close).toHaveBeenCalledTimes(closes);
+});
+
+describe('as last loaded', () => {
+  const kept = CollectionModel.fromJson(collectionJson({ name: '上次', status: '1' }));
+  const offlineTag = () => screen.queryByText('离线查看');
+
+  test('a detail that comes is kept as it came, and shows without the offline tag', async () => {
+    jest.mocked(readKeptCollectible).mockResolvedValue(kept);
+    await showPage(collectionJson());
+    await screen.findByTestId('collection-page');
+    expect(keepCollectible).toHaveBeenCalledWith('C100001', collectionJson());
+    expect(offlineTag()).not.toBeOnTheScreen();
+  });
+
+  test.each([
+    ['the detail does not come', false],
+    ['the device has no network', true],
+  ])('%s: the copy opens, tagged, and its certificate opens tagged too', async (_case, offline) => {
+    jest.mocked(isOffline).mockResolvedValueOnce(offline);
+    jest.mocked(readKeptCollectible).mockResolvedValue(kept);
+    if (offline) exchange.mockReturnValueOnce(new Promise(() => undefined));
+    await showPage(undefined);
+    expect(within(await screen.findByTestId('collection-page')).getByText('上次')).toBeOnTheScreen();
+    expect(offlineTag()).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('数字证书')));
+    expect(pushPage).toHaveBeenCalledWith('/certificate', { ...kept.toJson(), offlineView: true });
+  });
+
+  test('nothing kept and no reply: the spinner stays', async () => {
+    jest.mocked(readKeptCollectible).mockResolvedValue(undefined);
+    await showPage(undefined);
+    await act(async () => undefined);
+    expect(screen.getByTestId('collection-loading')).toBeOnTheScreen();
+  });
+
+  test('the copy copies its hash without the server', async () => {
+    jest.mocked(readKeptCollectible).mockResolvedValue(kept);
+    await showPage(undefined);
+    await act(async () => fireEvent.press(await screen.findByTestId('collection-hash')));
+    expect(copyText).toHaveBeenCalledWith(kept.txHash);
+    expect(showToast).toHaveBeenCalledWith('已复制到剪贴板');
+  });
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -16,45 +16,25 @@ import { Loading, loadingWidget } from '@/components/loading';
 import { DetailShareCard, showShareBottomSheet, ShareType } from '@/components/share_bottomsheet';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { Fetch } from '@/api';
 import { pushPage } from '@/navigation/navigation_ref';
 import type { ScreenProps } from '@/navigation/routes';
-import { CollectionModel } from '@/models/collection_model';
+import { certificateArg } from '@/pages/certificate/certificate_arg';
 import { devLog } from '@/utils/log';
 
 import { saveCapturedView } from './save_captured_view';
 import { CollectionInfoCard } from './collection_info_card';
+import { OfflineTag } from './widgets/offline_tag';
 import { ShowIdPill } from './widgets/show_id_pill';
-
-async function loadCollection(collectionId: string): Promise<CollectionModel | undefined> {
-  const reply = await Fetch.post('collection/detail', { data: { collection_id: collectionId } });
-  if (!reply) return undefined;
-  try {
-    return CollectionModel.fromJson(reply.data);
-  } catch (error) {
-    devLog('藏品详情解析失败：', error);
-    return undefined;
-  }
-}
+import { useCollectible } from './use_collectible';
 
 /** One owned collectible: picture, chain data, the certificate button and the share card. */
 export function CollectionPage({ route, navigation }: ScreenProps<'/collection'>) {
   const { collectionId } = route.params;
   const { width } = useWindowDimensions();
-  const [model, setModel] = useState<CollectionModel>();
+  const shown = useCollectible(collectionId);
+  const model = shown?.model;
   const shareCard = useRef<ViewInstance>(null);
   const saving = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    void loadCollection(collectionId).then((loaded) => {
-      // Without a record the spinner stays: this page does not retry.
-      if (live && loaded) setModel(loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [collectionId]);
 
   const share = useCallback(async () => {
     if (!model) return;
@@ -97,7 +77,7 @@ export function CollectionPage({ route, navigation }: ScreenProps<'/collection'>
     });
   }, [navigation, share]);
 
-  if (!model) {
+  if (!shown || !model) {
     return (
       <View style={[styles.page, styles.centred]} testID="collection-loading">
         {loadingWidget()}
@@ -110,6 +90,11 @@ export function CollectionPage({ route, navigation }: ScreenProps<'/collection'>
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} testID="collection-page">
+        {shown.offline ? (
+          <View style={styles.offline}>
+            <OfflineTag />
+          </View>
+        ) : null}
         <Image source={model.src} style={[styles.picture, { width: pictureSide, height: pictureSide }]} />
         <AppText style={styles.name}>{model.name}</AppText>
         <View style={styles.pillRow}>
@@ -123,7 +108,7 @@ export function CollectionPage({ route, navigation }: ScreenProps<'/collection'>
             radius={12}
             color={Colors.accent}
             onPress={() => {
-              if (ready) pushPage('/certificate', model.toJson());
+              if (ready) pushPage('/certificate', certificateArg(model, shown.offline));
             }}
           >
             <View style={styles.buttonLabel}>
@@ -147,6 +132,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   centred: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingTop: 20, paddingBottom: 40 },
+  offline: { marginBottom: 12 },
   picture: { alignSelf: 'center', borderRadius: 12 },
   name: { marginTop: 20, color: Colors.text, fontSize: 17, fontWeight: '600', textAlign: 'center' },
   pillRow: { alignItems: 'center', marginTop: 10 },

@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constant/theme';
 
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
+import { LOST, replied } from '@/testing/api_replies';
 import { pushPage } from '@/navigation/navigation_ref';
 import { AlbumDetailPageArg, DetailPageArg } from '@/navigation/route_args';
 import { SaleCountdown } from '@/components/goods/sale_countdown';
@@ -13,11 +14,11 @@ import { eventBus } from '@/utils/event_bus';
 
 import { AlbumDetailPage } from './album_detail_page';
 
-jest.mock('@/api', () => ({ Fetch: { get: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn(), popPages: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
-const get = jest.mocked(Fetch.get);
+const exchange = jest.mocked(api.exchange);
 const pieces = Array.from({ length: 7 }, (_, i) => ({
   unique_id: `p${i}`,
   name: `第${i}幅`,
@@ -25,17 +26,15 @@ const pieces = Array.from({ length: 7 }, (_, i) => ({
   stock: i === 2 ? 0 : 30,
   status: i === 2 ? 9 : 7,
 }));
-const series = (overrides: Record<string, unknown> = {}) => ({
-  meta: { status: 200 },
-  data: {
+const series = (overrides: Record<string, unknown> = {}) =>
+  replied({
     name: '流浪星球',
     status: 7,
     sales_start: '2030-05-01 20:00:00',
     desc: '很长的描述',
     series_goodslist: pieces,
     ...overrides,
-  },
-});
+  });
 
 async function open(params: Partial<AlbumDetailPageArg> = new AlbumDetailPageArg('#1a2b3c', '#abc', 's25')) {
   await render(
@@ -61,14 +60,18 @@ beforeEach(() => {
 afterEach(() => {
   feed.cancel();
   // Replies a failed test left unasked must not answer the next one.
-  get.mockReset();
+  exchange.mockReset().mockResolvedValue(LOST);
   jest.useRealTimers();
 });
 
 test('seven pieces: the heading counts them, a sold-out one is dimmed and still opens its detail', async () => {
-  get.mockResolvedValue(series());
+  exchange.mockResolvedValue(series());
   await open();
-  expect(get).toHaveBeenCalledWith('tlgoods/seriesinfo', { queryParameters: { sale_unique_id: 's25' } });
+  expect(exchange).toHaveBeenCalledWith({
+    method: 'GET',
+    path: 'tlgoods/seriesinfo',
+    query: { sale_unique_id: 's25' },
+  });
   expect(screen.getByText('本期藏品(7)')).toBeOnTheScreen();
   expect(screen.getByTestId('album-detail-page')).toHaveStyle({ backgroundColor: 'rgba(26, 43, 60, 1)' });
   expect(screen.getByTestId('album-strip-text')).toHaveTextContent('2030-05-01 20:00:00开抢');
@@ -78,7 +81,7 @@ test('seven pieces: the heading counts them, a sold-out one is dimmed and still 
 });
 
 test('a reply without its piece list is a failed load: the placeholder stays', async () => {
-  get.mockResolvedValue(series({ series_goodslist: undefined }));
+  exchange.mockResolvedValue(series({ series_goodslist: undefined }));
   await open();
   expect(screen.getByText('本期藏品(0)')).toBeOnTheScreen();
   expect(screen.getByTestId('album-strip-text')).toHaveTextContent(/^开抢$/);
@@ -88,7 +91,7 @@ test.each([
   ['no colours (an address that carries only the sale)', { saleUniqueId: 's25' }],
   ['texts that are no colours', new AlbumDetailPageArg('red', '#xyz', 's25')],
 ])('%s: the dark page and panel, which the white texts read on', async (_case, params) => {
-  get.mockResolvedValue(series());
+  exchange.mockResolvedValue(series());
   await open(params);
   const background = (testID: string) =>
     StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
@@ -98,40 +101,40 @@ test.each([
 
 test('reserved, 61 s ahead: the strip counts down and reloads a second after zero', async () => {
   jest.useFakeTimers();
-  get.mockResolvedValueOnce(series({ status: 5, sales_strtotime: 61_000 }));
-  get.mockResolvedValue(series());
+  exchange.mockResolvedValueOnce(series({ status: 5, sales_strtotime: 61_000 }));
+  exchange.mockResolvedValue(series());
   await open();
   expect(screen.getByTestId('album-strip-text')).toHaveTextContent('距开抢还有：00:01:01');
   await act(async () => jest.advanceTimersByTime(61_000));
   expect(screen.getByTestId('album-strip-text')).toHaveTextContent('距开抢还有：00:00:00');
   await act(async () => jest.advanceTimersByTime(1000));
-  expect(get).toHaveBeenCalledTimes(2);
+  expect(exchange).toHaveBeenCalledTimes(2);
 });
 
 test('opened 0.9 s after the feed began counting: reloads after the opening, again while the server lags', async () => {
   jest.useFakeTimers();
   feed.restart(600);
   await act(() => jest.advanceTimersByTimeAsync(900));
-  get.mockResolvedValueOnce(series({ status: 5, sales_strtotime: 5900 }));
-  get.mockResolvedValueOnce(series({ status: 5, sales_strtotime: 800 }));
-  get.mockResolvedValue(series());
+  exchange.mockResolvedValueOnce(series({ status: 5, sales_strtotime: 5900 }));
+  exchange.mockResolvedValueOnce(series({ status: 5, sales_strtotime: 800 }));
+  exchange.mockResolvedValue(series());
   await open();
-  await expectCallsAt(get, [6000, 7000]);
+  await expectCallsAt(exchange, [6000, 7000]);
   expect(screen.getByTestId('album-strip-text')).toHaveTextContent('2030-05-01 20:00:00开抢');
   await act(() => jest.advanceTimersByTimeAsync(60_000));
-  expect(get).toHaveBeenCalledTimes(3);
+  expect(exchange).toHaveBeenCalledTimes(3);
 });
 
 test('every foreground return reloads, whatever the status', async () => {
-  get.mockResolvedValue(series());
+  exchange.mockResolvedValue(series());
   await open();
   eventBus.fire('Refresh');
   await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-  expect(get).toHaveBeenCalledTimes(2);
+  expect(exchange).toHaveBeenCalledTimes(2);
 });
 
 test('a long description folds to two lines with "展开" and back with "收起"', async () => {
-  get.mockResolvedValue(series());
+  exchange.mockResolvedValue(series());
   await open();
   const measure = screen.getByTestId('expandable-measure', { includeHiddenElements: true });
   await fireEvent(measure, 'layout', { nativeEvent: { layout: { height: 100 } } });

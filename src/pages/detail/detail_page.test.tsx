@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Fetch } from '@/api';
+import type { ApiResult, Envelope } from '@/api/api_result';
+import { api } from '@/api/client';
+import { LOST, replied } from '@/testing/api_replies';
 import { pushPage } from '@/navigation/navigation_ref';
 import { DetailPageArg } from '@/navigation/route_args';
 import { showProductPay } from '@/components/bottomsheet/pay/show_product_pay';
@@ -12,15 +14,14 @@ import { eventBus } from '@/utils/event_bus';
 
 import { DetailPage } from './detail_page';
 
-jest.mock('@/api', () => ({ Fetch: { get: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn(), popPages: jest.fn() }));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/bottomsheet/pay/show_product_pay', () => ({ showProductPay: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
-const get = jest.mocked(Fetch.get);
+const exchange = jest.mocked(api.exchange);
 const pay = jest.mocked(showProductPay);
-const reply = (data: unknown) => ({ meta: { status: 200 }, data });
 const record = (overrides: Record<string, unknown> = {}) => ({
   name: '敦煌·飞天',
   price: '29.90',
@@ -54,16 +55,18 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('opened from the feed: the request carries an empty goods id', async () => {
-  get.mockResolvedValue(reply(record()));
+  exchange.mockResolvedValue(replied(record()));
   await open();
-  expect(get).toHaveBeenCalledWith('tlgoods/goodsinfo', {
-    queryParameters: { goodsid: '', sale_unique_id: 's1' },
+  expect(exchange).toHaveBeenCalledWith({
+    method: 'GET',
+    path: 'tlgoods/goodsinfo',
+    query: { goodsid: '', sale_unique_id: 's1' },
   });
 });
 
 describe('bottom bars and texts by status', () => {
   test('status 7: the buy bar, both pills lit, the gradient connector, 110 below the end line', async () => {
-    get.mockResolvedValue(reply(record()));
+    exchange.mockResolvedValue(replied(record()));
     await open();
     expect(screen.getByTestId('buy-bar')).toBeOnTheScreen();
     expect(screen.queryByTestId('countdown-bar')).toBeNull();
@@ -75,7 +78,7 @@ describe('bottom bars and texts by status', () => {
     ['status 9', { status: 9 }, '该藏品已售完，藏品数量有限，记得预约和抢购哦', 'sale-tag-9'],
     ['no status', { status: undefined }, '预约后才能获得抢购资格哦', null],
   ])('%s: no bottom bar', async (_case, overrides, text, tag) => {
-    get.mockResolvedValue(reply(record(overrides)));
+    exchange.mockResolvedValue(replied(record(overrides)));
     await open();
     expect(screen.queryByTestId('buy-bar')).toBeNull();
     expect(screen.queryByTestId('countdown-bar')).toBeNull();
@@ -85,35 +88,35 @@ describe('bottom bars and texts by status', () => {
   });
 
   test('a failed first load (an unknown listing) says so, no bar; "重新加载" asks again', async () => {
-    get.mockResolvedValue(undefined);
+    exchange.mockResolvedValue(LOST);
     await open();
     expect(screen.getByText('该藏品暂时无法查看')).toBeOnTheScreen();
     expect(screen.queryByTestId('detail-scroll')).toBeNull();
     expect(screen.queryByTestId('buy-bar')).toBeNull();
     expect(screen.getByTestId('header-back')).toBeOnTheScreen();
 
-    get.mockResolvedValue(reply(record()));
+    exchange.mockResolvedValue(replied(record()));
     await fireEvent.press(screen.getByText('重新加载'));
     await act(async () => {});
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(exchange).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('该藏品暂时无法查看')).toBeNull();
     expect(screen.getByTestId('buy-bar')).toBeOnTheScreen();
   });
 
   test('a failed reload keeps the record that is shown', async () => {
-    get
-      .mockResolvedValueOnce(reply(record({ status: 3, appoint_strtotime: 5000 })))
-      .mockResolvedValue(undefined);
+    exchange
+      .mockResolvedValueOnce(replied(record({ status: 3, appoint_strtotime: 5000 })))
+      .mockResolvedValue(LOST);
     await open();
     eventBus.fire('Refresh');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(exchange).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('该藏品暂时无法查看')).toBeNull();
     expect(screen.getByTestId('countdown-bar')).toBeOnTheScreen();
   });
 
   test('the detail picture spans the whole screen width, at its own height once loaded', async () => {
-    get.mockResolvedValue(reply(record({ desc_img: 'http://img/desc.png' })));
+    exchange.mockResolvedValue(replied(record({ desc_img: 'http://img/desc.png' })));
     await open();
     const picture = screen.getByTestId('detail-picture');
     await act(async () => picture.props.onLoad({ nativeEvent: { source: { width: 1000, height: 2000 } } }));
@@ -122,7 +125,7 @@ describe('bottom bars and texts by status', () => {
   });
 
   test('a series piece: "系列名称" row and "系列编号"', async () => {
-    get.mockResolvedValue(reply(record({ series_name: '流浪星球' })));
+    exchange.mockResolvedValue(replied(record({ series_name: '流浪星球' })));
     await open();
     expect(screen.getByText('系列名称')).toBeOnTheScreen();
     expect(screen.getByText('系列编号')).toBeOnTheScreen();
@@ -133,52 +136,52 @@ describe('bottom bars and texts by status', () => {
 describe('countdown', () => {
   test('5 s ahead: counts to 00:00:00, holds one tick, then reloads', async () => {
     jest.useFakeTimers();
-    get.mockResolvedValueOnce(reply(record({ status: 3, appoint_strtotime: 5000 })));
-    get.mockResolvedValueOnce(reply(record({ status: 7 })));
+    exchange.mockResolvedValueOnce(replied(record({ status: 3, appoint_strtotime: 5000 })));
+    exchange.mockResolvedValueOnce(replied(record({ status: 7 })));
     await open();
     expect(screen.getByTestId('countdown-bar')).toHaveTextContent('距开抢还有：00:00:05');
     await act(async () => jest.advanceTimersByTime(5000));
     expect(screen.getByTestId('countdown-bar')).toHaveTextContent('距开抢还有：00:00:00');
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(exchange).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('buy-bar')).toBeOnTheScreen();
   });
 
   test('more than a day ahead (status 5): the date, and nothing ticks', async () => {
     jest.useFakeTimers();
-    get.mockResolvedValue(reply(record({ status: 5, appoint_strtotime: 90_000_000 })));
+    exchange.mockResolvedValue(replied(record({ status: 5, appoint_strtotime: 90_000_000 })));
     await open();
     expect(screen.getByTestId('countdown-bar')).toHaveTextContent('2030-05-01 20:00:00 开抢');
     await act(async () => jest.advanceTimersByTime(3000));
     expect(screen.getByTestId('countdown-bar')).toHaveTextContent('2030-05-01 20:00:00 开抢');
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
   });
 
   test.each([
     [3, 2],
     [7, 1],
   ])('back in the foreground with status %d: %d loads', async (status, loads) => {
-    get.mockResolvedValue(reply(record({ status, appoint_strtotime: 90_000_000 })));
+    exchange.mockResolvedValue(replied(record({ status, appoint_strtotime: 90_000_000 })));
     await open();
     eventBus.fire('Refresh');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(get).toHaveBeenCalledTimes(loads);
+    expect(exchange).toHaveBeenCalledTimes(loads);
   });
 });
 
 describe('the opening, with the feed counting down underneath since 0.9 s before the page opened', () => {
-  const closed = (ms: number) => reply(record({ status: 3, appoint_strtotime: ms }));
-  const onSale = reply(record({ status: 7 }));
+  const closed = (ms: number) => replied(record({ status: 3, appoint_strtotime: ms }));
+  const onSale = replied(record({ status: 7 }));
   const feed = new SaleCountdown(0, () => undefined);
   afterEach(() => {
     feed.cancel();
     // Replies a failed case left unasked must not answer the next one.
-    get.mockReset();
+    exchange.mockReset().mockResolvedValue(LOST);
   });
 
   // The moments are counted from the page's first reply; the first one opens 5.9 s or 5 s later.
-  test.each<[string, unknown[], number[]]>([
+  test.each<[string, ApiResult<Envelope>[], number[]]>([
     ['reloads once, the first second after the opening', [closed(5900), onSale], [6000]],
     [
       'the server still has 0.8 s to go: counts them and reloads',
@@ -190,24 +193,24 @@ describe('the opening, with the feed counting down underneath since 0.9 s before
       [closed(5000), closed(0), closed(0), onSale],
       [6000, 7000, 9000],
     ],
-    ['the reload gets no reply: tries again after 1 s', [closed(5000), undefined, onSale], [6000, 7000]],
+    ['the reload gets no reply: tries again after 1 s', [closed(5000), LOST, onSale], [6000, 7000]],
   ])('%s, then shows the buy button', async (_case, replies, reloads) => {
     jest.useFakeTimers();
     feed.restart(600);
     await act(() => jest.advanceTimersByTimeAsync(900));
-    for (const answer of replies) get.mockResolvedValueOnce(answer as never);
+    for (const answer of replies) exchange.mockResolvedValueOnce(answer);
     await open();
-    await expectCallsAt(get, reloads);
+    await expectCallsAt(exchange, reloads);
     expect(screen.getByTestId('buy-bar')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(60_000));
-    expect(get).toHaveBeenCalledTimes(reloads.length + 1);
+    expect(exchange).toHaveBeenCalledTimes(reloads.length + 1);
   });
 });
 
 describe('screen readers', () => {
   test('the countdown is one text with the opening time, the same at every tick', async () => {
     jest.useFakeTimers();
-    get.mockResolvedValue(reply(record({ status: 3, appoint_strtotime: 5000 })));
+    exchange.mockResolvedValue(replied(record({ status: 3, appoint_strtotime: 5000 })));
     await open();
     const bar = () => screen.getByLabelText('2030-05-01 20:00:00 开抢');
     expect(bar().props.accessibilityLiveRegion).toBe('none');
@@ -217,7 +220,7 @@ describe('screen readers', () => {
 
   test('the buy button and the header name the work; back and share are labelled', async () => {
     useUserStore.setState({ uid: '10001', token: 't' });
-    get.mockResolvedValue(reply(record({ unique_id: 'nft7', src: 'https://img/1.png' })));
+    exchange.mockResolvedValue(replied(record({ unique_id: 'nft7', src: 'https://img/1.png' })));
     await open();
     expect(screen.getByLabelText('敦煌·飞天')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '返回' })).toBeOnTheScreen();
@@ -229,7 +232,7 @@ describe('screen readers', () => {
 
 describe('buy', () => {
   test('signed out: the login page', async () => {
-    get.mockResolvedValue(reply(record()));
+    exchange.mockResolvedValue(replied(record()));
     await open();
     await fireEvent.press(screen.getByText('立即购买'));
     expect(pushPage).toHaveBeenCalledWith('/login');
@@ -240,7 +243,7 @@ describe('buy', () => {
     ['a free piece', 1, true],
   ])('signed in, %s: the purchase flow with the record and the page argument', async (_, isFree, free) => {
     useUserStore.setState({ uid: '10001', token: 't' });
-    get.mockResolvedValue(reply(record({ unique_id: 'nft7', is_free: isFree })));
+    exchange.mockResolvedValue(replied(record({ unique_id: 'nft7', is_free: isFree })));
     await open();
     await fireEvent.press(screen.getByText('立即购买'));
     expect(pushPage).not.toHaveBeenCalled();
@@ -253,7 +256,7 @@ describe('buy', () => {
 
   test('taps while a purchase flow runs start nothing; the next tap after it ended does', async () => {
     useUserStore.setState({ uid: '10001', token: 't' });
-    get.mockResolvedValue(reply(record()));
+    exchange.mockResolvedValue(replied(record()));
     let finish = () => {};
     pay.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     await open();
@@ -268,7 +271,7 @@ describe('buy', () => {
 
   test('a flow that fails frees the button for the next tap', async () => {
     useUserStore.setState({ uid: '10001', token: 't' });
-    get.mockResolvedValue(reply(record()));
+    exchange.mockResolvedValue(replied(record()));
     pay.mockRejectedValueOnce(new Error('offline'));
     await open();
     await fireEvent.press(screen.getByText('立即购买'));

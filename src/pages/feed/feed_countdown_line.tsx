@@ -65,6 +65,15 @@ export const FeedCountdownLine = memo(function FeedCountdownLine({
   );
 });
 
+/** In place of a card's countdown while its record is the last session's: no time is drawn from it. */
+export function UpdatingLine() {
+  return (
+    <AppText style={[styles.countdown, styles.updating]} aria-hidden>
+      正在更新
+    </AppText>
+  );
+}
+
 const styles = StyleSheet.create({
   countdown: {
     marginVertical: 10,
@@ -75,4 +84,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   gap: { marginVertical: 10, height: 19 },
+  updating: { color: Colors.textMuted },
 });

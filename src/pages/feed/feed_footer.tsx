@@ -36,10 +36,12 @@ export const FeedFooter = memo(function FeedFooter({
   }
   if (view.phase === 'busy' || view.hasMore) {
     // The ring turns only while a page is on its way; before that it is the end marker at rest.
+    // Below the last session's cards it rests too: they say the feed is updating.
+    const turning = view.phase === 'busy' && !view.updating;
     return (
       <View testID="feed-loading" style={[styles.row, empty && styles.fill]}>
         {/* The text says it: the ring is hidden from readers. */}
-        <View aria-hidden>{loadingWidget({ size: 14, lineWidth: 2, turning: view.phase === 'busy' })}</View>
+        <View aria-hidden>{loadingWidget({ size: 14, lineWidth: 2, turning })}</View>
         <AppText style={[styles.text, styles.spinnerText]}>正在加载</AppText>
       </View>
     );

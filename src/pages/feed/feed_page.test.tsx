@@ -4,15 +4,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Loading } from '@/components/loading';
 import { pulled } from '@/testing/pull_to_refresh_stub';
-import { Fetch, type Envelope } from '@/api';
+import type { Envelope } from '@/api/api_result';
+import { api } from '@/api/client';
+import { answerOf, LOST } from '@/testing/api_replies';
 import { User, useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/components/toast';
 
 import { goodsJson, salePage } from '@/models/goods_fixture';
+import { NftGoodsModel } from '@/models/nft_goods_model';
 import { FeedPage } from './feed_page';
+import { takeLastFeedPage } from './last_feed_page';
 
-jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/components/loading', () => ({
   Loading: { show: jest.fn(), hide: jest.fn() },
@@ -21,24 +25,30 @@ jest.mock('@/components/loading', () => ({
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: jest.fn() }));
+jest.mock('./last_feed_page', () => ({
+  ...jest.requireActual('./last_feed_page'),
+  takeLastFeedPage: jest.fn(),
+}));
 
 jest.mock('@/components/pull_to_refresh/index_pull_to_refresh', () =>
   jest.requireActual('@/testing/pull_to_refresh_stub'),
 );
 
-const get = jest.mocked(Fetch.get);
-const offsets = () => get.mock.calls.map(([, options]) => options?.queryParameters?.offset);
+const exchange = jest.mocked(api.exchange);
+const offsets = () => exchange.mock.calls.map(([call]) => call.query?.offset);
 const page = (first: number, count: number, totalCount: number, offset = first) =>
   salePage(first, count, { totalCount, offset });
 
 function deferredReply(): (reply: Envelope | undefined) => Promise<void> {
   let answer: (reply: Envelope | undefined) => void = () => undefined;
-  get.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  exchange.mockImplementationOnce(
+    () => new Promise((resolve) => (answer = (reply) => resolve(answerOf(reply)))),
+  );
   return (reply) => act(async () => answer(reply));
 }
 
 async function showFeed(...replies: (Envelope | undefined)[]) {
-  replies.forEach((reply) => get.mockResolvedValueOnce(reply));
+  replies.forEach((reply) => exchange.mockResolvedValueOnce(answerOf(reply)));
   await render(
     <SafeAreaProvider
       initialMetrics={{
@@ -124,8 +134,10 @@ test.each([
   useUserStore.setState({ user: { ...User.empty(), uid } });
   eventBus.fire(event);
   await act(() => jest.advanceTimersByTimeAsync(0));
-  expect(get).toHaveBeenLastCalledWith('tlgoods/salelist', {
-    queryParameters: { uid, limit: 10, offset: 0 },
+  expect(exchange).toHaveBeenLastCalledWith({
+    method: 'GET',
+    path: 'tlgoods/salelist',
+    query: { uid, limit: 10, offset: 0 },
   });
   expect(card('s50')).toBeOnTheScreen();
   expect(card('s0')).not.toBeOnTheScreen();
@@ -135,7 +147,7 @@ test('a page load overtaken by a reload neither adds its records nor shows its f
   await showFeed(page(0, 10, 25));
   const answerLatePage = deferredReply();
   await endReached();
-  get.mockResolvedValueOnce(page(50, 10, 25, 0));
+  exchange.mockResolvedValueOnce(answerOf(page(50, 10, 25, 0)));
   eventBus.fire('Logout');
   await act(() => jest.advanceTimersByTimeAsync(0));
 
@@ -159,7 +171,7 @@ test('pull-to-refresh completes only when the reload has', async () => {
 
 test('a failed pull-to-refresh keeps the cards and says it failed; the next one loads', async () => {
   await showFeed(page(0, 10, 25));
-  get.mockResolvedValueOnce(undefined);
+  exchange.mockResolvedValueOnce(LOST);
   await act(async () => {
     await expect(pulled.onRefresh?.()).rejects.toThrow();
   });
@@ -167,7 +179,7 @@ test('a failed pull-to-refresh keeps the cards and says it failed; the next one 
   expect(listedIds()).toHaveLength(10);
   expect(showToast).toHaveBeenCalledWith('刷新失败，请稍后再试');
 
-  get.mockResolvedValueOnce(page(50, 10, 25, 0));
+  exchange.mockResolvedValueOnce(answerOf(page(50, 10, 25, 0)));
   await act(async () => {
     await pulled.onRefresh?.();
   });
@@ -192,7 +204,7 @@ test('the first page renders whole; scrolled well past, its cards are windowed t
   await scrollTo(2000);
   expect(firstRender()).toBe(0);
 
-  get.mockResolvedValueOnce(page(50, 10, 30, 0));
+  exchange.mockResolvedValueOnce(answerOf(page(50, 10, 30, 0)));
   await act(async () => {
     await pulled.onRefresh?.();
   });
@@ -227,7 +239,7 @@ describe('a countdown that runs out', () => {
     const list = screen.getByTestId('index-feed-list');
     const cardBefore = card('s0');
     // The reply reads the sale as open now.
-    get.mockResolvedValueOnce(firstPage(7)).mockResolvedValueOnce(page(10, 1, 11));
+    exchange.mockResolvedValueOnce(answerOf(firstPage(7))).mockResolvedValueOnce(answerOf(page(10, 1, 11)));
     await act(() => jest.advanceTimersByTimeAsync(2000));
 
     expect(offsets()).toEqual([0, 10, 0, 10]);
@@ -274,7 +286,7 @@ describe('pages that overlap or bring nothing', () => {
   });
 
   test('empty pages in a row stop after five and hand over to the retry notice', async () => {
-    get.mockResolvedValue(page(0, 0, 1000, 0));
+    exchange.mockResolvedValue(answerOf(page(0, 0, 1000, 0)));
     await showFeed(page(0, 10, 1000));
     await endReached();
     expect(offsets()).toEqual([0, 10, 20, 30, 40, 50]);
@@ -282,4 +294,24 @@ describe('pages that overlap or bring nothing', () => {
     await fireEvent.press(screen.getByText('重新进入'));
     expect(offsets()).toHaveLength(11);
   });
+});
+
+test("a returning user's first frame holds the last session's cards, updating, and the fresh page takes their places", async () => {
+  const records = [NftGoodsModel.fromJson(goodsJson({ sale_unique_id: 's0', name: '昨日' }))];
+  jest
+    .mocked(takeLastFeedPage)
+    .mockReturnValueOnce({ ready: Promise.resolve(records), settled: { value: records } });
+  const answer = deferredReply();
+  await showFeed();
+  expect(card('s0')).toBeBusy();
+  expect(screen.getByText('昨日')).toBeOnTheScreen();
+  const list = screen.getByTestId('index-feed-list');
+
+  await answer(page(0, 10, 25));
+  expect(card('s0')).not.toBeBusy();
+  expect(screen.queryByText('昨日')).not.toBeOnTheScreen();
+  expect(screen.getByText('正在加载')).toBeOnTheScreen();
+  // The same list, not one mounted anew (which would scroll back to the top).
+  expect(screen.getByTestId('index-feed-list')).toBe(list);
+  expect(offsets()).toEqual([0]);
 });

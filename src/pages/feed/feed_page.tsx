@@ -37,7 +37,8 @@ export function FeedPage() {
   useEffect(() => feed.start(), [feed]);
   useEffect(preloadLaterPages, []);
 
-  const settled = view.items.length > 0 || view.phase === 'failed' || !view.hasMore;
+  // The last session's cards are not this session's first screen: the fresh page is.
+  const settled = (view.items.length > 0 && !view.updating) || view.phase === 'failed' || !view.hasMore;
   useEffect(() => {
     if (settled) firstScreenShown();
   }, [settled]);
@@ -61,12 +62,18 @@ export function FeedPage() {
   const onCountdownEnd = useCallback(() => void feed.reloadAfterCountdown(inView.current), [feed]);
 
   // A reload in place builds every card anew (each keeps the record it was built from) where it is.
-  const { revision } = view;
+  const { revision, updating } = view;
   const renderItem = useCallback<ListRenderItem<NftGoodsModel>>(
     ({ item }) => (
-      <NftGoodsItem key={revision} model={item} onTap={openGoods} onCountdownEnd={onCountdownEnd} />
+      <NftGoodsItem
+        key={revision}
+        model={item}
+        onTap={openGoods}
+        onCountdownEnd={onCountdownEnd}
+        updating={updating}
+      />
     ),
-    [onCountdownEnd, revision],
+    [onCountdownEnd, revision, updating],
   );
 
   // The list keeps its first rendered cards mounted for good; once this list has been scrolled

@@ -2,6 +2,7 @@ import { Loading } from '@/components/loading';
 import { showToast } from '@/components/toast';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
 
+import { takeLastFeedPage, type LastFeedRead } from './last_feed_page';
 import { LoadMoreListSource } from './load_more_list_source';
 
 // Pages in a row that bring nothing new before the list stops asking by itself; the retry notice takes over.
@@ -17,6 +18,8 @@ export interface FeedView {
   readonly listKey: number;
   /** Changes when the records were reloaded in place: the cards are built anew where they are. */
   readonly revision: number;
+  /** The items are the last session's first page, shown until the fresh one is in. */
+  readonly updating: boolean;
 }
 
 const REFRESH_FAILED = '刷新失败，请稍后再试';
@@ -24,13 +27,26 @@ const REFRESH_FAILED = '刷新失败，请稍后再试';
 /** Drives the feed's list: page loads, retries and reloads, published as immutable views. */
 export class GoodsFeedController {
   // The first page is due as soon as the list is shown: the ring turns from the first frame.
-  private current: FeedView = { items: [], phase: 'busy', hasMore: true, listKey: 0, revision: 0 };
+  private current: FeedView = {
+    items: [],
+    phase: 'busy',
+    hasMore: true,
+    listKey: 0,
+    revision: 0,
+    updating: false,
+  };
   private loading = false;
   private countdownReload: Promise<void> | null = null;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly source = new LoadMoreListSource()) {
+  constructor(
+    private readonly source = new LoadMoreListSource(),
+    lastPage: LastFeedRead | undefined = takeLastFeedPage(),
+  ) {
     this.takeSettledFirstPage();
+    if (!lastPage) return;
+    if (lastPage.settled) this.showLastPage(lastPage.settled.value);
+    else void lastPage.ready.then((records) => this.showLastPage(records));
   }
 
   get view(): FeedView {
@@ -146,14 +162,29 @@ export class GoodsFeedController {
     if (ok !== undefined) this.finish(ok ? 'idle' : 'failed', false);
   }
 
+  /** The last session's cards, only while nothing of this session is in: the fresh page replaces them. */
+  private showLastPage(records: readonly NftGoodsModel[] | undefined): void {
+    const untouched = this.current.items.length === 0 && this.current.phase === 'busy';
+    if (!records || records.length === 0 || !untouched || this.source.loadedPages > 0) return;
+    this.publish({ ...this.current, items: records, updating: true });
+  }
+
   private finish(phase: 'idle' | 'failed', renewKey: boolean, rebuildCards = false): void {
     this.loading = false;
+    // The last session's cards stay through a failed first page, still updating; another
+    // user's feed (a new list) never shows them.
+    const keepLastPage = this.current.updating && phase === 'failed' && !renewKey;
     this.publish({
-      items: [...this.source.items],
+      items: keepLastPage ? this.current.items : [...this.source.items],
       phase,
       hasMore: this.source.hasMore,
       listKey: renewKey ? this.current.listKey + 1 : this.current.listKey,
-      revision: rebuildCards ? this.current.revision + 1 : this.current.revision,
+      // The fresh records take the last session's places, each card built anew where it is.
+      revision:
+        rebuildCards || (this.current.updating && !keepLastPage)
+          ? this.current.revision + 1
+          : this.current.revision,
+      updating: keepLastPage,
     });
   }
 

@@ -1,4 +1,6 @@
-import { Fetch, type Envelope } from '@/api';
+import type { Envelope } from '@/api/api_result';
+import { api } from '@/api/client';
+import { answerOf, LOST } from '@/testing/api_replies';
 import { User, useUserStore } from '@/service/user_service';
 
 import { salePage } from '@/models/goods_fixture';
@@ -6,14 +8,14 @@ import { clearPrefetched } from '@/api/prefetch';
 
 import { LoadMoreListSource, prefetchFirstPage } from './load_more_list_source';
 
-jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
-const get = jest.mocked(Fetch.get);
-const requestedOffsets = () => get.mock.calls.map(([, options]) => options?.queryParameters?.offset);
+const exchange = jest.mocked(api.exchange);
+const requestedOffsets = () => exchange.mock.calls.map(([call]) => call.query?.offset);
 
 beforeEach(() => {
-  get.mockReset();
+  exchange.mockReset().mockResolvedValue(LOST);
   clearPrefetched();
   useUserStore.setState({ user: { ...User.empty(), uid: 'u9' } });
 });
@@ -26,13 +28,15 @@ test('pages through 25 items with the server offsets and ends when offset reache
     [20, 5],
     [30, 0],
   ]) {
-    get.mockResolvedValueOnce(salePage(offset, count, { totalCount: 25, offset }));
+    exchange.mockResolvedValueOnce(answerOf(salePage(offset, count, { totalCount: 25, offset })));
     expect(source.hasMore).toBe(true);
     await expect(source.loadData()).resolves.toBe(true);
   }
   expect(requestedOffsets()).toEqual([0, 10, 20, 30]);
-  expect(get).toHaveBeenCalledWith('tlgoods/salelist', {
-    queryParameters: { uid: 'u9', limit: 10, offset: 0 },
+  expect(exchange).toHaveBeenCalledWith({
+    method: 'GET',
+    path: 'tlgoods/salelist',
+    query: { uid: 'u9', limit: 10, offset: 0 },
   });
   expect(source.items).toHaveLength(25);
   expect(source.offset).toBe(30);
@@ -41,7 +45,7 @@ test('pages through 25 items with the server offsets and ends when offset reache
 
 test('an empty page below totalCount keeps the list open and still advances by 10', async () => {
   const source = new LoadMoreListSource();
-  get.mockResolvedValueOnce(salePage(0, 0, { totalCount: 25, offset: 0 }));
+  exchange.mockResolvedValueOnce(answerOf(salePage(0, 0, { totalCount: 25, offset: 0 })));
   await expect(source.loadData()).resolves.toBe(true);
   expect(source.hasMore).toBe(true);
   expect(source.offset).toBe(10);
@@ -61,9 +65,9 @@ test.each([
   ['a pagination key that is not an integer', salePage(10, 3, { totalCount: '25', offset: 10 })],
 ])('%s fails the page and keeps nothing of it', async (_case, reply) => {
   const source = new LoadMoreListSource();
-  get.mockResolvedValueOnce(salePage(0, 10, { totalCount: 25, offset: 0 }));
+  exchange.mockResolvedValueOnce(answerOf(salePage(0, 10, { totalCount: 25, offset: 0 })));
   await source.loadData();
-  get.mockResolvedValueOnce(reply);
+  exchange.mockResolvedValueOnce(answerOf(reply));
   await expect(source.loadData()).resolves.toBe(false);
   expect(source.items).toHaveLength(10);
   expect(source.offset).toBe(10);
@@ -71,13 +75,15 @@ test.each([
 
 test('a page that arrives after a reload started is dropped', async () => {
   const source = new LoadMoreListSource();
-  get.mockResolvedValueOnce(salePage(0, 10, { totalCount: 25, offset: 0 }));
+  exchange.mockResolvedValueOnce(answerOf(salePage(0, 10, { totalCount: 25, offset: 0 })));
   await source.loadData();
 
   let answerLatePage: (reply: Envelope | undefined) => void = () => undefined;
-  get.mockImplementationOnce(() => new Promise((resolve) => (answerLatePage = resolve)));
+  exchange.mockImplementationOnce(
+    () => new Promise((resolve) => (answerLatePage = (reply) => resolve(answerOf(reply)))),
+  );
   const latePage = source.loadData();
-  get.mockResolvedValueOnce(salePage(100, 10, { totalCount: 25, offset: 0 }));
+  exchange.mockResolvedValueOnce(answerOf(salePage(100, 10, { totalCount: 25, offset: 0 })));
   await expect(source.refreshData()).resolves.toBe(true);
 
   answerLatePage(salePage(10, 10, { totalCount: 25, offset: 10 }));
@@ -91,22 +97,22 @@ test('a page that arrives after a reload started is dropped', async () => {
 
 describe('the first page sent at start-up', () => {
   test('is the first load: one request in all; the next page goes out itself', async () => {
-    get.mockResolvedValueOnce(salePage(0, 10, { totalCount: 25, offset: 0 }));
+    exchange.mockResolvedValueOnce(answerOf(salePage(0, 10, { totalCount: 25, offset: 0 })));
     prefetchFirstPage();
     const source = new LoadMoreListSource();
     await expect(source.loadData()).resolves.toBe(true);
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
     expect(source.items).toHaveLength(10);
-    get.mockResolvedValueOnce(salePage(10, 10, { totalCount: 25, offset: 10 }));
+    exchange.mockResolvedValueOnce(answerOf(salePage(10, 10, { totalCount: 25, offset: 10 })));
     await source.loadData();
     expect(requestedOffsets()).toEqual([0, 10]);
   });
 
   test('sent for another user, it is not used', async () => {
-    get.mockResolvedValue(salePage(0, 10, { totalCount: 25, offset: 0 }));
+    exchange.mockResolvedValue(answerOf(salePage(0, 10, { totalCount: 25, offset: 0 })));
     prefetchFirstPage();
     useUserStore.setState({ user: { ...User.empty(), uid: 'u10' } });
     await new LoadMoreListSource().loadData();
-    expect(get.mock.calls.map(([, options]) => options?.queryParameters?.uid)).toEqual(['u9', 'u10']);
+    expect(exchange.mock.calls.map(([call]) => call.query?.uid)).toEqual(['u9', 'u10']);
   });
 });

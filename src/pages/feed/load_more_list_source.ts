@@ -1,12 +1,14 @@
 import { prefetchGet } from '@/api/prefetch';
 import { noteFeedRecords } from '@/features/reminders/sale_sightings';
-import { OffsetListSource, offsetPageQuery } from '@/api/paging/offset_list_source';
+import { OffsetListSource, offsetPage, offsetPageQuery } from '@/api/paging/offset_list_source';
 import { getNftGoodsModelList, type NftGoodsModel } from '@/models/nft_goods_model';
-import { useUserStore } from '@/service/user_service';
+
+import { feedUid, keepFirstPage } from './last_feed_page';
 
 const SALE_LIST = 'tlgoods/salelist';
+const FEED_PAGE = offsetPage(getNftGoodsModelList);
 
-const feedParams = () => ({ uid: useUserStore.getState().user.uid });
+const feedParams = () => ({ uid: feedUid() });
 
 /** Sends the feed's first page at start-up, for the feed to take when it is first shown. */
 export function prefetchFirstPage(): void {
@@ -19,12 +21,10 @@ export class LoadMoreListSource extends OffsetListSource<NftGoodsModel> {
     super({
       path: SALE_LIST,
       params: feedParams,
-      decodeList: (list) => {
-        const records = getNftGoodsModelList(list);
-        noteFeedRecords(records);
-        return records;
-      },
+      page: FEED_PAGE,
+      onRecords: noteFeedRecords,
       keyOf: (record) => record.saleUniqueId,
+      onPageTaken: keepFirstPage,
     });
   }
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Fetch } from '@/api';
+import type { ApiResult, Envelope } from '@/api/api_result';
+import { api } from '@/api/client';
+import { LOST, replied, whole } from '@/testing/api_replies';
 import { pushPage } from '@/navigation/navigation_ref';
 import type { NftGoodsModel } from '@/models/nft_goods_model';
 import { User, useUserStore } from '@/service/user_service';
@@ -10,12 +12,12 @@ import { showToast } from '@/components/toast';
 import { goods } from '@/models/goods_fixture';
 import { NftGoodsItem } from './nft_goods_item';
 
-jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
-const get = jest.mocked(Fetch.get);
-const post = jest.mocked(Fetch.post);
+const exchange = jest.mocked(api.exchange);
+const sent = (method: 'GET' | 'POST') => exchange.mock.calls.filter(([call]) => call.method === method);
 const onTap = jest.fn();
 const onCountdownEnd = jest.fn();
 
@@ -92,8 +94,8 @@ describe('countdown', () => {
 });
 
 describe('resync on Refresh', () => {
-  async function resync(model: NftGoodsModel, reply: unknown) {
-    get.mockResolvedValueOnce(reply as Record<string, unknown>);
+  async function resync(model: NftGoodsModel, reply: Envelope | undefined) {
+    exchange.mockResolvedValueOnce(reply ? whole({ meta: { status: 200 }, ...reply }) : LOST);
     await renderCard(model);
     eventBus.fire('Refresh');
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -130,7 +132,7 @@ describe('resync on Refresh', () => {
 
   test('ignores the event outside the reservation states', async () => {
     await resync(goods({ status: 7 }), { data: { current_time: openingSeconds - 30 } });
-    expect(get).not.toHaveBeenCalled();
+    expect(sent('GET')).toHaveLength(0);
   });
 });
 
@@ -142,19 +144,21 @@ describe('status button', () => {
   });
 
   test('reserves once under a double tap and marks the record reserved', async () => {
-    let answer: (reply: Record<string, unknown>) => void = () => undefined;
-    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    let answer: (reply: ApiResult<Envelope>) => void = () => undefined;
+    exchange.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const model = goods({ status: 3 });
     await renderCard(model);
 
     await fireEvent.press(button());
     await fireEvent.press(button());
-    await act(async () => answer({ data: {} }));
+    await act(async () => answer(replied({})));
 
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith('tluser/appoint', {
-      data: { sale_unique_id: 's1' },
-      queryParameters: { uid: 'u1', token: 't1' },
+    expect(sent('POST')).toHaveLength(1);
+    expect(exchange).toHaveBeenCalledWith({
+      method: 'POST',
+      path: 'tluser/appoint',
+      body: { sale_unique_id: 's1' },
+      query: { uid: 'u1', token: 't1' },
     });
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledWith('预约成功');
@@ -164,8 +168,8 @@ describe('status button', () => {
   });
 
   test('a card recycled by the list mid-request cannot reserve again; the rebuilt card shows the outcome', async () => {
-    let answer: (reply: Record<string, unknown>) => void = () => undefined;
-    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    let answer: (reply: ApiResult<Envelope>) => void = () => undefined;
+    exchange.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const model = goods({ status: 3 });
     await renderCard(model);
     await fireEvent.press(button());
@@ -173,20 +177,20 @@ describe('status button', () => {
 
     await renderCard(model);
     await fireEvent.press(button());
-    expect(post).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ data: {} }));
+    expect(sent('POST')).toHaveLength(1);
+    await act(async () => answer(replied({})));
 
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(screen.getByText('已预约')).toBeOnTheScreen();
     await fireEvent.press(button());
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(sent('POST')).toHaveLength(1);
   });
 
   test.each([
-    ['no reply', undefined],
-    ['"data" not an object', { data: 'ok' }],
+    ['no reply', LOST],
+    ['"data" not an object', replied('ok')],
   ])('a failed reserve (%s) changes nothing and can be tapped again', async (_case, reply) => {
-    post.mockResolvedValueOnce(reply).mockResolvedValueOnce({ data: {} });
+    exchange.mockResolvedValueOnce(reply).mockResolvedValueOnce(replied({}));
     const model = goods({ status: 3 });
     await renderCard(model);
 
@@ -196,7 +200,7 @@ describe('status button', () => {
     expect(model.status).toBe(3);
 
     await fireEvent.press(button());
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(sent('POST')).toHaveLength(2);
     expect(screen.getByText('已预约')).toBeOnTheScreen();
   });
 
@@ -205,7 +209,7 @@ describe('status button', () => {
     await renderCard(goods({ status: 3 }));
     await fireEvent.press(button());
     expect(pushPage).toHaveBeenCalledWith('/login');
-    expect(post).not.toHaveBeenCalled();
+    expect(sent('POST')).toHaveLength(0);
   });
 
   test('acts as a card tap outside state 3', async () => {
@@ -213,7 +217,7 @@ describe('status button', () => {
     await renderCard(model);
     await fireEvent.press(button());
     expect(onTap).toHaveBeenCalledWith(model);
-    expect(post).not.toHaveBeenCalled();
+    expect(sent('POST')).toHaveLength(0);
   });
 });
 
@@ -277,19 +281,62 @@ describe('the card for a reader that cannot reach the button inside it (iOS)', (
 
   test("the reserve action names the work and shares the button's one-request guard", async () => {
     useUserStore.setState({ uid: 'u1', token: 't1' });
-    let answer: (reply: Record<string, unknown>) => void = () => undefined;
-    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    let answer: (reply: ApiResult<Envelope>) => void = () => undefined;
+    exchange.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await renderCard(goods({ status: 3 }));
     expect(card().props.accessibilityActions[1].label).toBe('火爆预约中 星河');
 
     await act_('reserve');
     await fireEvent.press(screen.getByTestId('sale-button-s1'));
-    await act(async () => answer({ data: {} }));
-    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => answer(replied({})));
+    expect(sent('POST')).toHaveLength(1);
     expect(showToast).toHaveBeenCalledWith('预约成功');
     expect(card().props.accessibilityValue.text).toMatch(/^已预约/);
 
     await act_('activate');
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a card of the last session's record, updating", () => {
+  const renderUpdating = (model: NftGoodsModel) =>
+    render(<NftGoodsItem model={model} onTap={onTap} onCountdownEnd={onCountdownEnd} updating />);
+  const card = () => screen.getByTestId('goods-card-s1');
+
+  beforeEach(() => {
+    useUserStore.setState({ uid: 'u1', token: 't1' });
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['the sale button', () => fireEvent.press(screen.getByTestId('sale-button-s1'))],
+    ['the card', () => fireEvent.press(card())],
+    [
+      'the reader\'s "activate"',
+      () => fireEvent(card(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }),
+    ],
+    [
+      'the reader\'s "reserve"',
+      () => fireEvent(card(), 'accessibilityAction', { nativeEvent: { actionName: 'reserve' } }),
+    ],
+  ])('%s does nothing but say it is updating', async (_control, press) => {
+    await renderUpdating(goods({ status: 3 }));
+    await press();
+    expect(showToast).toHaveBeenCalledWith('正在更新');
+    expect(sent('POST')).toHaveLength(0);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(pushPage).not.toHaveBeenCalled();
+  });
+
+  test('draws no countdown from its times and never ends one; says it is updating', async () => {
+    await renderUpdating(goods({ status: 3, sales_strtotime: 2000 }));
+    expect(countdownLine()).not.toBeOnTheScreen();
+    // Drawn where the countdown goes; readers hear it as the card's value.
+    expect(screen.getByText('正在更新', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(card().props.accessibilityValue.text).toBe('正在更新');
+    await act(() => jest.advanceTimersByTime(10_000));
+    expect(onCountdownEnd).not.toHaveBeenCalled();
+    await act(async () => eventBus.fire('Refresh'));
+    await act(() => jest.advanceTimersByTime(10));
+    expect(sent('GET')).toHaveLength(0);
   });
 });

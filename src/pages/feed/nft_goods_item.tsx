@@ -14,7 +14,7 @@ import { FeedImage } from '@/platform/image';
 import { isLoggedIn, useUserStore } from '@/service/user_service';
 import { showToast } from '@/components/toast';
 
-import { FeedCountdownLine } from './feed_countdown_line';
+import { FeedCountdownLine, UpdatingLine } from './feed_countdown_line';
 import { GoodsSummary } from './goods_summary';
 import { offerReminderFor } from './offer_reminder';
 import { SeriesPictures, SeriesThumbnails, useSeriesPager } from './series_image_pager';
@@ -28,7 +28,11 @@ interface NftGoodsItemProps {
   model: NftGoodsModel;
   onTap: (model: NftGoodsModel) => void;
   onCountdownEnd: () => void;
+  /** The record is the last session's: the card waits for the fresh one and acts on nothing. */
+  updating?: boolean;
 }
+
+const UPDATING = '正在更新';
 
 // The record is shared with the list, so the reservation survives the card being rebuilt.
 function markReserved(model: NftGoodsModel): number {
@@ -36,8 +40,17 @@ function markReserved(model: NftGoodsModel): number {
   return model.status;
 }
 
+function cardState(status: number, statusLabel: string, salesTime: string): string {
+  return showsCountdown(status) ? `${statusLabel}，${salesTime} 开抢` : statusLabel;
+}
+
 /** One feed card: image, summary, countdown to the opening and the sale-state button. */
-export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdownEnd }: NftGoodsItemProps) {
+export const NftGoodsItem = memo(function NftGoodsItem({
+  model,
+  onTap,
+  onCountdownEnd,
+  updating = false,
+}: NftGoodsItemProps) {
   const { tabPageWidth, feedColumns } = useWideLayout();
   const side = (tabPageWidth - 2 * CARD_MARGIN - (feedColumns - 1) * CARD_GAP) / feedColumns;
   const [status, setStatus] = useState(model.status);
@@ -53,9 +66,16 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
     };
   }, [model]);
 
-  const tapCard = useCallback(() => onTap(model), [model, onTap]);
+  const tapCard = useCallback(() => {
+    if (updating) showToast(UPDATING);
+    else onTap(model);
+  }, [model, onTap, updating]);
 
   const tapButton = useCallback(async () => {
+    if (updating) {
+      showToast(UPDATING);
+      return;
+    }
     if (model.status !== SaleStatus.reservable) {
       onTap(model);
       return;
@@ -70,7 +90,7 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
       setStatus(markReserved(model));
       void offerReminderFor(model);
     }
-  }, [model, onTap]);
+  }, [model, onTap, updating]);
 
   const id = model.saleUniqueId;
   const statusLabel = saleStatusStyle(status).label;
@@ -90,9 +110,8 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
         testID={`goods-card-${id}`}
         accessibilityRole="button"
         accessibilityLabel={`${model.name}，${model.series ? '系列' : '单图'}，¥${model.price}`}
-        accessibilityValue={{
-          text: showsCountdown(status) ? `${statusLabel}，${model.salesTime} 开抢` : statusLabel,
-        }}
+        accessibilityValue={{ text: updating ? UPDATING : cardState(status, statusLabel, model.salesTime) }}
+        aria-busy={updating}
         accessibilityActions={
           reservable
             ? [{ name: 'activate' }, { name: 'reserve', label: buttonLabel }]
@@ -119,7 +138,11 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
         )}
         <View style={styles.info}>
           <GoodsSummary model={model} />
-          <FeedCountdownLine model={model} status={status} onEnd={onCountdownEnd} />
+          {updating ? (
+            <UpdatingLine />
+          ) : (
+            <FeedCountdownLine model={model} status={status} onEnd={onCountdownEnd} />
+          )}
         </View>
       </Pressable>
       {model.series && (
@@ -136,7 +159,7 @@ export const NftGoodsItem = memo(function NftGoodsItem({ model, onTap, onCountdo
         accessibilityRole="button"
         accessibilityLabel={buttonLabel}
         onPress={() => void tapButton()}
-        style={styles.sale}
+        style={[styles.sale, updating && styles.inert]}
       >
         <SaleStatusButton status={status} />
       </Pressable>
@@ -148,4 +171,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, overflow: 'hidden', backgroundColor: Colors.surface },
   info: { paddingTop: 15, paddingHorizontal: 15 },
   sale: { marginHorizontal: 15, marginBottom: 15 },
+  inert: { opacity: 0.5 },
 });

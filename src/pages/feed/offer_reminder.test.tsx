@@ -5,7 +5,7 @@ import { resetOpeningReminders } from '@/features/reminders/opening_reminders';
 import { noteFeedRecords } from '@/features/reminders/sale_sightings';
 import { goods } from '@/models/goods_fixture';
 import { User, useUserStore } from '@/service/user_service';
-import { serveReplies } from '@/testing/fake_replies';
+import { serveReplies } from '@/testing/api_replies';
 import { FakeNotification } from '@/testing/fake_notification';
 import { closeAllLayers, renderWithProviders } from '@/testing/render';
 import { openAppSettings } from '@/platform/app_settings';

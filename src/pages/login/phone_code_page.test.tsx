@@ -5,7 +5,9 @@ import { Keyboard, type TextInputProps } from 'react-native';
 import { TextInput } from 'react-native';
 
 import { Loading } from '@/components/loading';
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
+import { failure } from '@/api/api_result';
+import { LOST, replied } from '@/testing/api_replies';
 import { popPages } from '@/navigation/navigation_ref';
 import { PhoneCodePageArg } from '@/navigation/route_args';
 import { setPlatformOverride } from '@/platform/device_platform';
@@ -13,7 +15,7 @@ import { showToast } from '@/components/toast';
 
 import { PhoneCodePage } from './phone_code_page';
 
-jest.mock('@/api', () => ({ Fetch: { get: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('@/navigation/navigation_ref', () => ({ popPages: jest.fn() }));
@@ -22,8 +24,8 @@ const mockPhoneLogin = jest.fn();
 jest.mock('@/service/registry', () => ({ findService: () => ({ phoneLogin: mockPhoneLogin }) }));
 
 const PHONE = '19912345678';
-const SENT = { meta: { status: 200 }, data: {} };
-const get = jest.mocked(Fetch.get);
+const SENT = replied({});
+const exchange = jest.mocked(api.exchange);
 const focus = jest.mocked(TextInput.prototype.focus);
 
 /** testIDs of the inputs focused since the last clear, in order. */
@@ -49,7 +51,7 @@ async function open(params = new PhoneCodePageArg(PHONE)) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  get.mockResolvedValue(SENT);
+  exchange.mockResolvedValue(SENT);
 });
 
 afterEach(() => {
@@ -60,18 +62,20 @@ afterEach(() => {
 describe('resend countdown', () => {
   test('a page a reload restores texts no new code; "重新获取" asks for one at once', async () => {
     await open(new PhoneCodePageArg(PHONE, false));
-    expect(get).not.toHaveBeenCalled();
+    expect(exchange).not.toHaveBeenCalled();
     expect(screen.getByText(`验证码已发送至 ${PHONE}`)).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('resend-code'));
     await settle();
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
     expect(screen.getByText('重新获取（59s）')).toBeOnTheScreen();
   });
 
   test('the code is sent on open and can be asked again only after 59 s', async () => {
     await open();
-    expect(get).toHaveBeenCalledWith('tluser/send_verification', {
-      queryParameters: { phone: PHONE },
+    expect(exchange).toHaveBeenCalledWith({
+      method: 'GET',
+      path: 'tluser/send_verification',
+      query: { phone: PHONE },
       changesState: true,
     });
     expect(screen.getByText('重新获取（59s）')).toBeOnTheScreen();
@@ -79,20 +83,26 @@ describe('resend countdown', () => {
     await act(() => jest.advanceTimersByTime(58_000));
     expect(screen.getByText('重新获取（1s）')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: '重新获取验证码' }));
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
 
     await act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('重新获取')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: '重新获取验证码' }));
     await settle();
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(exchange).toHaveBeenCalledTimes(2);
     expect(screen.getByText('重新获取（59s）')).toBeOnTheScreen();
   });
 
   test.each([
-    ['no reply', () => get.mockResolvedValueOnce(undefined)],
-    ['a refusing status', () => get.mockResolvedValueOnce({ meta: { status: 500 } })],
-    ['a thrown error', () => get.mockRejectedValueOnce(new Error('offline'))],
+    ['no reply', () => exchange.mockResolvedValueOnce(LOST)],
+    [
+      'a refusing status',
+      () =>
+        exchange.mockResolvedValueOnce(
+          failure({ kind: 'refused', code: 'null', message: '', reply: { meta: { status: 500 } } }),
+        ),
+    ],
+    ['a thrown error', () => exchange.mockRejectedValueOnce(new Error('offline'))],
   ])('after a first send with %s the resend is tappable at once', async (_name, failFirstSend) => {
     failFirstSend();
     await open();
@@ -101,18 +111,18 @@ describe('resend countdown', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: '重新获取验证码' }));
     await settle();
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(exchange).toHaveBeenCalledTimes(2);
     expect(screen.getByText('重新获取（59s）')).toBeOnTheScreen();
   });
 
   test('"重新获取" tapped again while its request is in flight sends once', async () => {
-    get.mockResolvedValueOnce(undefined);
+    exchange.mockResolvedValueOnce(LOST);
     await open();
     const resend = deferred<typeof SENT>();
-    get.mockReturnValueOnce(resend.promise);
+    exchange.mockReturnValueOnce(resend.promise);
     await fireEvent.press(screen.getByRole('button', { name: '重新获取验证码' }));
     await fireEvent.press(screen.getByRole('button', { name: '重新获取验证码' }));
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(exchange).toHaveBeenCalledTimes(2);
 
     jest.mocked(showToast).mockClear();
     await act(async () => resend.resolve(SENT));

@@ -7,12 +7,10 @@ import {
   View,
   type TextInputKeyPressEvent,
 } from 'react-native';
-import * as d from '@/api/decode';
 
 import { Loading } from '@/components/loading';
 import { AppText, AppTextInput } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { Fetch } from '@/api';
 import { popPages } from '@/navigation/navigation_ref';
 import type { ScreenProps } from '@/navigation/routes';
 import { isIOS } from '@/platform/device_platform';
@@ -23,22 +21,17 @@ import { showToast } from '@/components/toast';
 
 import { accountPageStyles } from './account_page_styles';
 import { applyCellInput, backspaceFocus, emptyCells, isFilled } from './code_cells';
+import { sendVerificationCode } from './login_api';
 import { useResendCountdown } from './resend_countdown';
 
 type Props = Pick<ScreenProps<'/phone_code'>, 'route'>;
 
-const SentReply = d.object({ meta: d.object({ status: d.literal(200) }) });
 const SIX_DIGITS = /^\d{6}$/;
 
 /** Asks the server to text the code to `phone`; false, after a toast, when it did not. */
 async function requestCode(phone: string): Promise<boolean> {
   try {
-    // Each arrival texts a new code: never resent.
-    const reply = await Fetch.get('tluser/send_verification', {
-      queryParameters: { phone },
-      changesState: true,
-    });
-    if (SentReply.safeParse(reply).success) return true;
+    if (await sendVerificationCode(phone)) return true;
   } catch (error) {
     devLog('验证码发送失败：', error);
   }

@@ -16,6 +16,8 @@ export const CollectionsFooter = memo(function CollectionsFooter({
   view: GridView;
   onRetry: () => void;
 }) {
+  // The grid as last loaded ends where it ended; loading more waits for the network.
+  if (view.offline) return null;
   const empty = view.items.length === 0;
   if (view.phase === 'failed') {
     if (!empty) return <NetErrorWidget onRetry={onRetry} />;

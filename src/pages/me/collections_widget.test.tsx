@@ -1,25 +1,37 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pulled } from '@/testing/pull_to_refresh_stub';
-import { Fetch, type Envelope } from '@/api';
+import type { Envelope } from '@/api/api_result';
+import { api } from '@/api/client';
+import { answerOf } from '@/testing/api_replies';
 import { pushPage } from '@/navigation/navigation_ref';
 import { CollectionPageArgs } from '@/navigation/route_args';
 import { collectionJson } from '@/models/collection_fixture';
+import { CollectionModel } from '@/models/collection_model';
+import { readKeptCollections } from '@/pages/collection/kept_collectibles';
+import { isOffline } from '@/platform/network';
+import { showToast } from '@/components/toast';
 import { eventBus } from '@/utils/event_bus';
 
 import { CollectionsWidget } from './collections_widget';
 
-jest.mock('@/api', () => ({ Fetch: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/components/loading', () => ({ loadingWidget: () => null }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/network', () => ({ isOffline: jest.fn() }));
+jest.mock('@/pages/collection/kept_collectibles', () => ({
+  keepCollectionPages: jest.fn(),
+  readKeptCollections: jest.fn(),
+}));
 
 jest.mock('@/components/pull_to_refresh/index_pull_to_refresh', () =>
   jest.requireActual('@/testing/pull_to_refresh_stub'),
 );
 
-const get = jest.mocked(Fetch.get);
-const offsets = () => get.mock.calls.map(([, options]) => options?.queryParameters?.offset);
+const exchange = jest.mocked(api.exchange);
+const offsets = () => exchange.mock.calls.map(([call]) => call.query?.offset);
 
 /** A reply of `count` pieces numbered from `first`, with the server's pagination. */
 function reply(first: number, count: number, pagination: { totalCount: number; offset: number }): Envelope {
@@ -36,7 +48,7 @@ function reply(first: number, count: number, pagination: { totalCount: number; o
 }
 
 async function showGrid(...replies: (Envelope | undefined)[]) {
-  replies.forEach((r) => get.mockResolvedValueOnce(r));
+  replies.forEach((r) => exchange.mockResolvedValueOnce(answerOf(r)));
   await render(<CollectionsWidget />);
 }
 
@@ -45,6 +57,8 @@ const endReached = () => act(async () => fireEvent(screen.getByTestId('collectio
 beforeEach(() => {
   jest.resetAllMocks();
   eventBus.reset();
+  jest.mocked(isOffline).mockResolvedValue(false);
+  jest.mocked(readKeptCollections).mockResolvedValue(undefined);
 });
 
 test('pages by 10 without a uid and stops when the reported offset reaches totalCount', async () => {
@@ -60,7 +74,9 @@ test('pages by 10 without a uid and stops when the reported offset reaches total
   expect(await screen.findByText('竟然到底了')).toBeOnTheScreen();
   await endReached();
   expect(offsets()).toEqual([0, 10, 20]);
-  expect(get.mock.calls[0]).toEqual(['collection/lists', { queryParameters: { limit: 10, offset: 0 } }]);
+  expect(exchange.mock.calls[0]).toEqual([
+    { method: 'GET', path: 'collection/lists', query: { limit: 10, offset: 0 } },
+  ]);
 });
 
 test('offset equal to totalCount on the first page: the end right after the last card', async () => {
@@ -129,4 +145,20 @@ test('a card opens its collectible; its number pill does not', async () => {
   expect(pushPage).not.toHaveBeenCalled();
   await act(async () => fireEvent.press(screen.getByText('藏品0')));
   expect(pushPage).toHaveBeenCalledWith('/collection', new CollectionPageArgs('C0'));
+});
+
+test('offline: the grid as last loaded, tagged 离线查看, opens its pieces; a pull says why it cannot run', async () => {
+  jest.mocked(isOffline).mockResolvedValue(true);
+  jest
+    .mocked(readKeptCollections)
+    .mockResolvedValue([CollectionModel.fromJson(collectionJson({ collection_id: 'K1', name: '上次' }))]);
+  exchange.mockReturnValueOnce(new Promise(() => undefined));
+  await render(<CollectionsWidget />);
+  expect(await screen.findByText('离线查看')).toBeOnTheScreen();
+  expect(screen.queryByText('正在加载')).not.toBeOnTheScreen();
+  await act(async () => pulled.onRefresh?.());
+  expect(showToast).toHaveBeenCalledWith('网络连接失败，请检查网络');
+  expect(exchange).toHaveBeenCalledTimes(1);
+  await fireEvent.press(screen.getByText('上次'));
+  expect(pushPage).toHaveBeenCalledWith('/collection', new CollectionPageArgs('K1'));
 });

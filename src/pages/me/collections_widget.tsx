@@ -1,11 +1,12 @@
 import { type ReactElement, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useWideLayout } from '@/components/layout/use_wide_layout';
 import { IndexPullToRefresh } from '@/components/pull_to_refresh/index_pull_to_refresh';
 import { pushPage } from '@/navigation/navigation_ref';
 import { CollectionPageArgs } from '@/navigation/route_args';
 import type { CollectionModel } from '@/models/collection_model';
+import { OfflineTag } from '@/pages/collection/widgets/offline_tag';
 import { eventBus } from '@/utils/event_bus';
 
 import { CollectionCard, GRID_GAP, gridCellSize } from './collection_card';
@@ -38,6 +39,17 @@ export function CollectionsWidget({ header }: { header?: ReactElement }) {
     [cell.width, cell.height],
   );
   const retry = useCallback(() => void controller.retry(), [controller]);
+  // Under the page's own header when that scrolls with the grid.
+  const listHeader = view.offline ? (
+    <>
+      {header}
+      <View style={styles.offline}>
+        <OfflineTag />
+      </View>
+    </>
+  ) : (
+    header
+  );
 
   return (
     <IndexPullToRefresh
@@ -56,7 +68,7 @@ export function CollectionsWidget({ header }: { header?: ReactElement }) {
           renderItem={renderItem}
           numColumns={2}
           columnWrapperStyle={styles.row}
-          ListHeaderComponent={header}
+          ListHeaderComponent={listHeader}
           // Laid out as it is above the list, outside the grid's own margins.
           ListHeaderComponentStyle={styles.header}
           ListFooterComponent={<CollectionsFooter view={view} onRetry={retry} />}
@@ -76,4 +88,5 @@ const styles = StyleSheet.create({
   header: { marginHorizontal: -GRID_GAP, marginTop: -CONTENT_TOP },
   row: { columnGap: GRID_GAP, marginBottom: GRID_GAP },
   fill: { flexGrow: 1 },
+  offline: { paddingTop: CONTENT_TOP + 5, paddingBottom: 10 },
 });

@@ -21,7 +21,7 @@ import {
   PayButton,
   useCancelOrder,
 } from './order_parts';
-import { fetchOrder, type ReceivedOrder } from './order_requests';
+import { fetchOrder, type ReceivedOrder } from './order_api';
 
 export function OrderDetailPage({ route }: ScreenProps<'/order_detail'>) {
   const [orderNo] = useState(() => route.params.orderNo);

@@ -22,7 +22,7 @@ import {
   useCancelOrder,
 } from './order_parts';
 import { useNextPagination } from '@/api/paging/use_next_pagination';
-import { fetchOrderPage, type ReceivedOrder } from './order_requests';
+import { fetchOrderPage, type ReceivedOrder } from './order_api';
 
 const TABS = [
   { label: '全部', status: 8 },

@@ -2,20 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Fetch } from '@/api';
+import type { ApiResult, Envelope } from '@/api/api_result';
+import { api } from '@/api/client';
+import { LOST, replied } from '@/testing/api_replies';
 import { pushPage } from '@/navigation/navigation_ref';
 import type { ScreenProps } from '@/navigation/routes';
 import { showProductPay } from '@/components/bottomsheet/pay/show_product_pay';
 import { showConfirmModal } from '@/components/dialog';
+import { orderJson } from '@/models/order_fixture';
 import { stubAppState } from '@/testing/app_state_stub';
 import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/components/toast';
 
 import { OrderDetailPage } from './order_detail_page';
 import { OrderListPage } from './order_list_page';
-import { orderJson } from './order_fixture';
 
-jest.mock('@/api', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
+jest.mock('@/api/client');
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/components/dialog', () => ({ showConfirmModal: jest.fn(async () => true) }));
@@ -25,12 +27,11 @@ jest.mock('@/components/bottomsheet/pay/show_product_pay', () => ({
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const post = jest.mocked(Fetch.post);
+const exchange = jest.mocked(api.exchange);
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-const ok = (data: unknown) => ({ meta: { status: 200 }, data });
 const setAppState = stubAppState();
 
 beforeEach(() => {
@@ -38,11 +39,11 @@ beforeEach(() => {
   eventBus.reset();
 });
 
-function answer(routes: Record<string, (body: Record<string, unknown>) => unknown>) {
-  post.mockImplementation(async (path, options) => {
-    const handler = routes[path];
-    return handler ? (handler(options?.data ?? {}) as never) : undefined;
-  });
+type Answer = ApiResult<Envelope> | undefined;
+
+/** Each path's handler answers from the body; a path without one, or an undefined answer, gets no reply. */
+function answer(routes: Record<string, (body: Record<string, unknown>) => Answer>) {
+  exchange.mockImplementation(async ({ path, body }) => routes[path]?.(body ?? {}) ?? LOST);
 }
 
 async function settle() {
@@ -58,16 +59,16 @@ describe('order list', () => {
   };
 
   test('an empty first page shows the empty text, no footer', async () => {
-    answer({ 'order/nftorders': () => ok({ list: [] }) });
+    answer({ 'order/nftorders': () => replied({ list: [] }) });
     await openList();
     expect(screen.getByText('暂无订单记录哦～')).toBeTruthy();
     expect(screen.queryByText('没有更多了')).toBeNull();
   });
 
   test('pages by cursor while there is one; no cursor ends the paging', async () => {
-    const pages: Record<string, unknown> = {
-      '': ok({ list: [orderJson('A')], nextStartPK: '9' }),
-      '9': ok({ list: [orderJson('B')] }),
+    const pages: Record<string, Answer> = {
+      '': replied({ list: [orderJson('A')], nextStartPK: '9' }),
+      '9': replied({ list: [orderJson('B')] }),
     };
     answer({ 'order/nftorders': (body) => pages[String(body.nextStartPK)] });
     await openList();
@@ -85,7 +86,7 @@ describe('order list', () => {
       await settle();
       await fireEvent.scroll(list, upTop);
     }
-    expect(post.mock.calls.map((call) => call[1]?.data)).toEqual([
+    expect(exchange.mock.calls.map(([call]) => call.body)).toEqual([
       { status: 8, nextStartPK: '' },
       { status: 8, nextStartPK: '9' },
     ]);
@@ -95,7 +96,7 @@ describe('order list', () => {
 
   test('OrderPay turns the unpaid card completed, with "查看藏品" only when it has a collectible', async () => {
     answer({
-      'order/nftorders': () => ok({ list: [orderJson('A', { collection_id: 'C1' }), orderJson('B')] }),
+      'order/nftorders': () => replied({ list: [orderJson('A', { collection_id: 'C1' }), orderJson('B')] }),
     });
     await openList();
     expect(screen.getByTestId('order-countdown-A')).toHaveTextContent('请在15:00内完成支付');
@@ -108,7 +109,7 @@ describe('order list', () => {
   });
 
   test('a card without "server_time" has no count-down; "去支付" opens the detail', async () => {
-    answer({ 'order/nftorders': () => ok({ list: [orderJson('A', { server_time: undefined })] }) });
+    answer({ 'order/nftorders': () => replied({ list: [orderJson('A', { server_time: undefined })] }) });
     await openList();
     expect(screen.queryByTestId('order-countdown-A')).toBeNull();
     await fireEvent.press(screen.getByTestId('order-pay-A'));
@@ -125,14 +126,14 @@ describe('order list', () => {
     beforeEach(() => {
       answer({
         'order/nftorders': () =>
-          ok({
+          replied({
             list: [
               orderJson('A'),
               orderJson('B', { status: 1, collection_id: 'C1' }),
               orderJson('C', { status: 5 }),
             ],
           }),
-        cancelnft: () => ok(true),
+        cancelnft: () => replied(true),
       });
     });
 
@@ -155,7 +156,7 @@ describe('order list', () => {
       await fireEvent.press(screen.getByRole('button', { name: '取消订单' }));
       await act(async () => confirm(true));
       await settle();
-      expect(post.mock.calls.filter(([path]) => path === 'cancelnft')).toHaveLength(1);
+      expect(exchange.mock.calls.filter(([call]) => call.path === 'cancelnft')).toHaveLength(1);
       expect(showToast).toHaveBeenCalledWith('取消成功');
       expect(screen.getAllByRole('button', { name: '赛博长安，已取消，实付：¥39.90' })).toHaveLength(2);
 
@@ -167,7 +168,7 @@ describe('order list', () => {
   });
 
   test('a malformed record makes the load fail: the empty state', async () => {
-    answer({ 'order/nftorders': () => ok({ list: [orderJson('A', { status: '0' })] }) });
+    answer({ 'order/nftorders': () => replied({ list: [orderJson('A', { status: '0' })] }) });
     await openList();
     expect(screen.getByText('暂无订单记录哦～')).toBeTruthy();
   });
@@ -175,7 +176,7 @@ describe('order list', () => {
 
 describe('order detail', () => {
   const openDetail = async (json: Record<string, unknown> | undefined) => {
-    answer({ 'order/orderinfo': () => (json ? ok(json) : undefined), cancelnft: () => cancelReply });
+    answer({ 'order/orderinfo': () => (json ? replied(json) : undefined), cancelnft: () => cancelReply });
     await render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <OrderDetailPage
@@ -187,7 +188,7 @@ describe('order detail', () => {
     );
     await settle();
   };
-  let cancelReply: unknown;
+  let cancelReply: Answer;
 
   test('no reply keeps the loading indicator', async () => {
     await openDetail(undefined);
@@ -197,7 +198,7 @@ describe('order detail', () => {
   test('a cancel: "支付方式：未支付", the cancel time on the store clock, no buttons', async () => {
     // 02:05 UTC is 10:05 in the store's zone, wherever the phone is.
     jest.useFakeTimers({ now: Date.UTC(2026, 2, 5, 2, 5, 0), advanceTimers: true });
-    cancelReply = ok(true);
+    cancelReply = replied(true);
     await openDetail(orderJson('A'));
     expect(screen.getByTestId('order-detail-countdown')).toHaveTextContent(
       '请在15:00内支付，逾期订单将自动取消',
@@ -213,7 +214,7 @@ describe('order detail', () => {
   });
 
   test.each([
-    ['the text "true"', ok('true')],
+    ['the text "true"', replied('true')],
     ['no reply', undefined],
   ])('a cancel answered with %s fails and changes nothing', async (_name, replyOf) => {
     cancelReply = replyOf;
@@ -229,7 +230,7 @@ describe('order detail', () => {
     await openDetail(orderJson('A'));
     await fireEvent.press(screen.getByTestId('order-cancel-A'));
     await settle();
-    expect(post.mock.calls.map((call) => call[0])).toEqual(['order/orderinfo']);
+    expect(exchange.mock.calls.map(([call]) => call.path)).toEqual(['order/orderinfo']);
   });
 
   test('"复制" copies exactly the order number', async () => {
@@ -282,7 +283,7 @@ describe('the payment count-down against the clock, from the reply', () => {
   const where = {
     'list card': {
       page: <OrderListPage {...({} as ScreenProps<'/order_list'>)} />,
-      reply: { 'order/nftorders': () => ok({ list: [orderJson('A')] }) },
+      reply: { 'order/nftorders': () => replied({ list: [orderJson('A')] }) },
       countdown: 'order-countdown-A',
     },
     'detail banner': {
@@ -295,7 +296,7 @@ describe('the payment count-down against the clock, from the reply', () => {
           />
         </SafeAreaProvider>
       ),
-      reply: { 'order/orderinfo': () => ok(orderJson('A')) },
+      reply: { 'order/orderinfo': () => replied(orderJson('A')) },
       countdown: 'order-detail-countdown',
     },
   };
@@ -355,7 +356,7 @@ describe('the payment count-down against the clock, from the reply', () => {
 
   test('a list card built later than its reply (scrolled into the window) counts from the reply', async () => {
     const orders = Array.from({ length: 20 }, (_, i) => orderJson(`N${i}`));
-    answer({ 'order/nftorders': () => ok({ list: orders }) });
+    answer({ 'order/nftorders': () => replied({ list: orders }) });
     await render(where['list card'].page);
     await act(() => jest.advanceTimersByTimeAsync(0));
     // The list builds its first cards only; the rest come once it has been laid out.

@@ -5,13 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { OutlineButton, RoundButton } from '@/components/button';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-import { BaseUrlEnum, Fetch } from '@/api';
 import { pushPage } from '@/navigation/navigation_ref';
 import { CollectionPageArgs } from '@/navigation/route_args';
 import { OrderStatus, type OrderItemModel } from '@/models/order_item_model';
 import { showConfirmModal } from '@/components/dialog';
 import { parseStoreTime } from '@/utils/store_time';
 import { showToast } from '@/components/toast';
+
+import { postCancelOrder } from './order_api';
 
 const LABELS: Record<number, string> = { 0: '待付款', 1: '已完成', 5: '已取消' };
 
@@ -45,8 +46,7 @@ export function getPendingTime(order: OrderItemModel): number {
 /** Confirm, then "cancelnft"; true only when the server answered the boolean true. */
 async function cancelOrder(orderNo: string): Promise<boolean | undefined> {
   if ((await showConfirmModal('确认取消订单？')) !== true) return undefined;
-  const reply = await Fetch.post('cancelnft', { baseUrl: BaseUrlEnum.pay, data: { order_no: orderNo } });
-  return reply?.data === true;
+  return postCancelOrder(orderNo);
 }
 
 interface SizeProps {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Loading } from '@/components/loading';
-import { Fetch } from '@/api';
+import type { ApiResult, Envelope } from '@/api/api_result';
+import { api } from '@/api/client';
+import { LOST, replied } from '@/testing/api_replies';
 import { pushPage } from '@/navigation/navigation_ref';
 import { popPageWithResult, pushPageForResult } from '@/navigation/page_result';
 import { User } from '@/models/user';
@@ -12,7 +14,7 @@ import { showToast } from '@/components/toast';
 
 import { ProfileEditPage } from './profile_edit_page';
 
-jest.mock('@/api', () => ({ Fetch: { post: jest.fn(), uploadFromFile: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/api/file_bytes', () => ({
   readFileBytes: jest.fn(async () => new Uint8Array([1, 2])),
 }));
@@ -38,8 +40,11 @@ jest.mock('@/platform/file_system', () => ({
   fileUri: (path: string) => path,
 }));
 
-const post = jest.mocked(Fetch.post);
-const upload = jest.mocked(Fetch.uploadFromFile);
+const exchange = jest.mocked(api.exchange);
+// The upload's reply and the save's, told apart by the file an upload carries.
+let uploadReply: ApiResult<Envelope> = LOST;
+let saveReply: ApiResult<Envelope> = LOST;
+const uploads = () => exchange.mock.calls.filter(([call]) => call.file !== undefined);
 const AVATAR = 'https://store.example/assets/avatar/u10003.png';
 const PICKED = 'file:///cache/ImagePicker/IMG_1.jpg';
 
@@ -79,6 +84,9 @@ async function pickAndCrop(cut: Uint8Array | undefined) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  uploadReply = LOST;
+  saveReply = LOST;
+  exchange.mockImplementation(async (call) => (call.file ? uploadReply : saveReply));
   jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
   setUser();
 });
@@ -93,7 +101,7 @@ describe('saving without a request', () => {
     await type('昵称', nickname);
     await save();
     expect(showToast).toHaveBeenCalledWith('请输入昵称');
-    expect(post).not.toHaveBeenCalled();
+    expect(exchange).not.toHaveBeenCalled();
     expect(popPageWithResult).not.toHaveBeenCalled();
   });
 
@@ -113,8 +121,7 @@ describe('saving without a request', () => {
     await open();
     await edit();
     await save();
-    expect(post).not.toHaveBeenCalled();
-    expect(upload).not.toHaveBeenCalled();
+    expect(exchange).not.toHaveBeenCalled();
     expect(Loading.show).not.toHaveBeenCalled();
     expect(popPageWithResult).toHaveBeenCalledWith(false);
   });
@@ -122,7 +129,7 @@ describe('saving without a request', () => {
 
 describe('saving a change', () => {
   test('sends the trimmed texts with the current avatar, refreshes the user, then closes with true', async () => {
-    post.mockResolvedValue({ meta: { status: 200 }, data: true } as never);
+    saveReply = replied(true);
     let finishRefresh = () => {};
     mockRefreshUser.mockImplementationOnce(
       () => new Promise((resolve) => (finishRefresh = () => resolve(undefined))),
@@ -132,8 +139,10 @@ describe('saving a change', () => {
     await type('简介', ' 新简介 ');
     await save();
 
-    expect(post).toHaveBeenCalledWith('/tluser/edituserinfo', {
-      data: { avatar: AVATAR, nickname: '新名字', introduction: '新简介' },
+    expect(exchange).toHaveBeenCalledWith({
+      method: 'POST',
+      path: '/tluser/edituserinfo',
+      body: { avatar: AVATAR, nickname: '新名字', introduction: '新简介' },
     });
     expect(popPageWithResult).not.toHaveBeenCalled();
     await act(async () => finishRefresh());
@@ -142,8 +151,8 @@ describe('saving a change', () => {
   });
 
   test('a cropped avatar is uploaded from its new file first, and its upload path is sent', async () => {
-    upload.mockResolvedValue({ meta: { status: 200 }, data: { upload_path: 'uploads/ab.png' } } as never);
-    post.mockResolvedValue({ meta: { status: 200 }, data: true } as never);
+    uploadReply = replied({ upload_path: 'uploads/ab.png' });
+    saveReply = replied(true);
     await open();
     const cut = new Uint8Array([0x89, 0x50]);
     await pickAndCrop(cut);
@@ -152,54 +161,49 @@ describe('saving a change', () => {
     await save();
 
     const file = 'file:///cache/1700000000000/IMG_1.jpg';
-    expect(upload).toHaveBeenCalledWith({ uri: file, path: file }, '/tluser/uploadAvatar');
-    expect(post).toHaveBeenCalledWith('/tluser/edituserinfo', {
-      data: { avatar: 'uploads/ab.png', nickname: '墨白', introduction: '只收系列' },
-    });
+    expect(exchange.mock.calls).toEqual([
+      [{ method: 'POST', path: '/tluser/uploadAvatar', file: { uri: file, path: file } }],
+      [
+        {
+          method: 'POST',
+          path: '/tluser/edituserinfo',
+          body: { avatar: 'uploads/ab.png', nickname: '墨白', introduction: '只收系列' },
+        },
+      ],
+    ]);
     expect(popPageWithResult).toHaveBeenCalledWith(true);
   });
 
   test.each([
-    ['no upload reply', undefined, undefined],
-    ['an upload reply without upload_path', { meta: { status: 200 }, data: {} }, undefined],
-    ['an empty upload_path', { meta: { status: 200 }, data: { upload_path: '' } }, undefined],
-    ['no save reply', { meta: { status: 200 }, data: { upload_path: 'uploads/ab.png' } }, undefined],
-    [
-      'a save reply of false',
-      { meta: { status: 200 }, data: { upload_path: 'uploads/ab.png' } },
-      { data: false },
-    ],
-    [
-      'a save reply of the text "true"',
-      { meta: { status: 200 }, data: { upload_path: 7 } },
-      { data: 'true' },
-    ],
-  ])(
-    '%s: the page stays, overlay down, and a second tap tries again',
-    async (_case, uploadReply, saveReply) => {
-      upload.mockResolvedValue(uploadReply as never);
-      post.mockResolvedValue(saveReply as never);
-      await open();
-      await pickAndCrop(new Uint8Array([1]));
-      await save();
+    ['no upload reply', LOST, LOST],
+    ['an upload reply without upload_path', replied({}), LOST],
+    ['an empty upload_path', replied({ upload_path: '' }), LOST],
+    ['no save reply', replied({ upload_path: 'uploads/ab.png' }), LOST],
+    ['a save reply of false', replied({ upload_path: 'uploads/ab.png' }), replied(false)],
+    ['a save reply of the text "true"', replied({ upload_path: 7 }), replied('true')],
+  ])('%s: the page stays, overlay down, and a second tap tries again', async (_case, uploaded, saved) => {
+    uploadReply = uploaded;
+    saveReply = saved;
+    await open();
+    await pickAndCrop(new Uint8Array([1]));
+    await save();
 
-      expect(popPageWithResult).not.toHaveBeenCalled();
-      expect(mockRefreshUser).not.toHaveBeenCalled();
-      expect(Loading.hide).toHaveBeenCalledTimes(1);
-      await save();
-      expect(upload).toHaveBeenCalledTimes(2);
-    },
-  );
+    expect(popPageWithResult).not.toHaveBeenCalled();
+    expect(mockRefreshUser).not.toHaveBeenCalled();
+    expect(Loading.hide).toHaveBeenCalledTimes(1);
+    await save();
+    expect(uploads()).toHaveLength(2);
+  });
 
   test('a second tap while saving sends nothing more', async () => {
-    let answer: (reply: unknown) => void = () => {};
-    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    let answer: (reply: ApiResult<Envelope>) => void = () => {};
+    exchange.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await open();
     await type('昵称', '新名字');
     await save();
     await save();
-    expect(post).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ meta: { status: 200 }, data: true }));
+    expect(exchange).toHaveBeenCalledTimes(1);
+    await act(async () => answer(replied(true)));
     expect(popPageWithResult).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,7 +20,8 @@ import { devLog } from '@/utils/log';
 import { showToast } from '@/components/toast';
 
 import { writeAvatarFile } from './avatar_file';
-import { hasChange, submitProfile, type UserInfoEditData } from './profile_save';
+import type { UserInfoEditData } from './profile_edit_api';
+import { hasChange, submitProfile } from './profile_save';
 import { ProfileRow } from './profile_rows';
 
 const NICKNAME_MAX = 11;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { serveReplies } from '@/testing/fake_replies';
+import type { ApiCall } from '@/api/client';
+import { serveReplies } from '@/testing/api_replies';
 import { renderWithProviders } from '@/testing/render';
 
 import { WalletRecordPage } from './record';
@@ -20,17 +21,21 @@ const record = (type: number, price: string, balance: string, comment: string) =
 });
 
 async function open(reply: unknown) {
-  const { post } = serveReplies({ 'recharge/rechargeflow': reply });
+  const exchange = serveReplies({ 'recharge/rechargeflow': reply });
   await renderWithProviders(<WalletRecordPage />);
   await act(async () => {});
-  return post;
+  return exchange;
 }
 
 test('rows show money in with "+" and any other type with "-", then "没有更多了"', async () => {
-  const post = await open({
+  const exchange = await open({
     list: [record(1, '30.00', '158.00', '微信充值'), record(2, '32.00', '128.00', '购买藏品《夜航》')],
   });
-  expect(post).toHaveBeenCalledWith('recharge/rechargeflow', { data: { nextStartPK: '' } });
+  expect(exchange).toHaveBeenCalledWith({
+    method: 'POST',
+    path: 'recharge/rechargeflow',
+    body: { nextStartPK: '' },
+  });
   expect(screen.getByText('+ 30.00')).toBeTruthy();
   expect(screen.getByText('- 32.00')).toBeTruthy();
   expect(screen.getByText('账户余额 128.00')).toBeTruthy();
@@ -45,7 +50,7 @@ test.each([
   ['"data" without a list', { nextStartPK: '5' }],
   ['a malformed record', { list: [{ ...record(1, '1', '1', 'x'), type: '1' }] }],
 ])('%s reads "没有充值记录", asked once', async (_name, reply) => {
-  const post = await open(reply);
+  const exchange = await open(reply);
   expect(screen.getByText('没有充值记录')).toBeTruthy();
   expect(screen.queryByTestId('wallet-record-row')).toBeNull();
   // The short list has nothing more to show: no quiet second request for the same first page.
@@ -54,7 +59,7 @@ test.each([
     fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 780 } } });
     fireEvent(list, 'contentSizeChange', 390, 60);
   });
-  expect(post).toHaveBeenCalledTimes(1);
+  expect(exchange).toHaveBeenCalledTimes(1);
 });
 
 test('a loading indicator shows until the first page arrives', async () => {
@@ -68,8 +73,8 @@ test('a first page shorter than the screen asks for the next one without a scrol
     '': { list: [record(1, '30.00', '158.00', '微信充值')], nextStartPK: '7' },
     '7': { list: [record(2, '32.00', '128.00', '购买藏品《夜航》')] },
   };
-  const cursorOf = (options: unknown) => (options as { data: { nextStartPK: string } }).data.nextStartPK;
-  const { post } = serveReplies({ 'recharge/rechargeflow': (options: unknown) => pages[cursorOf(options)] });
+  const cursorOf = (call: ApiCall) => String(call.body?.nextStartPK);
+  const exchange = serveReplies({ 'recharge/rechargeflow': (call: ApiCall) => pages[cursorOf(call)] });
   await renderWithProviders(<WalletRecordPage />);
   await act(async () => {});
   const list = screen.getByTestId('wallet-record-list');
@@ -78,5 +83,5 @@ test('a first page shorter than the screen asks for the next one without a scrol
     fireEvent(list, 'contentSizeChange', 390, 140);
   });
   expect(screen.getByText('- 32.00')).toBeTruthy();
-  expect(post.mock.calls.map(([, options]) => cursorOf(options))).toEqual(['', '7']);
+  expect(exchange.mock.calls.map(([call]) => cursorOf(call))).toEqual(['', '7']);
 });

@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { useNextPagination } from '@/api/paging/use_next_pagination';
 
 import type { RechargeRecordItem } from './recharge_models';
-import { fetchRecordPage } from './recharge_requests';
+import { fetchRecordPage } from './wallet_api';
 
 // Two movements with every member alike are the same row.
 const recordKey = (record: RechargeRecordItem) => JSON.stringify(record);

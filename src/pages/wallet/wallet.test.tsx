@@ -6,7 +6,7 @@ import { showRechargePay } from '@/features/pay/recharge_pay';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { registerService } from '@/service/registry';
 import { UserService, useUserStore } from '@/service/user_service';
-import { serveReplies } from '@/testing/fake_replies';
+import { serveReplies } from '@/testing/api_replies';
 import { renderWithProviders } from '@/testing/render';
 
 import { AppleRecharge } from './apple_recharge';
@@ -31,14 +31,14 @@ const item = (uniqid: string, price: string) => ({
 });
 const ITEMS = [item('ra1', '6.00'), item('ra2', '30.00'), item('ra3', '68.00')];
 
-let get: jest.SpyInstance;
+let exchange: ReturnType<typeof serveReplies>;
 let headerRight: (() => React.ReactNode) | undefined;
 const navigation = {
   setOptions: (options: { headerRight?: () => React.ReactNode }) => (headerRight = options.headerRight),
 } as unknown as ScreenProps<'/wallet'>['navigation'];
 
 async function open(items: unknown, balance?: string) {
-  ({ get } = serveReplies({ 'recharge/rechargelist': items, 'tluser/balance': balance && { balance } }));
+  exchange = serveReplies({ 'recharge/rechargelist': items, 'tluser/balance': balance && { balance } });
   const view = await renderWithProviders(<WalletPage navigation={navigation} />);
   await act(async () => {});
   return view;
@@ -61,7 +61,7 @@ test.each([
 ])('on %s asks for the items of "s"=%s, shows them with the first selected', async (platform, s) => {
   setPlatformOverride(platform as 'android' | 'ios');
   await open(ITEMS);
-  expect(get).toHaveBeenCalledWith('recharge/rechargelist', { queryParameters: { s } });
+  expect(exchange).toHaveBeenCalledWith({ method: 'GET', path: 'recharge/rechargelist', query: { s } });
   expect(screen.getByText('¥30.00')).toBeTruthy();
   expect(selectedTiles()).toEqual([true, false, false]);
 });

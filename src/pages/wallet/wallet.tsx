@@ -14,7 +14,7 @@ import { UserService, useUserStore } from '@/service/user_service';
 
 import { AppleRecharge } from './apple_recharge';
 import type { RechargeItem } from './recharge_models';
-import { fetchRechargeItems } from './recharge_requests';
+import { fetchRechargeItems } from './wallet_api';
 import { RechargeTile } from './recharge_tile';
 
 const SIDE = 14;

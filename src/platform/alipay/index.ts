@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/decode';
 import { config } from '@/constant/config';
 
 import { alipayNative } from './native_module';
@@ -13,7 +14,5 @@ export const alipayPay: AlipayApi['alipayPay'] = async (orderString) => {
   if (!native) throw new Error('Alipay is not part of this build');
   const result: unknown = await native.pay(orderString, config.alipayScheme);
   // The SDK's map is outside input: anything else reads as a result without a status.
-  return typeof result === 'object' && result !== null && !Array.isArray(result)
-    ? { ...(result as Record<string, unknown>) }
-    : {};
+  return isRecord(result) ? { ...result } : {};
 };

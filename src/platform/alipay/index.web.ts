@@ -1,4 +1,5 @@
 import { sandboxSetting } from '@/platform/sandbox_setting';
+import { sandboxStandIns } from '@/platform/sandbox_stand_ins';
 
 import type { AlipayApi } from './types';
 
@@ -19,9 +20,8 @@ function orderNoOf(orderString: string): string {
 }
 
 export const alipayPay: AlipayApi['alipayPay'] = async (orderString) => {
-  // The stand-in's screen loads when a payment first opens it.
-  const { openSandboxPayApp, returnFromSandboxPayApp } = await import('@/components/sandbox_pay_app');
-  const choice = await openSandboxPayApp('支付宝', orderNoOf(orderString));
-  returnFromSandboxPayApp();
+  const { openPayApp, returnFromPayApp } = await sandboxStandIns();
+  const choice = await openPayApp('支付宝', orderNoOf(orderString));
+  returnFromPayApp();
   return { resultStatus: STATUS[choice], result: '', memo: '' };
 };

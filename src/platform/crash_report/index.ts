@@ -1,4 +1,5 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports only: the production bundles' tree shaking drops the SDK's unused exports.
+import { captureException, init, setUser } from '@sentry/react-native';
 
 import { devLog } from '@/utils/log';
 
@@ -16,7 +17,7 @@ const DSN = /^https:\/\/[^@\s/]+@[^/\s]+\/\S*\d$/;
 function startWhenAllowed(): void {
   if (live || !consented || state.appId === null || !DSN.test(state.appId)) return;
   live = true;
-  Sentry.init({
+  init({
     dsn: state.appId,
     // The user id below is all that names the user; no IP address, no request bodies.
     sendDefaultPii: false,
@@ -27,7 +28,7 @@ function startWhenAllowed(): void {
     integrations: (defaults) =>
       defaults.filter((integration) => integration.name !== 'ReactNativeErrorHandlers'),
   });
-  if (state.userId !== null) Sentry.setUser({ id: state.userId });
+  if (state.userId !== null) setUser({ id: state.userId });
 }
 
 export const crashReporter: CrashReportApi['crashReporter'] = {
@@ -42,14 +43,14 @@ export const crashReporter: CrashReportApi['crashReporter'] = {
   },
   setUserId(userId) {
     state.userId = userId;
-    if (live) Sentry.setUser({ id: userId });
+    if (live) setUser({ id: userId });
   },
   report(message, detail, cause) {
     state.reports.push({ message, detail });
     devLog('crash-report: ', message, detail);
     if (!live) return;
     const error = cause instanceof Error ? cause : new Error(message);
-    Sentry.captureException(error, { extra: { detail } });
+    captureException(error, { extra: { detail } });
   },
   snapshot: () => state,
 };

@@ -3,7 +3,8 @@ export interface PackageFacts {
   buildNumber: string;
 }
 
-export interface DeviceFacts {
+/** What the platform tells of the device, as it tells it. */
+export interface PlatformDeviceFacts {
   /** Android ID on Android, identifier for vendor on iOS, a generated id in the browser. */
   deviceId: string;
   /** Android release name or iOS system version. */
@@ -20,5 +21,5 @@ export interface DeviceFacts {
 /** Each fact the platform cannot give is empty; neither call fails on one. */
 export interface DeviceInfoApi {
   packageFacts: () => Promise<PackageFacts>;
-  deviceFacts: () => Promise<DeviceFacts>;
+  deviceFacts: () => Promise<PlatformDeviceFacts>;
 }

@@ -1,11 +1,9 @@
 import { Share } from 'react-native';
 
 import { setPlatformOverride } from '@/platform/device_platform';
-import { showToast } from '@/components/toast';
 
 import { shareQQWebPage } from './share';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 
 const PAGE = { scene: 0 as const, title: 'T', targetUrl: 'http://h/applink/', summary: 'D' };
@@ -15,11 +13,11 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => setPlatformOverride(null));
 
 test.each([
-  ['ios', Share.sharedAction, true],
-  ['ios', Share.dismissedAction, false],
+  ['ios', Share.sharedAction, 'shared'],
+  ['ios', Share.dismissedAction, 'not_shared'],
   // Android's chooser resolves before anything is sent and never says whether it was.
-  ['android', Share.sharedAction, false],
-] as const)('%s, the system sheet answering %s: shared %s', async (platform, action, shared) => {
+  ['android', Share.sharedAction, 'not_shared'],
+] as const)('%s, the system sheet answering %s: %s', async (platform, action, shared) => {
   setPlatformOverride(platform);
   share.mockResolvedValueOnce({ action, activityType: undefined });
   expect(await shareQQWebPage(PAGE)).toBe(shared);
@@ -31,8 +29,7 @@ test.each([
   );
 });
 
-test('a sheet that cannot open is told and not reported', async () => {
+test('a sheet that cannot open fails the share', async () => {
   share.mockRejectedValueOnce(new Error('no activity'));
-  expect(await shareQQWebPage(PAGE)).toBe(false);
-  expect(showToast).toHaveBeenCalledWith('分享失败');
+  expect(await shareQQWebPage(PAGE)).toBe('failed');
 });

@@ -2,7 +2,6 @@ import { Share } from 'react-native';
 
 import { isIOS } from '@/platform/device_platform';
 import { devLog } from '@/utils/log';
-import { showToast } from '@/components/toast';
 
 import type { QQApi } from './types';
 
@@ -12,7 +11,7 @@ export const qqViaSystemShare: QQApi['qqViaSystemShare'] = true;
 
 /**
  * The system share sheet with the page's link. iOS says whether the user completed the share;
- * Android's chooser never says, so a share there is never reported.
+ * Android's chooser never says, so a share there is never "shared".
  */
 export const shareQQWebPage: QQApi['shareQQWebPage'] = async (share) => {
   const text = share.summary ? `${share.title}\n${share.summary}` : share.title;
@@ -23,10 +22,9 @@ export const shareQQWebPage: QQApi['shareQQWebPage'] = async (share) => {
         : { title: share.title, message: `${text}\n${share.targetUrl}` },
       { dialogTitle: share.title, subject: share.title },
     );
-    return isIOS() && result.action === Share.sharedAction;
+    return isIOS() && result.action === Share.sharedAction ? 'shared' : 'not_shared';
   } catch (error) {
     devLog('系统分享失败：', error);
-    showToast('分享失败');
-    return false;
+    return 'failed';
   }
 };

@@ -12,12 +12,15 @@ export interface QQWebPageShare {
   summary?: string;
 }
 
+/** How a share ended: the target said it was sent, it was not (or no one says), or the sheet failed. */
+export type QQShareOutcome = 'shared' | 'not_shared' | 'failed';
+
 export interface QQApi {
   registerQQ: (given: QQRegistration) => Promise<void>;
   /** What the sandbox was registered with, for tests. */
   qqRegistration: () => QQRegistration | null;
   /** True where QQ is reached through the system share sheet, which then stands for both QQ targets. */
   qqViaSystemShare: boolean;
-  /** Resolves true only when the target (or the browser's recorder) says the page was shared. */
-  shareQQWebPage: (share: QQWebPageShare) => Promise<boolean>;
+  /** Tells the user nothing: what to show for the outcome is the caller's. */
+  shareQQWebPage: (share: QQWebPageShare) => Promise<QQShareOutcome>;
 }

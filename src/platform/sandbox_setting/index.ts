@@ -1,3 +1,6 @@
+import { config } from '@/constant/config';
+import { originOf } from '@/constant/settings';
+
 // Browser sandbox switches: `?name=value` in the address sets one and is remembered for
 // later loads; `?name=` clears it. Outside a browser there is no such setting.
 
@@ -30,4 +33,9 @@ export function sandboxSetting(name: string, formerName?: string): string | null
   } catch {
     return null;
   }
+}
+
+/** The sandbox store's own address, where its stand-ins for outside services answer. */
+export function sandboxOrigin(): string {
+  return originOf(config, config.apiHost);
 }

@@ -1,4 +1,4 @@
-import { Fetch } from '@/api';
+import { sandboxOrigin } from '@/platform/sandbox_setting';
 import { devLog } from '@/utils/log';
 
 export interface SandboxShare {
@@ -11,19 +11,19 @@ export interface SandboxShare {
 
 /**
  * Browser share bridges hand their share to the sandbox, which lists it under "/__sandbox/shares";
- * true once it is recorded, the browser's stand-in for the target saying so.
+ * "shared" once it is recorded, the browser's stand-in for the target saying so.
  */
-export async function recordSandboxShare(share: SandboxShare): Promise<boolean> {
+export async function recordSandboxShare(share: SandboxShare): Promise<'shared' | 'not_shared'> {
   try {
-    const response = await fetch(`${new URL(Fetch.apiBaseUrl() ?? '').origin}/__sandbox/shares`, {
+    const response = await fetch(`${sandboxOrigin()}/__sandbox/shares`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(share),
     });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    return true;
+    return 'shared';
   } catch (error) {
     devLog('分享记录失败：', error);
-    return false;
+    return 'not_shared';
   }
 }

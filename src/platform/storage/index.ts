@@ -12,7 +12,10 @@ export type StorageKey =
   | 'APPLE_UNFINISH_PURCHASE_ORDER'
   | 'web_device_id'
   | 'opening_reminders'
-  | 'opening_reminder_lead_minutes';
+  | 'opening_reminder_lead_minutes'
+  | 'pay_confirm_enabled'
+  // The last successful loads, one per record kind and user (src/features/last_load).
+  | `last_load:${string}`;
 
 /** Values are stored as JSON text, so numbers and booleans keep their type. */
 export const kvStore = {
@@ -34,5 +37,13 @@ export const kvStore = {
   },
   async remove(key: StorageKey): Promise<void> {
     await AsyncStorage.removeItem(key);
+  },
+  /** The stored keys that start with `prefix`. */
+  async keysStartingWith<P extends string>(prefix: P): Promise<`${P}${string}`[]> {
+    const keys = await AsyncStorage.getAllKeys();
+    return keys.filter((key): key is `${P}${string}` => key.startsWith(prefix));
+  },
+  async removeMany(keys: readonly StorageKey[]): Promise<void> {
+    if (keys.length > 0) await AsyncStorage.multiRemove([...keys]);
   },
 };

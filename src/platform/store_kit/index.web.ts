@@ -1,9 +1,7 @@
-import { config } from '@/constant/config';
-import { originOf } from '@/constant/settings';
-import { sandboxSetting } from '@/platform/sandbox_setting';
+import { sandboxOrigin, sandboxSetting } from '@/platform/sandbox_setting';
+import { sandboxStandIns, type SandboxPurchaseChoice } from '@/platform/sandbox_stand_ins';
 import { appAccountTokenOf } from '@/utils/app_account_token';
 
-import type { SheetChoice } from './sandbox_sheet';
 import {
   DUPLICATE_PRODUCT,
   StoreKitError,
@@ -31,7 +29,6 @@ interface QueuedTransaction {
 }
 
 const QUEUE_KEY = 'sandbox_store_kit_queue';
-const sandboxOrigin = () => originOf(config, config.apiHost);
 
 function readQueue(): QueuedTransaction[] {
   try {
@@ -109,7 +106,11 @@ async function buyFromSandbox(productID: string, applicationUsername: string): P
   }
 }
 
-async function settle(choice: SheetChoice, productID: string, applicationUsername: string): Promise<void> {
+async function settle(
+  choice: SandboxPurchaseChoice,
+  productID: string,
+  applicationUsername: string,
+): Promise<void> {
   let queued: QueuedTransaction;
   let status: StorePurchaseStatus | undefined;
   if (choice === 'buy') {
@@ -142,8 +143,7 @@ export const storeKit: StoreKit = {
     if (readQueue().some((queued) => queued.productID === product.id)) {
       throw new StoreKitError(DUPLICATE_PRODUCT, `unfinished transaction for ${product.id}`);
     }
-    // The stand-in's sheet loads when a purchase first opens it.
-    const { openPurchaseSheet } = await import('./sandbox_sheet');
+    const { openPurchaseSheet } = await sandboxStandIns();
     void openPurchaseSheet(product).then((choice) => settle(choice, product.id, applicationUsername));
     return true;
   },

@@ -1,10 +1,12 @@
+import type { SandboxPurchaseChoice } from '@/platform/sandbox_stand_ins';
 import { appAccountTokenOf } from '@/utils/app_account_token';
 
-import type { SheetChoice } from './sandbox_sheet';
 import type { StoreKit, StorePurchase } from './types';
 
-const mockSheet = jest.fn<Promise<SheetChoice>, []>();
-jest.mock('./sandbox_sheet', () => ({ openPurchaseSheet: () => mockSheet() }));
+const mockSheet = jest.fn<Promise<SandboxPurchaseChoice>, []>();
+jest.mock('@/platform/sandbox_stand_ins', () => ({
+  sandboxStandIns: async () => ({ openPurchaseSheet: () => mockSheet() }),
+}));
 
 const PRODUCT = {
   id: 'com.tolvane.coins.30',
@@ -84,7 +86,7 @@ test('a product with an unfinished transaction is refused until the transaction 
   await expect(storeKit.buyConsumable(PRODUCT, '10003')).resolves.toBe(true);
 });
 
-test.each<[SheetChoice, string, string]>([
+test.each<[SandboxPurchaseChoice, string, string]>([
   ['cancel', 'canceled', 'failed'],
   ['fail', 'error', 'failed'],
   ['later', 'pending', 'deferred'],

@@ -3,7 +3,7 @@ import { devLog } from '@/utils/log';
 import { wechatNative } from './native_module';
 import type { WechatApi, WechatRegistration } from './types';
 
-export type { WechatPayResponse } from './types';
+export type { WechatPayResponse, WechatShareOutcome } from './types';
 
 // WeChat's OpenSDK through the app's own module (modules/tolvane-wechat). Where the build has
 // no module (Expo Go), WeChat counts as not installed.

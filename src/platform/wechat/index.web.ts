@@ -3,7 +3,7 @@ import { devLog } from '@/utils/log';
 
 import type { WechatApi, WechatRegistration } from './types';
 
-export type { WechatPayResponse } from './types';
+export type { WechatPayResponse, WechatShareOutcome } from './types';
 
 // The browser's WeChat: this sandbox keeps its calls and records them; `?wechat=1` makes
 // WeChat count as installed.

@@ -1,3 +1,5 @@
+import { sandboxStandIns } from '@/platform/sandbox_stand_ins';
+
 import type { WechatApi, WechatPayResponse } from './types';
 
 // Browser: the sandbox pay app stands in for WeChat and answers on the response stream as
@@ -13,12 +15,11 @@ const RESPONSES: Record<string, WechatPayResponse | undefined> = {
 
 export const wechatPay: WechatApi['wechatPay'] = async (request) => {
   const orderNo = request.prepayId.replace(/^wx/, '');
-  // The stand-in's screen loads when a payment first opens it.
-  const { openSandboxPayApp, returnFromSandboxPayApp } = await import('@/components/sandbox_pay_app');
-  void openSandboxPayApp('微信支付', orderNo).then((choice) => {
+  const { openPayApp, returnFromPayApp } = await sandboxStandIns();
+  void openPayApp('微信支付', orderNo).then((choice) => {
     const response = RESPONSES[choice];
     if (response) listeners.forEach((listener) => listener(response));
-    returnFromSandboxPayApp();
+    returnFromPayApp();
   });
 };
 

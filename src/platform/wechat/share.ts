@@ -1,8 +1,7 @@
 import { devLog } from '@/utils/log';
-import { showToast } from '@/components/toast';
 
 import { decodeAnswer, wechatNative } from './native_module';
-import type { WechatApi } from './types';
+import type { WechatApi, WechatShareOutcome } from './types';
 
 // WeChat refuses thumbnails over 32 KB: the page then goes without one.
 const THUMBNAIL_LIMIT = 32 * 1024;
@@ -10,28 +9,27 @@ const THUMBNAIL_LIMIT = 32 * 1024;
 const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 
 // One share waits at a time: WeChat answers the last request it was given.
-let waiting: ((shared: boolean) => void) | undefined;
+let waiting: ((outcome: WechatShareOutcome) => void) | undefined;
 let following = false;
 
-function answered(shared: boolean): void {
-  waiting?.(shared);
+function answered(outcome: WechatShareOutcome): void {
+  waiting?.(outcome);
   waiting = undefined;
 }
 
-/** Resolves true once WeChat says the page was sent; false when it was not or WeChat is missing. */
+/** "shared" once WeChat says the page was sent. */
 export const shareWechatWebPage: WechatApi['shareWechatWebPage'] = async (share) => {
   const native = wechatNative();
-  if (!native?.isInstalled()) {
-    showToast('未安装微信');
-    return false;
-  }
+  if (!native?.isInstalled()) return 'not_installed';
   if (!following) {
     following = true;
-    native.addListener('onShareResponse', (answer) => answered(decodeAnswer(answer).errCode === 0));
+    native.addListener('onShareResponse', (answer) =>
+      answered(decodeAnswer(answer).errCode === 0 ? 'shared' : 'not_shared'),
+    );
   }
   // An earlier share WeChat never answered did not go through as far as anyone knows.
-  answered(false);
-  const answer = new Promise<boolean>((resolve) => {
+  answered('not_shared');
+  const answer = new Promise<WechatShareOutcome>((resolve) => {
     waiting = resolve;
   });
   const sent = await native.shareWebPage({
@@ -43,8 +41,7 @@ export const shareWechatWebPage: WechatApi['shareWechatWebPage'] = async (share)
   });
   if (!sent) {
     devLog('微信未接受分享');
-    showToast('分享失败');
-    answered(false);
+    answered('failed');
   }
   return answer;
 };

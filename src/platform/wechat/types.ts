@@ -29,6 +29,12 @@ export interface WechatWebPageShare {
   thumbnail: Uint8Array;
 }
 
+/**
+ * How a share ended: WeChat (or the browser's recorder) said it was sent, or it was not sent
+ * (cancelled, refused, never answered), or WeChat would not take the request, or is not installed.
+ */
+export type WechatShareOutcome = 'shared' | 'not_shared' | 'failed' | 'not_installed';
+
 export interface WechatApi {
   registerWechat: (given: WechatRegistration) => Promise<void>;
   isWechatInstalled: () => Promise<boolean>;
@@ -38,6 +44,6 @@ export interface WechatApi {
   wechatPay: (request: WechatPayRequest) => Promise<void>;
   /** Follows the SDK's pay responses; gives back the function that stops following. */
   onWechatPayResponse: (listener: (response: WechatPayResponse) => void) => () => void;
-  /** Resolves true only when the target (WeChat, or the browser's recorder) says the page was shared. */
-  shareWechatWebPage: (share: WechatWebPageShare) => Promise<boolean>;
+  /** Tells the user nothing: what to show for the outcome is the caller's. */
+  shareWechatWebPage: (share: WechatWebPageShare) => Promise<WechatShareOutcome>;
 }

@@ -1,5 +1,3 @@
-import { showToast } from '@/components/toast';
-
 import {
   isWechatInstalled,
   onWechatPayResponse,
@@ -9,7 +7,6 @@ import {
 } from './index';
 import { wechatNative, type WechatAnswer } from './native_module';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 // The native module of modules/tolvane-wechat, as a phone build has it; its events by hand.
 const mockListeners = new Map<string, Set<(answer: WechatAnswer) => void>>();
@@ -70,8 +67,7 @@ describe('installed', () => {
   test('a build without the module (Expo Go) has no WeChat, and no share reaches it', async () => {
     jest.mocked(wechatNative).mockReturnValue(null);
     expect(await isWechatInstalled()).toBe(false);
-    expect(await shareWechatWebPage(PAGE)).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('未安装微信');
+    expect(await shareWechatWebPage(PAGE)).toBe('not_installed');
     await expect(wechatPay(PAY)).rejects.toThrow('WeChat did not take the payment');
     jest.mocked(wechatNative).mockReturnValue(mockNative as never);
   });
@@ -103,9 +99,9 @@ describe('pay', () => {
 
 describe('share', () => {
   test.each([
-    ['sent', 0, true],
-    ['cancelled', -2, false],
-    ['refused', -3, false],
+    ['sent', 0, 'shared'],
+    ['cancelled', -2, 'not_shared'],
+    ['refused', -3, 'not_shared'],
   ])('%s (code %d): the share resolves %s', async (_, errCode, shared) => {
     const result = shareWechatWebPage(PAGE);
     answer('onShareResponse', { errCode, errStr: '' });
@@ -118,25 +114,23 @@ describe('share', () => {
     });
   });
 
-  test('WeChat not taking the request fails the share with a toast', async () => {
+  test('WeChat not taking the request fails the share', async () => {
     mockNative.shareWebPage.mockResolvedValueOnce(false);
-    expect(await shareWechatWebPage(PAGE)).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('分享失败');
+    expect(await shareWechatWebPage(PAGE)).toBe('failed');
   });
 
-  test('not installed: the user is told, nothing is handed over', async () => {
+  test('not installed: said so, nothing is handed over', async () => {
     mockNative.isInstalled.mockReturnValueOnce(false);
-    expect(await shareWechatWebPage(PAGE)).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('未安装微信');
+    expect(await shareWechatWebPage(PAGE)).toBe('not_installed');
     expect(mockNative.shareWebPage).not.toHaveBeenCalled();
   });
 
   test('a thumbnail over 32 KB is left out, and an unanswered share counts as not shared', async () => {
     const first = shareWechatWebPage({ ...PAGE, thumbnail: new Uint8Array(32 * 1024 + 1) });
     const second = shareWechatWebPage(PAGE);
-    expect(await first).toBe(false);
+    expect(await first).toBe('not_shared');
     expect(mockNative.shareWebPage).toHaveBeenCalledWith(expect.objectContaining({ thumbnail: '' }));
     answer('onShareResponse', { errCode: 0 });
-    expect(await second).toBe(true);
+    expect(await second).toBe('shared');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -90,6 +90,9 @@ export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps
   // Decided when the sheet opens: a balance that changes later updates the label only.
   const [balanceHint] = useState(() => !hasEnoughBalance(balance, price));
   const recharge = shouldRecharge(balance, price);
+  // A busy store keeps the confirm in its queue; the close icon still leaves it.
+  const queued = useSyncExternalStore(session.subscribeQueued, () => session.queued);
+  const confirmText = queued ? '排队中…' : recharge ? '去充值' : '确认支付';
 
   const label = (type: BSPayType) =>
     type === BSPayType.balance
@@ -160,13 +163,13 @@ export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps
         </View>
         <View style={styles.confirm}>
           <RoundButton
-            text={recharge ? '去充值' : '确认支付'}
+            text={confirmText}
             height={44}
             color={Colors.accent}
             textStyle={{ fontSize: 16, fontWeight: '600' }}
-            accessibilityLabel={recharge ? '去充值' : `确认支付 ${price}元`}
+            accessibilityLabel={confirmText === '确认支付' ? `确认支付 ${price}元` : confirmText}
             onPress={() => session.confirm(selectedType)}
-            disabled={!settled}
+            disabled={!settled || queued}
             testID="pay-sheet-confirm"
           />
         </View>

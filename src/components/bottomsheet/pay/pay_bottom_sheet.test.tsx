@@ -31,7 +31,21 @@ const SETTLED_MS = 650;
 const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 async function show(payTypes: BSPayType[], price = '39.90', { settle = true } = {}) {
-  const session = { confirm: jest.fn(async () => undefined), close: jest.fn() };
+  const listeners = new Set<() => void>();
+  const session = {
+    confirm: jest.fn(async () => undefined),
+    close: jest.fn(),
+    queued: false,
+    subscribeQueued: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    /** As the session tells of a confirm that waits at a busy store, or goes on. */
+    setQueued: (queued: boolean) => {
+      session.queued = queued;
+      listeners.forEach((listener) => listener());
+    },
+  };
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PayBottomSheet session={session as unknown as PaySheetSession} price={price} payTypes={payTypes} />
@@ -154,3 +168,18 @@ test.each([
     expect(session.confirm).toHaveBeenCalledWith(other);
   },
 );
+
+test('waiting at a busy store: "排队中…", no press taken, the close icon still leaves; then the button is back', async () => {
+  useUserStore.setState({ balance: '128.00' });
+  const session = await show(ALL);
+  await act(async () => session.setQueued(true));
+  const confirm = screen.getByRole('button', { name: '排队中…' });
+  expect(confirm).toBeDisabled();
+  await fireEvent.press(confirm);
+  expect(session.confirm).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByTestId('pay-sheet-close'));
+  expect(session.close).toHaveBeenCalled();
+
+  await act(async () => session.setQueued(false));
+  expect(screen.getByRole('button', { name: '确认支付 39.90元' })).toBeEnabled();
+});

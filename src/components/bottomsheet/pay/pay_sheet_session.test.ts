@@ -1,25 +1,36 @@
 import { Loading } from '@/components/loading';
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
+import { LOST, replied } from '@/testing/api_replies';
 import { pushPage } from '@/navigation/navigation_ref';
 import { PaymentStatus, type PaymentResult, type PayParams } from '@/features/pay/payment_result';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { setLifecycleHandler, type LifecycleHandler } from '@/platform/native_host';
-import { isOrderPaid } from '@/pages/order/order_requests';
+import { isOrderPaid } from '@/pages/order/order_api';
 import { isOffline } from '@/platform/network';
 import { useUserStore } from '@/service/user_service';
 import { showToast } from '@/components/toast';
 
-import { isChannelAppInstalled } from './channel_apps';
-import { BSPayType, PaySheetSession, shouldRecharge, type PaySheetOptions } from './pay_sheet_session';
+import { authenticateAsync, getEnrolledLevelAsync } from 'expo-local-authentication';
 
-jest.mock('@/api', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
+import { kvStore } from '@/platform/storage';
+
+import { isChannelAppInstalled } from './channel_apps';
+import {
+  BSPayType,
+  PaySheetSession,
+  shouldRecharge,
+  type PaySheetOptions,
+  type PayTurn,
+} from './pay_sheet_session';
+
+jest.mock('@/api/client');
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/components/loading', () => ({ Loading: { show: jest.fn(() => ({})), hide: jest.fn() } }));
 jest.mock('@/navigation/navigation_ref', () => ({ pushPage: jest.fn() }));
 jest.mock('@/platform/native_host', () => ({ setLifecycleHandler: jest.fn() }));
 jest.mock('@/platform/network', () => ({ isOffline: jest.fn(async () => false) }));
-jest.mock('@/pages/order/order_requests', () => ({ isOrderPaid: jest.fn(async () => false) }));
+jest.mock('@/pages/order/order_api', () => ({ isOrderPaid: jest.fn(async () => false) }));
 const mockFetchBalance = jest.fn(async () => undefined);
 jest.mock('@/service/registry', () => ({ findService: () => ({ fetchBalance: mockFetchBalance }) }));
 jest.mock('@/service/user_service', () => {
@@ -52,11 +63,17 @@ jest.mock('./channel_apps', () => ({
   isChannelAppInstalled: jest.fn(async () => true),
 }));
 jest.mock('@/features/pay/alipay', () => ({ Alipay: mockChannel() }));
+// The device's own confirmation of its owner ("支付验证"), answering as each test says.
+jest.mock('expo-local-authentication', () => ({
+  authenticateAsync: jest.fn(),
+  getEnrolledLevelAsync: jest.fn(async () => 3),
+  SecurityLevel: { NONE: 0 },
+}));
 
-const post = jest.mocked(Fetch.post);
+const exchange = jest.mocked(api.exchange);
 const WX = { appid: 'wx', out_trade_no: '555', prepayid: 'wx555' };
 
-let onPay: jest.Mock<Promise<PayParams>, [BSPayType]>;
+let onPay: jest.Mock<Promise<PayParams>, [BSPayType, PayTurn?]>;
 let onSuccess: jest.Mock;
 let onCanceled: jest.Mock;
 let onUnconfirmed: jest.Mock;
@@ -104,12 +121,14 @@ afterEach(() => {
 
 describe('balance', () => {
   test('pays with one "tolvapay" request, closes, reloads the balance and reports verified', async () => {
-    post.mockResolvedValue({ meta: { status: 200 }, data: { order_no: '555' } });
+    exchange.mockResolvedValue(replied({ order_no: '555' }));
     const sheet = open();
     await sheet.confirm(BSPayType.balance);
-    expect(post).toHaveBeenCalledWith('paynftorder', {
+    expect(exchange).toHaveBeenCalledWith({
+      method: 'POST',
+      path: 'paynftorder',
       baseUrl: 'pay',
-      data: { payType: 'tolvapay', order_no: '555' },
+      body: { payType: 'tolvapay', order_no: '555' },
     });
     expect(removeSheet).toHaveBeenCalled();
     expect(mockFetchBalance).toHaveBeenCalled();
@@ -119,24 +138,24 @@ describe('balance', () => {
 
   test('a second tap while the first runs sends nothing more', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    post.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    exchange.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
     const sheet = open();
     const first = sheet.confirm(BSPayType.balance);
     await jest.advanceTimersByTimeAsync(0);
     await sheet.confirm(BSPayType.balance);
-    answer({ meta: { status: 200 }, data: {} });
+    answer(replied({}));
     await first;
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
     expect(onPay).toHaveBeenCalledTimes(1);
   });
 
   test('no reply keeps the sheet open, overlay hidden; the next try reuses the order', async () => {
-    post.mockResolvedValueOnce(undefined);
+    exchange.mockResolvedValueOnce(LOST);
     const sheet = open();
     await sheet.confirm(BSPayType.balance);
     expect(removeSheet).not.toHaveBeenCalled();
     expect(overlayUp()).toBe(false);
-    post.mockResolvedValueOnce({ meta: { status: 200 }, data: {} });
+    exchange.mockResolvedValueOnce(replied({}));
     await sheet.confirm(BSPayType.balance);
     expect(onPay).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalled();
@@ -144,12 +163,12 @@ describe('balance', () => {
 
   // The store took the money but its answer was lost: the order, asked afterwards, tells.
   test('no reply for an order the store holds as paid: closes and reports verified, never pays again', async () => {
-    post.mockResolvedValueOnce(undefined);
+    exchange.mockResolvedValueOnce(LOST);
     jest.mocked(isOrderPaid).mockResolvedValueOnce(true);
     const sheet = open();
     await sheet.confirm(BSPayType.balance);
     expect(isOrderPaid).toHaveBeenCalledWith('555');
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
     expect(removeSheet).toHaveBeenCalled();
     expect(onSuccess).toHaveBeenCalledWith({ status: PaymentStatus.verified, data: { order_no: '555' } });
     expect(overlayUp()).toBe(false);
@@ -224,7 +243,7 @@ describe('WeChat', () => {
   });
 
   test('paid in WeChat but not confirmed: the sheet closes and hands over, the balance pays nothing', async () => {
-    post.mockResolvedValue({ meta: { status: 200 }, data: {} });
+    exchange.mockResolvedValue(replied({}));
     const sheet = open();
     await sheet.confirm(BSPayType.wx);
     const failed = { status: PaymentStatus.validationFailed, data: mockPays[0].params };
@@ -233,7 +252,7 @@ describe('WeChat', () => {
     await sheet.confirm(BSPayType.balance);
     expect(overlayUp()).toBe(false);
     expect(removeSheet).toHaveBeenCalled();
-    expect(post).not.toHaveBeenCalled();
+    expect(exchange).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(0);
     expect(onUnconfirmed).toHaveBeenCalledWith(failed);
   });
@@ -244,12 +263,12 @@ describe('WeChat', () => {
     ['cancelled', true, [PaymentStatus.cancel]],
     ['failed', true, [PaymentStatus.error]],
   ])('WeChat %s: the balance pays %s', async (_name, balancePays, outcome) => {
-    post.mockResolvedValue({ meta: { status: 200 }, data: {} });
+    exchange.mockResolvedValue(replied({}));
     const sheet = open();
     await sheet.confirm(BSPayType.wx);
     outcome.forEach((status) => mockPays[0].post({ status, data: mockPays[0].params }));
     await sheet.confirm(BSPayType.balance);
-    expect(post.mock.calls.length).toBe(balancePays ? 1 : 0);
+    expect(exchange.mock.calls.length).toBe(balancePays ? 1 : 0);
   });
 
   test('a failure in the pay app says so and keeps the sheet open', async () => {
@@ -267,7 +286,7 @@ describe('WeChat', () => {
       await sheet.confirm(type);
       mockPays[mockPays.length - 1].post({ status: PaymentStatus.error, data: {} });
     }
-    expect(onPay.mock.calls).toEqual([[BSPayType.wx], [BSPayType.zfb], [BSPayType.wx]]);
+    expect(onPay.mock.calls.map(([type]) => type)).toEqual([BSPayType.wx, BSPayType.zfb, BSPayType.wx]);
   });
 
   test('a return from WeChat without an answer cancels after 500 ms', async () => {
@@ -291,11 +310,11 @@ describe('WeChat', () => {
   ])('a return from WeChat without an answer asks the server once; it %s', async (_name, data, outcome) => {
     const sheet = open();
     await sheet.confirm(BSPayType.wx);
-    post.mockResolvedValue({ meta: { status: 200 }, data });
+    exchange.mockResolvedValue(replied(data));
     lifecycle()('MainActivityResume');
     await jest.advanceTimersByTimeAsync(502);
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0][1]?.data).toMatchObject({ order_no: '555', payType: 'wcpay' });
+    expect(exchange).toHaveBeenCalledTimes(1);
+    expect(exchange.mock.calls[0][0].body).toMatchObject({ order_no: '555', payType: 'wcpay' });
     expect(onSuccess).toHaveBeenCalledTimes(outcome === 'success' ? 1 : 0);
     expect(onCanceled).toHaveBeenCalledTimes(outcome === 'cancel' ? 1 : 0);
     expect(sheet.isOpen).toBe(outcome === 'cancel');
@@ -345,6 +364,128 @@ test.each([
     expect(sheet.isOpen).toBe(true);
     // Installed again (the user went and got it): the same sheet pays.
     await sheet.confirm(type);
-    expect(onPay).toHaveBeenCalledWith(type);
+    expect(onPay).toHaveBeenCalledWith(type, expect.anything());
   },
 );
+
+describe('a busy store', () => {
+  /** The source meets a busy store and waits there until the test lets its order through. */
+  function queueingSource() {
+    let letThrough: (params: PayParams) => void = () => undefined;
+    let turn: PayTurn | undefined;
+    onPay.mockImplementation(async (_type, given) => {
+      turn = given;
+      given?.onBusy();
+      return new Promise<PayParams>((resolve) => (letThrough = resolve));
+    });
+    return { letThrough: (params: PayParams) => letThrough(params), turn: () => turn! };
+  }
+
+  test('the confirm waits in the queue without the overlay; a second tap sends nothing; the order then pays', async () => {
+    exchange.mockResolvedValue(replied({}));
+    const source = queueingSource();
+    const sheet = open();
+    const changes = jest.fn();
+    sheet.subscribeQueued(changes);
+    const first = sheet.confirm(BSPayType.balance);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sheet.queued).toBe(true);
+    expect(overlayUp()).toBe(false);
+    await sheet.confirm(BSPayType.balance);
+    expect(onPay).toHaveBeenCalledTimes(1);
+
+    source.letThrough({ order_no: '555' });
+    await first;
+    expect(exchange.mock.calls.map(([call]) => call.path)).toEqual(['paynftorder']);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(sheet.queued).toBe(false);
+    expect(changes).toHaveBeenCalledTimes(2);
+    expect(overlayUp()).toBe(false);
+  });
+
+  test.each([
+    [BSPayType.balance, { order_no: '555' }],
+    [BSPayType.wx, WX],
+  ])(
+    '%s: closing the sheet in the queue ends the wait; an order that still comes is not paid',
+    async (type, params) => {
+      const source = queueingSource();
+      const sheet = open();
+      const confirming = sheet.confirm(type);
+      await jest.advanceTimersByTimeAsync(0);
+      sheet.close();
+      expect(source.turn().signal.aborted).toBe(true);
+      expect(sheet.queued).toBe(false);
+
+      source.letThrough({ ...params });
+      await confirming;
+      expect(exchange).not.toHaveBeenCalled();
+      expect(mockPays).toHaveLength(0);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(overlayUp()).toBe(false);
+    },
+  );
+
+  test('a source that gives up in the queue leaves the sheet open with its button back', async () => {
+    onPay.mockImplementation(async (_type, turn) => {
+      turn?.onBusy();
+      throw new Error('系统繁忙，请稍后再试');
+    });
+    const sheet = open();
+    await sheet.confirm(BSPayType.balance);
+    expect(sheet.queued).toBe(false);
+    expect(sheet.isOpen).toBe(true);
+    expect(overlayUp()).toBe(false);
+  });
+});
+
+describe('"支付验证" on: the device confirms its owner before the balance pays', () => {
+  beforeEach(() => kvStore.set('pay_confirm_enabled', true));
+  afterEach(() => kvStore.remove('pay_confirm_enabled'));
+
+  test.each([
+    ['success', { success: true }, true, 0],
+    ['a cancel', { success: false, error: 'user_cancel' }, false, 0],
+    ['a lockout', { success: false, error: 'lockout' }, false, 1],
+    ['nothing enrolled', { success: false, error: 'not_enrolled' }, false, 1],
+  ] as const)('%s: pays %s, toasts %i', async (_name, result, pays, toasts) => {
+    exchange.mockResolvedValue(replied({}));
+    jest.mocked(authenticateAsync).mockResolvedValue(result);
+    const sheet = open();
+    await sheet.confirm(BSPayType.balance);
+    expect(authenticateAsync).toHaveBeenCalledTimes(1);
+    // Not even the order is made before the owner has confirmed.
+    expect(onPay).toHaveBeenCalledTimes(pays ? 1 : 0);
+    expect(exchange).toHaveBeenCalledTimes(pays ? 1 : 0);
+    expect(sheet.isOpen).toBe(!pays);
+    expect(showToast).toHaveBeenCalledTimes(toasts);
+    expect(overlayUp()).toBe(false);
+  });
+
+  test('every balance try is confirmed anew: after a lost reply, a cancel sends nothing again', async () => {
+    exchange.mockResolvedValueOnce(LOST);
+    jest.mocked(authenticateAsync).mockResolvedValueOnce({ success: true });
+    const sheet = open();
+    await sheet.confirm(BSPayType.balance);
+    expect(exchange).toHaveBeenCalledTimes(1);
+    jest.mocked(authenticateAsync).mockResolvedValueOnce({ success: false, error: 'user_cancel' });
+    await sheet.confirm(BSPayType.balance);
+    expect(authenticateAsync).toHaveBeenCalledTimes(2);
+    expect(exchange).toHaveBeenCalledTimes(1);
+    expect(sheet.isOpen).toBe(true);
+  });
+
+  test('a channel payment asks nothing of the device', async () => {
+    await open().confirm(BSPayType.wx);
+    expect(authenticateAsync).not.toHaveBeenCalled();
+    expect(getEnrolledLevelAsync).not.toHaveBeenCalled();
+    expect(mockPays).toHaveLength(1);
+  });
+});
+
+test('"支付验证" off: the balance pays without asking the device', async () => {
+  exchange.mockResolvedValue(replied({}));
+  await open().confirm(BSPayType.balance);
+  expect(authenticateAsync).not.toHaveBeenCalled();
+  expect(onSuccess).toHaveBeenCalledTimes(1);
+});

@@ -1,5 +1,4 @@
 import { Loading, type LoadingHandle } from '@/components/loading';
-import { BaseUrlEnum, Fetch } from '@/api';
 import { pushPage } from '@/navigation/navigation_ref';
 import { Alipay } from '@/features/pay/alipay';
 import { verifyOnce, type Pay } from '@/features/pay/base';
@@ -8,21 +7,31 @@ import { WxPay } from '@/features/pay/wxpay';
 import { isIOS } from '@/platform/device_platform';
 import { setLifecycleHandler, type LifecycleMethod } from '@/platform/native_host';
 import { isOffline } from '@/platform/network';
-import { isOrderPaid } from '@/pages/order/order_requests';
+import { isOrderPaid } from '@/pages/order/order_api';
 import { findService } from '@/service/registry';
 import { UserService, useUserStore } from '@/service/user_service';
 import { devLog } from '@/utils/log';
 import { showToast } from '@/components/toast';
+import { NO_NETWORK } from '@/components/toast/no_network_text';
 
 import { isChannelAppInstalled, MISSING_APP } from './channel_apps';
+import { postBalancePay } from './pay_api';
 import { BSPayType } from './pay_type';
 
 export { BSPayType, payTypeName } from './pay_type';
 
+/** What the sheet lends its parameter source for one confirm. */
+export interface PayTurn {
+  /** Aborts when the sheet closes: nothing more may be sent then. */
+  signal: AbortSignal;
+  /** The store is busy: the sheet shows the confirm waiting in the queue until the source ends. */
+  onBusy: () => void;
+}
+
 export interface PaySheetOptions {
   price: string;
   payTypes: BSPayType[];
-  onPay: (type: BSPayType) => Promise<PayParams>;
+  onPay: (type: BSPayType, turn?: PayTurn) => Promise<PayParams>;
   onSuccess: (result: PaymentResult) => void;
   onCanceled?: (result: PaymentResult) => void;
   /** The pay app took the payment but the server has not confirmed it; the sheet has closed. */
@@ -67,6 +76,11 @@ export class PaySheetSession {
   paid = false;
   private _loading?: LoadingHandle;
   private _open = true;
+  /** A confirm runs: a second tap, even while its overlay is down in the queue, does nothing. */
+  private _confirming = false;
+  private _queued = false;
+  private readonly _queueListeners = new Set<() => void>();
+  private readonly _leaving = new AbortController();
   /** A pay app has the payment and has not said it failed: nothing else may pay the order. */
   private _channelBusy = false;
   /** The channel whose parameters the server handed out last. */
@@ -86,8 +100,18 @@ export class PaySheetSession {
     return this._open;
   }
 
+  /** The confirm waits its turn at a busy store ("排队中…"). */
+  get queued(): boolean {
+    return this._queued;
+  }
+
+  subscribeQueued = (listener: () => void): (() => void) => {
+    this._queueListeners.add(listener);
+    return () => this._queueListeners.delete(listener);
+  };
+
   async confirm(type: BSPayType): Promise<void> {
-    if (!this._open || this._loading || this._channelBusy) return;
+    if (!this._open || this._confirming || this._loading || this._channelBusy) return;
     const balance = useUserStore.getState().balance;
     if (type === BSPayType.balance && !hasEnoughBalance(balance, this.options.price)) {
       showToast('余额不足请充值');
@@ -95,26 +119,60 @@ export class PaySheetSession {
       pushPage('/wallet');
       return;
     }
-    this._loading = Loading.show();
+    this._confirming = true;
     try {
+      if (type === BSPayType.balance && !(await this._ownerConfirms())) return;
+      if (!this._open) return;
+      this._loading = Loading.show();
       if (type === BSPayType.balance) await this._payWithBalance();
       else await this._payWithChannel(type);
     } catch (error) {
       devLog('支付失败：', error);
       this._hideLoading();
-      await this._explainFailure();
+      // A sheet closed meanwhile has nothing left to explain.
+      if (this._open) await this._explainFailure();
+    } finally {
+      this._confirming = false;
+      this._setQueued(false);
     }
   }
 
-  private async _payWithBalance(): Promise<void> {
-    this.balanceParams ??= { ...(await this.options.onPay(BSPayType.balance)) };
-    const params = this.balanceParams;
-    const reply = await Fetch.post('paynftorder', {
-      baseUrl: BaseUrlEnum.pay,
-      data: { payType: PayType.tolvapay, order_no: params.order_no },
+  /** With "支付验证" on, the device's owner confirms a balance payment first. */
+  private async _ownerConfirms(): Promise<boolean> {
+    const { confirmBalancePayment } = await import('@/features/pay_confirm');
+    return confirmBalancePayment();
+  }
+
+  /** The source's parameters; a wait in the store's queue shows on the button, not the overlay. */
+  private async _paramsFor(type: BSPayType): Promise<PayParams> {
+    const params = await this.options.onPay(type, {
+      signal: this._leaving.signal,
+      onBusy: () => {
+        this._hideLoading();
+        this._setQueued(true);
+      },
     });
+    if (this._queued && this._open) {
+      this._setQueued(false);
+      this._loading = Loading.show();
+    }
+    return { ...params };
+  }
+
+  private _setQueued(queued: boolean): void {
+    if (this._queued === queued) return;
+    this._queued = queued;
+    this._queueListeners.forEach((listener) => listener());
+  }
+
+  private async _payWithBalance(): Promise<void> {
+    this.balanceParams ??= await this._paramsFor(BSPayType.balance);
+    // Closed while the order was being made: the order stays unpaid, nothing is paid.
+    if (!this._open) return;
+    const params = this.balanceParams;
     // No reply may still mean paid (the answer was lost on the way): the order tells.
-    const paid = reply !== undefined || (await isOrderPaid(String(params.order_no ?? '')));
+    const paid =
+      (await postBalancePay(params.order_no)) || (await isOrderPaid(String(params.order_no ?? '')));
     this._hideLoading();
     if (!paid) {
       await this._explainFailure();
@@ -137,11 +195,12 @@ export class PaySheetSession {
     // The server records an order's channel from the parameters it handed out last: after a
     // switch they are asked again, so the order is recorded with the channel that pays it.
     if (!params || this._announced !== type) {
-      params = { ...(await this.options.onPay(type)) };
+      params = await this._paramsFor(type);
       params.order_no = typeof params.out_trade_no === 'string' ? params.out_trade_no : '';
       this[key] = params;
       this._announced = type;
     }
+    if (!this._open) return;
     await this._startPay(type === BSPayType.wx ? new WxPay() : new Alipay(), params);
   }
 
@@ -221,7 +280,7 @@ export class PaySheetSession {
 
   /** The API client shows the server's refusals itself; a missing network would go unsaid. */
   private async _explainFailure(): Promise<void> {
-    if (await isOffline()) showToast('网络连接失败，请检查网络');
+    if (await isOffline()) showToast(NO_NETWORK);
   }
 
   private _hideLoading(): void {
@@ -233,6 +292,8 @@ export class PaySheetSession {
   close(): void {
     if (!this._open) return;
     this._open = false;
+    this._leaving.abort();
+    this._setQueued(false);
     this._hideLoading();
     clearTimeout(this._resumeTimer);
     this._stopListening?.();

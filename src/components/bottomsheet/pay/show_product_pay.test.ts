@@ -1,6 +1,7 @@
 import { showPayBottomSheet } from '@/components/bottomsheet/pay';
 import { Loading } from '@/components/loading';
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
+import { LOST, replied } from '@/testing/api_replies';
 import { currentRouteName, navigationRef, pushPage } from '@/navigation/navigation_ref';
 import { setPlatformOverride } from '@/platform/device_platform';
 import { useUserStore } from '@/service/user_service';
@@ -9,9 +10,9 @@ import { showToast } from '@/components/toast';
 
 import { showProductPay } from './show_product_pay';
 import { PaymentStatus } from '@/features/pay/payment_result';
-import { orderJson } from '@/pages/order/order_fixture';
+import { orderJson } from '@/models/order_fixture';
 
-jest.mock('@/api', () => ({ Fetch: { post: jest.fn() }, BaseUrlEnum: { pay: 'pay' } }));
+jest.mock('@/api/client');
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/log', () => ({ devLog: jest.fn() }));
 jest.mock('@/utils/event_bus', () => ({ eventBus: { fire: jest.fn() } }));
@@ -31,10 +32,9 @@ jest.mock('@/service/user_service', () => {
   return { useUserStore: create(() => ({ user: { card_type: 1 } })) };
 });
 
-const post = jest.mocked(Fetch.post);
-const reply = (data: unknown) => ({ meta: { status: 200 }, data });
+const exchange = jest.mocked(api.exchange);
 const created = (orderNo: string) =>
-  reply({
+  replied({
     uid: '1',
     order_no: orderNo,
     order_name: 'n',
@@ -44,10 +44,12 @@ const created = (orderNo: string) =>
     status: 0,
     adddatetime: 1,
   });
-const paths = () => post.mock.calls.map((call) => call[0]);
+const paths = () => exchange.mock.calls.map(([call]) => call.path);
 /** Each path answers its data; a path not listed, or listed as undefined, gets no reply. */
 const answerByPath = (replies: Record<string, unknown>) =>
-  post.mockImplementation(async (path) => (replies[path] === undefined ? undefined : reply(replies[path])));
+  exchange.mockImplementation(async ({ path }) =>
+    replies[path] === undefined ? LOST : replied(replies[path]),
+  );
 
 type SheetArgs = Parameters<typeof showPayBottomSheet>;
 function sheet(): {
@@ -79,18 +81,18 @@ test.each([{}, { card_type: 0 }])(
     expect(showToast).toHaveBeenCalledWith('实名认证后才能支付购买数字藏品哦');
     expect(pushPage).toHaveBeenCalledWith('/certification');
     expect(Loading.show).not.toHaveBeenCalled();
-    expect(post).not.toHaveBeenCalled();
+    expect(exchange).not.toHaveBeenCalled();
   },
 );
 
 describe('the unpaid-order check', () => {
   test.each([
-    ['a result of 2 blocks', reply({ result: 2 }), true],
-    ['a result of 0 goes on', reply({ result: 0 }), false],
-    ['a text result goes on', reply({ result: '1' }), false],
-    ['no reply goes on', undefined, false],
+    ['a result of 2 blocks', replied({ result: 2 }), true],
+    ['a result of 0 goes on', replied({ result: 0 }), false],
+    ['a text result goes on', replied({ result: '1' }), false],
+    ['no reply goes on', LOST, false],
   ])('%s', async (_name, answer, blocked) => {
-    post.mockResolvedValueOnce(answer);
+    exchange.mockResolvedValueOnce(answer);
     await showProductPay('39.90', 'nft1', { checkRepeat: true, saleUniqueId: 's1' });
     expect(paths()).toEqual(['unpayorder']);
     expect(jest.mocked(Loading.hide)).toHaveBeenCalled();
@@ -105,7 +107,7 @@ describe('the unpaid-order check', () => {
 
   test('is not asked without checkRepeat', async () => {
     await showProductPay('39.90', 'nft1');
-    expect(post).not.toHaveBeenCalled();
+    expect(exchange).not.toHaveBeenCalled();
     expect(showPayBottomSheet).toHaveBeenCalled();
   });
 });
@@ -120,14 +122,16 @@ test.each([
 });
 
 test.each([
-  ['a reply', reply(true), ['免费领取成功!'], ['/order_list']],
-  ['no reply', undefined, [], []],
+  ['a reply', replied(true), ['免费领取成功!'], ['/order_list']],
+  ['no reply', LOST, [], []],
 ])('free claim with %s', async (_name, answer, toasts, pages) => {
-  post.mockResolvedValueOnce(answer);
+  exchange.mockResolvedValueOnce(answer);
   await showProductPay('0.00', 'nft8', { isFree: true, saleUniqueId: 'sale8' });
-  expect(post).toHaveBeenCalledWith('freepay', {
+  expect(exchange).toHaveBeenCalledWith({
+    method: 'POST',
+    path: 'freepay',
     baseUrl: 'pay',
-    data: { sale_unique_id: 'sale8', detail_id: 'nft8' },
+    body: { sale_unique_id: 'sale8', detail_id: 'nft8' },
   });
   expect(jest.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
   expect(jest.mocked(pushPage).mock.calls.map((c) => c[0])).toEqual(pages);
@@ -139,18 +143,23 @@ describe('the parameter source', () => {
   test('an existing order is paid without creating one', async () => {
     await showProductPay('39.90', 'sale1', { orderNo: 'O1' });
     await expect(sheet().onPay('balance' as never)).resolves.toEqual({ order_no: 'O1' });
-    expect(post).not.toHaveBeenCalled();
+    expect(exchange).not.toHaveBeenCalled();
   });
 
   test('one order per sheet: a second pay type after a failed first pays the same order', async () => {
     await showProductPay('39.90', 'nft1', { saleUniqueId: 's1' });
-    post.mockResolvedValueOnce(created('O7')).mockResolvedValueOnce(undefined);
+    exchange.mockResolvedValueOnce(created('O7')).mockResolvedValueOnce(LOST);
     await expect(sheet().onPay('wx' as never)).rejects.toThrow('BSPayType.wx params is null');
-    post.mockResolvedValueOnce(reply({ out_trade_no: 'O7', pay_data: 'x' }));
+    exchange.mockResolvedValueOnce(replied({ out_trade_no: 'O7', pay_data: 'x' }));
     await expect(sheet().onPay('zfb' as never)).resolves.toEqual({ out_trade_no: 'O7', pay_data: 'x' });
     expect(paths()).toEqual(['tradernft', 'paynftorder', 'paynftorder']);
-    expect(post.mock.calls[0][1]).toEqual({ baseUrl: 'pay', data: { did: 'nft1', sale_unique_id: 's1' } });
-    expect(post.mock.calls[2][1]?.data).toEqual({ payType: 'alipay', order_no: 'O7' });
+    expect(exchange.mock.calls[0][0]).toEqual({
+      method: 'POST',
+      path: 'tradernft',
+      baseUrl: 'pay',
+      body: { did: 'nft1', sale_unique_id: 's1' },
+    });
+    expect(exchange.mock.calls[2][0].body).toEqual({ payType: 'alipay', order_no: 'O7' });
   });
 
   test.each([
@@ -181,11 +190,11 @@ describe('the parameter source', () => {
   });
 
   test.each([
-    ['no reply', undefined],
-    ['a record missing a key', reply({ order_no: 'O1' })],
+    ['no reply', LOST],
+    ['a record missing a key', replied({ order_no: 'O1' })],
   ])('order creation with %s fails the source', async (_name, answer) => {
     await showProductPay('39.90', 'nft1');
-    post.mockResolvedValueOnce(answer);
+    exchange.mockResolvedValueOnce(answer);
     await expect(sheet().onPay('balance' as never)).rejects.toThrow();
   });
 });
@@ -215,8 +224,8 @@ describe('a channel payment the server has not confirmed', () => {
     answerByPath({ nftverify: verified });
     await showProductPay('39.90', 'sale1', { orderNo });
     expect(showPayBottomSheet).not.toHaveBeenCalled();
-    expect(post.mock.calls).toEqual([
-      ['nftverify', { baseUrl: 'pay', data: { order_no: orderNo, payType: 'wcpay' } }],
+    expect(exchange.mock.calls).toEqual([
+      [{ method: 'POST', path: 'nftverify', baseUrl: 'pay', body: { order_no: orderNo, payType: 'wcpay' } }],
     ]);
     expect(jest.mocked(showToast).mock.calls).toEqual([[toast]]);
     expect(jest.mocked(eventBus.fire).mock.calls).toEqual(events);

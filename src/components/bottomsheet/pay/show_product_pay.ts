@@ -2,7 +2,6 @@ import { StackActions } from '@react-navigation/native';
 
 import { BSPayType, payTypeName, showPayBottomSheet } from '@/components/bottomsheet/pay';
 import { Loading } from '@/components/loading';
-import { BaseUrlEnum, Fetch } from '@/api';
 import { currentRouteName, navigationRef, pushPage } from '@/navigation/navigation_ref';
 import { OrderDetailPageArgs } from '@/navigation/route_args';
 import { verifyOnce } from '@/features/pay/base';
@@ -13,7 +12,9 @@ import { useUserStore } from '@/service/user_service';
 import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/components/toast';
 
-import { createOrder, hasUnpaidOrder, OtherUnpaidOrderError } from './order_creation';
+import { createOrder, OtherUnpaidOrderError, StoreBusyError } from './order_creation';
+import { fetchChannelParams, hasUnpaidOrder, postFreeClaim } from './pay_api';
+import type { PayTurn } from './pay_sheet_session';
 
 export interface ProductPayOptions {
   /** Ask the server first whether the user has an unpaid order. */
@@ -28,10 +29,6 @@ export interface ProductPayOptions {
 const CANCEL_DELAY_MS = 200;
 const ORDER_DETAIL = '/order_detail';
 const UNCONFIRMED = '支付结果确认中，请稍后在订单中查看';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function orderNoOf(result: PaymentResult): string {
   const orderNo = result.data.order_no;
@@ -94,11 +91,7 @@ export async function showProductPay(
       return;
     }
     if (isFree) {
-      const reply = await Fetch.post('freepay', {
-        baseUrl: BaseUrlEnum.pay,
-        data: { sale_unique_id: saleUniqueId, detail_id: did },
-      });
-      if (reply) {
+      if (await postFreeClaim(saleUniqueId, did)) {
         showToast('免费领取成功!');
         pushPage('/order_list');
       }
@@ -112,30 +105,25 @@ export async function showProductPay(
   // One order per sheet: a second pay type tried after a failed first attempt pays the same order.
   let sheetOrderNo = orderNo;
 
-  const onPay = async (type: BSPayType): Promise<PayParams> => {
+  const onPay = async (type: BSPayType, turn?: PayTurn): Promise<PayParams> => {
     if (sheetOrderNo === '') {
       try {
-        sheetOrderNo = await createOrder(did, saleUniqueId);
+        sheetOrderNo = await createOrder(did, saleUniqueId, turn);
       } catch (error) {
         if (error instanceof OtherUnpaidOrderError) {
           showToast('您有待支付订单，请先完成支付');
           sheet.close();
           pushPage('/order_list');
         }
+        if (error instanceof StoreBusyError) showToast(error.message);
         throw error;
       }
     }
-    let params: unknown;
-    if (type === BSPayType.balance) {
-      params = { order_no: sheetOrderNo };
-    } else {
-      const reply = await Fetch.post('paynftorder', {
-        baseUrl: BaseUrlEnum.pay,
-        data: { payType: type === BSPayType.wx ? PayType.wx : PayType.alipay, order_no: sheetOrderNo },
-      });
-      params = reply?.data;
-    }
-    if (!isRecord(params)) throw new Error(`${payTypeName(type)} params is null`);
+    const params =
+      type === BSPayType.balance
+        ? { order_no: sheetOrderNo }
+        : await fetchChannelParams(type === BSPayType.wx ? PayType.wx : PayType.alipay, sheetOrderNo);
+    if (!params) throw new Error(`${payTypeName(type)} params is null`);
     return { ...params };
   };
 

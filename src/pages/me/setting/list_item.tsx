@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { ChevronRightIcon } from '@/components/icons/chevron_right_icon';
 import { AppText } from '@/components/text';
@@ -11,21 +11,36 @@ export interface ListItemProps {
   marginTop: number;
   /** Text before the arrow; empty on these pages. */
   trailing?: string;
+  /** Makes the row a switch in this state: a tap asks to flip it, the arrow gives way to it. */
+  checked?: boolean;
   testID?: string;
 }
 
-/** A dark row, 50 high: the title on the left, the arrow on the right. */
-export function ListItem({ title, onPress, marginTop, trailing = '', testID }: ListItemProps) {
+/** A dark row, 50 high: the title on the left, the arrow (or a switch) on the right. */
+export function ListItem({ title, onPress, marginTop, trailing = '', checked, testID }: ListItemProps) {
+  const isSwitch = checked !== undefined;
   return (
     <Pressable
       style={({ pressed }) => [styles.row, { marginTop }, pressed && styles.pressed]}
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={isSwitch ? 'switch' : 'button'}
+      accessibilityState={isSwitch ? { checked } : undefined}
       testID={testID}
     >
       <AppText style={styles.title}>{title}</AppText>
       {trailing ? <AppText style={styles.trailing}>{trailing}</AppText> : null}
-      <ChevronRightIcon size={16} color={Colors.iconFaint} />
+      {isSwitch ? (
+        // The row is the one control: the switch only shows its state.
+        <View
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Switch value={checked} trackColor={{ true: Colors.accent }} />
+        </View>
+      ) : (
+        <ChevronRightIcon size={16} color={Colors.iconFaint} />
+      )}
     </Pressable>
   );
 }

@@ -12,6 +12,7 @@ import { showConfirmModal } from '@/components/dialog';
 import { showToast } from '@/components/toast';
 
 import { ListItem } from './list_item';
+import { PayConfirmRow } from './pay_confirm_row';
 import { ReminderLeadRow } from './reminder_lead_row';
 
 const ROW_GAP = 8;
@@ -51,6 +52,7 @@ export function SettingPage({ navigation }: Pick<ScreenProps<'/setting'>, 'navig
       <ReminderLeadRow marginTop={ROW_GAP} />
       {loggedIn ? (
         <>
+          <PayConfirmRow marginTop={ROW_GAP} />
           <ListItem title="注销账号" marginTop={ROW_GAP} onPress={explainAccountDeletion} />
           <Pressable
             style={({ pressed }) => [styles.logout, pressed && styles.pressed]}

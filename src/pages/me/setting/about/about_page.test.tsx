@@ -16,7 +16,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   resetServices();
-  registerService(App, Object.assign(new App(), { v: '1.4.0', vc: '140', r: 'xiaomi' }));
+  const app = new App();
+  Object.assign(app.facts, { versionName: '1.4.0', buildNumber: '140', channel: 'xiaomi' });
+  registerService(App, app);
 });
 afterEach(() => jest.useRealTimers());
 

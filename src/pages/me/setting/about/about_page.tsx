@@ -23,8 +23,8 @@ const DEBUG_DELAY_MS = 100;
 /** "v " + version name + "-" + channel + " (" + build number + ")", empty before the services are up. */
 function versionLine(): string {
   try {
-    const app = findService(App);
-    return `v ${app.v}-${app.r} (${app.vc})`;
+    const { versionName, channel, buildNumber } = findService(App).facts;
+    return `v ${versionName}-${channel} (${buildNumber})`;
   } catch {
     return '';
   }

@@ -33,7 +33,9 @@ describe('openAppReview', () => {
 
   beforeEach(() => {
     resetServices();
-    registerService(App, Object.assign(new App(), { r: 'oppo', m: 'oneplus pjd110' }));
+    const app = new App();
+    Object.assign(app.facts, { channel: 'oppo', model: 'oneplus pjd110' });
+    registerService(App, app);
     invoke.mockReset();
     openURL.mockReset().mockResolvedValue();
     (showToast as jest.Mock).mockClear();

@@ -46,10 +46,10 @@ export class OpenMarket {
 
   /** The host's answer: true when the market page was opened. Rejects when the host fails. */
   async openDetail(): Promise<boolean | undefined> {
-    const app = findService(App);
+    const { channel, model } = findService(App).facts;
     return this.channel.invokeMethod('opendetail', {
       appPkg: APP_PACKAGE,
-      marketPkg: marketPackageFor(app.r, app.m),
+      marketPkg: marketPackageFor(channel, model),
     });
   }
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { Fetch } from '@/api';
+import { api } from '@/api/client';
 import { popPages } from '@/navigation/navigation_ref';
 import { closeApp, exitProcess } from '@/platform/app_exit';
 import { setPlatformOverride } from '@/platform/device_platform';
@@ -14,7 +14,7 @@ import { showToast } from '@/components/toast';
 import { DebugPage } from './debug_page';
 import { DebugService } from '@/service/debug_service';
 
-jest.mock('@/api', () => ({ Fetch: { init: jest.fn() } }));
+jest.mock('@/api/client');
 jest.mock('@/navigation/navigation_ref', () => ({ popPages: jest.fn() }));
 jest.mock('@/platform/app_exit', () => ({ closeApp: jest.fn(), exitProcess: jest.fn() }));
 jest.mock('@/components/dialog', () => ({ showConfirmModal: jest.fn() }));
@@ -49,7 +49,7 @@ test('each environment change flips the restart mark; switching back just closes
   await fireEvent.press(screen.getByText('确定'));
   await act(async () => {});
   expect(showConfirmModal).not.toHaveBeenCalled();
-  expect(Fetch.init).toHaveBeenCalled();
+  expect(api.init).toHaveBeenCalled();
   expect(popPages).toHaveBeenCalledWith(1);
 });
 

@@ -1,0 +1,8 @@
+export const PINGBACK_TABLES = [
+  `CREATE TABLE IF NOT EXISTS pingbacks (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  query TEXT NOT NULL,
+  received_at INTEGER NOT NULL
+)`,
+];
