@@ -39,9 +39,18 @@ async function box(testID: string, target: Page = page): Promise<Box> {
   return found;
 }
 
-/** Every picture on the page has loaded: the screenshot shows what a user sees. */
-async function picturesLoaded(target: Page = page): Promise<void> {
-  await target.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+/** Every picture has loaded and no animation is midway (spinners turn for good): what a user sees. */
+async function settled(target: Page = page): Promise<void> {
+  await target.waitForFunction(
+    () =>
+      Array.from(document.images).every((image) => image.complete) &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
+  );
 }
 
 async function resize(width: number): Promise<void> {
@@ -88,7 +97,7 @@ describe('the feed and the tab bar', () => {
   ])('%i wide: %i columns of cards', async (width, columns) => {
     await resize(width);
     await pollUntil(`${columns} columns`, columnCount, (count) => count === columns);
-    await picturesLoaded();
+    await settled();
     await saveScreenshot(page, `wide-feed-${width}`);
 
     const list = await box('index-feed-list');
@@ -118,6 +127,7 @@ describe('the feed and the tab bar', () => {
     await resize(1280);
     await page.getByTestId('home-tab-1').click();
     await page.getByTestId('me-login').waitFor();
+    await settled();
     await saveScreenshot(page, 'wide-me-1280');
     const card = await box('me-user-card');
     expect(card.x).toBeGreaterThanOrEqual(SIDE_RAIL_WIDTH);
@@ -159,7 +169,7 @@ describe('the detail page', () => {
     await resize(width);
     await page.goto(`${E2E_ORIGIN}${ON_SALE}`);
     await page.getByTestId('buy-button').last().waitFor();
-    await picturesLoaded();
+    await settled();
     await saveScreenshot(page, `wide-detail-${width}`);
 
     const picture = await box('detail-header-picture');
@@ -225,6 +235,7 @@ describe('sheets and dialogs', () => {
       const first = await fresh.newPage();
       await first.goto(`${E2E_ORIGIN}/`);
       await first.getByTestId('privacy-dialog').waitFor();
+      await settled(first);
       await saveScreenshot(first, `wide-privacy-dialog-${width}`);
       const dialog = await box('dialog-panel', first);
       expect(dialog.x + dialog.width / 2).toBeCloseTo(width / 2, 0);
