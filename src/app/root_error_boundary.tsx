@@ -34,5 +34,5 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
-  text: { color: Colors.white, fontSize: 14 },
+  text: { color: Colors.text, fontSize: 14 },
 });

@@ -15,7 +15,7 @@ export function NetErrorWidget({ onRetry }: { onRetry: () => void }) {
         height={36}
         width={120}
         radius={18}
-        color={Colors.primary}
+        color={Colors.accent}
         onPress={onRetry}
       />
     </View>
@@ -24,5 +24,5 @@ export function NetErrorWidget({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 24, gap: 14 },
-  text: { color: Colors.grey, fontSize: 14, textAlign: 'center' },
+  text: { color: Colors.textMuted, fontSize: 14, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { Colors } from '@/constant/theme';
 import { HomePage } from '@/pages/home/home_page';
 
 import { loadLaterPages } from './later_pages_loader';
@@ -50,7 +51,7 @@ export interface PageRoute {
 
 const loginHeader: NativeStackNavigationOptions = {
   title: '',
-  headerStyle: { backgroundColor: '#161618' },
+  headerStyle: { backgroundColor: Colors.background },
 };
 
 // Every route of the param list but the root, in table order; `satisfies` checks each screen

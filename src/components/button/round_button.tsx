@@ -39,7 +39,7 @@ export function RoundButton(props: RoundButtonProps) {
     >
       {props.children ??
         styledText(props.text ?? '', {
-          color: textStyle?.color ?? Colors.white,
+          color: textStyle?.color ?? Colors.text,
           fontSize: textStyle?.fontSize ?? 14,
           fontWeight: textStyle?.fontWeight ?? '400',
         })}

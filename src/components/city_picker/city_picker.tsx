@@ -3,20 +3,20 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewInstance,
 } from 'react-native';
 
+import { CloseIcon } from '@/components/icons/close_icon';
+import { useSheetFrame } from '@/components/layout/use_sheet_frame';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { openDialog, type CloseLayer } from '@/components/dialog';
 
 import type { CityPickerListener, TabTitle } from './city_picker_listener';
 import { ItemWidget } from './item_widget';
-import { CloseIcon } from './picker_icons';
 
 export type { CityPickerListener } from './city_picker_listener';
 
@@ -35,8 +35,8 @@ interface Props {
 
 /** The sheet's content: one tab and page per level reached, provinces first. */
 export function CityPickerWidget({ listener, close }: Props) {
-  const { width } = useWindowDimensions();
-  const pageWidth = width - 2 * SIDE_SPACE;
+  const frame = useSheetFrame();
+  const pageWidth = frame.width - 2 * SIDE_SPACE;
   const [tabs, setTabs] = useState<TabTitle[]>([FIRST_TAB]);
   const [selected, setSelected] = useState(0);
   const pages = useRef<ScrollViewInstance>(null);
@@ -69,7 +69,7 @@ export function CityPickerWidget({ listener, close }: Props) {
   };
 
   return (
-    <View style={[styles.sheet, { width }]} testID="city-picker">
+    <View style={[styles.sheet, frame]} testID="city-picker">
       <View style={styles.titleRow}>
         <AppText style={styles.title}>请选择所在地区</AppText>
         <Pressable
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   sheet: {
     height: SHEET_HEIGHT,
     paddingHorizontal: SIDE_SPACE,
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
   },
@@ -155,10 +155,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { color: Colors.white, fontSize: 16 },
+  title: { color: Colors.text, fontSize: 16 },
   tabBar: { flexGrow: 0 },
   tabBarContent: { alignItems: 'center', height: TAB_BAR_HEIGHT },
-  tab: { color: Colors.white, fontSize: 14, marginRight: 8 },
-  tabSelected: { color: Colors.primary },
+  tab: { color: Colors.text, fontSize: 14, marginRight: 8 },
+  tabSelected: { color: Colors.accent },
   pages: { height: PAGE_HEIGHT, flexGrow: 0 },
 });

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
+import { TickIcon } from '@/components/icons/tick_icon';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import type { City } from '@/models/city';
 import { devLog } from '@/utils/log';
 
 import type { CityPickerListener, ItemClickListener, TabTitle } from './city_picker_listener';
-import { CheckIcon } from './picker_icons';
 import { HEADER_HEIGHT, ROW_HEIGHT, sectionListItemLayout } from './section_layout';
 import { sortCity, type SectionCity } from './sort_city';
 
@@ -87,7 +87,7 @@ export function ItemWidget({ tab, listener, onItemClick, width, height }: Props)
         >
           {item.name === selectedName ? (
             <View style={styles.check} testID="city-item-checked">
-              <CheckIcon />
+              <TickIcon />
             </View>
           ) : null}
           <AppText style={styles.name}>{item.name}</AppText>
@@ -101,12 +101,12 @@ const styles = StyleSheet.create({
   header: {
     height: HEADER_HEIGHT,
     justifyContent: 'center',
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
     borderBottomWidth: 0.1,
-    borderBottomColor: Colors.white,
+    borderBottomColor: Colors.sectionLine,
   },
-  letter: { color: Colors.grey, fontSize: 12, lineHeight: 16 },
+  letter: { color: Colors.textMuted, fontSize: 12, lineHeight: 16 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   check: { marginRight: 3 },
-  name: { color: Colors.white, fontSize: 14 },
+  name: { color: Colors.text, fontSize: 14 },
 });

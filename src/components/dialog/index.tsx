@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { Colors } from '@/constant/theme';
 import { BasicModalPanel } from '@/components/overlay/basic_modal_panel';
 import { ConfirmModalContent } from '@/components/overlay/confirm_modal_content';
 import type { Insets } from '@/components/overlay/insets';
@@ -23,8 +24,6 @@ export interface DialogOptions {
   onBack?: 'close' | (() => void);
 }
 
-const DIMMED_BARRIER = 'rgba(0, 0, 0, 0.5)';
-
 /**
  * Opens a modal layer above the current page. Gives back its closer and the value it closes
  * with (nothing when it is closed without one).
@@ -43,7 +42,7 @@ export function openDialog<T>(
     id = openLayer({
       name: options.name ?? '',
       standsForPage: options.standsForPage ?? false,
-      barrierColor: options.barrierColor ?? DIMMED_BARRIER,
+      barrierColor: options.barrierColor ?? Colors.barrier,
       content: builder(close),
       onClosed: () => resolve(result),
       onBack: options.onBack === 'close' ? () => close() : options.onBack,

@@ -21,5 +21,5 @@ export function LoadRetry({ style, onRetry }: { style: StyleProp<ViewStyle>; onR
 
 const styles = StyleSheet.create({
   area: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: Colors.grey, fontSize: 14 },
+  text: { color: Colors.textMuted, fontSize: 14 },
 });

@@ -10,7 +10,7 @@ import { RingSpinner } from './ring_spinner';
 export function loadingWidget(
   options: { color?: string; lineWidth?: number; size?: number; turning?: boolean } = {},
 ) {
-  const { color = Colors.white, lineWidth = 2, size = 24, turning = true } = options;
+  const { color = Colors.icon, lineWidth = 2, size = 24, turning = true } = options;
   return <RingSpinner color={color} lineWidth={lineWidth} size={size} turning={turning} />;
 }
 
@@ -51,10 +51,10 @@ const styles = StyleSheet.create({
     width: 136,
     height: 136,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: Colors.loadingBox,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  text: { color: Colors.white, fontSize: 14, marginTop: 10, textAlign: 'center' },
+  text: { color: Colors.text, fontSize: 14, marginTop: 10, textAlign: 'center' },
 });

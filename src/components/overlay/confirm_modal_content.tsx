@@ -37,7 +37,7 @@ export function ConfirmModalContent(props: ConfirmModalContentProps) {
 
 const styles = StyleSheet.create({
   title: {
-    color: Colors.white,
+    color: Colors.text,
     fontSize: 18,
     fontWeight: 'bold',
     lineHeight: 27,
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     paddingHorizontal: 20,
   },
-  content: { color: Colors.white, fontSize: 14, lineHeight: 21, paddingHorizontal: 20, paddingTop: 16 },
+  content: { color: Colors.text, fontSize: 14, lineHeight: 21, paddingHorizontal: 20, paddingTop: 16 },
   buttonRow: {
     flexDirection: 'row',
     height: 53,
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.hairline,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: Colors.primary, fontSize: 16 },
+  buttonText: { color: Colors.accent, fontSize: 16 },
   separator: { width: StyleSheet.hairlineWidth, marginVertical: 10, backgroundColor: Colors.hairline },
 });

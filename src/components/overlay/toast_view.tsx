@@ -28,7 +28,7 @@ export function ToastView({ text }: { text: string }) {
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
   text: {
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: Colors.toast,
     color: Colors.toastText,
     fontSize: 14,
     lineHeight: 20,

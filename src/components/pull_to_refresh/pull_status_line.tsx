@@ -1,24 +1,24 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BlockIcon, CheckMarkIcon, VerticalArrowIcon } from '@/components/icons/view_drawn_icons';
 import { loadingWidget } from '@/components/loading';
 import { AppText } from '@/components/text';
 import { AppTheme } from '@/constant/theme';
 
-import { ArrowIcon, BlockIcon, CheckIcon } from './pull_status_icons';
 import type { FeedPullMode } from './pull_to_refresh_machine';
 
 function _statusOf(mode: FeedPullMode): { leading: ReactElement; gap: number; text: string } {
   switch (mode) {
     case 'drag':
-      return { leading: <ArrowIcon direction="down" />, gap: 2, text: '下拉刷新' };
+      return { leading: <VerticalArrowIcon direction="down" />, gap: 2, text: '下拉刷新' };
     case 'armed':
-      return { leading: <ArrowIcon direction="up" />, gap: 2, text: '松手刷新' };
+      return { leading: <VerticalArrowIcon direction="up" />, gap: 2, text: '松手刷新' };
     case 'snap':
     case 'refresh':
       return { leading: loadingWidget({ size: 14, lineWidth: 1 }), gap: 6, text: '正在加载' };
     case 'done':
-      return { leading: <CheckIcon />, gap: 4, text: '加载成功' };
+      return { leading: <CheckMarkIcon />, gap: 4, text: '加载成功' };
     case 'canceled':
       return { leading: <BlockIcon />, gap: 2, text: '取消刷新' };
   }

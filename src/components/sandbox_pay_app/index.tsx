@@ -2,17 +2,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { RoundButton } from '@/components/button';
 import { AppText } from '@/components/text';
-import { Colors } from '@/constant/theme';
+import { Colors, SandboxColors } from '@/constant/theme';
 import { hostOf } from '@/api/hosts';
 import { BaseUrlEnum } from '@/api/request_options';
 import { openDialog } from '@/components/dialog';
 import type { SandboxPayChoice } from '@/platform/sandbox_stand_ins';
 
 const CHOICES: { choice: SandboxPayChoice; label: string; color: string }[] = [
-  { choice: 'pay', label: '支付', color: Colors.primary },
-  { choice: 'cancel', label: '取消', color: Colors.darkGrey },
-  { choice: 'fail', label: '支付失败', color: '#C0392B' },
-  { choice: 'leave', label: '返回商户', color: Colors.darkGrey },
+  { choice: 'pay', label: '支付', color: Colors.accent },
+  { choice: 'cancel', label: '取消', color: Colors.secondaryButton },
+  { choice: 'fail', label: '支付失败', color: SandboxColors.danger },
+  { choice: 'leave', label: '返回商户', color: Colors.secondaryButton },
 ];
 
 /**
@@ -22,7 +22,7 @@ const CHOICES: { choice: SandboxPayChoice; label: string; color: string }[] = [
 export async function openSandboxPayApp(appName: string, orderNo: string): Promise<SandboxPayChoice> {
   const { closed } = openDialog<SandboxPayChoice>(
     (close) => <SandboxPayScreen appName={appName} orderNo={orderNo} onChoice={close} />,
-    { name: 'sandbox_pay_app', barrierColor: 'rgba(0, 0, 0, 0.85)' },
+    { name: 'sandbox_pay_app', barrierColor: SandboxColors.barrier },
   );
   const choice = (await closed) ?? 'leave';
   if (choice !== 'pay') return choice;
@@ -73,13 +73,19 @@ const styles = StyleSheet.create({
     width: 320,
     padding: 24,
     borderRadius: 16,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: SandboxColors.payApp,
     borderWidth: 3,
-    borderColor: '#F5A623',
+    borderColor: SandboxColors.frame,
     borderStyle: 'dashed',
   },
-  badge: { color: '#B26A00', fontSize: 12, textAlign: 'center', marginBottom: 16 },
-  app: { color: '#222222', fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  order: { color: '#666666', fontSize: 12, textAlign: 'center', marginTop: 8, marginBottom: 16 },
+  badge: { color: SandboxColors.badge, fontSize: 12, textAlign: 'center', marginBottom: 16 },
+  app: { color: SandboxColors.payAppTitle, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  order: {
+    color: SandboxColors.textMuted,
+    fontSize: 12,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 16,
+  },
   button: { marginTop: 10 },
 });

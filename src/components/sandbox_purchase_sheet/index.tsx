@@ -2,16 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { RoundButton } from '@/components/button';
 import { AppText } from '@/components/text';
-import { Colors } from '@/constant/theme';
+import { Colors, SandboxColors } from '@/constant/theme';
 import { openDialog } from '@/components/dialog';
 import type { SandboxPurchaseChoice } from '@/platform/sandbox_stand_ins';
 import type { StoreProduct } from '@/platform/store_kit';
 
 const CHOICES: { choice: SandboxPurchaseChoice; label: string; color: string }[] = [
-  { choice: 'buy', label: '购买', color: Colors.primary },
-  { choice: 'cancel', label: '取消', color: Colors.darkGrey },
-  { choice: 'fail', label: '失败', color: '#C0392B' },
-  { choice: 'later', label: '稍后', color: Colors.darkGrey },
+  { choice: 'buy', label: '购买', color: Colors.accent },
+  { choice: 'cancel', label: '取消', color: Colors.secondaryButton },
+  { choice: 'fail', label: '失败', color: SandboxColors.danger },
+  { choice: 'later', label: '稍后', color: Colors.secondaryButton },
 ];
 
 /** The browser's stand-in for the App Store's purchase sheet, clearly marked as the sandbox. */
@@ -36,7 +36,7 @@ export async function openPurchaseSheet(product: StoreProduct): Promise<SandboxP
         ))}
       </View>
     ),
-    { name: 'sandbox_appstore', barrierColor: 'rgba(0, 0, 0, 0.85)' },
+    { name: 'sandbox_appstore', barrierColor: SandboxColors.barrier },
   );
   return (await closed) ?? 'cancel';
 }
@@ -46,14 +46,20 @@ const styles = StyleSheet.create({
     width: 320,
     padding: 24,
     borderRadius: 16,
-    backgroundColor: '#F2F2F7',
+    backgroundColor: SandboxColors.storeSheet,
     borderWidth: 3,
-    borderColor: '#F5A623',
+    borderColor: SandboxColors.frame,
     borderStyle: 'dashed',
   },
-  badge: { color: '#B26A00', fontSize: 12, textAlign: 'center', marginBottom: 16 },
-  title: { color: '#111111', fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  description: { color: '#666666', fontSize: 13, textAlign: 'center', marginTop: 6 },
-  price: { color: '#111111', fontSize: 28, fontWeight: '600', textAlign: 'center', marginVertical: 16 },
+  badge: { color: SandboxColors.badge, fontSize: 12, textAlign: 'center', marginBottom: 16 },
+  title: { color: SandboxColors.storeSheetTitle, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  description: { color: SandboxColors.textMuted, fontSize: 13, textAlign: 'center', marginTop: 6 },
+  price: {
+    color: SandboxColors.storeSheetTitle,
+    fontSize: 28,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginVertical: 16,
+  },
   button: { marginTop: 10 },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/text';
-import { Colors, NftFontWeight } from '@/constant/theme';
+import { Colors, NftFontWeight, ShareCardColors } from '@/constant/theme';
 import type { CollectionModel } from '@/models/collection_model';
 import { useUserStore } from '@/service/user_service';
 
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     width: SHARE_CARD_WIDTH,
     height: SHARE_CARD_HEIGHT,
     overflow: 'hidden',
-    backgroundColor: '#1A1A3A',
+    backgroundColor: ShareCardColors.ground,
   },
   background: { position: 'absolute', left: 0, top: 0, width: SHARE_CARD_WIDTH, height: SHARE_CARD_HEIGHT },
   header: { position: 'absolute', left: 22, top: 34, flexDirection: 'row', alignItems: 'center' },
@@ -74,13 +74,13 @@ const styles = StyleSheet.create({
     height: 49,
     borderRadius: 24.5,
     borderWidth: 1,
-    borderColor: Colors.white,
+    borderColor: ShareCardColors.avatarRing,
     overflow: 'hidden',
-    backgroundColor: '#2A2A3A',
+    backgroundColor: Colors.avatarRingGround,
   },
   avatar: { width: '100%', height: '100%' },
   headerText: { marginLeft: 12, maxWidth: 375 - 22 - 49 - 12 - 22 },
-  white: { color: Colors.white, fontSize: 15 },
+  white: { color: Colors.text, fontSize: 15 },
   caption: { fontSize: 12, marginTop: 6 },
   picture: { position: 'absolute', left: 55, top: 145, width: 265, height: 265 },
   name: {
@@ -88,12 +88,12 @@ const styles = StyleSheet.create({
     left: 63,
     top: 430,
     width: 249,
-    color: '#000000',
+    color: ShareCardColors.name,
     fontSize: 16,
     lineHeight: 22,
   },
   footerLeft: { position: 'absolute', left: 22, bottom: 39, height: 42, justifyContent: 'center' },
-  footerText: { color: Colors.white, fontSize: 12, lineHeight: 18 },
+  footerText: { color: Colors.text, fontSize: 12, lineHeight: 18 },
   footerRight: {
     position: 'absolute',
     right: 22,
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     columnGap: 7,
   },
   shareLogo: { width: 42, height: 42 },
-  downloadQr: { width: 40, height: 40, borderRadius: 3, backgroundColor: Colors.white },
+  downloadQr: { width: 40, height: 40, borderRadius: 3, backgroundColor: Colors.plate },
 });

@@ -1,7 +1,9 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { savePictureButtonIcon } from '@/components/icons/round_button_icons';
 import { OpacityTransitionButton, RoundButton } from '@/components/button';
+import { useSheetFrame } from '@/components/layout/use_sheet_frame';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
@@ -15,8 +17,6 @@ import {
   type ShareType,
 } from './share_options';
 import { shareToTarget } from './share_to_target';
-
-const saveIcon = require('../../../assets/images/ic_save.png');
 
 export interface ShareBottomSheetProps {
   type: ShareType;
@@ -46,9 +46,9 @@ function TargetItem({
 
 /** The share targets, or in save mode the single "保存图片", over a "取消" button. */
 export function ShareBottomSheet(props: ShareBottomSheetProps) {
-  const { width } = useWindowDimensions();
+  const frame = useSheetFrame();
   const insets = useSafeAreaInsets();
-  const spacing = targetSpacing(width, SHARE_TARGETS.length);
+  const spacing = targetSpacing(frame.width, SHARE_TARGETS.length);
 
   // The sheet closes at once; success is reported only when the target says so, and a sheet
   // without an address shares, and reports, nothing.
@@ -68,10 +68,10 @@ export function ShareBottomSheet(props: ShareBottomSheetProps) {
   };
 
   return (
-    <View style={[styles.sheet, { width, paddingBottom: 25 + insets.bottom }]} testID="share-sheet">
+    <View style={[styles.sheet, frame, { paddingBottom: 25 + insets.bottom }]} testID="share-sheet">
       {props.onSaveTap ? (
         <View style={styles.saveRow}>
-          <TargetItem target={{ label: '保存图片', icon: saveIcon }} onPress={props.onSaveTap} />
+          <TargetItem target={{ label: '保存图片', icon: savePictureButtonIcon }} onPress={props.onSaveTap} />
         </View>
       ) : (
         <View
@@ -89,7 +89,7 @@ export function ShareBottomSheet(props: ShareBottomSheetProps) {
           text="取消"
           height={44}
           radius={12}
-          color="#161618"
+          color={Colors.background}
           onPress={props.onClose}
         />
       </View>
@@ -99,7 +99,7 @@ export function ShareBottomSheet(props: ShareBottomSheetProps) {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingTop: 30,
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   saveRow: { alignItems: 'center' },
   target: { width: TARGET_WIDTH, alignItems: 'center' },
   icon: { width: 45, height: 45 },
-  label: { marginTop: 8, color: Colors.grey, fontSize: 12 },
+  label: { marginTop: 8, color: Colors.textMuted, fontSize: 12 },
   cancel: { marginTop: 25, paddingHorizontal: 15 },
 });

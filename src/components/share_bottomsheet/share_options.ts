@@ -1,3 +1,7 @@
+import type { ImageRequireSource } from 'react-native';
+
+import { qqIcon, qzoneIcon, wechatIcon, wechatMomentsIcon } from '@/components/icons/app_brand_icons';
+import { shareButtonIcon } from '@/components/icons/round_button_icons';
 import { config } from '@/constant/config';
 import { originOf } from '@/constant/settings';
 import { qqViaSystemShare } from '@/platform/qq';
@@ -29,24 +33,24 @@ export const DEFAULT_SHARE_DESC = '全国首款头像表情包数字藏品交易
 export interface ShareTarget {
   name: ShareTargetName;
   label: string;
-  icon: number;
+  icon: ImageRequireSource;
 }
 
 const WECHAT_TARGETS: readonly ShareTarget[] = [
-  { name: 'wechat_friend', label: '微信好友', icon: require('../../../assets/images/ic_wechat.png') },
-  { name: 'wechat_timeline', label: '朋友圈', icon: require('../../../assets/images/ic_timeline.png') },
+  { name: 'wechat_friend', label: '微信好友', icon: wechatIcon },
+  { name: 'wechat_timeline', label: '朋友圈', icon: wechatMomentsIcon },
 ];
 
 const QQ_TARGETS: readonly ShareTarget[] = [
-  { name: 'qq_friend', label: 'QQ好友', icon: require('../../../assets/images/ic_qq.png') },
-  { name: 'qq_timeline', label: 'QQ空间', icon: require('../../../assets/images/ic_qzone.png') },
+  { name: 'qq_friend', label: 'QQ好友', icon: qqIcon },
+  { name: 'qq_timeline', label: 'QQ空间', icon: qzoneIcon },
 ];
 
 // Said as it is: the system sheet, where QQ is one app among others.
 const SYSTEM_SHARE_TARGET: ShareTarget = {
   name: 'system_share',
   label: '系统分享',
-  icon: require('../../../assets/images/share-icon.png'),
+  icon: shareButtonIcon,
 };
 
 /** The targets the sheet offers, in order: QQ's two, or the system sheet where that reaches QQ. */

@@ -14,7 +14,7 @@ export interface StyledTextOptions {
 
 /** A text whose line height is exactly its font size, so boxes around it size predictably. */
 export function styledText(text: string, options: StyledTextOptions = {}) {
-  const { color = Colors.white, fontSize = 14, fontWeight, overflow = 'clip', textAlign } = options;
+  const { color = Colors.text, fontSize = 14, fontWeight, overflow = 'clip', textAlign } = options;
   return (
     <AppText
       style={{ color, fontSize, fontWeight, textAlign, lineHeight: fontSize, includeFontPadding: false }}

@@ -41,7 +41,7 @@ export function WebViewBody(props: AppWebViewProps) {
                 text="在浏览器中打开"
                 width={160}
                 height={40}
-                color={Colors.primary}
+                color={Colors.accent}
                 onPress={() => openInBrowser(props.url)}
               />
             </>
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     paddingBottom: 80,
   },
-  title: { color: Colors.white, fontSize: 16, marginBottom: 12 },
-  address: { color: Colors.grey, fontSize: 12, textAlign: 'center', marginBottom: 24 },
+  title: { color: Colors.text, fontSize: 16, marginBottom: 12 },
+  address: { color: Colors.textMuted, fontSize: 12, textAlign: 'center', marginBottom: 24 },
 });

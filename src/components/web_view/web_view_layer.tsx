@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackArrowIcon } from '@/components/icons/back_arrow_icon';
 import { AppText } from '@/components/text';
 import { Colors, AppTheme } from '@/constant/theme';
 import { showLayerDialog } from '@/components/dialog';
 
-import { BackArrowIcon } from './back_arrow_icon';
 import { useWebPage } from './use_web_page';
 import { WebViewBody } from './web_view_body';
 

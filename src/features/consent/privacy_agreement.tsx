@@ -52,11 +52,17 @@ export function PrivacyAgreement({ onAgree, onRefuse }: PrivacyAgreementProps) {
       </ScrollView>
       <View style={styles.buttons}>
         <View style={styles.button}>
-          <RoundButton text="不同意并退出" height={44} radius={12} color="#424242" onPress={onRefuse} />
+          <RoundButton
+            text="不同意并退出"
+            height={44}
+            radius={12}
+            color={Colors.secondaryButton}
+            onPress={onRefuse}
+          />
         </View>
         <View style={styles.gap} />
         <View style={styles.button}>
-          <RoundButton text="我同意" height={44} radius={12} color={Colors.primary} onPress={onAgree} />
+          <RoundButton text="我同意" height={44} radius={12} color={Colors.accent} onPress={onAgree} />
         </View>
       </View>
     </View>
@@ -65,12 +71,12 @@ export function PrivacyAgreement({ onAgree, onRefuse }: PrivacyAgreementProps) {
 
 const styles = StyleSheet.create({
   root: { flexShrink: 1 },
-  heading: { color: Colors.white, fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  heading: { color: Colors.text, fontSize: 18, fontWeight: '600', textAlign: 'center' },
   scroll: { flexShrink: 1, marginVertical: 16 },
   scrollContent: { paddingBottom: 4 },
-  greeting: { color: Colors.white, fontSize: 14, fontWeight: '600', marginBottom: 8 },
-  notice: { color: Colors.white, fontSize: 14, lineHeight: 22 },
-  link: { color: Colors.primary },
+  greeting: { color: Colors.text, fontSize: 14, fontWeight: '600', marginBottom: 8 },
+  notice: { color: Colors.text, fontSize: 14, lineHeight: 22 },
+  link: { color: Colors.accent },
   buttons: { flexDirection: 'row' },
   button: { flex: 1 },
   gap: { width: 10 },

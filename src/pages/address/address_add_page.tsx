@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { ChevronRightIcon } from '@/components/icons/chevron_right_icon';
 import { CityPicker, type CityPickerListener } from '@/components/city_picker/city_picker';
 import { KeyboardDismissArea } from '@/components/keyboard_area';
 import { AppText, AppTextInput } from '@/components/text';
@@ -12,7 +13,6 @@ import { showToast } from '@/components/toast';
 
 import { addressCheckMessage, deleteAddress, saveAddress } from './address_api';
 import { finishAddressAddPage } from './address_add_result';
-import { ArrowIcon } from './address_icons';
 import { AddressRegionSource } from './address_region_source';
 import { BottomButton } from './bottom_button';
 
@@ -133,7 +133,7 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'/AddressAddPa
           value={address.consignee}
           onChangeText={setField('consignee')}
           placeholder="名字"
-          placeholderTextColor={HINT}
+          placeholderTextColor={Colors.textFaint}
           maxLength={8}
         />
       </Labelled>
@@ -145,7 +145,7 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'/AddressAddPa
           value={address.mobile}
           onChangeText={setField('mobile')}
           placeholder="手机号"
-          placeholderTextColor={HINT}
+          placeholderTextColor={Colors.textFaint}
           keyboardType="number-pad"
           maxLength={11}
         />
@@ -161,7 +161,7 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'/AddressAddPa
           <AppText style={[styles.regionText, !address.province_name && !address.city_name && styles.hint]}>
             {address.province_name + address.city_name || '省、市'}
           </AppText>
-          <ArrowIcon />
+          <ChevronRightIcon />
         </Pressable>
       </Labelled>
       <Labelled label="详细地址">
@@ -172,7 +172,7 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'/AddressAddPa
           value={address.detail}
           onChangeText={setField('detail')}
           placeholder="小区楼栋/乡村名称"
-          placeholderTextColor={HINT}
+          placeholderTextColor={Colors.textFaint}
           multiline
           numberOfLines={6}
           maxLength={100}
@@ -185,15 +185,20 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'/AddressAddPa
   );
 }
 
-const HINT = 'rgba(255, 255, 255, 0.4)';
 const DETAIL_LINE = 20;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background, paddingHorizontal: 16, paddingTop: 16 },
   field: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
-  label: { width: 70, color: Colors.white, fontSize: 15, lineHeight: 44 },
-  box: { flex: 1, minHeight: 44, borderRadius: 12, backgroundColor: Colors.panel, justifyContent: 'center' },
-  input: { color: Colors.white, fontSize: 14, paddingHorizontal: 12, height: 44 },
+  label: { width: 70, color: Colors.text, fontSize: 15, lineHeight: 44 },
+  box: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 12,
+    backgroundColor: Colors.surface,
+    justifyContent: 'center',
+  },
+  input: { color: Colors.text, fontSize: 14, paddingHorizontal: 12, height: 44 },
   detail: {
     height: undefined,
     minHeight: 44,
@@ -203,8 +208,8 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   regionRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  regionText: { flex: 1, color: Colors.white, fontSize: 14 },
-  hint: { color: HINT },
-  delete: { color: Colors.white, fontSize: 15, paddingHorizontal: 8 },
-  buttonText: { color: Colors.white, fontSize: 16 },
+  regionText: { flex: 1, color: Colors.text, fontSize: 14 },
+  hint: { color: Colors.textFaint },
+  delete: { color: Colors.text, fontSize: 15, paddingHorizontal: 8 },
+  buttonText: { color: Colors.text, fontSize: 16 },
 });

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { EditIcon } from '@/components/icons/edit_icon';
+import { PlusIcon } from '@/components/icons/plus_icon';
 import { loadingWidget } from '@/components/loading';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
@@ -8,7 +10,6 @@ import type { AddressModel } from '@/models/address_model';
 
 import { getAddressPage } from './address_api';
 import { openAddressAddPage } from './address_add_result';
-import { AddIcon, EditIcon } from './address_icons';
 import { BottomButton } from './bottom_button';
 import { useNextPagination } from '@/api/paging/use_next_pagination';
 
@@ -57,7 +58,7 @@ export function AddressPage() {
   return (
     <View style={styles.page} testID="address-page">
       {!paging.hasRequested ? (
-        <View style={styles.center}>{loadingWidget({ color: Colors.grey })}</View>
+        <View style={styles.center}>{loadingWidget({ color: Colors.textMuted })}</View>
       ) : paging.isEmpty ? (
         <View style={styles.center}>
           <AppText style={styles.empty}>暂无收货地址</AppText>
@@ -74,7 +75,7 @@ export function AddressPage() {
         />
       )}
       <BottomButton testID="address-add" onPress={() => openForm()}>
-        <AddIcon />
+        <PlusIcon />
         <AppText style={styles.buttonText}>添加收货地址</AppText>
       </BottomButton>
     </View>
@@ -88,15 +89,15 @@ function Separator() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: Colors.grey, fontSize: 14, marginBottom: 140 },
+  empty: { color: Colors.textMuted, fontSize: 14, marginBottom: 140 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   rowText: { flex: 1, marginRight: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 6 },
-  consignee: { color: Colors.white, fontSize: 16, marginRight: 10 },
-  mobile: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 12 },
-  place: { color: Colors.white, fontSize: 12, lineHeight: 17 },
+  consignee: { color: Colors.text, fontSize: 16, marginRight: 10 },
+  mobile: { color: Colors.textSubtle, fontSize: 12 },
+  place: { color: Colors.text, fontSize: 12, lineHeight: 17 },
   edit: { padding: 4 },
   separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, backgroundColor: Colors.hairline },
   footer: { height: 80 },
-  buttonText: { color: Colors.white, fontSize: 16 },
+  buttonText: { color: Colors.text, fontSize: 16 },
 });

@@ -18,7 +18,7 @@ export function BottomButton({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.place, { bottom: insets.bottom + 28 }]}>
-      <RoundButton testID={testID} height={44} color={Colors.primary} onPress={onPress}>
+      <RoundButton testID={testID} height={44} color={Colors.accent} onPress={onPress}>
         <View style={styles.label}>{children}</View>
       </RoundButton>
     </View>

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CertificateColors } from '@/constant/theme';
 import { AppText } from '@/components/text';
 import type { CollectionModel } from '@/models/collection_model';
 
@@ -8,7 +9,6 @@ const ornament = require('../../../assets/images/certificate_title.png');
 const seal = require('../../../assets/images/certificate_seal.png');
 const corner = require('../../../assets/images/certificate_corner.png');
 
-const GOLD = '#C9A45C';
 const SEAL_SIZE = 48;
 
 interface Section {
@@ -89,21 +89,21 @@ export function CertificateDocument({ model }: { model: CollectionModel }) {
 
 const styles = StyleSheet.create({
   // The tile's own colour under the pattern, where a platform draws fewer tiles.
-  background: { paddingHorizontal: 15, paddingVertical: 34.5, backgroundColor: '#F6EEDC' },
+  background: { paddingHorizontal: 15, paddingVertical: 34.5, backgroundColor: CertificateColors.paper },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: CertificateColors.sheet,
     borderWidth: 1,
-    borderColor: GOLD,
+    borderColor: CertificateColors.gold,
     borderRadius: 10,
     paddingBottom: 30,
   },
   titleBlock: { paddingTop: 30, alignItems: 'center', rowGap: 8 },
   ornament: { width: 180, height: 14 },
   upsideDown: { transform: [{ rotate: '180deg' }] },
-  title: { color: GOLD, fontSize: 20.5, fontWeight: '700' },
+  title: { color: CertificateColors.gold, fontSize: 20.5, fontWeight: '700' },
   section: { marginTop: 24 },
   sectionHeading: {
-    color: '#000000',
+    color: CertificateColors.heading,
     fontSize: 17,
     fontWeight: '700',
     textAlign: 'center',
@@ -111,18 +111,18 @@ const styles = StyleSheet.create({
   },
   box: {
     marginHorizontal: 16,
-    backgroundColor: '#FBF7EE',
+    backgroundColor: CertificateColors.box,
     borderWidth: 1,
-    borderColor: GOLD,
+    borderColor: CertificateColors.gold,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingTop: 14,
   },
   row: { marginBottom: 14 },
   labelRow: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
-  bar: { width: 3, height: 8, backgroundColor: GOLD },
-  label: { color: '#8A6D3B', fontSize: 12 },
-  value: { color: '#222222', fontSize: 13, lineHeight: 13 * 1.5, marginTop: 4 },
+  bar: { width: 3, height: 8, backgroundColor: CertificateColors.gold },
+  label: { color: CertificateColors.label, fontSize: 12 },
+  value: { color: CertificateColors.value, fontSize: 13, lineHeight: 13 * 1.5, marginTop: 4 },
   corner: { position: 'absolute', width: 24, height: 24 },
   seal: { position: 'absolute', top: -22, width: SEAL_SIZE, height: SEAL_SIZE },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
+import { shieldTickIcon } from '@/components/icons/mark_icons';
 import { Loading } from '@/components/loading';
 import { KeyboardDismissArea } from '@/components/keyboard_area';
 import { AppText } from '@/components/text';
@@ -19,8 +20,6 @@ import { postCertification } from './certification_api';
 import { isEnable, type CertificationInput } from './id_check';
 
 type Props = Pick<ScreenProps<'/certification'>, 'route'>;
-
-const certifyIcon = require('../../../assets/images/certify.png');
 
 async function certify(input: CertificationInput): Promise<boolean> {
   const loading = Loading.show();
@@ -86,7 +85,7 @@ export function CertificationPage({ route }: Props) {
         onPress={submit}
       />
       <View style={styles.secureRow}>
-        <Image source={certifyIcon} style={styles.secureIcon} accessible={false} />
+        <Image source={shieldTickIcon} style={styles.secureIcon} accessible={false} />
         <AppText style={styles.secureText}>信息安全多层加密保护中，身份信息仅用于身份认证</AppText>
       </View>
       {skippable && (
@@ -108,11 +107,11 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   secureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   secureIcon: { width: 10, height: 12, marginRight: 4 },
-  secureText: { color: Colors.white, fontSize: 11 },
+  secureText: { color: Colors.text, fontSize: 11 },
   skip: {
     alignSelf: 'center',
     marginTop: 24,
-    color: Colors.white,
+    color: Colors.text,
     fontSize: 14,
     textDecorationLine: 'underline',
   },

@@ -51,10 +51,16 @@ export function CollectionInfoCard({ model }: { model: CollectionModel }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 15, marginTop: 24, borderRadius: 12, backgroundColor: Colors.panel, padding: 15 },
+  card: {
+    marginHorizontal: 15,
+    marginTop: 24,
+    borderRadius: 12,
+    backgroundColor: Colors.surface,
+    padding: 15,
+  },
   row: { marginBottom: 18 },
-  label: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 11, marginBottom: 6 },
-  value: { color: Colors.white, fontSize: 14 },
+  label: { color: Colors.textSubtle, fontSize: 11, marginBottom: 6 },
+  value: { color: Colors.text, fontSize: 14 },
   hashBox: { backgroundColor: Colors.background, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 10 },
-  hash: { color: Colors.white, fontSize: 12, textAlign: 'center' },
+  hash: { color: Colors.text, fontSize: 12, textAlign: 'center' },
 });

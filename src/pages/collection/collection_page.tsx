@@ -9,6 +9,8 @@ import {
   type ViewInstance,
 } from 'react-native';
 
+import { CertificateIcon } from '@/components/icons/certificate_icon';
+import { ShareNodesIcon } from '@/components/icons/share_nodes_icon';
 import { RoundButton } from '@/components/button';
 import { Loading, loadingWidget } from '@/components/loading';
 import { DetailShareCard, showShareBottomSheet, ShareType } from '@/components/share_bottomsheet';
@@ -21,7 +23,6 @@ import { devLog } from '@/utils/log';
 
 import { saveCapturedView } from './save_captured_view';
 import { CollectionInfoCard } from './collection_info_card';
-import { CertificateIcon, ShareIcon } from './widgets/me_icons';
 import { OfflineTag } from './widgets/offline_tag';
 import { ShowIdPill } from './widgets/show_id_pill';
 import { useCollectible } from './use_collectible';
@@ -70,7 +71,7 @@ export function CollectionPage({ route, navigation }: ScreenProps<'/collection'>
           accessibilityRole="button"
           accessibilityLabel="分享"
         >
-          <ShareIcon />
+          <ShareNodesIcon />
         </Pressable>
       ),
     });
@@ -105,7 +106,7 @@ export function CollectionPage({ route, navigation }: ScreenProps<'/collection'>
             testID="collection-certificate"
             height={44}
             radius={12}
-            color={Colors.primary}
+            color={Colors.accent}
             onPress={() => {
               if (ready) pushPage('/certificate', certificateArg(model, shown.offline));
             }}
@@ -133,11 +134,11 @@ const styles = StyleSheet.create({
   content: { paddingTop: 20, paddingBottom: 40 },
   offline: { marginBottom: 12 },
   picture: { alignSelf: 'center', borderRadius: 12 },
-  name: { marginTop: 20, color: Colors.white, fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  name: { marginTop: 20, color: Colors.text, fontSize: 17, fontWeight: '600', textAlign: 'center' },
   pillRow: { alignItems: 'center', marginTop: 10 },
   certificateButton: { marginTop: 75, marginHorizontal: 15 },
   buttonLabel: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
-  buttonText: { color: Colors.white, fontSize: 15 },
+  buttonText: { color: Colors.text, fontSize: 15 },
   shareIcon: { paddingHorizontal: 6 },
   offscreen: { position: 'absolute', left: -1000, top: 0 },
 });

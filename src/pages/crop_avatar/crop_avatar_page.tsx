@@ -101,5 +101,5 @@ export function CropAvatarPage({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background, justifyContent: 'center', alignItems: 'center' },
   cover: { backgroundColor: Colors.background },
-  confirm: { color: '#FF7A1A', fontSize: 16, paddingHorizontal: 15 },
+  confirm: { color: Colors.headerAction, fontSize: 16, paddingHorizontal: 15 },
 });

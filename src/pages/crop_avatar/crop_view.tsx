@@ -10,7 +10,6 @@ import { CropImage } from './crop_image';
 import { type Box, CORNERS, type Corner, type CropArea, type CropGrip, dragCrop, gripAt } from './crop_math';
 
 const DOT_SIZE = 8;
-const SHADE = 'rgba(0, 0, 0, 0.2)';
 
 interface CropViewProps {
   source: CropSource;
@@ -115,16 +114,16 @@ export function CropView({ source, size, image, area, onReady }: CropViewProps) 
 }
 
 const styles = StyleSheet.create({
-  view: { backgroundColor: '#000000', overflow: 'hidden' },
+  view: { backgroundColor: Colors.pictureGround, overflow: 'hidden' },
   image: { position: 'absolute' },
-  shade: { position: 'absolute', backgroundColor: SHADE },
-  frame: { position: 'absolute', borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.white },
+  shade: { position: 'absolute', backgroundColor: Colors.cropShade },
+  frame: { position: 'absolute', borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.cropFrame },
   dot: {
     position: 'absolute',
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.accent,
   },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
 });

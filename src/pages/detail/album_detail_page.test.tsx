@@ -87,7 +87,7 @@ test.each([
   const background = (testID: string) =>
     StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
   expect(background('album-detail-page')).toBe(Colors.background);
-  expect(background('album-info')).toBe(Colors.panel);
+  expect(background('album-info')).toBe(Colors.surface);
 });
 
 test('reserved, 61 s ahead: the strip counts down and reloads a second after zero', async () => {

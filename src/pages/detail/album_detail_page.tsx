@@ -108,9 +108,9 @@ export function AlbumDetailPage({ route }: Pick<ScreenProps<'/album_detail'>, 'r
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: HEADER_HEIGHT, backgroundColor: '#000000', overflow: 'hidden' },
+  header: { height: HEADER_HEIGHT, backgroundColor: Colors.pictureGround, overflow: 'hidden' },
   heading: {
-    color: Colors.white,
+    color: Colors.text,
     fontSize: 16,
     fontWeight: '600',
     marginHorizontal: GRID_SIDE,
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   row: { paddingHorizontal: GRID_SIDE, gap: GRID_GAP, marginBottom: 12 },
-  end: { color: Colors.grey, fontSize: 12, textAlign: 'center', marginVertical: 30 },
+  end: { color: Colors.textMuted, fontSize: 12, textAlign: 'center', marginVertical: 30 },
 });

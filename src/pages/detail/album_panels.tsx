@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  stripText: { flex: 1, color: Colors.white, fontSize: 13, marginLeft: 8 },
+  stripText: { flex: 1, color: Colors.text, fontSize: 13, marginLeft: 8 },
   info: {
     marginHorizontal: 15,
     paddingHorizontal: 12,
@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
-  name: { color: Colors.white, fontSize: 18, fontWeight: '600' },
+  name: { color: Colors.text, fontSize: 18, fontWeight: '600' },
   creator: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   avatar: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
-  author: { color: Colors.white, fontSize: 13, marginLeft: 6, flexShrink: 1 },
-  desc: { color: 'rgba(255, 255, 255, 0.4)', fontSize: 13 },
+  author: { color: Colors.text, fontSize: 13, marginLeft: 6, flexShrink: 1 },
+  desc: { color: Colors.textFaint, fontSize: 13 },
 });

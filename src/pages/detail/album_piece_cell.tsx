@@ -62,29 +62,29 @@ export const AlbumPieceCell = memo(function AlbumPieceCell({ piece, side, onOpen
 });
 
 const styles = StyleSheet.create({
-  cell: { borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.panel },
+  cell: { borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.surface },
   soldOut: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: Colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   soldOutImage: { width: 72, height: 72 },
   body: { flex: 1, paddingHorizontal: 8, justifyContent: 'space-evenly' },
   nameBox: { height: 40, justifyContent: 'center' },
-  name: { color: Colors.white, fontSize: 13, lineHeight: 18 },
+  name: { color: Colors.text, fontSize: 13, lineHeight: 18 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  yen: { color: Colors.white, fontSize: 12, fontFamily: Fonts.barlowCondensed, marginBottom: 1 },
+  yen: { color: Colors.text, fontSize: 12, fontFamily: Fonts.barlowCondensed, marginBottom: 1 },
   price: {
-    color: Colors.white,
+    color: Colors.text,
     fontSize: 18,
     lineHeight: 20,
     fontFamily: Fonts.barlowCondensed,
     marginLeft: 1,
   },
-  stock: { flex: 1, color: Colors.grey, fontSize: 11, textAlign: 'right', marginBottom: 2 },
+  stock: { flex: 1, color: Colors.textMuted, fontSize: 11, textAlign: 'right', marginBottom: 2 },
 });

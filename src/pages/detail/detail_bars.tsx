@@ -6,8 +6,6 @@ import { RoundButton } from '@/components/button';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
-const ACCENT = '#1A81FF';
-
 /** Before the opening: the date a day or more ahead, the running time below a day. */
 export function CountdownBar({ remaining, salesStart }: { remaining: number; salesStart: string }) {
   const bottom = useSafeAreaInsets().bottom;
@@ -42,7 +40,7 @@ export function BuyBar({ name, onBuy }: { name: string; onBuy: () => void }) {
         accessibilityLabel={`立即购买 ${name}`}
         height={46}
         radius={23}
-        color={ACCENT}
+        color={Colors.accent}
         textStyle={{ fontSize: 16, fontWeight: '600' }}
         onPress={onBuy}
       />
@@ -51,9 +49,9 @@ export function BuyBar({ name, onBuy }: { name: string; onBuy: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.panel },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.surface },
   countdown: { alignItems: 'center', justifyContent: 'center' },
-  countdownText: { color: Colors.white, fontSize: 15 },
-  time: { color: ACCENT, fontSize: 15, fontWeight: '600' },
+  countdownText: { color: Colors.text, fontSize: 15 },
+  time: { color: Colors.accent, fontSize: 15, fontWeight: '600' },
   buy: { justifyContent: 'center', paddingHorizontal: 15 },
 });

@@ -15,7 +15,7 @@ export function DetailMissing({ onRetry }: { onRetry: () => void }) {
         text="重新加载"
         width={126}
         height={40}
-        color={Colors.primary}
+        color={Colors.accent}
         onPress={onRetry}
       />
     </View>
@@ -24,6 +24,6 @@ export function DetailMissing({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  title: { color: Colors.white, fontSize: 16, marginBottom: 8 },
-  hint: { color: Colors.grey, fontSize: 13, textAlign: 'center', marginBottom: 24 },
+  title: { color: Colors.text, fontSize: 16, marginBottom: 8 },
+  hint: { color: Colors.textMuted, fontSize: 13, textAlign: 'center', marginBottom: 24 },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
@@ -29,9 +29,8 @@ export function DescriptionSection({ text }: { text: string }) {
   );
 }
 
-/** Edge to edge at the picture's own height, known once it has loaded; only the heading is inset. */
-export function DetailPicture({ uri, name }: { uri: string; name: string }) {
-  const width = useWindowDimensions().width;
+/** Edge to edge of its `width` at the picture's own height, known once it has loaded; only the heading is inset. */
+export function DetailPicture({ uri, name, width }: { uri: string; name: string; width: number }) {
   const [aspect, setAspect] = useState<number | null>(null);
   return (
     <View style={styles.fullWidth}>
@@ -72,8 +71,8 @@ const styles = StyleSheet.create({
   section: { marginHorizontal: 15, marginTop: 24 },
   fullWidth: { marginTop: 24 },
   inset: { marginHorizontal: 15 },
-  heading: { color: Colors.white, fontSize: 16, fontWeight: '600', marginBottom: 12 },
-  grey: { color: Colors.grey, fontSize: 13, lineHeight: 20 },
-  notice: { color: Colors.grey, fontSize: 12, lineHeight: 18, marginBottom: 6 },
-  end: { color: Colors.grey, fontSize: 12, textAlign: 'center', marginTop: 30 },
+  heading: { color: Colors.text, fontSize: 16, fontWeight: '600', marginBottom: 12 },
+  grey: { color: Colors.textMuted, fontSize: 13, lineHeight: 20 },
+  notice: { color: Colors.textMuted, fontSize: 12, lineHeight: 18, marginBottom: 6 },
+  end: { color: Colors.textMuted, fontSize: 12, textAlign: 'center', marginTop: 30 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { Colors } from '@/constant/theme';
 import { AppText } from '@/components/text';
 
 const LINE_HEIGHT = 20;
@@ -48,5 +49,5 @@ export function ExpandableText({ text, style }: { text: string; style: TextStyle
 const styles = StyleSheet.create({
   text: { lineHeight: LINE_HEIGHT },
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
-  link: { alignSelf: 'flex-end', color: '#1A81FF', fontSize: 13, lineHeight: LINE_HEIGHT },
+  link: { alignSelf: 'flex-end', color: Colors.accent, fontSize: 13, lineHeight: LINE_HEIGHT },
 });

@@ -1,10 +1,8 @@
 import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backButtonIcon, shareButtonIcon } from '@/components/icons/round_button_icons';
 import { popPages } from '@/navigation/navigation_ref';
-
-const backArrow = require('../../../assets/images/back-arrow.png');
-const shareIcon = require('../../../assets/images/share-icon.png');
 
 export const HEADER_HEIGHT = 375;
 
@@ -30,10 +28,10 @@ export function HeaderButtons({ opacity, hidden, onShare }: HeaderButtonsProps) 
         accessibilityLabel="返回"
         onPress={() => popPages()}
       >
-        <Image source={backArrow} style={styles.button} />
+        <Image source={backButtonIcon} style={styles.button} />
       </Pressable>
       <Pressable testID="header-share" accessibilityRole="button" accessibilityLabel="分享" onPress={onShare}>
-        <Image source={shareIcon} style={styles.button} />
+        <Image source={shareButtonIcon} style={styles.button} />
       </Pressable>
     </Animated.View>
   );

@@ -1,11 +1,9 @@
+import { Colors, Gradients } from '@/constant/theme';
 import { SaleStatus } from '@/components/goods/sale_status';
 import { countdownText } from '@/components/goods/sale_countdown';
 
-const GREEN = '#2AC47B';
-const BLUE = '#2E82F1';
-const DARK = '#4C4A52';
-const WHITE = '#FFFFFF';
-const GREY = '#939196';
+const LIT = { background: Colors.reserving, text: Colors.text };
+const IDLE = { background: Colors.stepIdle, text: Colors.stepIdleText };
 
 /** The sale panel's line under the status chip. */
 export function saleStatusText(status: number): string {
@@ -36,9 +34,9 @@ export function progressColors(status: number): ProgressColors {
     status === SaleStatus.reservable || status === SaleStatus.reserved || status === SaleStatus.onSale;
   const onSale = status === SaleStatus.onSale;
   return {
-    reserve: reserveLit ? { background: GREEN, text: WHITE } : { background: DARK, text: GREY },
-    connector: onSale ? [GREEN, BLUE] : [DARK, DARK],
-    buy: { background: onSale ? BLUE : DARK, text: reserveLit ? WHITE : GREY },
+    reserve: reserveLit ? LIT : IDLE,
+    connector: onSale ? Gradients.saleProgress : [Colors.stepIdle, Colors.stepIdle],
+    buy: { background: onSale ? Colors.buying : Colors.stepIdle, text: reserveLit ? LIT.text : IDLE.text },
   };
 }
 

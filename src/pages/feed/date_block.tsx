@@ -40,10 +40,10 @@ export function DateBlock({ date }: { date: Date }) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'flex-end' },
-  line: { color: Colors.white, fontFamily: Fonts.barlowCondensed },
+  line: { color: Colors.text, fontFamily: Fonts.barlowCondensed },
   month: { fontSize: 16 },
   day: { fontSize: 28 },
-  weekday: { color: Colors.white, fontSize: 10, marginTop: -2 },
+  weekday: { color: Colors.text, fontSize: 10, marginTop: -2 },
   spoken: {
     position: 'absolute',
     top: 0,

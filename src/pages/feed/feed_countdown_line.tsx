@@ -79,10 +79,10 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     height: 19,
     lineHeight: 19,
-    color: Colors.white,
+    color: Colors.text,
     fontSize: 12,
     textAlign: 'center',
   },
   gap: { marginVertical: 10, height: 19 },
-  updating: { color: Colors.grey },
+  updating: { color: Colors.textMuted },
 });

@@ -56,6 +56,6 @@ export const FeedFooter = memo(function FeedFooter({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   fill: { flexGrow: 1 },
-  text: { color: Colors.white, fontSize: 14, textAlign: 'center' },
+  text: { color: Colors.text, fontSize: 14, textAlign: 'center' },
   spinnerText: { marginLeft: 6 },
 });

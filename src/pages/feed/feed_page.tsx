@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useWideLayout } from '@/components/layout/use_wide_layout';
 import { IndexPullToRefresh } from '@/components/pull_to_refresh/index_pull_to_refresh';
 import { Colors } from '@/constant/theme';
 import { firstScreenShown } from '@/app/after_first_screen';
@@ -12,7 +13,7 @@ import { eventBus } from '@/utils/event_bus';
 
 import { FeedFooter } from './feed_footer';
 import { FeedHeader } from './feed_header';
-import { CARD_MARGIN, NftGoodsItem } from './nft_goods_item';
+import { CARD_GAP, CARD_MARGIN, NftGoodsItem } from './nft_goods_item';
 import { openGoods } from './open_goods';
 import { useGoodsFeed } from './use_goods_feed';
 
@@ -31,6 +32,7 @@ function CardGap() {
 export function FeedPage() {
   const insets = useSafeAreaInsets();
   const [view, feed] = useGoodsFeed();
+  const columns = useWideLayout().feedColumns;
 
   useEffect(() => feed.start(), [feed]);
   useEffect(preloadLaterPages, []);
@@ -76,7 +78,8 @@ export function FeedPage() {
 
   // The list keeps its first rendered cards mounted for good; once this list has been scrolled
   // well past them they are windowed like all the others, so far-off cards do not pile up.
-  const listKey = `${view.listKey}:${view.items.length > 0}`;
+  // A list cannot change its number of columns: a new count mounts a new list.
+  const listKey = `${view.listKey}:${view.items.length > 0}:${columns}`;
   const [scrolledList, setScrolledList] = useState<string | null>(null);
   const initialNumToRender = scrolledList === listKey ? 0 : FIRST_PAGE_CARDS;
 
@@ -97,6 +100,8 @@ export function FeedPage() {
               data={view.items}
               keyExtractor={keyOf}
               renderItem={renderItem}
+              numColumns={columns}
+              columnWrapperStyle={columns > 1 ? styles.row : undefined}
               ItemSeparatorComponent={CardGap}
               ListFooterComponent={
                 <FeedFooter view={view} onRetryFirstPage={retryFirstPage} onRetryNextPage={retryNextPage} />
@@ -130,6 +135,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: CARD_MARGIN, paddingTop: 5 },
-  gap: { height: 15 },
+  gap: { height: CARD_GAP },
+  row: { columnGap: CARD_GAP },
   fill: { flexGrow: 1 },
 });

@@ -71,7 +71,7 @@ function Price({ price }: { price: string }) {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginLeft: 8, color: Colors.white, fontSize: 17, fontWeight: '600' },
+  name: { flex: 1, marginLeft: 8, color: Colors.text, fontSize: 17, fontWeight: '600' },
   labels: { marginTop: 10, flexGrow: 0 },
   labelRow: { gap: 6, minHeight: 20 },
   chip: {
@@ -81,13 +81,13 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.hairline,
     justifyContent: 'center',
   },
-  chipText: { color: '#C8C8CC', fontSize: 11 },
+  chipText: { color: Colors.chipText, fontSize: 11 },
   sellerRow: { marginTop: 12, minHeight: 28, flexDirection: 'row', alignItems: 'center' },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 24, height: 24, borderRadius: 12 },
-  avatarBlank: { backgroundColor: '#000000' },
-  authorName: { flexShrink: 1, marginLeft: 6, color: Colors.white, fontSize: 13 },
-  price: { flex: 1, color: Colors.white, fontFamily: Fonts.barlowCondensed, fontSize: 24 },
+  avatarBlank: { backgroundColor: Colors.pictureGround },
+  authorName: { flexShrink: 1, marginLeft: 6, color: Colors.text, fontSize: 13 },
+  price: { flex: 1, color: Colors.text, fontFamily: Fonts.barlowCondensed, fontSize: 24 },
   currency: { fontSize: 14 },
-  appoint: { marginLeft: 8, color: Colors.grey, fontSize: 12 },
+  appoint: { marginLeft: 8, color: Colors.textMuted, fontSize: 12 },
 });

@@ -1,16 +1,11 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type AccessibilityActionEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { appointGoods, appointInFlight } from '@/components/goods/reserve_goods';
 import { showsCountdown } from '@/components/goods/sale_countdown';
 import { SaleStatus } from '@/components/goods/sale_status';
 import { SaleStatusButton, saleStatusStyle } from '@/components/goods/sale_status_button';
+import { useWideLayout } from '@/components/layout/use_wide_layout';
 
 import { Colors } from '@/constant/theme';
 import { pushPage } from '@/navigation/navigation_ref';
@@ -26,6 +21,8 @@ import { SeriesPictures, SeriesThumbnails, useSeriesPager } from './series_image
 
 /** Space the list keeps on each side of a card. */
 export const CARD_MARGIN = 15;
+/** Between two rows of cards, and between two cards of a row in the grid. */
+export const CARD_GAP = 15;
 
 interface NftGoodsItemProps {
   model: NftGoodsModel;
@@ -54,7 +51,8 @@ export const NftGoodsItem = memo(function NftGoodsItem({
   onCountdownEnd,
   updating = false,
 }: NftGoodsItemProps) {
-  const side = useWindowDimensions().width - 2 * CARD_MARGIN;
+  const { tabPageWidth, feedColumns } = useWideLayout();
+  const side = (tabPageWidth - 2 * CARD_MARGIN - (feedColumns - 1) * CARD_GAP) / feedColumns;
   const [status, setStatus] = useState(model.status);
   const pager = useSeriesPager(side, model.imgArr.length);
   // Built while an earlier card of this record was reserving: show the outcome once it arrives.
@@ -170,7 +168,7 @@ export const NftGoodsItem = memo(function NftGoodsItem({
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, overflow: 'hidden', backgroundColor: Colors.panel },
+  card: { borderRadius: 20, overflow: 'hidden', backgroundColor: Colors.surface },
   info: { paddingTop: 15, paddingHorizontal: 15 },
   sale: { marginHorizontal: 15, marginBottom: 15 },
   inert: { opacity: 0.5 },

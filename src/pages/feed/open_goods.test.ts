@@ -8,9 +8,9 @@ import { openGoods } from './open_goods';
 // A missing colour takes the app's own dark one, on which the page's white texts read.
 test.each([
   ['both colours', '#102030', '#405060', '#102030', '#405060'],
-  ['no panel colour', '#102030', undefined, '#102030', Colors.panel],
+  ['no panel colour', '#102030', undefined, '#102030', Colors.surface],
   ['no background colour', null, '#405060', Colors.background, '#405060'],
-  ['no colours', undefined, null, Colors.background, Colors.panel],
+  ['no colours', undefined, null, Colors.background, Colors.surface],
 ])('a series with %s opens the series page', (_case, bg, show, background, panel) => {
   openGoods(goods({ is_series: '1', sale_unique_id: 's7', bg_color: bg, show_color: show }));
   expect(pushPage).toHaveBeenLastCalledWith('/album_detail', new AlbumDetailPageArg(background, panel, 's7'));

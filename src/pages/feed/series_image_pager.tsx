@@ -9,6 +9,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
+import { Colors } from '@/constant/theme';
 import { FeedImage } from '@/platform/image';
 
 const MAX_PAGES = 4;
@@ -121,6 +122,6 @@ const THUMB_MARGIN = 10;
 const styles = StyleSheet.create({
   thumbs: { position: 'absolute', right: THUMB_MARGIN, flexDirection: 'row', gap: 6 },
   thumb: { width: THUMB_SIDE, height: THUMB_SIDE, borderRadius: 4, overflow: 'hidden' },
-  current: { borderWidth: 1, borderColor: '#FFFFFF' },
+  current: { borderWidth: 1, borderColor: Colors.selectedOutline },
   thumbImage: { flex: 1 },
 });

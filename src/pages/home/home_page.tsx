@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useWideLayout } from '@/components/layout/use_wide_layout';
 import { addBackKeyListener } from '@/components/overlay';
 import { Colors } from '@/constant/theme';
 import { Pingback } from '@/api/pingback';
@@ -26,6 +27,7 @@ export function HomePage() {
   // A tab page is built the first time it is shown and then kept with its state.
   const [built, setBuilt] = useState<boolean[]>([true, false]);
   const insets = useSafeAreaInsets();
+  const { sideRail } = useWideLayout();
 
   const select = useCallback((index: number) => {
     if (index < 0 || index >= TAB_PAGES.length) return;
@@ -66,7 +68,8 @@ export function HomePage() {
   );
 
   return (
-    <View style={styles.page}>
+    // The bar comes after the pages in reading order, under them or, as a rail, at their left.
+    <View style={[styles.page, sideRail && styles.besideRail]}>
       <View style={styles.body}>
         {TAB_PAGES.map((Page, index) =>
           built[index] ? (
@@ -80,13 +83,14 @@ export function HomePage() {
           ) : null,
         )}
       </View>
-      <HomeTabBar current={current} onSelect={select} bottomInset={insets.bottom} />
+      <HomeTabBar current={current} onSelect={select} insets={insets} rail={sideRail} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
+  besideRail: { flexDirection: 'row-reverse' },
   body: { flex: 1 },
   // Kept mounted (data, scroll position, subscriptions) but out of sight.
   hidden: { opacity: 0, zIndex: -1 },

@@ -1,36 +1,39 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { TabBarIcons } from '@/components/icons/tab_bar_icons';
+import { SIDE_RAIL_WIDTH } from '@/components/layout/use_wide_layout';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 
 import { ActiveTabIcon } from './active_tab_icon';
 
 const TABS = [
-  {
-    label: '首页',
-    icon: require('../../../assets/images/tab_index.png'),
-    activeIcon: require('../../../assets/images/tab_index_a.png'),
-  },
-  {
-    label: '我的',
-    icon: require('../../../assets/images/tab_me.png'),
-    activeIcon: require('../../../assets/images/tab_me_a.png'),
-  },
+  { label: '首页', ...TabBarIcons.feed },
+  { label: '我的', ...TabBarIcons.me },
 ] as const;
 
 const ICON_WIDTH = 28;
 
+/** The home tabs' bar: along the bottom edge, or as a side rail at the left on a wide screen. */
 export function HomeTabBar({
   current,
   onSelect,
-  bottomInset,
+  insets,
+  rail,
 }: {
   current: number;
   onSelect: (index: number) => void;
-  bottomInset: number;
+  insets: { top: number; bottom: number };
+  rail: boolean;
 }) {
   return (
-    <View style={[styles.bar, { paddingBottom: bottomInset }]} accessibilityRole="tablist">
+    <View
+      testID={rail ? 'home-side-rail' : 'home-tab-bar'}
+      style={
+        rail ? [styles.rail, { paddingTop: insets.top }] : [styles.bar, { paddingBottom: insets.bottom }]
+      }
+      accessibilityRole="tablist"
+    >
       {TABS.map((tab, index) => {
         const active = index === current;
         return (
@@ -40,7 +43,7 @@ export function HomeTabBar({
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             aria-selected={active}
-            style={styles.item}
+            style={rail ? styles.railItem : styles.item}
             onPress={() => onSelect(index)}
           >
             <View style={styles.iconBox} importantForAccessibility="no-hide-descendants" aria-hidden>
@@ -51,7 +54,7 @@ export function HomeTabBar({
                 <Image source={tab.icon} style={styles.icon} resizeMode="contain" />
               )}
             </View>
-            <AppText style={[styles.label, { color: active ? Colors.primary : Colors.grey }]}>
+            <AppText style={[styles.label, { color: active ? Colors.accent : Colors.textMuted }]}>
               {tab.label}
             </AppText>
           </Pressable>
@@ -65,9 +68,16 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: Colors.background,
-    boxShadow: '0 -1px 2px rgba(0, 0, 0, 0.03)',
+    boxShadow: `0 -1px 2px ${Colors.tabBarShadow}`,
   },
   item: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  rail: {
+    width: SIDE_RAIL_WIDTH,
+    backgroundColor: Colors.background,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: Colors.hairline,
+  },
+  railItem: { height: 72, alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_WIDTH, height: ICON_WIDTH },
   label: { fontSize: 10, marginTop: 1 },

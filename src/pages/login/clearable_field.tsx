@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, type KeyboardTypeOptions, type TextInputInstance } from 'react-native';
 
+import { ClearIcon } from '@/components/icons/clear_icon';
 import { AppTextInput } from '@/components/text';
 import { Colors } from '@/constant/theme';
-
-import { ClearIcon } from './clear_icon';
 
 export interface ClearableFieldProps {
   value: string;
@@ -29,8 +28,8 @@ export function ClearableField({ value, onChangeText, testID, ...input }: Cleara
         testID={testID}
         value={value}
         onChangeText={onChangeText}
-        placeholderTextColor={Colors.grey}
-        selectionColor={Colors.primary}
+        placeholderTextColor={Colors.textMuted}
+        selectionColor={Colors.accent}
         // The hint is drawn smaller than the text; TextInput has one size for both.
         style={[styles.input, { fontSize: value === '' ? 14 : 21 }]}
       />
@@ -55,7 +54,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: Colors.darkGrey,
+    borderBottomColor: Colors.fieldLine,
   },
   // No browser focus ring: the underline is the field's look. The browser's default "auto"
   // ring ignores a zero width, so the style is set as well.
@@ -63,7 +62,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 44,
     padding: 0,
-    color: Colors.white,
+    color: Colors.text,
     fontWeight: '600',
     outlineStyle: 'solid',
     outlineWidth: 0,

@@ -33,9 +33,11 @@ export function LoginConfirmButton({ label, enabled, onPress, testID }: LoginCon
       testID={testID}
       accessibilityRole="button"
       onPress={press}
-      style={[styles.button, { backgroundColor: enabled ? Colors.primary : Colors.panel }]}
+      style={[styles.button, { backgroundColor: enabled ? Colors.accent : Colors.surface }]}
     >
-      <AppText style={[styles.label, { color: enabled ? Colors.white : '#BFBFBF' }]}>{label}</AppText>
+      <AppText style={[styles.label, { color: enabled ? Colors.text : Colors.textDisabled }]}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }

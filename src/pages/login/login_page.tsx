@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { blueTickIcon } from '@/components/icons/mark_icons';
 import { KeyboardDismissArea } from '@/components/keyboard_area';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
@@ -16,8 +17,6 @@ import { digitsOf } from './digits';
 import { LoginConfirmButton } from './login_confirm_button';
 
 const PHONE_DIGITS = 11;
-
-const blueCheck = require('../../../assets/images/blue_check.png');
 
 /** "/login": the phone number and the agreement tick. */
 export function LoginPage() {
@@ -54,7 +53,7 @@ export function LoginPage() {
       >
         <View style={styles.tick}>
           {agreed ? (
-            <Image source={blueCheck} style={styles.checked} accessible={false} />
+            <Image source={blueTickIcon} style={styles.checked} accessible={false} />
           ) : (
             <View style={styles.unchecked} />
           )}
@@ -79,7 +78,7 @@ const styles = StyleSheet.create({
   agreementRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingVertical: 4 },
   tick: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   checked: { width: 20, height: 20 },
-  unchecked: { width: 13, height: 13, borderRadius: 6.5, borderWidth: 1, borderColor: '#BEC1C6' },
-  agreementText: { color: Colors.white, fontSize: 11 },
-  link: { color: Colors.primary, textDecorationLine: 'underline' },
+  unchecked: { width: 13, height: 13, borderRadius: 6.5, borderWidth: 1, borderColor: Colors.checkboxBorder },
+  agreementText: { color: Colors.text, fontSize: 11 },
+  link: { color: Colors.accent, textDecorationLine: 'underline' },
 });

@@ -142,7 +142,7 @@ export function PhoneCodePage({ route }: Props) {
           // The seconds would be read at every tick.
           accessibilityLabel="重新获取验证码"
           accessibilityLiveRegion="none"
-          style={[styles.resend, { color: countdown.counting ? Colors.grey : Colors.primary }]}
+          style={[styles.resend, { color: countdown.counting ? Colors.textMuted : Colors.accent }]}
           onPress={() => void onResend()}
         >
           {countdown.counting ? `重新获取（${countdown.seconds}s）` : '重新获取'}
@@ -162,10 +162,10 @@ export function PhoneCodePage({ route }: Props) {
             onChangeText={(text) => onCellChange(index, text)}
             onKeyPress={(event) => onCellKey(index, event)}
             keyboardType="number-pad"
-            selectionColor={Colors.primary}
+            selectionColor={Colors.accent}
             style={[
               styles.cell,
-              { width: cellWidth, borderBottomColor: value === '' ? Colors.darkGrey : Colors.primary },
+              { width: cellWidth, borderBottomColor: value === '' ? Colors.fieldLine : Colors.accent },
             ]}
           />
         ))}
@@ -176,14 +176,14 @@ export function PhoneCodePage({ route }: Props) {
 
 const styles = StyleSheet.create({
   sentRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
-  sentTo: { color: Colors.grey, fontSize: 12 },
+  sentTo: { color: Colors.textMuted, fontSize: 12 },
   resend: { fontSize: 12, fontWeight: '600' },
   cellRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 40 },
   cell: {
     height: 44,
     padding: 0,
     borderBottomWidth: 1,
-    color: Colors.white,
+    color: Colors.text,
     fontSize: 21,
     fontWeight: '600',
     textAlign: 'center',

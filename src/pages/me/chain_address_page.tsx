@@ -12,7 +12,6 @@ import { devLog } from '@/utils/log';
 import { showToast } from '@/components/toast';
 
 const QR_SIZE = 200;
-const BAND_BLUE = '#1A81FF';
 
 // The library cannot encode the empty text: an empty address shows an empty code square.
 const onQrError = (error: Error) => devLog('二维码生成失败：', error);
@@ -56,9 +55,9 @@ export function ChainAddressPage() {
                 size={QR_SIZE}
                 quietZone={10}
                 ecl="L"
-                color="black"
+                color={Colors.qrModules}
                 // Opaque: a saved code on transparency is black on black in a dark gallery.
-                backgroundColor="white"
+                backgroundColor={Colors.plate}
                 onError={onQrError}
               />
             </View>
@@ -95,7 +94,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingTop: 51, paddingBottom: 40 },
   band: {
     height: 80.5,
-    backgroundColor: BAND_BLUE,
+    backgroundColor: Colors.accent,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     alignItems: 'center',
@@ -109,26 +108,26 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     borderWidth: 3,
-    borderColor: BAND_BLUE,
-    backgroundColor: '#2A2A3A',
+    borderColor: Colors.accent,
+    backgroundColor: Colors.avatarRingGround,
     overflow: 'hidden',
   },
   avatar: { width: '100%', height: '100%' },
-  bandText: { color: Colors.white, fontSize: 15 },
+  bandText: { color: Colors.text, fontSize: 15 },
   qrCard: {
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
     borderBottomLeftRadius: 14,
     borderBottomRightRadius: 14,
     paddingVertical: 30,
     alignItems: 'center',
   },
-  qrBox: { margin: 7.5, marginVertical: 16, backgroundColor: Colors.white, borderRadius: 8, padding: 7.5 },
-  qr: { width: QR_SIZE, height: QR_SIZE, backgroundColor: Colors.white },
-  grey: { color: Colors.grey, fontSize: 13 },
-  addressCard: { marginTop: 15, backgroundColor: Colors.panel, borderRadius: 14, padding: 15 },
+  qrBox: { margin: 7.5, marginVertical: 16, backgroundColor: Colors.plate, borderRadius: 8, padding: 7.5 },
+  qr: { width: QR_SIZE, height: QR_SIZE, backgroundColor: Colors.plate },
+  grey: { color: Colors.textMuted, fontSize: 13 },
+  addressCard: { marginTop: 15, backgroundColor: Colors.surface, borderRadius: 14, padding: 15 },
   addressRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  white: { color: Colors.white, fontSize: 15 },
-  copy: { color: Colors.primary, fontSize: 14 },
-  address: { marginTop: 10, color: Colors.white, fontSize: 13 },
-  foot: { marginTop: 20, marginHorizontal: 24, color: Colors.grey, fontSize: 12, lineHeight: 18 },
+  white: { color: Colors.text, fontSize: 15 },
+  copy: { color: Colors.accent, fontSize: 14 },
+  address: { marginTop: 10, color: Colors.text, fontSize: 13 },
+  foot: { marginTop: 20, marginHorizontal: 24, color: Colors.textMuted, fontSize: 12, lineHeight: 18 },
 });

@@ -52,8 +52,8 @@ export const CollectionCard = memo(function CollectionCard({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.panel, borderRadius: 12, overflow: 'hidden' },
+  card: { backgroundColor: Colors.surface, borderRadius: 12, overflow: 'hidden' },
   body: { flex: 1, padding: 10, justifyContent: 'space-around' },
-  name: { color: Colors.white, fontSize: 14, fontWeight: '600' },
+  name: { color: Colors.text, fontSize: 14, fontWeight: '600' },
   pillRow: { alignItems: 'center' },
 });

@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   end: { paddingVertical: 30 },
   fill: { flexGrow: 1 },
-  text: { color: Colors.grey, fontSize: 14, textAlign: 'center' },
+  text: { color: Colors.textMuted, fontSize: 14, textAlign: 'center' },
   spinnerText: { marginLeft: 6 },
 });

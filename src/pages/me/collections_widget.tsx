@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { useWideLayout } from '@/components/layout/use_wide_layout';
 import { IndexPullToRefresh } from '@/components/pull_to_refresh/index_pull_to_refresh';
 import { pushPage } from '@/navigation/navigation_ref';
 import { CollectionPageArgs } from '@/navigation/route_args';
@@ -26,8 +27,7 @@ function openCollection(model: CollectionModel): void {
 export function CollectionsWidget({ header }: { header?: ReactElement }) {
   const [controller] = useState(() => new CollectionsController());
   const view = useSyncExternalStore(controller.subscribe, () => controller.view);
-  const { width: screenWidth } = useWindowDimensions();
-  const cell = gridCellSize(screenWidth);
+  const cell = gridCellSize(useWideLayout().tabPageWidth);
 
   useEffect(() => controller.start(), [controller]);
   useEffect(() => eventBus.on('OrderPay', () => void controller.reload()), [controller]);

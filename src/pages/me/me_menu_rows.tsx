@@ -4,7 +4,8 @@ import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { pushPage } from '@/navigation/navigation_ref';
 import type { RouteName } from '@/navigation/routes';
-import { ArrowIcon, QrIcon } from '@/pages/collection/widgets/me_icons';
+import { ChevronRightIcon } from '@/components/icons/chevron_right_icon';
+import { QrCodeIcon } from '@/components/icons/qr_code_icon';
 
 interface MenuRow {
   label: string;
@@ -40,8 +41,8 @@ export function MeMenuRows({ certified }: { certified: boolean }) {
         >
           <AppText style={styles.label}>{row.label}</AppText>
           <View style={styles.trailing}>
-            {row.qrIcon ? <QrIcon size={14} color={Colors.grey} /> : null}
-            <ArrowIcon />
+            {row.qrIcon ? <QrCodeIcon size={14} color={Colors.iconMuted} /> : null}
+            <ChevronRightIcon />
           </View>
         </Pressable>
       ))}
@@ -54,12 +55,12 @@ const styles = StyleSheet.create({
   row: {
     height: 50,
     borderRadius: 12,
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  label: { color: Colors.white, fontSize: 15 },
+  label: { color: Colors.text, fontSize: 15 },
   trailing: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
 });

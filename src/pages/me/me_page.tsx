@@ -1,14 +1,15 @@
 import { type ReactElement, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundButton } from '@/components/button';
+import { useWideLayout } from '@/components/layout/use_wide_layout';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import { pushPage } from '@/navigation/navigation_ref';
 import { pushPageForResult } from '@/navigation/page_result';
 import { CertificationPageArg } from '@/navigation/route_args';
-import { SettingIcon } from '@/pages/collection/widgets/me_icons';
+import { GearIcon } from '@/components/icons/gear_icon';
 import { isLoggedIn, useUserStore } from '@/service/user_service';
 import { showToast } from '@/components/toast';
 
@@ -54,7 +55,7 @@ function CollectionsBody({ loggedIn, certified, header }: CollectionsBodyProps) 
             text="实名认证"
             width={126}
             height={40}
-            color={Colors.primary}
+            color={Colors.accent}
             onPress={() => pushPage('/certification')}
           />
         </View>
@@ -70,7 +71,7 @@ function CollectionsBody({ loggedIn, certified, header }: CollectionsBodyProps) 
  */
 function useHeaderScrolls(certified: boolean, topInset: number) {
   const [heights, setHeights] = useState({ page: 0, header: 0 });
-  const row = gridCellSize(useWindowDimensions().width).height + GRID_GAP;
+  const row = gridCellSize(useWideLayout().tabPageWidth).height + GRID_GAP;
   const measure = (part: 'page' | 'header') => (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
     setHeights((was) => (was[part] === height ? was : { ...was, [part]: height }));
@@ -100,7 +101,7 @@ export function MePage() {
           accessibilityRole="button"
           accessibilityLabel="设置"
         >
-          <SettingIcon />
+          <GearIcon />
         </Pressable>
       </View>
       <MeUserCard loggedIn={loggedIn} user={user} onPress={() => void (loggedIn ? editProfile() : logIn())} />
@@ -129,10 +130,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   margins: { paddingHorizontal: 15 },
   header: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: Colors.white, fontSize: 20, fontWeight: '700' },
-  heading: { color: Colors.white, fontSize: 17, fontWeight: '700', marginTop: 20, marginBottom: 12 },
+  title: { color: Colors.text, fontSize: 20, fontWeight: '700' },
+  heading: { color: Colors.text, fontSize: 17, fontWeight: '700', marginTop: 20, marginBottom: 12 },
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
-  hint: { color: Colors.grey, fontSize: 14, textAlign: 'center' },
+  hint: { color: Colors.textMuted, fontSize: 14, textAlign: 'center' },
   certifyButton: { marginTop: 20 },
 });

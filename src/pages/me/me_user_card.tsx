@@ -1,12 +1,14 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useWideLayout } from '@/components/layout/use_wide_layout';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
 import type { User } from '@/models/user';
-import { ArrowIcon, AvatarPlaceholder, PencilIcon } from '@/pages/collection/widgets/me_icons';
-
-const certifiedMark = require('../../../assets/images/blue_check.png');
+import { AvatarPlaceholder } from '@/components/icons/avatar_placeholder';
+import { ChevronRightIcon } from '@/components/icons/chevron_right_icon';
+import { blueTickIcon } from '@/components/icons/mark_icons';
+import { PencilIcon } from '@/components/icons/pencil_icon';
 
 interface MeUserCardProps {
   loggedIn: boolean;
@@ -16,7 +18,7 @@ interface MeUserCardProps {
 
 /** Who is logged in, or the way to log in. */
 export function MeUserCard({ loggedIn, user, onPress }: MeUserCardProps) {
-  const { width } = useWindowDimensions();
+  const width = useWideLayout().tabPageWidth;
   const introduction = user.introduction.trim();
   return (
     <Pressable
@@ -51,14 +53,14 @@ export function MeUserCard({ loggedIn, user, onPress }: MeUserCardProps) {
               </AppText>
               {user.card_type === 1 ? (
                 <Image
-                  source={certifiedMark}
+                  source={blueTickIcon}
                   style={styles.mark}
                   testID="me-certified-mark"
                   accessible
                   accessibilityLabel="已实名认证"
                 />
               ) : null}
-              <ArrowIcon />
+              <ChevronRightIcon />
             </View>
             {introduction === '' ? (
               <View style={styles.introRow} testID="me-introduction-empty">
@@ -84,7 +86,7 @@ export function MeUserCard({ loggedIn, user, onPress }: MeUserCardProps) {
             <AppText style={styles.name} testID="me-login">
               登录/注册
             </AppText>
-            <ArrowIcon />
+            <ChevronRightIcon />
           </View>
         </>
       )}
@@ -96,18 +98,18 @@ const styles = StyleSheet.create({
   card: {
     height: 82,
     borderRadius: 12,
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
   },
   avatar: { width: 50, height: 50, borderRadius: 12 },
-  emptyAvatar: { borderRadius: 25, backgroundColor: '#3A3940' },
+  emptyAvatar: { borderRadius: 25, backgroundColor: Colors.avatarGround },
   texts: { marginLeft: 12, flex: 1, justifyContent: 'center' },
   loginRow: { marginLeft: 12, flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
-  name: { color: Colors.white, fontSize: 17, fontWeight: '700' },
+  name: { color: Colors.text, fontSize: 17, fontWeight: '700' },
   mark: { width: 16, height: 16 },
   introRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4, marginTop: 8 },
-  intro: { color: Colors.grey, fontSize: 12, marginTop: 8 },
+  intro: { color: Colors.textMuted, fontSize: 12, marginTop: 8 },
 });

@@ -41,7 +41,7 @@ export function OrderDetailPage({ route }: ScreenProps<'/order_detail'>) {
   if (!order) {
     return (
       <View style={[styles.page, styles.center]} testID="order-detail-loading">
-        {loadingWidget({ color: Colors.grey })}
+        {loadingWidget({ color: Colors.textMuted })}
       </View>
     );
   }
@@ -80,7 +80,7 @@ export function OrderDetailPage({ route }: ScreenProps<'/order_detail'>) {
                   accessibilityLabel="请尽快完成支付，逾期订单将自动取消"
                   accessibilityLiveRegion="none"
                 >
-                  请在<AppText style={{ color: Colors.primary }}>{time}</AppText>内支付，逾期订单将自动取消
+                  请在<AppText style={{ color: Colors.accent }}>{time}</AppText>内支付，逾期订单将自动取消
                 </AppText>
               )}
             />
@@ -163,20 +163,20 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 24 },
   banner: { height: 44, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Colors.titleBar },
-  bannerText: { color: Colors.white, fontSize: 13 },
-  card: { margin: 12, padding: 12, paddingTop: 0, borderRadius: 12, backgroundColor: Colors.panel },
-  details: { marginHorizontal: 12, padding: 12, borderRadius: 12, backgroundColor: Colors.panel, gap: 12 },
+  bannerText: { color: Colors.text, fontSize: 13 },
+  card: { margin: 12, padding: 12, paddingTop: 0, borderRadius: 12, backgroundColor: Colors.surface },
+  details: { marginHorizontal: 12, padding: 12, borderRadius: 12, backgroundColor: Colors.surface, gap: 12 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  detailText: { color: Colors.grey, fontSize: 12 },
+  detailText: { color: Colors.textMuted, fontSize: 12 },
   chip: {
     marginLeft: 8,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderWidth: 1,
-    borderColor: Colors.grey,
+    borderColor: Colors.textMuted,
     borderRadius: 4,
   },
-  chipText: { color: Colors.grey, fontSize: 10 },
+  chipText: { color: Colors.textMuted, fontSize: 10 },
   bottom: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12, minHeight: 68 },
   half: { flex: 1 },
   buttonGap: { width: 15 },

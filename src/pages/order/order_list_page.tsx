@@ -12,7 +12,6 @@ import { OrderStatus, type OrderItemModel } from '@/models/order_item_model';
 import { eventBus } from '@/utils/event_bus';
 
 import {
-  ACCENT,
   CancelButton,
   CollectionBtn,
   getPendingTime,
@@ -89,7 +88,7 @@ function TabViewWidget({ status }: { status: number }) {
   const change = (orderNo: string, patch: (order: ReceivedOrder) => ReceivedOrder) =>
     updateItems((order) => (order.order_no === orderNo ? patch(order) : order));
 
-  if (!hasRequested) return <View style={styles.center}>{loadingWidget({ color: Colors.grey })}</View>;
+  if (!hasRequested) return <View style={styles.center}>{loadingWidget({ color: Colors.textMuted })}</View>;
   if (isEmpty) {
     return (
       <View style={styles.center}>
@@ -205,8 +204,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   tabBar: { height: 50, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { color: Colors.grey, fontSize: 16 },
-  tabSelected: { color: Colors.white, fontWeight: '600' },
+  tabLabel: { color: Colors.textMuted, fontSize: 16 },
+  tabSelected: { color: Colors.text, fontWeight: '600' },
   // Centre line 4 above the tab's lower edge: a 4-thick line from 2 to 6 above it.
   indicator: {
     position: 'absolute',
@@ -214,22 +213,22 @@ const styles = StyleSheet.create({
     width: 20,
     height: 4,
     borderRadius: 2,
-    backgroundColor: ACCENT,
+    backgroundColor: Colors.accent,
   },
   content: { flex: 1 },
   hidden: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: Colors.grey, fontSize: 14, marginBottom: 280 },
+  empty: { color: Colors.textMuted, fontSize: 14, marginBottom: 280 },
   listContent: { paddingHorizontal: 12, paddingTop: 8 },
   card: {
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingBottom: 12,
     marginBottom: 12,
   },
-  countdown: { color: Colors.primary, fontSize: 12 },
+  countdown: { color: Colors.accent, fontSize: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 34 },
   gap: { width: 10 },
-  footer: { color: Colors.grey, fontSize: 12, textAlign: 'center', marginVertical: 30 },
+  footer: { color: Colors.textMuted, fontSize: 12, textAlign: 'center', marginVertical: 30 },
 });

@@ -14,15 +14,12 @@ import { showToast } from '@/components/toast';
 
 import { postCancelOrder } from './order_api';
 
-export const ACCENT = '#1A81FF';
-const STATUS_GREY = '#999999';
-
 const LABELS: Record<number, string> = { 0: '待付款', 1: '已完成', 5: '已取消' };
 
 export const orderStatusLabel = (order: OrderItemModel): string => LABELS[order.status] ?? '';
 
 export function orderStatusWidget(order: OrderItemModel) {
-  const color = order.status === OrderStatus.unpaid ? Colors.primary : STATUS_GREY;
+  const color = order.status === OrderStatus.unpaid ? Colors.accent : Colors.textMuted;
   return (
     <AppText style={{ color, fontSize: 14 }} testID={`order-status-${order.order_no}`}>
       {orderStatusLabel(order)}
@@ -87,7 +84,7 @@ export function CancelButton(props: SizeProps & { orderNo: string; onCancel: () 
   return (
     <OutlineButton
       text="取消订单"
-      color={STATUS_GREY}
+      color={Colors.textMuted}
       height={props.height}
       width={props.width}
       radius={props.radius ?? 8}
@@ -101,7 +98,7 @@ export function PayButton(props: SizeProps & { onTap: () => void; testID?: strin
   return (
     <RoundButton
       text="去支付"
-      color={ACCENT}
+      color={Colors.accent}
       height={props.height}
       width={props.width}
       radius={props.radius}
@@ -118,7 +115,7 @@ export function CollectionBtn(props: SizeProps & { collectionId: string }) {
   return (
     <RoundButton
       text="查看藏品"
-      color={ACCENT}
+      color={Colors.accent}
       height={props.height}
       width={props.width}
       radius={props.radius}
@@ -166,16 +163,16 @@ export function OrderSummary({ order, footer }: { order: OrderItemModel; footer?
 
 const styles = StyleSheet.create({
   authorRow: { height: 42, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 24, height: 24, borderRadius: 12, backgroundColor: Colors.darkGrey },
-  author: { flex: 1, color: Colors.white, fontSize: 14, marginLeft: 8 },
+  avatar: { width: 24, height: 24, borderRadius: 12, backgroundColor: Colors.thumbnailGround },
+  author: { flex: 1, color: Colors.text, fontSize: 14, marginLeft: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hairline },
   goodsRow: { height: 90, flexDirection: 'row', alignItems: 'center' },
-  goodsImage: { width: 70, height: 70, borderRadius: 6, backgroundColor: Colors.darkGrey },
-  goodsName: { flex: 1, color: Colors.white, fontSize: 14, marginHorizontal: 12 },
+  goodsImage: { width: 70, height: 70, borderRadius: 6, backgroundColor: Colors.thumbnailGround },
+  goodsName: { flex: 1, color: Colors.text, fontSize: 14, marginHorizontal: 12 },
   priceBox: { alignItems: 'flex-end' },
-  price: { color: Colors.white, fontSize: 14 },
-  count: { color: Colors.grey, fontSize: 12, marginTop: 6 },
+  price: { color: Colors.text, fontSize: 14 },
+  count: { color: Colors.textMuted, fontSize: 12, marginTop: 6 },
   payRow: { minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   payLeft: { flex: 1 },
-  realPrice: { color: Colors.white, fontSize: 14 },
+  realPrice: { color: Colors.text, fontSize: 14 },
 });

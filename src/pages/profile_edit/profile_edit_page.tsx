@@ -10,7 +10,7 @@ import { readFileBytes } from '@/api/file_bytes';
 import { pushPage } from '@/navigation/navigation_ref';
 import { popPageWithResult, pushPageForResult } from '@/navigation/page_result';
 import { CropAvatarPageArg } from '@/navigation/route_args';
-import { ArrowIcon } from '@/pages/me/setting/arrow_icon';
+import { ChevronRightIcon } from '@/components/icons/chevron_right_icon';
 import { LoginConfirmButton } from '@/pages/login/login_confirm_button';
 import { fileUri } from '@/platform/file_system';
 import { findService } from '@/service/registry';
@@ -114,7 +114,7 @@ export function ProfileEditPage() {
           ) : (
             <View style={[styles.avatar, styles.emptyAvatar]} testID="profile-avatar-empty" />
           )}
-          <ArrowIcon />
+          <ChevronRightIcon size={16} color={Colors.iconFaint} />
         </ProfileRow>
         <ProfileRow
           label="实名认证"
@@ -128,7 +128,7 @@ export function ProfileEditPage() {
           ) : (
             <>
               <AppText style={[styles.status, styles.uncertified]}>未认证</AppText>
-              <ArrowIcon />
+              <ChevronRightIcon size={16} color={Colors.iconFaint} />
             </>
           )}
         </ProfileRow>
@@ -144,7 +144,7 @@ export function ProfileEditPage() {
               infoData.current.nickname = text.trim();
             }}
             placeholder="请输入昵称"
-            placeholderTextColor={Colors.grey}
+            placeholderTextColor={Colors.textMuted}
             maxLength={NICKNAME_MAX}
             numberOfLines={1}
           />
@@ -170,7 +170,7 @@ export function ProfileEditPage() {
               infoData.current.introduction = kept.trim();
             }}
             placeholder="点击输入您的简介"
-            placeholderTextColor={Colors.grey}
+            placeholderTextColor={Colors.textMuted}
             maxLength={INTRODUCTION_MAX}
             multiline
             textAlignVertical="top"
@@ -188,11 +188,11 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   emptyAvatar: { backgroundColor: Colors.hairline },
   status: { fontSize: 14 },
-  certified: { color: '#2BC96B' },
-  uncertified: { color: '#FF4D4F' },
+  certified: { color: Colors.success },
+  uncertified: { color: Colors.danger },
   nickname: {
     flex: 1,
-    color: Colors.white,
+    color: Colors.text,
     fontSize: 15,
     paddingVertical: 0,
     marginLeft: 20,
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 15,
     marginTop: 15,
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
   },
-  introduction: { flex: 1, color: Colors.white, fontSize: 14, padding: 0 },
+  introduction: { flex: 1, color: Colors.text, fontSize: 14, padding: 0 },
 });

@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.hairline,
   },
-  label: { color: Colors.white, fontSize: 15 },
+  label: { color: Colors.text, fontSize: 15 },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', columnGap: 6 },
 });

@@ -1,11 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { coinIcon } from '@/components/icons/coin_icons';
 import { AppText } from '@/components/text';
 import { Colors, Fonts } from '@/constant/theme';
 
 import type { RechargeItem } from './recharge_models';
-
-const COIN = require('../../../assets/images/ic_coin.png');
 
 export const TILE_HEIGHT = 60;
 
@@ -27,7 +26,7 @@ export function RechargeTile(props: {
       style={[styles.tile, { width: props.width }, selected ? styles.selected : null]}
     >
       <View style={styles.amount}>
-        <Image source={COIN} style={styles.coin} accessible={false} />
+        <Image source={coinIcon} style={styles.coin} accessible={false} />
         <AppText style={styles.coins}>{item.original_price}</AppText>
       </View>
       <AppText style={styles.price}>¥{item.original_price}</AppText>
@@ -39,13 +38,13 @@ const styles = StyleSheet.create({
   tile: {
     height: TILE_HEIGHT,
     borderRadius: 8,
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selected: { backgroundColor: Colors.primary },
+  selected: { backgroundColor: Colors.accent },
   amount: { flexDirection: 'row', alignItems: 'center' },
   coin: { width: 18, height: 18, marginRight: 4 },
-  coins: { color: Colors.white, fontSize: 20, fontWeight: '600', fontFamily: Fonts.barlowCondensed },
-  price: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 11, marginTop: 2 },
+  coins: { color: Colors.text, fontSize: 20, fontWeight: '600', fontFamily: Fonts.barlowCondensed },
+  price: { color: Colors.textSubtle, fontSize: 11, marginTop: 2 },
 });

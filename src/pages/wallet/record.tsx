@@ -19,7 +19,7 @@ export function WalletRecordPage(_props: Partial<ScreenProps<'/wallet_record'>>)
   if (!hasRequested) {
     return (
       <View style={[styles.page, styles.centred]} testID="wallet-record-loading">
-        {loadingWidget({ color: Colors.grey })}
+        {loadingWidget({ color: Colors.textMuted })}
       </View>
     );
   }
@@ -66,8 +66,8 @@ const styles = StyleSheet.create({
   },
   left: { flex: 1, marginRight: 12 },
   right: { alignItems: 'flex-end' },
-  comment: { color: Colors.white, fontSize: 15 },
-  amount: { color: Colors.white, fontSize: 16, fontWeight: '600' },
-  small: { color: Colors.grey, fontSize: 12, marginTop: 6 },
-  footer: { color: Colors.grey, fontSize: 13, textAlign: 'center', paddingVertical: 30 },
+  comment: { color: Colors.text, fontSize: 15 },
+  amount: { color: Colors.text, fontSize: 16, fontWeight: '600' },
+  small: { color: Colors.textMuted, fontSize: 12, marginTop: 6 },
+  footer: { color: Colors.textMuted, fontSize: 13, textAlign: 'center', paddingVertical: 30 },
 });

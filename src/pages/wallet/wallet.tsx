@@ -105,7 +105,7 @@ export function WalletPage({ navigation }: Pick<ScreenProps<'/wallet'>, 'navigat
           testID="wallet-recharge"
           text="充值"
           height={48}
-          color={Colors.primary}
+          color={Colors.accent}
           onPress={recharge}
         />
       </View>
@@ -116,10 +116,10 @@ export function WalletPage({ navigation }: Pick<ScreenProps<'/wallet'>, 'navigat
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { paddingHorizontal: SIDE, paddingTop: 32, paddingBottom: 24 },
-  action: { color: Colors.white, fontSize: 14, paddingHorizontal: 12 },
-  caption: { color: Colors.white, fontSize: 13, textAlign: 'center' },
+  action: { color: Colors.text, fontSize: 14, paddingHorizontal: 12 },
+  caption: { color: Colors.text, fontSize: 13, textAlign: 'center' },
   balance: {
-    color: Colors.white,
+    color: Colors.text,
     fontSize: 44,
     fontFamily: Fonts.barlowCondensed,
     textAlign: 'center',
@@ -127,8 +127,8 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   heading: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 40, marginBottom: 14 },
-  headingText: { color: Colors.white, fontSize: 16, fontWeight: '600' },
-  note: { color: Colors.grey, fontSize: 11, marginLeft: 8, marginBottom: 1 },
+  headingText: { color: Colors.text, fontSize: 16, fontWeight: '600' },
+  note: { color: Colors.textMuted, fontSize: 11, marginLeft: 8, marginBottom: 1 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   bottom: { paddingHorizontal: SIDE, paddingTop: 12 },
 });

@@ -2,7 +2,11 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { alipayIcon, wechatIcon } from '@/components/icons/app_brand_icons';
+import { balanceIcon } from '@/components/icons/coin_icons';
+import { checkedCircleIcon, sheetCloseIcon, uncheckedCircleIcon } from '@/components/icons/mark_icons';
 import { RoundButton } from '@/components/button';
+import { useSheetFrame } from '@/components/layout/use_sheet_frame';
 import { LAYER_FADE_MS } from '@/components/overlay/modal_layer';
 import { AppText } from '@/components/text';
 import { Colors, Fonts } from '@/constant/theme';
@@ -23,13 +27,10 @@ import {
 export { BSPayType, payTypeName } from './pay_sheet_session';
 
 const ICONS: Record<BSPayType, ImageSourcePropType> = {
-  [BSPayType.balance]: require('../../../../assets/images/ic_balance.png'),
-  [BSPayType.wx]: require('../../../../assets/images/ic_wechat.png'),
-  [BSPayType.zfb]: require('../../../../assets/images/ic_zfb.png'),
+  [BSPayType.balance]: balanceIcon,
+  [BSPayType.wx]: wechatIcon,
+  [BSPayType.zfb]: alipayIcon,
 };
-const CHECKED = require('../../../../assets/images/checked.png');
-const CHECK = require('../../../../assets/images/check.png');
-const CLOSE = require('../../../../assets/images/ic_bts_close.png');
 
 const MAX_HEIGHT = 398;
 // The confirm button opens where the buy button was: the second tap of a double tap must not pay.
@@ -65,6 +66,7 @@ interface PayBottomSheetProps {
 
 export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps) {
   const insets = useSafeAreaInsets();
+  const frame = useSheetFrame();
   const balance = useUserStore((state) => state.balance);
   const rows = payTypes.filter((type) => Object.values(BSPayType).includes(type));
   const [chosenType, setChosenType] = useState(() => initialPayType(payTypes, balance, price));
@@ -102,7 +104,11 @@ export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps
   return (
     <View style={styles.fill} pointerEvents="box-none">
       <View
-        style={[styles.sheet, { paddingBottom: 16 + insets.bottom, maxHeight: MAX_HEIGHT + insets.bottom }]}
+        style={[
+          styles.sheet,
+          frame,
+          { paddingBottom: 16 + insets.bottom, maxHeight: MAX_HEIGHT + insets.bottom },
+        ]}
         testID="pay-bottom-sheet"
       >
         <Pressable
@@ -113,7 +119,7 @@ export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps
           accessibilityRole="button"
           accessibilityLabel="关闭"
         >
-          <Image source={CLOSE} style={styles.closeIcon} accessible={false} />
+          <Image source={sheetCloseIcon} style={styles.closeIcon} accessible={false} />
         </Pressable>
         <View style={styles.amountRow}>
           <AppText style={styles.currency}>¥ </AppText>
@@ -148,7 +154,7 @@ export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps
                 ) : null}
               </View>
               <Image
-                source={type === selectedType ? CHECKED : CHECK}
+                source={type === selectedType ? checkedCircleIcon : uncheckedCircleIcon}
                 style={styles.mark}
                 accessible={false}
               />
@@ -159,7 +165,7 @@ export function PayBottomSheet({ session, price, payTypes }: PayBottomSheetProps
           <RoundButton
             text={confirmText}
             height={44}
-            color={Colors.primary}
+            color={Colors.accent}
             textStyle={{ fontSize: 16, fontWeight: '600' }}
             accessibilityLabel={confirmText === '确认支付' ? `确认支付 ${price}元` : confirmText}
             onPress={() => session.confirm(selectedType)}
@@ -176,7 +182,7 @@ const styles = StyleSheet.create({
   fill: { alignSelf: 'stretch', flex: 1, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: MAX_HEIGHT,
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 20,
@@ -185,17 +191,17 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   closeIcon: { width: 24, height: 24 },
   amountRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
-  currency: { color: Colors.primary, fontSize: 20, fontWeight: '600' },
-  amount: { color: Colors.primary, fontSize: 36, fontFamily: Fonts.barlowCondensed },
-  caption: { color: Colors.grey, fontSize: 12, textAlign: 'center', marginTop: 4 },
-  warning: { color: '#FF4D4F', fontSize: 12, textAlign: 'center', marginTop: 8 },
-  heading: { color: Colors.white, fontSize: 14, fontWeight: '600', marginTop: 16, marginBottom: 4 },
+  currency: { color: Colors.accent, fontSize: 20, fontWeight: '600' },
+  amount: { color: Colors.accent, fontSize: 36, fontFamily: Fonts.barlowCondensed },
+  caption: { color: Colors.textMuted, fontSize: 12, textAlign: 'center', marginTop: 4 },
+  warning: { color: Colors.danger, fontSize: 12, textAlign: 'center', marginTop: 8 },
+  heading: { color: Colors.text, fontSize: 14, fontWeight: '600', marginTop: 16, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   missing: { opacity: 0.4 },
   icon: { width: 28, height: 28 },
   labels: { flex: 1, marginLeft: 12 },
-  label: { color: Colors.white, fontSize: 14 },
-  hint: { color: Colors.grey, fontSize: 11, marginTop: 4 },
+  label: { color: Colors.text, fontSize: 14 },
+  hint: { color: Colors.textMuted, fontSize: 11, marginTop: 4 },
   mark: { width: 20, height: 20 },
   confirm: { marginTop: 16 },
 });

@@ -21,5 +21,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.hairline,
   },
-  text: { color: Colors.grey, fontSize: 12 },
+  text: { color: Colors.textMuted, fontSize: 12 },
 });

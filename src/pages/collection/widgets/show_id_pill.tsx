@@ -1,11 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { CodeBracketsIcon } from '@/components/icons/code_brackets_icon';
+import { Colors, Gradients } from '@/constant/theme';
 import { AppText } from '@/components/text';
-
-import { CodeIcon } from './me_icons';
-
-const GOLD = ['#F6DFA4', '#D8A853'] as const;
 
 // Takes its taps, so a tap on the number never opens what the card around it opens.
 const swallow = () => undefined;
@@ -21,8 +19,13 @@ export function ShowIdPill({ showId, maxWidth }: { showId: string; maxWidth?: nu
       accessibilityRole="text"
       accessibilityLabel={`编号 ${showId}`}
     >
-      <LinearGradient colors={GOLD} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.pill}>
-        <CodeIcon />
+      <LinearGradient
+        colors={Gradients.showIdPill}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.pill}
+      >
+        <CodeBracketsIcon />
         <AppText style={styles.text} numberOfLines={1} ellipsizeMode="tail">
           {showId}
         </AppText>
@@ -40,5 +43,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     columnGap: 3,
   },
-  text: { fontSize: 11, color: '#5B3A00', flexShrink: 1 },
+  text: { fontSize: 11, color: Colors.onGold, flexShrink: 1 },
 });

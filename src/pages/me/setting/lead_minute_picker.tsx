@@ -40,8 +40,8 @@ export function pickLeadMinutes(current: number, choices: readonly number[]): Pr
 }
 
 const styles = StyleSheet.create({
-  title: { color: Colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 20 },
-  hint: { color: Colors.grey, fontSize: 13, textAlign: 'center', marginTop: 6, marginBottom: 10 },
+  title: { color: Colors.text, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 20 },
+  hint: { color: Colors.textMuted, fontSize: 13, textAlign: 'center', marginTop: 6, marginBottom: 10 },
   row: {
     height: 48,
     flexDirection: 'row',
@@ -52,8 +52,8 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.hairline,
   },
   pressed: { opacity: 0.7 },
-  choice: { color: Colors.white, fontSize: 16 },
-  current: { color: Colors.primary, fontSize: 16 },
+  choice: { color: Colors.text, fontSize: 16 },
+  current: { color: Colors.accent, fontSize: 16 },
   cancel: {
     height: 53,
     alignItems: 'center',
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.hairline,
   },
-  cancelText: { color: Colors.grey, fontSize: 16 },
+  cancelText: { color: Colors.textMuted, fontSize: 16 },
 });

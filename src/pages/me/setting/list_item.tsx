@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import { ChevronRightIcon } from '@/components/icons/chevron_right_icon';
 import { AppText } from '@/components/text';
 import { Colors } from '@/constant/theme';
-
-import { ArrowIcon } from './arrow_icon';
 
 export interface ListItemProps {
   title: string;
@@ -37,10 +36,10 @@ export function ListItem({ title, onPress, marginTop, trailing = '', checked, te
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <Switch value={checked} trackColor={{ true: Colors.primary }} />
+          <Switch value={checked} trackColor={{ true: Colors.accent }} />
         </View>
       ) : (
-        <ArrowIcon />
+        <ChevronRightIcon size={16} color={Colors.iconFaint} />
       )}
     </Pressable>
   );
@@ -52,9 +51,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
   },
   pressed: { opacity: 0.7 },
-  title: { flex: 1, color: Colors.white, fontSize: 16 },
-  trailing: { color: Colors.grey, fontSize: 14, marginRight: 6 },
+  title: { flex: 1, color: Colors.text, fontSize: 16 },
+  trailing: { color: Colors.textMuted, fontSize: 14, marginRight: 6 },
 });

@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
     marginTop: ROW_GAP,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.panel,
+    backgroundColor: Colors.surface,
   },
   pressed: { opacity: 0.7 },
-  logoutText: { color: '#FF4D4F', fontSize: 16 },
+  logoutText: { color: Colors.danger, fontSize: 16 },
 });

@@ -82,8 +82,8 @@ export function AboutPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  logoGround: { width: 60, height: 60, borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.white },
+  logoGround: { width: 60, height: 60, borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.plate },
   logo: { width: 60, height: 60 },
-  version: { color: Colors.white, fontSize: 16, fontWeight: 'bold', marginTop: 12, marginBottom: 24 },
-  footer: { color: Colors.grey, fontSize: 11, lineHeight: 17, textAlign: 'center' },
+  version: { color: Colors.text, fontSize: 16, fontWeight: 'bold', marginTop: 12, marginBottom: 24 },
+  footer: { color: Colors.textMuted, fontSize: 11, lineHeight: 17, textAlign: 'center' },
 });

@@ -38,7 +38,7 @@ export function ContactPage() {
           text="保存二维码"
           height={44}
           radius={10}
-          color={Colors.primary}
+          color={Colors.accent}
           textStyle={{ fontSize: 16 }}
           onPress={() => void saveContactQr()}
           testID="contact-save"
@@ -51,11 +51,11 @@ export function ContactPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { flex: 1, alignItems: 'center' },
-  invite: { marginTop: 30, marginBottom: 16.5, color: 'rgba(255, 255, 255, 0.5)', fontSize: 14 },
-  card: { borderRadius: 14, padding: 24, alignItems: 'center', backgroundColor: Colors.panel },
-  cardTitle: { color: Colors.white, fontSize: 18, fontWeight: '600' },
-  qrGround: { marginVertical: 20, padding: 6.5, borderRadius: 10, backgroundColor: Colors.white },
+  invite: { marginTop: 30, marginBottom: 16.5, color: Colors.textSubtle, fontSize: 14 },
+  card: { borderRadius: 14, padding: 24, alignItems: 'center', backgroundColor: Colors.surface },
+  cardTitle: { color: Colors.text, fontSize: 18, fontWeight: '600' },
+  qrGround: { marginVertical: 20, padding: 6.5, borderRadius: 10, backgroundColor: Colors.plate },
   qr: { width: QR_SIZE, height: QR_SIZE },
-  hint: { color: Colors.grey, fontSize: 14 },
+  hint: { color: Colors.textMuted, fontSize: 14 },
   button: { paddingHorizontal: 15 },
 });

@@ -1,10 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import { CloudIcon } from '@/components/icons/cloud_icon';
+import { UserIcon } from '@/components/icons/user_icon';
 import { RoundButton } from '@/components/button';
 import { AppText, AppTextInput } from '@/components/text';
 import { config } from '@/constant/config';
-import { Colors } from '@/constant/theme';
+import { Colors, LightPageColors } from '@/constant/theme';
 import { popPages } from '@/navigation/navigation_ref';
 import { closeApp, exitProcess } from '@/platform/app_exit';
 import { copyText } from '@/platform/clipboard';
@@ -13,7 +15,6 @@ import { useUserStore } from '@/service/user_service';
 import { showConfirmModal } from '@/components/dialog';
 import { showToast } from '@/components/toast';
 
-import { CloudIcon, UserIcon } from './debug_icons';
 import { DebugService } from '@/service/debug_service';
 
 function Row({ icon, children, trailing }: { icon?: ReactNode; children: ReactNode; trailing?: ReactNode }) {
@@ -80,7 +81,7 @@ export function DebugPage() {
             height={28}
             width={56}
             radius={14}
-            color={Colors.primary}
+            color={Colors.accent}
             onPress={copyUid}
           />
         }
@@ -105,7 +106,7 @@ export function DebugPage() {
             value={proxyIp}
             onChangeText={changeIp}
             placeholder="填写 ip"
-            placeholderTextColor={Colors.grey}
+            placeholderTextColor={LightPageColors.hint}
             keyboardType="numbers-and-punctuation"
             autoCapitalize="none"
             autoCorrect={false}
@@ -119,7 +120,7 @@ export function DebugPage() {
           text={needsRestart ? '确定(重启)' : '确定'}
           height={40}
           radius={12}
-          color={Colors.primary}
+          color={Colors.accent}
           onPress={confirm}
         />
       </View>
@@ -128,7 +129,7 @@ export function DebugPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1, backgroundColor: LightPageColors.page },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -139,9 +140,9 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 12 },
   rowBody: { flex: 1, justifyContent: 'center', paddingVertical: 8 },
-  title: { color: '#222222', fontSize: 15 },
-  subtitle: { color: Colors.grey, fontSize: 13, marginTop: 2 },
-  input: { color: '#222222', fontSize: 15, paddingVertical: 8 },
+  title: { color: LightPageColors.text, fontSize: 15 },
+  subtitle: { color: Colors.textMuted, fontSize: 13, marginTop: 2 },
+  input: { color: LightPageColors.text, fontSize: 15, paddingVertical: 8 },
   gap: { height: 20 },
   button: { paddingHorizontal: 16 },
 });

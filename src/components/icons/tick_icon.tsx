@@ -2,13 +2,13 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '@/constant/theme';
 
-/** The app bar's back arrow, 24 wide. */
-export function BackArrowIcon() {
+/** A tick in the accent colour, 16 wide: marks the chosen row. */
+export function TickIcon() {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
+    <Svg width={16} height={16} viewBox="0 0 16 16">
       <Path
-        d="M20 12H5M11 5.5L4.5 12l6.5 6.5"
-        stroke={Colors.white}
+        d="M2.5 8.5 6.5 12.5 13.5 4"
+        stroke={Colors.accent}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"

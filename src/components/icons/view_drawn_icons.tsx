@@ -11,10 +11,10 @@ interface IconProps {
 
 const STROKE = 1.6;
 
-export function ArrowIcon({
+export function VerticalArrowIcon({
   direction,
   size = 16,
-  color = Colors.white,
+  color = Colors.icon,
 }: IconProps & { direction: 'up' | 'down' }): ReactElement {
   const unit = size / 16;
   const head = 6.4 * unit;
@@ -41,7 +41,7 @@ export function ArrowIcon({
   );
 }
 
-export function CheckIcon({ size = 16, color = Colors.white }: IconProps): ReactElement {
+export function CheckMarkIcon({ size = 16, color = Colors.icon }: IconProps): ReactElement {
   const unit = size / 16;
   return (
     <View style={[styles.box, { width: size, height: size }]}>
@@ -63,7 +63,7 @@ export function CheckIcon({ size = 16, color = Colors.white }: IconProps): React
 }
 
 /** A circle crossed by a bar. */
-export function BlockIcon({ size = 16, color = Colors.white }: IconProps): ReactElement {
+export function BlockIcon({ size = 16, color = Colors.icon }: IconProps): ReactElement {
   const unit = size / 16;
   return (
     <View style={[styles.box, { width: size, height: size }]}>
