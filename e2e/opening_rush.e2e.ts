@@ -77,7 +77,7 @@ function crowdDone(sale: string): Promise<SandboxRush> {
     `the simulated buyers of ${sale}`,
     () => sandboxRush(sale),
     (one) => one.done,
-    30_000,
+    { timeoutMs: 30_000 },
   );
 }
 

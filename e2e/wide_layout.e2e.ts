@@ -151,7 +151,7 @@ describe('the feed and the tab bar', () => {
         return end;
       },
       (end) => end > 0,
-      60_000,
+      { timeoutMs: 60_000 },
     );
     expect(seen.size).toBe(LISTINGS);
     await saveScreenshot(page, 'wide-feed-1280-end');
