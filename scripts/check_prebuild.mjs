@@ -121,6 +121,15 @@ try {
     .find((name) => fs.existsSync(path.join(dir, 'ios', name, 'Info.plist')));
   if (!iosApp) throw new Error('no iOS app folder was generated');
   const infoPlist = read(`ios/${iosApp}/Info.plist`);
+  // The pay modules' pods are written with the iOS project (plugins/with_pay_module_pods.js).
+  for (const [module, pod, sdk] of [
+    ['tolvane-alipay', 'TolvaneAlipay', 'AlipaySDK-iOS'],
+    ['tolvane-wechat', 'TolvaneWechat', 'WechatOpenSDK-XCFramework'],
+  ]) {
+    const file = `modules/${module}/ios/${pod}.podspec`;
+    if (!fs.existsSync(path.join(dir, file))) failures.push(`${file} was not written`);
+    else expect(file, read(file), `s.dependency '${sdk}'`);
+  }
   for (const entry of [scheme, settings.wechatAppId, settings.alipayScheme, ...payQuerySchemes]) {
     expect('Info.plist', infoPlist, `<string>${entry}</string>`);
   }
